@@ -1,0 +1,3 @@
+test('logic project runs in node', () => {
+  expect(typeof window).toBe('undefined');
+});

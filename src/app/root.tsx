@@ -1,0 +1,23 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The app's root view until the start-up flow lands. */
+export function Root() {
+  return (
+    <View style={styles.container} testID="root">
+      <Text style={styles.title}>Veltora</Text>
+      <Text>Specialist edition</Text>
+      <StatusBar style="dark" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 28, fontWeight: '600', marginBottom: 8 },
+});
