@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'veltora-specialist',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.veltora.specialist', supportsTablet: false },
   android: { package: 'com.veltora.specialist' },
   web: { bundler: 'metro', output: 'single', name: 'Veltora Specialist' },

@@ -1,0 +1,36 @@
+import { fail, ok, type ApiAnswer } from './envelope';
+import type { DevState } from './server';
+
+/**
+ * Test-only controls under "/__dev/": reset the store, and switch faults on and off.
+ *   POST /__dev/reset                         store back to the seed data, faults cleared
+ *   POST /__dev/latency   { "ms": 300 }        added latency for every API answer
+ *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"? }
+ *   POST /__dev/faults/clear
+ */
+export function handleDevRequest(path: string, body: unknown, state: DevState): ApiAnswer {
+  const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  switch (path) {
+    case 'reset':
+      state.store.reset();
+      state.faults.clear();
+      return ok();
+    case 'latency':
+      state.faults.latencyMs = Math.max(0, Number(input.ms) || 0);
+      return ok();
+    case 'fault':
+      if (typeof input.path !== 'string') return fail(400, 'A fault needs a "path"');
+      state.faults.set({
+        path: input.path,
+        status: typeof input.status === 'number' ? input.status : undefined,
+        malformed: input.malformed === true,
+        description: typeof input.description === 'string' ? input.description : undefined,
+      });
+      return ok();
+    case 'faults/clear':
+      state.faults.clear();
+      return ok();
+    default:
+      return fail(404, 'Not found');
+  }
+}

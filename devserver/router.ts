@@ -1,0 +1,57 @@
+import type { ApiAnswer } from './envelope';
+import type { Store } from './store';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What a handler sees of a request. Bodies are parsed JSON, or the fields of a form. */
+export type ApiContext = {
+  method: Method;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  store: Store;
+  /** "el", "en" or "ru" from "X-Client-Language"; "en" when absent or unknown. */
+  language: 'el' | 'en' | 'ru';
+};
+
+export type ApiRoute = {
+  method: Method;
+  /** Relative to "/api/v1/", segments starting with ":" are parameters: "orders/:id". */
+  path: string;
+  handle: (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
+};
+
+type Compiled = { route: ApiRoute; segments: string[] };
+
+export class Router {
+  private compiled: Compiled[];
+
+  constructor(routes: readonly ApiRoute[]) {
+    this.compiled = routes.map((route) => ({ route, segments: split(route.path) }));
+  }
+
+  match(method: string, path: string): { route: ApiRoute; params: Record<string, string> } | null {
+    const parts = split(path);
+    for (const { route, segments } of this.compiled) {
+      if (route.method !== method || segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let matched = true;
+      for (let i = 0; i < segments.length; i++) {
+        const segment = segments[i];
+        if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(parts[i]);
+        else if (segment !== parts[i]) {
+          matched = false;
+          break;
+        }
+      }
+      if (matched) return { route, params };
+    }
+    return null;
+  }
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter((segment) => segment.length > 0);
+}

@@ -1,0 +1,111 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ok } from './envelope';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(dist, 'index.html'), 'app');
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)');
+  server = await startDevServer({
+    port: 0,
+    distDir: dist,
+    devEndpoints: true,
+    routes: [
+      {
+        method: 'GET',
+        path: 'echo/:id',
+        handle: (ctx) => ok({ id: ctx.params.id, language: ctx.language, q: ctx.query.get('q') }),
+      },
+      { method: 'POST', path: 'echo', handle: (ctx) => ok(ctx.body) },
+    ],
+  });
+});
+
+afterAll(() => server.close());
+
+const get = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+const post = (path: string, body: unknown) =>
+  get(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+afterEach(() => post('/__dev/reset', {}));
+
+describe('API', () => {
+  test('unknown API paths answer a 404 error envelope', async () => {
+    const res = await get('/api/v1/anything');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ description: 'Not found', payload: null });
+  });
+
+  test('routes get decoded parameters, query and the client language', async () => {
+    const res = await get('/api/v1/echo/a%2Fb?q=x', { headers: { 'X-Client-Language': 'ru' } });
+    expect(await res.json()).toEqual({
+      description: 'ok',
+      payload: { id: 'a/b', language: 'ru', q: 'x' },
+    });
+  });
+
+  test('form bodies arrive as fields', async () => {
+    const form = new FormData();
+    form.append('name', 'Eleni');
+    form.append('avatar', new Blob(['png']), 'me.png');
+    const res = await get('/api/v1/echo', { method: 'POST', body: form });
+    expect((await res.json()).payload).toEqual({
+      name: 'Eleni',
+      avatar: { fileName: 'me.png', size: 3, type: 'application/octet-stream' },
+    });
+  });
+});
+
+describe('faults', () => {
+  test('a status for a path, then cleared by reset', async () => {
+    await post('/__dev/fault', { path: 'echo/1', status: 500, description: 'Boom' });
+    const failed = await get('/api/v1/echo/1');
+    expect(failed.status).toBe(500);
+    expect(await failed.json()).toEqual({ description: 'Boom', payload: null });
+    await post('/__dev/reset', {});
+    expect((await get('/api/v1/echo/1')).status).toBe(200);
+  });
+
+  test('a malformed body is not JSON', async () => {
+    await post('/__dev/fault', { path: 'echo/1', malformed: true });
+    const text = await (await get('/api/v1/echo/1')).text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test('latency delays answers', async () => {
+    await post('/__dev/latency', { ms: 150 });
+    const started = Date.now();
+    await get('/api/v1/echo/1');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('web build', () => {
+  test.each([
+    ['/', 'app'],
+    ['/assets/a.js', 'console.log(1)'],
+    ['/some/deep/link', 'app'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 'app'],
+  ])('%s', async (path, body) => {
+    expect(await (await get(path)).text()).toBe(body);
+  });
+});
+
+test('development endpoints are absent unless switched on', async () => {
+  const plain = await startDevServer({ port: 0, routes: [] });
+  try {
+    expect((await fetch(plain.url + '/__dev/reset', { method: 'POST' })).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});

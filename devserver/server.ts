@@ -1,0 +1,193 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { apiRoutes } from './api/routes';
+import { handleDevRequest } from './dev-endpoints';
+import { fail, type ApiAnswer } from './envelope';
+import { Faults } from './faults';
+import { Router, type ApiContext, type ApiRoute, type Method } from './router';
+import { Store } from './store';
+
+export const API_PREFIX = '/api/v1/';
+const DEV_PREFIX = '/__dev/';
+
+export type DevServerOptions = {
+  port?: number;
+  /** Folder of the web build; when absent or missing only the API is served. */
+  distDir?: string;
+  seedDir?: string;
+  /** Switches on the test-only endpoints under "/__dev/" (tests and the demo). */
+  devEndpoints?: boolean;
+  routes?: readonly ApiRoute[];
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  store: Store;
+  faults: Faults;
+  close: () => Promise<void>;
+};
+
+export type DevState = { store: Store; faults: Faults };
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const store = new Store(options.seedDir ?? join(__dirname, 'seed'));
+  const faults = new Faults();
+  const router = new Router(options.routes ?? apiRoutes);
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('devserver: request failed', error);
+      if (!res.headersSent) sendJson(res, 500, { description: 'Internal error', payload: null });
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith(API_PREFIX)) return handleApi(req, res, url);
+    if (url.pathname.startsWith(DEV_PREFIX) && options.devEndpoints) {
+      const body = await readBody(req);
+      const answer = handleDevRequest(url.pathname.slice(DEV_PREFIX.length), body, {
+        store,
+        faults,
+      });
+      return sendJson(res, answer.status, answer.body);
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(res, url.pathname);
+    sendJson(res, 404, { description: 'Not found', payload: null });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(API_PREFIX.length);
+    if (faults.latencyMs > 0) await delay(faults.latencyMs);
+    const fault = faults.find(path);
+    if (fault?.malformed) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end('{"description": "ok", "payload": {"trunc');
+      return;
+    }
+    if (fault?.status) {
+      const answer = fail(fault.status, fault.description ?? 'Server error');
+      return sendJson(res, answer.status, answer.body);
+    }
+    const match = router.match(req.method ?? 'GET', path);
+    if (!match) {
+      const answer = fail(404, 'Not found');
+      return sendJson(res, answer.status, answer.body);
+    }
+    const ctx: ApiContext = {
+      method: (req.method ?? 'GET') as Method,
+      path,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers as Record<string, string | undefined>,
+      body: await readBody(req),
+      store,
+      language: languageOf(req.headers['x-client-language']),
+    };
+    const answer: ApiAnswer = await match.route.handle(ctx);
+    sendJson(res, answer.status, answer.body);
+  }
+
+  function serveStatic(res: ServerResponse, pathname: string): void {
+    if (!distDir || !existsSync(distDir)) {
+      return sendJson(res, 404, { description: 'No web build', payload: null });
+    }
+    // Resolve inside the build folder only: "..", encoded or not, never leaves it.
+    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    let file = resolve(distDir, relative);
+    if (file !== distDir && !file.startsWith(distDir + sep)) file = join(distDir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  }
+
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 8080, '127.0.0.1', () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    store,
+    faults,
+    close: () => closeServer(server),
+  };
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function languageOf(header: string | string[] | undefined): 'el' | 'en' | 'ru' {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value === 'el' || value === 'ru' ? value : 'en';
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/** Reads a JSON body, or the fields of a form body (files become `{ fileName, size }`). */
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return undefined;
+  const raw = Buffer.concat(chunks);
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      // A malformed JSON body is handed on as text so the handler can refuse it.
+      return raw.toString('utf8');
+    }
+  }
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await new Request('http://localhost/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: raw,
+    }).formData();
+    const fields: Record<string, unknown> = {};
+    // React Native's global typings hide FormData's iterator; node's FormData has it.
+    for (const [key, value] of form as unknown as Iterable<[string, string | File]>) {
+      fields[key] =
+        typeof value === 'string'
+          ? value
+          : { fileName: value.name, size: value.size, type: value.type };
+    }
+    return fields;
+  }
+  return raw.toString('utf8');
+}

@@ -1,0 +1,32 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/**
+ * The in-memory data the API answers from. Each `seed/NAME.json` file becomes one collection under
+ * NAME; `reset()` reloads them, so tests start from the same data.
+ */
+export class Store {
+  private collections = new Map<string, unknown>();
+
+  constructor(private readonly seedDir: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.collections.clear();
+    for (const file of readdirSync(this.seedDir)) {
+      if (!file.endsWith('.json')) continue;
+      const text = readFileSync(join(this.seedDir, file), 'utf8');
+      this.collections.set(basename(file, '.json'), JSON.parse(text));
+    }
+  }
+
+  get<T>(name: string): T {
+    if (!this.collections.has(name)) throw new Error(`No seed collection "${name}"`);
+    return this.collections.get(name) as T;
+  }
+
+  set(name: string, value: unknown): void {
+    this.collections.set(name, value);
+  }
+}

@@ -1,0 +1,88 @@
+import { after } from 'node:test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+import { artifactsDir } from './artifacts-dir';
+
+export { artifactsDir };
+
+/** The app's address; `npm run test:e2e` starts the development server and sets it. */
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+export type AppPage = Page & { consoleErrors: string[] };
+
+export type OpenOptions = {
+  /** The browser's language, such as "el-GR"; English by default. */
+  locale?: string;
+  /** localStorage entries set before the app's scripts run (signed-in tests seed credentials). */
+  localStorage?: Record<string, string>;
+};
+
+let browser: Promise<Browser> | null = null;
+const contexts: BrowserContext[] = [];
+
+function launch(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+    browser = chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  }
+  return browser;
+}
+
+after(async () => {
+  for (const context of contexts) await context.close().catch(() => undefined);
+  if (browser) await (await browser).close();
+});
+
+/**
+ * Opens the app at `path` in a fresh browser profile at a phone's viewport (390×844) and collects
+ * console errors and uncaught page errors into `page.consoleErrors`.
+ */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  contexts.push(context);
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  const page = (await context.newPage()) as AppPage;
+  page.consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') page.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => page.consoleErrors.push(`${error.name}: ${error.message}`));
+  await page.goto(baseUrl + path);
+  return page;
+}
+
+/** Saves a screenshot under the git-ignored artifacts folder. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Calls a test-only control of the development server ("reset", "fault", "latency", …). */
+export async function devControl(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${baseUrl}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`__dev/${path} answered ${res.status}`);
+}

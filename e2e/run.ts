@@ -1,0 +1,72 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { ensureChromium } from '../scripts/chromium';
+import { exportWeb } from '../scripts/web-export';
+
+import { artifactsDir } from './artifacts-dir';
+
+/**
+ * Runs the browser tests: builds the web app with the development tools on, starts the development
+ * server on a free port, runs every `e2e/*.e2e.ts` with node's test runner, stops the server and
+ * prints the totals. E2E_SKIP_BUILD=1 reuses an existing `dist/`.
+ */
+async function main(): Promise<number> {
+  const chromiumPath = ensureChromium();
+  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb();
+
+  const root = join(__dirname, '..');
+  const server = await startDevServer({ port: 0, distDir: join(root, 'dist'), devEndpoints: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  const tapFile = join(artifactsDir, 'results.tap');
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
+    .map((name) => join('e2e', name));
+
+  const code = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        ...files,
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromiumPath },
+      },
+    );
+    child.on('exit', (status) => done(status ?? 1));
+  });
+  await server.close();
+
+  const tap = readFileSync(tapFile, 'utf8');
+  const passed = tapCount(tap, 'pass');
+  const failed = tapCount(tap, 'fail');
+  writeFileSync(join(artifactsDir, 'counts.json'), JSON.stringify({ passed, failed }));
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  return code === 0 && failed === 0 ? 0 : 1;
+}
+
+function tapCount(tap: string, label: string): number {
+  const match = new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap);
+  return match ? Number(match[1]) : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,19 @@
+import { spawnSync } from 'node:child_process';
+
+/** Builds the browser app into `dist/` with the development tools on (tests and demo). */
+export function exportWeb(): void {
+  console.log('Building the web app…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+    },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+}
