@@ -1,9 +1,7 @@
 import type { Color } from './color';
 import type { ColorScheme } from './color-scheme';
 import { specialistColorScheme } from './color-scheme';
-import { createTextTheme } from './text-theme';
-import type { TextTheme } from './text-theme';
-import { specialistTextTheme } from './text-theme';
+import { createTextTheme, specialistTextTheme, type TextTheme } from './text-theme';
 import type { ButtonStyle } from './button-style';
 import { CustomBottomSheetTheme } from './custom-bottom-sheet-theme';
 import { CustomButtons, createCustomButton, specialistCustomButton } from './custom-buttons';
