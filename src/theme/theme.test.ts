@@ -72,11 +72,8 @@ describe('theme extension lerp', () => {
     expect(half.padding).toEqual({ left: 10, top: 22, right: 10, bottom: 10 });
     expect(half.titleTextAlign).toBe('center');
 
-    const others = CustomButtons.lerp(
-      buttons,
-      { ...buttons, primaryMedium: buttons.errorMedium },
-      1,
-    );
+    const swapped: CustomButtons = { ...buttons, primaryMedium: buttons.errorMedium };
+    const others = CustomButtons.lerp(buttons, swapped, 1);
     expect(others.primaryMedium.backgroundColor).toEqual(buttons.errorMedium.backgroundColor);
     expect(CustomButtons.lerp(buttons, buttons, 0.3)).toEqual(buttons);
   });
