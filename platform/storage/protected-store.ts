@@ -1,0 +1,9 @@
+/**
+ * The platform's protected store for secrets such as the access token (the secure store on
+ * phones). Entries are texts under a key.
+ */
+export interface ProtectedStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+
+/** The user's role; the whole code base branches on it. JSON holds the wire name. */
+export type UserRole = 'specialist' | 'customer';
+
+const members: readonly UserRole[] = ['specialist', 'customer'];
+
+export const UserRole = {
+  specialist: 'specialist' as UserRole,
+  customer: 'customer' as UserRole,
+  values: members,
+
+  /** Position in the declaration order: specialist 0, customer 1. */
+  indexOf(role: UserRole): number {
+    return members.indexOf(role);
+  },
+
+  /** Decodes a wire name; a name that is not a role fails. */
+  fromJson(json: unknown): UserRole {
+    return UserRole.schema.parse(json);
+  },
+
+  toJson(role: UserRole): string {
+    return role;
+  },
+
+  toText(role: UserRole): string {
+    return `UserRole.${role}`;
+  },
+
+  schema: z.enum(['specialist', 'customer']),
+};

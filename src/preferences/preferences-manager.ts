@@ -1,0 +1,162 @@
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { ChangeNotifier } from '@/platform/state/change-notifier';
+import type { KeyValueStore } from '@/platform/storage/key-value-store';
+import type { ProtectedStore } from '@/platform/storage/protected-store';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import type { OrderDraft } from '@/src/preferences/order-draft';
+import { PreferencesModel } from '@/src/preferences/preferences-model';
+
+/** The key of the preferences document in the key-value store. */
+export const preferencesKey = '__prefs';
+/** The entry of the credentials in the protected store. */
+export const credentialsKey = '__credentials';
+
+/** The current onboarding version; shown once, then remembered. */
+const currentOnboardingVersion = 1;
+
+type Change = Readonly<{
+  update: (model: PreferencesModel) => PreferencesModel;
+  writesCredentials: boolean;
+}>;
+
+export type PreferencesManagerArgs = Readonly<{
+  store: KeyValueStore;
+  protectedStore: ProtectedStore;
+  /** The text found under "__prefs", or none on a first start. */
+  storedText: string | null;
+  /** The credentials read from the protected store, or none. */
+  credentials: AuthenticationCredentials | null;
+}>;
+
+/**
+ * Owns the preferences document. Every change writes the whole document under "__prefs" (and the
+ * credentials into the protected store when they change), one write after another in the order the
+ * changes were made, and publishes the new document only once its writes succeeded. Each change is
+ * applied to the last document written, so quick successive changes build on each other, and a
+ * change whose write failed is rolled back for good: what is stored and what watchers see never
+ * diverge.
+ */
+export class PreferencesManager extends ChangeNotifier {
+  private current: PreferencesModel;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly args: PreferencesManagerArgs) {
+    super();
+    const { model, legacyCredentials } = readStoredText(args.storedText);
+    const credentials = args.credentials ?? legacyCredentials;
+    this.current = PreferencesModel.copyWith(model, { credentials });
+    if (legacyCredentials) {
+      // An older build kept the token inside the plain document: move it into the protected
+      // store (unless that already holds credentials) and rewrite the document without it.
+      this.enqueue({ update: (m) => m, writesCredentials: args.credentials === null }).catch(
+        (error: unknown) =>
+          DeveloperLog.warning(`Moving the stored credentials failed: ${String(error)}`),
+      );
+    }
+  }
+
+  /** Reads the stored document and credentials, then builds the manager over them. */
+  static async load(store: KeyValueStore, protectedStore: ProtectedStore) {
+    const [storedText, credentials] = await Promise.all([
+      store.getItem(preferencesKey),
+      readCredentials(protectedStore),
+    ]);
+    return new PreferencesManager({ store, protectedStore, storedText, credentials });
+  }
+
+  /** The published document. */
+  get state(): PreferencesModel {
+    return this.current;
+  }
+
+  setCredentials(credentials: AuthenticationCredentials | null): Promise<void> {
+    return this.enqueue({
+      update: (m) => PreferencesModel.copyWith(m, { credentials }),
+      writesCredentials: true,
+    });
+  }
+
+  setLanguage(language: string | null): Promise<void> {
+    return this.change((m) => PreferencesModel.copyWith(m, { language }));
+  }
+
+  setFcmToken(fcmToken: string | null): Promise<void> {
+    return this.change((m) => PreferencesModel.copyWith(m, { fcmToken }));
+  }
+
+  setLastOnboardingVersion(): Promise<void> {
+    return this.change((m) =>
+      PreferencesModel.copyWith(m, { lastOnboardingVersion: currentOnboardingVersion }),
+    );
+  }
+
+  /** Replaces the draft under `key` (it moves to the end of the order); none removes it. */
+  setDraft(key: string, draft: OrderDraft | null): Promise<void> {
+    return this.change((m) => {
+      const orderDrafts: Record<string, OrderDraft> = { ...m.orderDrafts };
+      delete orderDrafts[key];
+      if (draft) orderDrafts[key] = draft;
+      return PreferencesModel.copyWith(m, { orderDrafts: Object.freeze(orderDrafts) });
+    });
+  }
+
+  private change(update: Change['update']): Promise<void> {
+    return this.enqueue({ update, writesCredentials: false });
+  }
+
+  private enqueue(change: Change): Promise<void> {
+    const run = this.queue.then(() => this.write(change));
+    // The queue goes on after a failed write; the failure reaches the caller of that change.
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async write({ update, writesCredentials }: Change): Promise<void> {
+    const next = update(this.current);
+    await this.args.store.setItem(preferencesKey, JSON.stringify(PreferencesModel.toJson(next)));
+    if (writesCredentials) {
+      if (next.credentials) {
+        const text = JSON.stringify(AuthenticationCredentials.toJson(next.credentials));
+        await this.args.protectedStore.setItem(credentialsKey, text);
+      } else {
+        await this.args.protectedStore.deleteItem(credentialsKey);
+      }
+    }
+    if (this.isDisposed) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+function readStoredText(text: string | null): ReturnType<typeof PreferencesModel.read> {
+  let json: unknown;
+  try {
+    json = JSON.parse(text ?? '{}');
+  } catch (error) {
+    DeveloperLog.warning(
+      `The stored preferences are not valid JSON; starting from the defaults (${String(error)})`,
+    );
+    return { model: PreferencesModel.defaults, legacyCredentials: null, problems: [] };
+  }
+  const result = PreferencesModel.read(json);
+  if (result.problems.length > 0) {
+    DeveloperLog.warning(
+      `Stored preferences with unreadable values took their defaults: ${result.problems.join(', ')}`,
+    );
+  }
+  return result;
+}
+
+async function readCredentials(
+  protectedStore: ProtectedStore,
+): Promise<AuthenticationCredentials | null> {
+  const text = await protectedStore.getItem(credentialsKey);
+  if (text === null) return null;
+  try {
+    return AuthenticationCredentials.fromJson(JSON.parse(text));
+  } catch {
+    // A damaged entry cannot sign anybody in; treat it as signed out.
+    DeveloperLog.warning('The stored credentials are unreadable; starting signed out');
+    return null;
+  }
+}
