@@ -52,7 +52,7 @@ export function jsonEnum<const W extends Readonly<Record<string, string>>>(
     [K in M]: K;
   };
 
-  return Object.freeze({
+  const result = {
     ...members,
     typeName,
     values,
@@ -63,6 +63,7 @@ export function jsonEnum<const W extends Readonly<Record<string, string>>>(
       return member;
     },
     index: (member: M) => values.indexOf(member),
-    schema,
-  });
+    schema: schema as z.ZodType<M, unknown>,
+  };
+  return Object.freeze(result) as JsonEnum<M> & { readonly [K in M]: K };
 }
