@@ -1,0 +1,87 @@
+export type StreamObserver<T> = Readonly<{
+  next?: (value: T) => void;
+  error?: (error: unknown) => void;
+  complete?: () => void;
+}>;
+
+/** Something that delivers values over time to the observers that subscribe to it. */
+export type Subscribable<T> = Readonly<{
+  subscribe: (observer: StreamObserver<T>) => () => void;
+}>;
+
+/** What a stream provider may return: a subscribable or an async iterable. */
+export type StreamSource<T> = Subscribable<T> | AsyncIterable<T>;
+
+/**
+ * A broadcast stream that its owner feeds: `add` and `addError` reach every current observer at
+ * once; after `close` nothing more is delivered.
+ */
+export class StreamController<T> implements Subscribable<T> {
+  private observers: StreamObserver<T>[] = [];
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get hasListener(): boolean {
+    return this.observers.length > 0;
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const observer of [...this.observers]) observer.next?.(value);
+  }
+
+  addError(error: unknown): void {
+    if (this.closed) return;
+    for (const observer of [...this.observers]) observer.error?.(error);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const observers = this.observers;
+    this.observers = [];
+    for (const observer of observers) observer.complete?.();
+  }
+
+  readonly subscribe = (observer: StreamObserver<T>): (() => void) => {
+    if (this.closed) {
+      observer.complete?.();
+      return () => undefined;
+    }
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((item) => item !== observer);
+    };
+  };
+}
+
+/** Subscribes to either kind of source; the result stops the delivery. */
+export function subscribeTo<T>(source: StreamSource<T>, observer: StreamObserver<T>): () => void {
+  if ('subscribe' in source) return source.subscribe(observer);
+  const iterator = source[Symbol.asyncIterator]();
+  let active = true;
+  void (async () => {
+    try {
+      for (;;) {
+        const step = await iterator.next();
+        if (!active) return;
+        if (step.done) {
+          observer.complete?.();
+          return;
+        }
+        observer.next?.(step.value);
+      }
+    } catch (error) {
+      if (active) observer.error?.(error);
+    }
+  })();
+  return () => {
+    if (!active) return;
+    active = false;
+    // Lets a generator run its `finally` blocks; a failure while stopping has no one to reach.
+    void Promise.resolve(iterator.return?.()).catch(() => undefined);
+  };
+}
