@@ -2,6 +2,9 @@ import { ApiError } from '@/api_client/api-error';
 import { formatInteger } from '@/localization/message-format';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import { AppError } from '@/src/errors/app-error';
+import type { OrderStatus } from '@/src/order/data/order-status';
+import type { OrderStatusFilter } from '@/src/order/data/order-status-filter';
+import type { RepeatRange } from '@/src/order/data/repeat-range';
 
 /**
  * The badge text of a counter: none for a missing count or one of 0 or less (the caller then shows
@@ -13,6 +16,26 @@ export function formatBadgeCounter(
 ): string | undefined {
   if (count == null || !(count > 0)) return undefined;
   return count >= 100 ? '99+' : formatInteger(count);
+}
+
+/**
+ * The text of an order's repeat rule. The week-day and month-day rules name their day, read as 0
+ * when the order has none.
+ */
+export function repeatRange(
+  catalogue: VeltoraLocalization,
+  range: RepeatRange,
+  day?: number | null,
+): string {
+  const texts: Readonly<Record<RepeatRange, () => string>> = {
+    once: () => catalogue.orderRepeatRangeOnce,
+    everyDay: () => catalogue.orderRepeatRangeEveryDay,
+    everyWeek: () => catalogue.orderRepeatRangeEveryWeek,
+    everyMonth: () => catalogue.orderRepeatRangeEveryMonth,
+    repeatWeekDay: () => orderRepeatRangeWeekDay(catalogue, day ?? 0),
+    repeatMonthDay: () => orderRepeatRangeMonthDay(catalogue, day ?? 0),
+  };
+  return texts[range]();
 }
 
 /**
@@ -36,6 +59,42 @@ export function orderRepeatRangeMonthDay(catalogue: VeltoraLocalization, n: numb
     catalogue.orderRepeatRangeMonthDayMiddle(n) +
     catalogue.orderRepeatRangeMonthDayTrailing(d)
   );
+}
+
+/**
+ * The label of an order's status. `specialistSelected` is true on the customer's own order cards,
+ * where a deal reads as the chosen specialist; it changes no other status.
+ */
+export function orderStatus(
+  catalogue: VeltoraLocalization,
+  status: OrderStatus,
+  specialistSelected: boolean,
+): string {
+  const texts: Readonly<Record<OrderStatus, string>> = {
+    draft: catalogue.orderStatusDraft,
+    active: catalogue.orderStatusActive,
+    deal: specialistSelected
+      ? catalogue.orderStatusDealSpecialistSelected
+      : catalogue.orderStatusDeal,
+    done: catalogue.orderStatusDone,
+    archive: catalogue.orderStatusArchive,
+  };
+  return texts[status];
+}
+
+/** The label of a my-orders status chip; new and published orders share one label. */
+export function orderCategory(catalogue: VeltoraLocalization, filter: OrderStatusFilter): string {
+  const texts: Readonly<Record<OrderStatusFilter, string>> = {
+    active: catalogue.orderCategoryActive,
+    all: catalogue.allOrders,
+    archive: catalogue.orderCategoryArchive,
+    deal: catalogue.orderCategoryDeal,
+    done: catalogue.orderCategoryDone,
+    draft: catalogue.orderCategoryDraft,
+    newest: catalogue.orderCategoryNew,
+    published: catalogue.orderCategoryNew,
+  };
+  return texts[filter];
 }
 
 /** The name of a language, in the catalogue's language; any other code is returned unchanged. */
@@ -114,3 +173,16 @@ export function formatErrorDescription(catalogue: VeltoraLocalization, error: un
   }
   return catalogue.errorUnknownDescription;
 }
+
+/** The formatting operations as one object, for callers that prefer `VeltoraLocalizationX.name`. */
+export const VeltoraLocalizationX = {
+  formatBadgeCounter,
+  repeatRange,
+  orderRepeatRangeWeekDay,
+  orderRepeatRangeMonthDay,
+  orderStatus,
+  orderCategory,
+  formatLocalizationName,
+  formatErrorTitle,
+  formatErrorDescription,
+} as const;
