@@ -1,0 +1,255 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  InputAccessoryView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle as NativeTextStyle,
+} from 'react-native';
+
+import { argb } from '@/src/theme/color';
+import { EdgeInsets } from '@/src/theme/edge-insets';
+import type { TextStyle } from '@/src/theme/text-style';
+import { useTheme } from '@/src/theme/theme-provider';
+
+import { AppIcons } from './app-icons';
+import { FocusNode } from './focus-node';
+import { useInputHasError } from './input-decoration-scope';
+import { TextEditingController } from './text-editing-controller';
+
+/** What is drawn around the text: hint, prefix and suffix. */
+export type InputDecoration = Readonly<{
+  hintText?: string;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** False draws the field without its grey fill. */
+  filled?: boolean;
+}>;
+
+/** Rewrites the text as it is typed or pasted: receives the old and the new text. */
+export type InputFormatter = (oldText: string, newText: string) => string;
+
+export type AppKeyboardType =
+  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
+
+export type AppTextFieldProps = Readonly<{
+  controller?: TextEditingController;
+  initialValue?: string;
+  focusNode?: FocusNode;
+  decoration?: InputDecoration;
+  keyboardType?: AppKeyboardType;
+  textInputAction?: ReturnKeyTypeOptions;
+  style?: TextStyle;
+  autofocus?: boolean;
+  obscureText?: boolean;
+  autocorrect?: boolean;
+  maxLines?: number;
+  minLines?: number;
+  readOnly?: boolean;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  onFieldSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  inputFormatters?: readonly InputFormatter[];
+  enabled?: boolean;
+  enableSuggestions?: boolean;
+  testID?: string;
+}>;
+
+const keyboards: Record<AppKeyboardType, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  number: 'numeric',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  visiblePassword: 'visible-password',
+};
+
+/** Keeps at most `max` characters; longer typed or pasted text is cut. */
+export function lengthLimit(max: number): InputFormatter {
+  return (_, next) => (next.length > max ? next.slice(0, max) : next);
+}
+
+// The compact density takes 16 points off the field's height, split above and below the text.
+const densityAdjustment = 8;
+
+/** The app's text field: a filled, rounded box whose border shows focus and errors. */
+export function AppTextField(props: AppTextFieldProps) {
+  const theme = useTheme();
+  const hasError = useInputHasError();
+  const decorationTheme = theme.inputDecoration;
+  const s = theme.colorScheme;
+
+  // The caller's controller and focus node stay the caller's; the field disposes only its own.
+  const own = useRef<{ controller?: TextEditingController; focusNode?: FocusNode }>({});
+  const controllerRef = useRef<TextEditingController | null>(null);
+  if (!controllerRef.current) {
+    const controller = props.controller ?? (own.current.controller = new TextEditingController());
+    if (props.initialValue !== undefined) controller.text = props.initialValue;
+    controllerRef.current = controller;
+  }
+  const controller = props.controller ?? controllerRef.current;
+  const focusRef = useRef<FocusNode | null>(null);
+  focusRef.current ??= props.focusNode ?? (own.current.focusNode = new FocusNode());
+  const focusNode = props.focusNode ?? focusRef.current;
+
+  const [text, setText] = useState(controller.text);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const accessoryId = useId();
+
+  useEffect(() => {
+    const sync = () => setText(controller.text);
+    sync();
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [controller]);
+
+  useEffect(() => {
+    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useEffect(() => {
+    const mine = own.current;
+    return () => {
+      mine.controller?.dispose();
+      mine.focusNode?.dispose();
+    };
+  }, []);
+
+  const enabled = props.enabled ?? true;
+  const maxLines = props.maxLines ?? 1;
+  const multiline = maxLines !== 1 || props.keyboardType === 'multiline';
+  const border = !enabled
+    ? decorationTheme?.disabledBorder
+    : hasError
+      ? focused
+        ? decorationTheme?.focusedErrorBorder
+        : decorationTheme?.errorBorder
+      : focused
+        ? decorationTheme?.focusedBorder
+        : decorationTheme?.enabledBorder;
+  const padding = decorationTheme?.contentPadding ?? EdgeInsets.all(12);
+  const textStyle: NativeTextStyle = { ...theme.textTheme.titleMedium, ...(props.style ?? {}) };
+  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 18) * 1.2;
+  const filled = props.decoration?.filled ?? decorationTheme?.filled ?? false;
+
+  const handleChange = (next: string) => {
+    const formatted = (props.inputFormatters ?? []).reduce(
+      (value, format) => format(text, value),
+      next,
+    );
+    const limited =
+      props.maxLength !== undefined ? lengthLimit(props.maxLength)(text, formatted) : formatted;
+    controller.text = limited;
+    setText(limited);
+    props.onChanged?.(limited);
+  };
+
+  const showAccessory = Platform.OS === 'ios';
+
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: filled ? (decorationTheme?.fillColor ?? s.surface) : 'transparent',
+          borderRadius: border?.radius ?? 12,
+          borderColor: border?.color ?? s.outline,
+          borderWidth: border?.width || StyleSheet.hairlineWidth,
+          paddingLeft: padding.left,
+          paddingRight: padding.right,
+        },
+      ]}
+    >
+      {props.decoration?.prefixIcon ? (
+        <View style={styles.affix}>{props.decoration.prefixIcon}</View>
+      ) : null}
+      <TextInput
+        ref={input}
+        testID={props.testID}
+        value={text}
+        onChangeText={handleChange}
+        onFocus={() => {
+          setFocused(true);
+          focusNode.setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode.setFocused(false);
+        }}
+        onPressIn={props.onTap}
+        onSubmitEditing={() => {
+          props.onEditingComplete?.();
+          props.onFieldSubmitted?.(controller.text);
+        }}
+        placeholder={props.decoration?.hintText}
+        placeholderTextColor={decorationTheme?.hintStyle.color as string | undefined}
+        keyboardType={keyboards[props.keyboardType ?? (multiline ? 'multiline' : 'text')]}
+        returnKeyType={props.textInputAction}
+        autoFocus={props.autofocus ?? false}
+        secureTextEntry={props.obscureText ?? false}
+        autoCorrect={props.autocorrect ?? true}
+        spellCheck={props.autocorrect ?? true}
+        autoComplete={(props.enableSuggestions ?? true) ? undefined : 'off'}
+        multiline={multiline}
+        numberOfLines={props.minLines ?? (multiline ? undefined : 1)}
+        editable={enabled && !(props.readOnly ?? false)}
+        maxLength={props.maxLength}
+        inputAccessoryViewID={showAccessory ? accessoryId : undefined}
+        style={[
+          styles.input,
+          textStyle,
+          {
+            paddingTop: padding.top - densityAdjustment,
+            paddingBottom: padding.bottom - densityAdjustment,
+            minHeight: props.minLines
+              ? props.minLines * lineHeight + padding.top + padding.bottom - 16
+              : undefined,
+            maxHeight:
+              multiline && props.maxLines
+                ? props.maxLines * lineHeight + padding.top + padding.bottom - 16
+                : undefined,
+            color: enabled ? textStyle.color : (s.outline ?? s.onBackground),
+          },
+        ]}
+      />
+      {props.decoration?.suffixIcon ? (
+        <View style={styles.affix}>{props.decoration.suffixIcon}</View>
+      ) : null}
+      {showAccessory ? (
+        <InputAccessoryView nativeID={accessoryId}>
+          <View style={styles.accessory}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Done"
+              onPress={() => focusNode.unfocus()}
+            >
+              <AppIcons codePoint={0xe80c} size={24} color={s.onSurface} />
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  input: { flex: 1, minWidth: 0, outlineStyle: 'none' } as unknown as NativeTextStyle,
+  affix: { justifyContent: 'center', paddingHorizontal: 4 },
+  accessory: {
+    height: 45,
+    backgroundColor: argb(0xffeeeeee),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextField, lengthLimit } from './app-text-field';
+import { CustomCheckbox } from './custom-checkbox';
+import { CustomRadio } from './custom-radio';
+import { FieldName } from './field-name';
+import { TextEditingController } from './text-editing-controller';
+
+jest.useFakeTimers();
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./testing/icon-set-mock'));
+
+function boxStyleOf(inputID: string) {
+  return StyleSheet.flatten(screen.getByTestId(inputID).parent!.parent!.props.style);
+}
+
+describe('AppTextField', () => {
+  test('shows the text of a controller filled beforehand', () => {
+    const controller = new TextEditingController('Anna');
+    render(<AppTextField testID="f" controller={controller} />);
+    expect(screen.getByTestId('f').props.value).toBe('Anna');
+  });
+
+  test('without a controller starts with initialValue, and typing updates it', () => {
+    const onChanged = jest.fn();
+    render(<AppTextField testID="f" initialValue="ACME" onChanged={onChanged} />);
+    expect(screen.getByTestId('f').props.value).toBe('ACME');
+    fireEvent.changeText(screen.getByTestId('f'), 'ACME Ltd');
+    expect(onChanged).toHaveBeenCalledWith('ACME Ltd');
+    expect(screen.getByTestId('f').props.value).toBe('ACME Ltd');
+  });
+
+  test('a change of the caller’s controller shows in the field; its controller is not disposed', () => {
+    const controller = new TextEditingController();
+    const { unmount } = render(<AppTextField testID="f" controller={controller} />);
+    act(() => {
+      controller.text = 'set by the page';
+    });
+    expect(screen.getByTestId('f').props.value).toBe('set by the page');
+    unmount();
+    const heard = jest.fn();
+    controller.addListener(heard);
+    controller.text = 'still alive';
+    expect(heard).toHaveBeenCalled();
+  });
+
+  test('input formatters and maxLength cut pasted text', () => {
+    render(<AppTextField testID="f" inputFormatters={[lengthLimit(255)]} />);
+    fireEvent.changeText(screen.getByTestId('f'), 'x'.repeat(300));
+    expect(screen.getByTestId('f').props.value).toHaveLength(255);
+  });
+});
+
+describe('FieldName', () => {
+  test('two errors show on two lines in the label row, and the field takes the error border', () => {
+    render(
+      <FieldName name="E-mail" errors={['Required', 'Must be an e-mail']}>
+        <AppTextField testID="f" />
+      </FieldName>,
+    );
+    const side = screen.getByTestId('field-name-side-text');
+    expect(side.props.children).toBe('Required\nMust be an e-mail');
+    expect(StyleSheet.flatten(side.props.style)).toMatchObject({
+      color: '#FE5963',
+      textAlign: 'right',
+      fontWeight: '400',
+    });
+    expect(boxStyleOf('f').borderColor).toBe('#FE5963');
+  });
+
+  test('without errors shows the hint in the normal colour and keeps the normal border', () => {
+    render(
+      <FieldName name="Password" hint="Should be at least 8 long">
+        <AppTextField testID="f" />
+      </FieldName>,
+    );
+    const side = screen.getByTestId('field-name-side-text');
+    expect(StyleSheet.flatten(side.props.style).color).toBe('#9EA4A7');
+    expect(boxStyleOf('f').borderColor).toBe('#D1D5DB');
+  });
+
+  test('nothing is drawn under the field: the errors live only in the label row', () => {
+    render(
+      <FieldName errors={['Wrong']}>
+        <AppTextField testID="f" />
+      </FieldName>,
+    );
+    expect(screen.getAllByText('Wrong')).toHaveLength(1);
+    expect(screen.getByTestId('field-name-side-text')).toBeTruthy();
+  });
+
+  test('focus turns the border primary, or error while there are errors', () => {
+    const { rerender } = render(
+      <FieldName>
+        <AppTextField testID="f" />
+      </FieldName>,
+    );
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(boxStyleOf('f').borderColor).toBe('#22D695');
+    rerender(
+      <FieldName errors={['x']}>
+        <AppTextField testID="f" />
+      </FieldName>,
+    );
+    expect(boxStyleOf('f').borderColor).toBe('#FE5963');
+  });
+});
+
+describe('choice controls', () => {
+  test('a check box reports the flipped value, an absent value counting as false', () => {
+    const onChanged = jest.fn();
+    render(<CustomCheckbox testID="c" value={null} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  test('radios in a group report their option; a disabled one ignores taps', () => {
+    function Group() {
+      const [chosen, setChosen] = useState<string | null>('a');
+      return (
+        <View>
+          <CustomRadio testID="a" value="a" groupValue={chosen} onChanged={setChosen} />
+          <CustomRadio testID="b" value="b" groupValue={chosen} onChanged={setChosen} />
+          <CustomRadio
+            testID="c"
+            value="c"
+            groupValue={chosen}
+            onChanged={setChosen}
+            enabled={false}
+          />
+        </View>
+      );
+    }
+    render(<Group />);
+    expect(screen.getByTestId('a')).toBeChecked();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(screen.getByTestId('b')).toBeChecked();
+    expect(screen.getByTestId('a')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('c'));
+    expect(screen.getByTestId('b')).toBeChecked();
+  });
+});

@@ -1,0 +1,43 @@
+import type { ViewStyle } from 'react-native';
+
+import { EdgeInsets } from '@/src/theme/edge-insets';
+import { WidgetStateValue } from '@/src/theme/widget-state-value';
+
+import { TextButton } from './text-button';
+import { UnderlinedText } from './underlined-text';
+
+export type LinkButtonProps = Readonly<{
+  text: string;
+  /** The action; none disables the link. */
+  onPressed?: (() => void) | null;
+  alignment?: ViewStyle['justifyContent'];
+  size?: Readonly<{ width?: number; height?: number }>;
+  testID?: string;
+}>;
+
+/** An underlined text link with no padding and no minimum size. */
+export function LinkButton({
+  text,
+  onPressed,
+  alignment = 'center',
+  size,
+  testID,
+}: LinkButtonProps) {
+  return (
+    <TextButton
+      testID={testID}
+      onPress={onPressed}
+      alignment={alignment}
+      style={{
+        padding: WidgetStateValue.all(EdgeInsets.zero),
+        minimumSize: { width: 0, height: 0 },
+        fixedHeight: size?.height,
+      }}
+      containerStyle={
+        size?.width === undefined ? { alignSelf: 'flex-start' } : { width: size.width }
+      }
+    >
+      <UnderlinedText text={text} />
+    </TextButton>
+  );
+}
