@@ -6,34 +6,34 @@ import { reportUncaught } from './report-uncaught';
  * not keep the others from running (its error is reported as uncaught).
  */
 export class ChangeNotifier {
-  private listeners: (() => void)[] = [];
-  private disposed = false;
+  #listeners: (() => void)[] = [];
+  #disposed = false;
 
   addListener(listener: () => void): void {
-    if (this.disposed) {
+    if (this.#disposed) {
       throw new Error(`${this.constructor.name} was used after being disposed`);
     }
-    this.listeners.push(listener);
+    this.#listeners.push(listener);
   }
 
   /** Removes one registration of `listener`; removing an unknown listener does nothing. */
   removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    const index = this.#listeners.indexOf(listener);
+    if (index >= 0) this.#listeners.splice(index, 1);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.#listeners.length > 0;
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.#disposed;
   }
 
   notifyListeners(): void {
     // Late notifications (a response arriving after the owner went away) have nobody to reach.
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) {
+    if (this.#disposed) return;
+    for (const listener of [...this.#listeners]) {
       try {
         listener();
       } catch (error) {
@@ -44,7 +44,7 @@ export class ChangeNotifier {
 
   /** Drops every listener; subclasses release their own resources and call `super.dispose()`. */
   dispose(): void {
-    this.disposed = true;
-    this.listeners = [];
+    this.#disposed = true;
+    this.#listeners = [];
   }
 }
