@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAppLocalizations } from '@/localization/use-app-localizations';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { provider } from '@/platform/state/providers';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { ProviderScope } from '@/platform/state/react';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+
+function Labels() {
+  const l10n = useVeltoraLocalization();
+  const onboarding = useAppLocalizations();
+  return (
+    <>
+      <Text testID="title">{l10n.mainTabProfile}</Text>
+      <Text testID="count">{l10n.chatsCount(5)}</Text>
+      <Text testID="slide">{onboarding.onboardingTitle3}</Text>
+    </>
+  );
+}
+
+describe('useVeltoraLocalization and useAppLocalizations', () => {
+  it('render the texts of the current language and follow a change of language', () => {
+    let code = 'en';
+    const source = provider(() => code);
+    const container = new ProviderContainer({
+      overrides: [languageCodeProvider.overrideWith((ref) => ref.watch(source))],
+    });
+    render(
+      <ProviderScope container={container}>
+        <Labels />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('title')).toHaveTextContent('Profile');
+    expect(screen.getByTestId('count')).toHaveTextContent('5 chats');
+    expect(screen.getByTestId('slide')).toHaveTextContent(
+      'Respond only to those that interest you',
+    );
+
+    code = 'ru';
+    act(() => container.invalidate(source));
+    expect(screen.getByTestId('title')).toHaveTextContent('Профиль');
+    expect(screen.getByTestId('count')).toHaveTextContent('5 чатов');
+    expect(screen.getByTestId('slide')).toHaveTextContent('Откликайтесь на интересные Вам');
+    container.dispose();
+  });
+});
