@@ -13,6 +13,10 @@ import {
 import type { ProviderListenable } from './provider-base';
 import { ProviderScope, useContainer, useListen, useWatch } from './react';
 
+function countRender(renders: Record<string, number>, id: string) {
+  renders[id] = (renders[id] ?? 0) + 1;
+}
+
 const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function Watcher({
@@ -25,7 +29,7 @@ function Watcher({
   renders: Record<string, number>;
 }) {
   const value = useWatch(listenable);
-  renders[id] = (renders[id] ?? 0) + 1;
+  countRender(renders, id);
   return <Text testID={id}>{String(value)}</Text>;
 }
 
