@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+import type { JsonCodec } from '@/src/models/json-codec';
+
+const integerKey = /^[+-]?\d+$/;
+
+function refuseChange(): never {
+  throw new TypeError('A cost map is read-only');
+}
+
+/** A map that throws on every change, so a model's map can be handed out as it is. */
+export function readonlyMap<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
+  const map = new Map<K, V>(entries);
+  for (const name of ['set', 'delete', 'clear'] as const) {
+    Object.defineProperty(map, name, { value: refuseChange, enumerable: false });
+  }
+  return map;
+}
+
+/**
+ * A map from integer to integer carried as a JSON object: keys are the decimal texts of the
+ * integers, values JSON integers, in the object's order. Any other key or value fails.
+ */
+export const costMapCodec: JsonCodec<ReadonlyMap<number, number>> = {
+  schema: z
+    .record(z.string().regex(integerKey, 'The key is not the text of an integer'), z.number().int())
+    .transform((record) =>
+      readonlyMap(
+        Object.entries(record).map(([key, value]) => [Number.parseInt(key, 10), value] as const),
+      ),
+    ),
+  write: (map) => Object.fromEntries([...map].map(([key, value]) => [String(key), value])),
+};

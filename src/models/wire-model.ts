@@ -1,0 +1,209 @@
+import { z } from 'zod';
+
+import { equals, hashOf } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
+import type { JsonCodec } from '@/src/models/json-codec';
+import { JsonConversionError } from '@/src/models/json-conversion-error';
+
+/** One field of a wire model: its JSON key, how it is read and how it is written. */
+export type WireField<T> = Readonly<{
+  key: string;
+  schema: z.ZodType<T>;
+  write: (value: T) => unknown;
+}>;
+
+const freezeList = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
+
+/** Field rules: which keys are required and what a missing or null key gives. */
+export const WireField = {
+  /** Missing, null or of another type: decoding fails. */
+  required<T>(key: string, codec: JsonCodec<T>): WireField<T> {
+    return { key, schema: codec.schema, write: codec.write };
+  },
+
+  /** Missing and null give none; written as null. */
+  optional<T>(key: string, codec: JsonCodec<T>): WireField<T | null> {
+    return {
+      key,
+      schema: codec.schema.nullish().transform((value) => (value ?? null) as T | null),
+      write: (value) => (value === null ? null : codec.write(value)),
+    };
+  },
+
+  /** Missing and null give `fallback` (a list, flag or count default, an enum's default member). */
+  withDefault<T>(key: string, codec: JsonCodec<T>, fallback: T): WireField<T> {
+    return {
+      key,
+      schema: codec.schema.nullish().transform((value) => (value ?? fallback) as T),
+      write: codec.write,
+    };
+  },
+
+  /** A list that must be present; read-only, in wire order. */
+  requiredList<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[]> {
+    return {
+      key,
+      schema: z.array(codec.schema).transform(freezeList),
+      write: (list) => list.map(codec.write),
+    };
+  },
+
+  /** A list whose missing or null value gives the empty list. */
+  list<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[]> {
+    return {
+      key,
+      schema: z
+        .array(codec.schema)
+        .nullish()
+        .transform((list) => freezeList(list ?? [])),
+      write: (list) => list.map(codec.write),
+    };
+  },
+
+  /** A list whose missing or null value gives none (not the empty list); written as null. */
+  optionalList<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[] | null> {
+    return {
+      key,
+      schema: z
+        .array(codec.schema)
+        .nullish()
+        .transform((list) => (list == null ? null : freezeList(list))),
+      write: (list) => (list === null ? null : list.map(codec.write)),
+    };
+  },
+};
+
+type AnyFields = Readonly<Record<string, WireField<any>>>;
+type FieldValues<F extends AnyFields> = {
+  readonly [K in keyof F]: F[K] extends WireField<infer T> ? T : never;
+};
+
+/** Changes for a copy: a field left out (or undefined) keeps its value; null clears a nullable one. */
+export type CopyChanges<M> = { readonly [K in keyof M]?: M[K] };
+
+/**
+ * The tag of a union variant: the model carries `key: name` as its discriminant, reads the wire
+ * tag from `tagKey` (a missing or null one gives `name`), keeps what it read and writes it back as
+ * the last key. The wire tag is held outside the compared fields, so two models of the same
+ * variant with equal fields are equal whatever tag they were read with.
+ */
+export type VariantTag<K extends string, N extends string> = Readonly<{
+  union: string;
+  key: K;
+  name: N;
+  tagKey?: string;
+}>;
+
+const wireTagKey = 'wireTag';
+
+function withWireTag<M extends object>(model: M, tag: string): M {
+  Object.defineProperty(model, wireTagKey, { value: tag, enumerable: false });
+  return model;
+}
+
+/**
+ * Gives a model its text form as `toString`, so models nested in others print as themselves. The
+ * property is not enumerable, so `equals` and the writers never see it.
+ */
+export function withTextForm<M extends object>(model: M, toText: (model: M) => string): M {
+  Object.defineProperty(model, 'toString', { value: () => toText(model), enumerable: false });
+  return model;
+}
+
+/** The wire tag that a variant model was read with (its variant name when made in code). */
+export function wireTagOf(model: object, fallback: string): string {
+  const tag = (model as Record<string, unknown>)[wireTagKey];
+  return typeof tag === 'string' ? tag : fallback;
+}
+
+/** Runs a zod schema and turns its first failure into the readers' one error type. */
+export function decodeWith<T>(className: string, schema: z.ZodType<T>, json: unknown): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const key = issue && issue.path.length > 0 ? issue.path.map(String).join('.') : null;
+  throw new JsonConversionError(className, key, issue?.message ?? 'Invalid JSON');
+}
+
+type ModelOf<F extends AnyFields, Tag> =
+  Tag extends VariantTag<infer K, infer N>
+    ? Readonly<{ [P in K]: N }> & FieldValues<F>
+    : FieldValues<F>;
+
+/**
+ * Builds the companion of an immutable wire model from its field table: a zod reader that follows
+ * each field's rule, a writer that emits the keys in table order, `create`, copy-with, structural
+ * equality and hash, and the text form ("Name(field: value, …)", or "Union.variant(…)").
+ */
+export function wireModel<
+  F extends AnyFields,
+  const Tag extends VariantTag<string, string> | undefined = undefined,
+>(typeName: string, fields: F, tag?: Tag) {
+  type M = ModelOf<F, Tag>;
+  const names = Object.keys(fields) as (keyof F & string)[];
+  const tagKey = tag ? (tag.tagKey ?? tag.key) : null;
+
+  const shape: Record<string, z.ZodType<unknown>> = {};
+  for (const name of names) shape[fields[name].key] = fields[name].schema;
+  if (tagKey !== null) shape[tagKey] = z.string().nullish();
+
+  const build = (values: FieldValues<F>, wireTag: string | null): M => {
+    const model: Record<string, unknown> = {};
+    if (tag) model[tag.key] = tag.name;
+    for (const name of names) model[name] = values[name];
+    if (tag) withWireTag(model, wireTag ?? tag.name);
+    withTextForm(model, toText);
+    return Object.freeze(model) as M;
+  };
+
+  const toText = (model: object): string => {
+    const values = model as Record<string, unknown>;
+    const named = Object.fromEntries(names.map((name) => [name, values[name]]));
+    return tag ? textForm(tag.union, tag.name, named) : textForm(typeName, null, named);
+  };
+
+  const schema = z.object(shape).transform((raw): M => {
+    const values: Record<string, unknown> = {};
+    for (const name of names) values[name] = raw[fields[name].key];
+    return build(
+      values as FieldValues<F>,
+      tagKey !== null ? ((raw[tagKey] as string | null | undefined) ?? null) : null,
+    );
+  }) as unknown as z.ZodType<M>;
+
+  const companion = {
+    typeName,
+    schema,
+    fromJson(json: unknown): M {
+      return decodeWith(typeName, schema, json);
+    },
+    toJson(model: M): Record<string, unknown> {
+      const json: Record<string, unknown> = {};
+      const values = model as unknown as Record<string, unknown>;
+      for (const name of names) json[fields[name].key] = fields[name].write(values[name]);
+      if (tag && tagKey !== null) json[tagKey] = wireTagOf(model, tag.name);
+      return json;
+    },
+    create(values: FieldValues<F>): M {
+      return build(values, null);
+    },
+    copyWith(model: M, changes: CopyChanges<FieldValues<F>>): M {
+      const values: Record<string, unknown> = {};
+      const current = model as unknown as Record<string, unknown>;
+      const next = changes as Record<string, unknown>;
+      for (const name of names)
+        values[name] = next[name] !== undefined ? next[name] : current[name];
+      return build(values as FieldValues<F>, tag ? wireTagOf(model, tag.name) : null);
+    },
+    equals(a: M, b: M): boolean {
+      return equals(a, b);
+    },
+    hash(model: M): number {
+      return hashOf(model);
+    },
+    toText(model: M): string {
+      return toText(model);
+    },
+  };
+  return companion;
+}
