@@ -1,0 +1,142 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { transitionDuration, type PageKind } from './page-kind';
+import type { StackLayer, StackRendererProps } from './stack-renderer-props';
+
+type Phase = 'enter' | 'idle' | 'leave';
+
+/**
+ * The browser's stack: every page is an absolutely placed view, bottom first. A standard page
+ * slides in from the right and out to the right, a modal sheet fades and rises over the pages below
+ * (which stay visible), a tab page shows and goes at once. Pages covered by an opaque page stay
+ * mounted but are not displayed, so they keep their state without costing layout.
+ */
+export function WebStackRenderer({ layers, transition, removed }: StackRendererProps) {
+  const [leaving, setLeaving] = useState<readonly StackLayer[]>([]);
+  const [entering, setEntering] = useState<string | null>(null);
+  const lastContent = useRef(new Map<string, ReactNode>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  // Runs before `lastContent` takes this render's layers, so a popped page's last content is there.
+  useLayoutEffect(() => {
+    const duration = transition.kind === null ? 0 : transitionDuration[transition.kind];
+    if (duration === 0) return;
+    if (transition.type === 'pop') {
+      const top = removed[removed.length - 1];
+      if (top === undefined) return;
+      const content = lastContent.current.get(top.id);
+      setLeaving((current) => [...current, { entry: top, content }]);
+      later(duration, () =>
+        setLeaving((current) => current.filter((layer) => layer.entry.id !== top.id)),
+      );
+    } else if (transition.entering !== null) {
+      const id = transition.entering;
+      setEntering(id);
+      later(duration, () => setEntering((current) => (current === id ? null : current)));
+    }
+  }, [transition, removed]);
+
+  useLayoutEffect(() => {
+    const map = lastContent.current;
+    const live = new Set(layers.map((layer) => layer.entry.id));
+    for (const layer of layers) map.set(layer.entry.id, layer.content);
+    for (const id of [...map.keys()]) if (!live.has(id)) map.delete(id);
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  let coveringIndex = -1;
+  layers.forEach((layer, index) => {
+    if (layer.entry.kind !== 'modal' && layer.entry.id !== entering) coveringIndex = index;
+  });
+
+  return (
+    <>
+      {layers.map((layer, index) => (
+        <AnimatedLayer
+          key={layer.entry.id}
+          kind={layer.entry.kind}
+          phase={layer.entry.id === entering ? 'enter' : 'idle'}
+          hidden={index < coveringIndex}
+          covered={index < layers.length - 1}
+          name={layer.entry.name}
+        >
+          {layer.content}
+        </AnimatedLayer>
+      ))}
+      {leaving.map((layer) => (
+        <AnimatedLayer
+          key={layer.entry.id}
+          kind={layer.entry.kind}
+          phase="leave"
+          hidden={false}
+          covered
+          name={layer.entry.name}
+        >
+          {layer.content}
+        </AnimatedLayer>
+      ))}
+    </>
+  );
+}
+
+function AnimatedLayer({
+  kind,
+  phase,
+  hidden,
+  covered,
+  name,
+  children,
+}: {
+  kind: PageKind;
+  phase: Phase;
+  hidden: boolean;
+  covered: boolean;
+  name: string;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const progress = useSharedValue(phase === 'enter' ? 0 : 1);
+
+  useEffect(() => {
+    const duration = transitionDuration[kind];
+    if (phase === 'enter') progress.value = withTiming(1, { duration });
+    if (phase === 'leave') progress.value = withTiming(0, { duration });
+  }, [phase, kind, progress]);
+
+  const animated = useAnimatedStyle(() => {
+    if (kind === 'standard') return { transform: [{ translateX: (1 - progress.value) * width }] };
+    if (kind === 'modal') {
+      return { opacity: progress.value, transform: [{ translateY: (1 - progress.value) * 48 }] };
+    }
+    return {};
+  });
+
+  return (
+    <Animated.View
+      testID={`stack-page-${name}`}
+      style={[StyleSheet.absoluteFill, animated, hidden && styles.hidden]}
+      pointerEvents={phase === 'leave' || covered ? 'none' : 'auto'}
+      aria-hidden={covered}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
