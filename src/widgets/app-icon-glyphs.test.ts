@@ -1,13 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appIconGlyph, appIconGlyphs, unknownGlyph } from './app-icon-glyphs';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const glyphMap: Record<
-  string,
-  number
-> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+import { appIconGlyph, appIconGlyphs, unknownGlyph } from './app-icon-glyphs';
 
 const root = join(__dirname, '..', '..');
 const skipped = new Set([

@@ -86,22 +86,24 @@ export function AppTextField(props: AppTextFieldProps) {
   const s = theme.colorScheme;
 
   // The caller's controller and focus node stay the caller's; the field disposes only its own.
-  const own = useRef<{ controller?: TextEditingController; focusNode?: FocusNode }>({});
-  const controllerRef = useRef<TextEditingController | null>(null);
-  if (!controllerRef.current) {
-    const controller = props.controller ?? (own.current.controller = new TextEditingController());
-    if (props.initialValue !== undefined) controller.text = props.initialValue;
-    controllerRef.current = controller;
-  }
-  const controller = props.controller ?? controllerRef.current;
-  const focusRef = useRef<FocusNode | null>(null);
-  focusRef.current ??= props.focusNode ?? (own.current.focusNode = new FocusNode());
-  const focusNode = props.focusNode ?? focusRef.current;
+  const [ownController] = useState(
+    () => new TextEditingController(props.controller ? '' : (props.initialValue ?? '')),
+  );
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const controller = props.controller ?? ownController;
+  const focusNode = props.focusNode ?? ownFocusNode;
 
-  const [text, setText] = useState(controller.text);
+  const [text, setText] = useState(() => props.initialValue ?? controller.text);
+  const [initialValue] = useState(props.initialValue);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const accessoryId = useId();
+
+  useEffect(() => {
+    // A given initial value also replaces the text of a caller's controller, once, on creation.
+    if (initialValue !== undefined && controller !== ownController)
+      controller.setText(initialValue);
+  }, [controller, ownController, initialValue]);
 
   useEffect(() => {
     const sync = () => setText(controller.text);
@@ -115,13 +117,13 @@ export function AppTextField(props: AppTextFieldProps) {
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  useEffect(() => {
-    const mine = own.current;
-    return () => {
-      mine.controller?.dispose();
-      mine.focusNode?.dispose();
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      ownController.dispose();
+      ownFocusNode.dispose();
+    },
+    [ownController, ownFocusNode],
+  );
 
   const enabled = props.enabled ?? true;
   const maxLines = props.maxLines ?? 1;
@@ -147,7 +149,7 @@ export function AppTextField(props: AppTextFieldProps) {
     );
     const limited =
       props.maxLength !== undefined ? lengthLimit(props.maxLength)(text, formatted) : formatted;
-    controller.text = limited;
+    controller.setText(limited);
     setText(limited);
     props.onChanged?.(limited);
   };

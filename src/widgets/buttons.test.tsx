@@ -11,6 +11,7 @@ import { RaisedButton } from './raised-button';
 import { TextButton } from './text-button';
 
 jest.useFakeTimers();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./testing/icon-set-mock'));
 
 const buttons = CustomButtons.of(specialistTheme());

@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The duration of the kit's small changes. */
 export const smallChangeMs = 200;
 
-type Layer = Readonly<{ key: string; child: ReactNode }>;
-
-/**
- * Fades the child with a new `childKey` in over the old one, which fades out; while both show they
- * overlap in the same box.
- */
+/** Fades its content in over 200 ms whenever `childKey` changes (not on the first showing). */
 export function CrossFade({
   childKey,
   children,
@@ -19,44 +14,25 @@ export function CrossFade({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [previous, setPrevious] = useState<Layer | null>(null);
-  const current = useRef<Layer>({ key: childKey, child: children });
-  const progress = useRef(new Animated.Value(1)).current;
-
-  if (current.current.key !== childKey) {
-    const old = current.current;
-    current.current = { key: childKey, child: children };
-    // Render-phase update of state derived from a changed prop: the old layer fades out below.
-    setPrevious(old);
-  } else {
-    current.current = { key: childKey, child: children };
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [shownKey, setShownKey] = useState(childKey);
+  const [changes, setChanges] = useState(0);
+  if (shownKey !== childKey) {
+    setShownKey(childKey);
+    setChanges(changes + 1);
   }
 
   useEffect(() => {
-    if (!previous) return;
-    progress.setValue(0);
-    const run = Animated.timing(progress, {
+    if (changes === 0) return;
+    opacity.setValue(0);
+    const run = Animated.timing(opacity, {
       toValue: 1,
       duration: smallChangeMs,
       useNativeDriver: false,
     });
-    run.start(({ finished }) => finished && setPrevious(null));
+    run.start();
     return () => run.stop();
-  }, [previous, progress]);
+  }, [changes, opacity]);
 
-  if (!previous) return <View style={style}>{children}</View>;
-  return (
-    <View style={style}>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-        ]}
-        pointerEvents="none"
-      >
-        {previous.child}
-      </Animated.View>
-      <Animated.View style={{ opacity: progress }}>{children}</Animated.View>
-    </View>
-  );
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

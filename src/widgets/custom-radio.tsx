@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { withOpacity } from '@/src/theme/color';
@@ -27,7 +27,7 @@ export function CustomRadio<T>({
 }: CustomRadioProps<T>) {
   const s = useColorScheme();
   const selected = equals(value, groupValue);
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
     const run = Animated.timing(progress, {

@@ -9,6 +9,7 @@ import { FieldName } from './field-name';
 import { TextEditingController } from './text-editing-controller';
 
 jest.useFakeTimers();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./testing/icon-set-mock'));
 
 function boxStyleOf(inputID: string) {

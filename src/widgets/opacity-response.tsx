@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Fade-out while pressed and fade-back after release, in milliseconds. */
@@ -29,7 +29,7 @@ export function OpacityResponse({
   testID,
   accessibilityLabel,
 }: OpacityResponseProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const isPressed = useRef(false);
   const running = useRef(false);
   const mounted = useRef(true);
