@@ -98,10 +98,35 @@ export class ProviderContainer {
     return element;
   }
 
+  /**
+   * @internal Keeps a provider alive without subscribing, until `release` or `timeoutMs`: a
+   * component reads while rendering but subscribes only in its effect, which React may run a few
+   * tasks later (or never, for a discarded render).
+   */
+  _hold(provider: ProviderBase<unknown>, timeoutMs: number): () => void {
+    const element = this._elementFor(provider);
+    element.holds++;
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      clearTimeout(timer);
+      element.holds--;
+      if (element.subscribers.size === 0) this._scheduleDisposeCheck(element);
+    };
+    const timer = setTimeout(release, timeoutMs);
+    return release;
+  }
+
   /** @internal */
   _forget(element: ProviderElement<unknown>): void {
     if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
     this.pendingChecks.delete(element);
+  }
+
+  /** @internal Whether changes are being collected or propagated right now. */
+  get _batching(): boolean {
+    return this.batchDepth > 0 || this.flushing;
   }
 
   /** @internal Runs `action`; changes made inside propagate once it returns. */
@@ -236,7 +261,7 @@ export class ProviderContainer {
       while (this.pendingChecks.size > 0) {
         const [element] = this.pendingChecks;
         this.pendingChecks.delete(element);
-        const held = (element.generation?.links.size ?? 0) > 0;
+        const held = element.holds > 0 || (element.generation?.links.size ?? 0) > 0;
         if (element.mounted && !element.building && element.subscribers.size === 0 && !held) {
           element.dispose();
         }

@@ -44,6 +44,8 @@ export class ProviderElement<W> {
   building = false;
   mounted = true;
   queued = false;
+  /** Holds that keep an unwatched element alive for a while (a component between render and effect). */
+  holds = 0;
   /** 1 + the largest depth of the providers it watches; rebuilds run shallowest first. */
   depth = 0;
   generation: Generation | undefined = undefined;
@@ -66,7 +68,10 @@ export class ProviderElement<W> {
   /** Builds the element if it has never been built or is out of date. */
   ensureFresh(): void {
     if (this.building) this.container._throwCycle(this as ProviderElement<unknown>);
-    if (this.dirty) this.container._batch(() => this.rebuild());
+    if (!this.dirty) return;
+    // Builds nest as deep as the dependency chain: one stack frame less per level when batching.
+    if (this.container._batching) this.rebuild();
+    else this.container._batch(() => this.rebuild());
   }
 
   /** Disposes the current build and runs a new one. */
@@ -89,7 +94,7 @@ export class ProviderElement<W> {
         this.provider._run(this, ref, build);
       }
     } catch (error) {
-      // The kinds catch their build's errors; this catches a failure of the kind itself.
+      // An error thrown by the build is the provider's state; async kinds hold theirs as data.
       this.setOutcome({ ok: false, error });
     } finally {
       this.building = false;

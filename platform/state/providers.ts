@@ -47,7 +47,8 @@ export type { Override, ProviderListenable, ProviderOptions } from './provider-b
 
 export class Provider<T> extends ProviderBase<T, (ref: Ref) => T> {
   _run(element: ProviderElement<T>, ref: Ref, build: (ref: Ref) => T): void {
-    element.setOutcome(attempt(() => build(ref)));
+    // A throw becomes the element's error state (caught by the element).
+    element.setOutcome({ ok: true, value: build(ref) });
   }
 }
 
@@ -147,7 +148,7 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S, 
   _run(element: ProviderElement<S>, ref: Ref, create: () => N): void {
     const notifier = (element.runtime ??= create()) as N;
     notifier._bind(element, ref);
-    element.setOutcome(attempt(() => notifier.build()));
+    element.setOutcome({ ok: true, value: notifier.build() });
   }
 }
 
@@ -200,7 +201,7 @@ export class StateProvider<S> extends ProviderBase<S, (ref: Ref) => S> {
   _run(element: ProviderElement<S>, ref: Ref, build: (ref: Ref) => S): void {
     const controller = (element.runtime ??= new StateController(build)) as StateController<S>;
     controller._bind(element, ref);
-    element.setOutcome(attempt(() => controller.build()));
+    element.setOutcome({ ok: true, value: controller.build() });
   }
 }
 
@@ -228,17 +229,14 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
   }
 
   _run(element: ProviderElement<N>, ref: Ref, build: (ref: Ref) => N): void {
-    const outcome = attempt(() => build(ref));
-    if (outcome.ok) {
-      const notifier = outcome.value;
-      const listener = () => element.notifyForced();
-      notifier.addListener(listener);
-      ref.onDispose(() => {
-        notifier.removeListener(listener);
-        notifier.dispose();
-      });
-    }
-    element.setOutcome(outcome);
+    const notifier = build(ref);
+    const listener = () => element.notifyForced();
+    notifier.addListener(listener);
+    ref.onDispose(() => {
+      notifier.removeListener(listener);
+      notifier.dispose();
+    });
+    element.setOutcome({ ok: true, value: notifier });
   }
 }
 
@@ -279,14 +277,6 @@ export function family<A, P extends ProviderBase<unknown>>(
 
 type StateOf<N> = N extends Notifier<infer S> ? S : never;
 type AsyncStateOf<N> = N extends AsyncNotifier<infer S> ? S : never;
-
-function attempt<T>(build: () => T): { ok: true; value: T } | { ok: false; error: unknown } {
-  try {
-    return { ok: true, value: build() };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
 
 function previousAsync<T>(element: ProviderElement<AsyncValue<T>>): AsyncValue<T> | undefined {
   const outcome = element.outcome;

@@ -81,8 +81,12 @@ export function useListen<T>(
   );
 }
 
+/** How long a provider read by a render that never commits stays alive. */
+const renderHoldMs = 1000;
+
 function createStore<T>(container: ProviderContainer, listenable: ProviderListenable<T>) {
   let cached: (Snapshot<T> & { version: number }) | undefined;
+  let release: (() => void) | undefined;
   // Bumped on every notification: a change notifier reports a change of the same object.
   let version = 0;
   // The snapshot must stay the same object while the value is unchanged, or React renders again.
@@ -93,6 +97,8 @@ function createStore<T>(container: ProviderContainer, listenable: ProviderListen
     } catch (error) {
       next = { ok: false, error, version };
     }
+    // Read during render, the provider must outlive the wait for the effect that subscribes.
+    release ??= container._hold(listenable._origin, renderHoldMs);
     if (cached?.version === version && sameSnapshot(listenable, cached, next)) return cached;
     cached = next;
     return next;
@@ -102,7 +108,9 @@ function createStore<T>(container: ProviderContainer, listenable: ProviderListen
       version++;
       onChange();
     };
-    return container.listen(listenable, changed, { onError: changed });
+    const unsubscribe = container.listen(listenable, changed, { onError: changed });
+    release?.();
+    return unsubscribe;
   };
   return { getSnapshot, subscribe };
 }
