@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 
 import { DeclarativeStack, type StackPage } from './declarative-stack';
 import { RouteDataContext, RouterScopeContext } from './router-context';
@@ -25,18 +25,8 @@ export function DeclarativeRouter({ routes, onPopRoute, popsLastRoute }: Declara
   const { router, chain } = scope;
   const matched = router.match(chain, routes);
 
-  const scopes = useMemo(
-    () => new Map<string, { router: typeof router; chain: string[] }>(),
-    [router],
-  );
   const pages = matched.map(({ page }): StackPage => {
-    const pageChain = page.routeData.chain;
-    const key = pageChain.join('/');
-    let pageScope = scopes.get(key);
-    if (pageScope === undefined) {
-      pageScope = { router, chain: [...pageChain] };
-      scopes.set(key, pageScope);
-    }
+    const pageScope = { router, chain: page.routeData.chain };
     const present = page.present;
     return {
       name: page.name,

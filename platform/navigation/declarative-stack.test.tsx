@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { BackDispatcher } from './back-dispatcher';
@@ -41,17 +41,13 @@ function page({ name, key, kind = 'standard' }: Step): StackPage {
 }
 
 /** A host whose state is a list of steps; a pop drops the top step unless it is refused. */
-function Host({
-  initial,
-  control,
-  refuse = false,
-}: {
-  initial: Step[];
-  control: { set?: (steps: Step[]) => void };
-  refuse?: boolean;
-}) {
+let setHostSteps: ((steps: Step[]) => void) | null = null;
+
+function Host({ initial, refuse = false }: { initial: Step[]; refuse?: boolean }) {
   const [steps, setSteps] = useState(initial);
-  control.set = setSteps;
+  useEffect(() => {
+    setHostSteps = setSteps;
+  }, []);
   return (
     <DeclarativeStack
       pages={steps.map(page)}
@@ -65,13 +61,12 @@ function Host({
 
 function setup(initial: Step[], options: { refuse?: boolean } = {}) {
   const dispatcher = new BackDispatcher();
-  const control: { set?: (steps: Step[]) => void } = {};
   render(
     <NavigationRoot dispatcher={dispatcher}>
-      <Host initial={initial} control={control} refuse={options.refuse} />
+      <Host initial={initial} refuse={options.refuse} />
     </NavigationRoot>,
   );
-  const set = (steps: Step[]) => act(() => control.set?.(steps));
+  const set = (steps: Step[]) => act(() => setHostSteps?.(steps));
   return { dispatcher, set };
 }
 

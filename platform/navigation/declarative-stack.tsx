@@ -12,7 +12,7 @@ import type { PopHandler } from './back-dispatcher';
 import { PageContext, useBackDispatcher, usePageAddress } from './navigation-context';
 import type { PageKind } from './page-kind';
 import { PlainModalSheet } from './plain-modal-sheet';
-import { diffStack, type StackEntry } from './stack-diff';
+import { diffStack, type StackDiff } from './stack-diff';
 import { StackRenderer } from './stack-renderer';
 import type { StackLayer } from './stack-renderer-props';
 import type { PageKey } from './typed-route';
@@ -53,16 +53,21 @@ export function DeclarativeStack({ pages, onPop, popsLastRoute = false }: Declar
   const dispatcher = useBackDispatcher();
   const parent = usePageAddress();
   const [hostId] = useState(() => dispatcher.newHostId());
-  const previous = useRef<readonly StackEntry[]>([]);
-
+  // The diff depends only on the names and kinds of the pages; it is derived state, recomputed
+  // during render when they change so the first paint of a change already has its identities.
   const signature = pages.map((page) => `${page.name}\u0000${page.kind}`).join('\u0001');
-  // The diff depends only on the names and kinds; `previous` is the last committed list.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const diff = useMemo(() => diffStack(previous.current, pages, newEntryId), [signature]);
+  const [derived, setDerived] = useState(() => ({
+    signature,
+    diff: diffStack([], pages, newEntryId),
+  }));
+  let diff: StackDiff = derived.diff;
+  if (derived.signature !== signature) {
+    diff = diffStack(derived.diff.entries, pages, newEntryId);
+    setDerived({ signature, diff });
+  }
 
   const latest = useRef({ pages, onPop, entries: diff.entries });
   useLayoutEffect(() => {
-    previous.current = diff.entries;
     latest.current = { pages, onPop, entries: diff.entries };
   });
 
@@ -85,16 +90,14 @@ export function DeclarativeStack({ pages, onPop, popsLastRoute = false }: Declar
 
   useEffect(() => () => dispatcher.removeHost(hostId), [dispatcher, hostId]);
 
-  const addresses = useRef(new Map<string, { hostId: string; entryId: string }>());
+  const addresses = useMemo(
+    () => new Map(diff.entries.map((entry) => [entry.id, { hostId, entryId: entry.id }])),
+    [diff.entries, hostId],
+  );
   const layers = diff.entries.map((entry, index): StackLayer => {
     const page = pages[index];
-    let address = addresses.current.get(entry.id);
-    if (address === undefined) {
-      address = { hostId, entryId: entry.id };
-      addresses.current.set(entry.id, address);
-    }
-    const page$ = address;
-    const dismiss = () => dispatcher.dispatchFrom(page$);
+    const address = addresses.get(entry.id) ?? { hostId, entryId: entry.id };
+    const dismiss = () => dispatcher.dispatchFrom(address);
     const keyed = <Fragment key={page.contentKey ?? '\u2205'}>{page.content}</Fragment>;
     const body =
       page.kind !== 'modal' ? (
@@ -106,11 +109,6 @@ export function DeclarativeStack({ pages, onPop, popsLastRoute = false }: Declar
       );
     return { entry, content: <PageContext.Provider value={address}>{body}</PageContext.Provider> };
   });
-
-  useEffect(() => {
-    const live = new Set(diff.entries.map((entry) => entry.id));
-    for (const id of [...addresses.current.keys()]) if (!live.has(id)) addresses.current.delete(id);
-  }, [diff.entries]);
 
   return (
     <StackRenderer

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useBackDispatcher, usePageAddress } from './navigation-context';
 
@@ -12,7 +12,9 @@ export function useBackGuard(onBack?: () => void, enabled = true): void {
   const dispatcher = useBackDispatcher();
   const page = usePageAddress();
   const handler = useRef(onBack);
-  handler.current = onBack;
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
   const hasHandler = onBack !== undefined;
 
   useEffect(() => {
