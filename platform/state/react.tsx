@@ -58,26 +58,28 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
   return snapshot.value;
 }
 
-/** Calls `listener(previous, next)` on each change while the component is mounted. */
+/**
+ * Calls `listener(previous, next)` on each change while the component is mounted. The latest
+ * callbacks are used; a new `listenable` (an inline `select`) subscribes again.
+ */
 export function useListen<T>(
   listenable: ProviderListenable<T>,
   listener: (previous: T | undefined, next: T) => void,
   options?: ListenOptions,
 ): void {
   const container = useContainer();
-  const latest = useRef(listener);
+  const latest = useRef({ listener, onError: options?.onError });
   useLayoutEffect(() => {
-    latest.current = listener;
+    latest.current = { listener, onError: options?.onError };
   });
   const fireImmediately = options?.fireImmediately ?? false;
-  const onError = options?.onError;
   useEffect(
     () =>
-      container.listen(listenable, (previous, next) => latest.current(previous, next), {
+      container.listen(listenable, (previous, next) => latest.current.listener(previous, next), {
         fireImmediately,
-        onError,
+        onError: (error) => latest.current.onError?.(error),
       }),
-    [container, listenable, fireImmediately, onError],
+    [container, listenable, fireImmediately],
   );
 }
 
