@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { EdgeInsets } from '@/src/theme/edge-insets';
+import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+
+import { AppIcons } from './app-icons';
+import { smallChangeMs } from './cross-fade';
+import { AppText, DefaultTextStyle } from './default-text-style';
+import { Reveal } from './reveal';
+
+export type ExpandableSurfaceProps = Readonly<{
+  title: ReactNode;
+  body: ReactNode;
+  padding?: EdgeInsets;
+  initiallyExpanded?: boolean;
+  testID?: string;
+}>;
+
+/** A card whose title row unfolds its body on a tap, the chevron turning upside down. */
+export function ExpandableSurface({
+  title,
+  body,
+  padding,
+  initiallyExpanded = false,
+  testID,
+}: ExpandableSurfaceProps) {
+  const s = useColorScheme();
+  const x = useTextTheme();
+  const paddings = useCustomPaddings();
+  const p = padding ?? paddings.medium;
+  const [isExpanded, setExpanded] = useState(initiallyExpanded);
+  const [turn] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(turn, {
+      toValue: isExpanded ? 1 : 0,
+      duration: smallChangeMs,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isExpanded, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { backgroundColor: s.surface, borderRadius: p.top, paddingBottom: p.bottom },
+      ]}
+    >
+      <Pressable
+        testID={testID ? `${testID}-header` : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={() => setExpanded((value) => !value)}
+        style={[
+          styles.header,
+          { paddingLeft: p.left, paddingTop: p.top, paddingRight: p.right, paddingBottom: 4 },
+        ]}
+      >
+        <View style={styles.title}>
+          {typeof title === 'string' ? (
+            <AppText style={x.headlineMedium}>{title}</AppText>
+          ) : (
+            <DefaultTextStyle style={x.headlineMedium}>{title}</DefaultTextStyle>
+          )}
+        </View>
+        <View style={{ width: p.left }} />
+        <Animated.View
+          style={{ transform: [{ rotate }] }}
+          testID={testID ? `${testID}-chevron` : undefined}
+        >
+          <AppIcons codePoint={0xe80b} size={24} />
+        </Animated.View>
+      </Pressable>
+      <Reveal expanded={isExpanded} testID={testID ? `${testID}-body` : undefined}>
+        <View style={{ paddingLeft: p.left, paddingRight: p.right, paddingBottom: 4 }}>{body}</View>
+      </Reveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+});
