@@ -1,0 +1,130 @@
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+/** What one cold start of a page measured. */
+export type ColdStart = Readonly<{
+  /** Milliseconds from navigation start until the first screen was interactive. */
+  interactiveMs: number;
+  /** JavaScript heap in use after start, measured after a forced garbage collection. */
+  heapUsedBytes: number;
+  /** Scripts fetched before the first screen was interactive (chunks loaded later are excluded). */
+  scripts: readonly ScriptTransfer[];
+}>;
+
+export type ScriptTransfer = Readonly<{ url: string; rawBytes: number; gzipBytes: number }>;
+
+export type ColdStartOptions = Readonly<{
+  /** CSS selector of an element of the first screen. */
+  selector: string;
+  cpuThrottlingRate: number;
+  timeoutMs: number;
+}>;
+
+type ProbeWindow = Window & { __firstScreenInteractive?: Promise<number> };
+
+/**
+ * Runs in the page before its own scripts, given as source text so that nothing the TypeScript
+ * runner adds to compiled functions leaks into the page. "Interactive" means: an element matching
+ * the selector is in the document with a non-empty box, a frame has been rendered after it
+ * appeared, and the main thread has then run a queued task, so a tap at that moment would be
+ * handled. The time is `performance.now()`, which counts from the navigation start of the document.
+ */
+function probeSource(selector: string): string {
+  return `(function () {
+  var selector = ${JSON.stringify(selector)};
+  window.__firstScreenInteractive = new Promise(function (resolve) {
+    function isShown() {
+      var element = document.querySelector(selector);
+      if (!element) return false;
+      var box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }
+    function settle() {
+      requestAnimationFrame(function () {
+        setTimeout(function () { resolve(performance.now()); }, 0);
+      });
+    }
+    // The element may be laid out after it is inserted: check on each frame until it shows.
+    function waitUntilShown() {
+      if (isShown()) settle();
+      else requestAnimationFrame(waitUntilShown);
+    }
+    var found = false;
+    var observer = new MutationObserver(function () {
+      if (found || !document.querySelector(selector)) return;
+      found = true;
+      observer.disconnect();
+      waitUntilShown();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+})();`;
+}
+
+/**
+ * Opens `url` in a fresh browser context (empty cache, no stored state) at a phone's viewport, with
+ * the CPU slowed down through the DevTools protocol, and measures one cold start.
+ */
+export async function measureColdStart(
+  browser: Browser,
+  url: string,
+  options: ColdStartOptions,
+): Promise<ColdStart> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottlingRate });
+    await page.addInitScript({ content: probeSource(options.selector) });
+
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+    const scripts: Promise<ScriptTransfer>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      if (!counting || response.request().resourceType() !== 'script') return;
+      scripts.push(
+        response.body().then((body) => ({
+          url: response.url(),
+          rawBytes: body.byteLength,
+          gzipBytes: gzipSync(body).byteLength,
+        })),
+      );
+    });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `${url}: no "${options.selector}" within ${options.timeoutMs} ms` +
+                (pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : ''),
+            ),
+          ),
+        options.timeoutMs,
+      );
+    });
+    const interactiveMs = await Promise.race([
+      page.evaluate(() => (window as ProbeWindow).__firstScreenInteractive as Promise<number>),
+      timeout,
+    ]).finally(() => clearTimeout(timer));
+    counting = false;
+    if (pageErrors.length)
+      throw new Error(`${url}: page errors during start: ${pageErrors.join(' | ')}`);
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { interactiveMs, heapUsedBytes: heap.usedSize, scripts: await Promise.all(scripts) };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,265 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+import { measureColdStart, type ColdStart } from './cold-start';
+import { formatBytes, formatRatio, ratio, summarize, type Summary } from './stats';
+import { exportReleaseWeb } from './web-build';
+
+/**
+ * Start-up benchmark of the app against a baseline: a minimal React Native web app that shows one
+ * text (`bench/baseline/`), built with the same toolchain and settings. For each it measures
+ * - the JavaScript fetched before the first screen is interactive, raw and gzip (level 6, what a
+ *   web server typically sends), and all JavaScript of the export, lazily loaded chunks included;
+ * - the time from navigation start until the first screen is interactive, in headless Chromium
+ *   at a phone's viewport with the CPU slowed down 4× through the DevTools protocol, over 10 cold
+ *   runs (each in a fresh browser context; app and baseline alternate so that machine noise hits
+ *   both alike; one unrecorded warm-up run each first);
+ * - the JavaScript heap in use right after start, after a forced garbage collection.
+ * It prints each figure for the app, the baseline and the ratio app/baseline, checks the ratios
+ * against the targets, and writes everything to `bench/results/startup-<time>.json`.
+ *
+ * Both builds are served by the development server on 127.0.0.1 (the app's start-up may call its
+ * API). Settings: BENCH_RUNS (10), BENCH_SKIP_BUILD=1 reuses the last builds, CHROMIUM_PATH.
+ */
+
+/**
+ * What "the first screen" is for each build. The app's entry is the placeholder root for now;
+ * once the onboarding screen lands, its selector replaces the app's row here.
+ */
+const FIRST_SCREEN = {
+  app: '[data-testid="root"]',
+  baseline: '[data-testid="baseline"]',
+} as const satisfies Record<string, string>;
+
+type Subject = keyof typeof FIRST_SCREEN;
+
+const TARGETS = { interactiveMs: 1.5, jsGzipBytes: 3 } as const;
+const CPU_THROTTLING_RATE = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const TIMEOUT_MS = 60_000;
+
+const root = join(__dirname, '..');
+const builds: Record<Subject, { projectDir: string; distDir: string }> = {
+  app: { projectDir: root, distDir: join(__dirname, 'results', 'app-dist') },
+  baseline: {
+    projectDir: join(__dirname, 'baseline'),
+    distDir: join(__dirname, 'baseline', 'dist'),
+  },
+};
+
+type SubjectFigures = Readonly<{
+  selector: string;
+  scripts: readonly string[];
+  jsRawBytes: number;
+  jsGzipBytes: number;
+  buildJsRawBytes: number;
+  buildJsGzipBytes: number;
+  buildJsFiles: number;
+  interactiveMs: Summary;
+  heapUsedBytes: Summary;
+}>;
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(RUNS) || RUNS < 1)
+    throw new Error('BENCH_RUNS must be a positive integer.');
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  }
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    for (const subject of Object.keys(builds) as Subject[]) {
+      console.log(`Building the ${subject} (release web export)…`);
+      exportReleaseWeb(builds[subject].projectDir, builds[subject].distDir);
+    }
+  }
+
+  const servers = {
+    app: await startDevServer({ port: 0, distDir: builds.app.distDir }),
+    baseline: await startDevServer({ port: 0, distDir: builds.baseline.distDir }),
+  };
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const runs: Record<Subject, ColdStart[]> = { app: [], baseline: [] };
+    const once = (subject: Subject) =>
+      measureColdStart(browser, `${servers[subject].url}/`, {
+        selector: FIRST_SCREEN[subject],
+        cpuThrottlingRate: CPU_THROTTLING_RATE,
+        timeoutMs: TIMEOUT_MS,
+      });
+    await once('app');
+    await once('baseline');
+    for (let i = 0; i < RUNS; i++) {
+      for (const subject of ['app', 'baseline'] as const) {
+        runs[subject].push(await once(subject));
+      }
+      process.stdout.write(`\rcold runs: ${i + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+
+    const figures = {
+      app: figuresOf('app', runs.app),
+      baseline: figuresOf('baseline', runs.baseline),
+    };
+    report(figures, await browserVersion(browser));
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.baseline.close();
+  }
+}
+
+function figuresOf(subject: Subject, runs: readonly ColdStart[]): SubjectFigures {
+  // The scripts of a cold start are the same each run; the first run's list is the one reported,
+  // and a run that fetched a different set is a fault of the build or the harness.
+  const first = runs[0].scripts;
+  const key = (run: ColdStart) => run.scripts.map((s) => `${s.url}:${s.rawBytes}`).join('|');
+  if (runs.some((run) => key(run) !== key(runs[0]))) {
+    throw new Error(`The ${subject} fetched different scripts in different cold runs.`);
+  }
+  const build = buildJavaScript(builds[subject].distDir);
+  return {
+    selector: FIRST_SCREEN[subject],
+    scripts: first.map((s) => new URL(s.url).pathname),
+    jsRawBytes: sum(first.map((s) => s.rawBytes)),
+    jsGzipBytes: sum(first.map((s) => s.gzipBytes)),
+    buildJsRawBytes: build.rawBytes,
+    buildJsGzipBytes: build.gzipBytes,
+    buildJsFiles: build.files,
+    interactiveMs: summarize(runs.map((run) => run.interactiveMs)),
+    heapUsedBytes: summarize(runs.map((run) => run.heapUsedBytes)),
+  };
+}
+
+/** Every JavaScript file of an export, with its raw and gzip size. */
+function buildJavaScript(distDir: string): { files: number; rawBytes: number; gzipBytes: number } {
+  let files = 0;
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  const visit = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) visit(path);
+      else if (name.endsWith('.js')) {
+        const body = readFileSync(path);
+        files++;
+        rawBytes += body.byteLength;
+        gzipBytes += gzipSync(body).byteLength;
+      }
+    }
+  };
+  visit(distDir);
+  return { files, rawBytes, gzipBytes };
+}
+
+function report(figures: Record<Subject, SubjectFigures>, chromiumVersion: string): void {
+  const { app, baseline } = figures;
+  const ratios = {
+    jsRawBytes: ratio(app.jsRawBytes, baseline.jsRawBytes),
+    jsGzipBytes: ratio(app.jsGzipBytes, baseline.jsGzipBytes),
+    buildJsGzipBytes: ratio(app.buildJsGzipBytes, baseline.buildJsGzipBytes),
+    interactiveMs: ratio(app.interactiveMs.median, baseline.interactiveMs.median),
+    heapUsedBytes: ratio(app.heapUsedBytes.median, baseline.heapUsedBytes.median),
+  };
+  const withinTargets = {
+    interactiveMs: ratios.interactiveMs <= TARGETS.interactiveMs,
+    jsGzipBytes: ratios.jsGzipBytes <= TARGETS.jsGzipBytes,
+  };
+
+  const ms = (s: Summary) =>
+    `${s.median.toFixed(0)} ms (p25–p75 ${s.p25.toFixed(0)}–${s.p75.toFixed(0)}, ` +
+    `${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+  const heap = (s: Summary) =>
+    `${formatBytes(s.median)} (${formatBytes(s.min)}–${formatBytes(s.max)})`;
+  const verdict = (ok: boolean, target: number) => `${ok ? 'within' : 'OVER'} ${target}×`;
+  const rows: [string, string, string, string, string][] = [
+    ['figure', 'app', 'baseline', 'app/baseline', 'target'],
+    [
+      'JS at start, raw',
+      formatBytes(app.jsRawBytes),
+      formatBytes(baseline.jsRawBytes),
+      formatRatio(ratios.jsRawBytes),
+      '',
+    ],
+    [
+      'JS at start, gzip',
+      formatBytes(app.jsGzipBytes),
+      formatBytes(baseline.jsGzipBytes),
+      formatRatio(ratios.jsGzipBytes),
+      verdict(withinTargets.jsGzipBytes, TARGETS.jsGzipBytes),
+    ],
+    [
+      'JS of the whole export, gzip',
+      `${formatBytes(app.buildJsGzipBytes)} in ${app.buildJsFiles} files`,
+      `${formatBytes(baseline.buildJsGzipBytes)} in ${baseline.buildJsFiles} files`,
+      formatRatio(ratios.buildJsGzipBytes),
+      '',
+    ],
+    [
+      'first screen interactive',
+      ms(app.interactiveMs),
+      ms(baseline.interactiveMs),
+      formatRatio(ratios.interactiveMs),
+      verdict(withinTargets.interactiveMs, TARGETS.interactiveMs),
+    ],
+    [
+      'JS heap after start',
+      heap(app.heapUsedBytes),
+      heap(baseline.heapUsedBytes),
+      formatRatio(ratios.heapUsedBytes),
+      '',
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(
+    `\n${RUNS} cold runs each, CPU ${CPU_THROTTLING_RATE}× slower, Chromium ${chromiumVersion}; ` +
+      'times are medians with their spread.',
+  );
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+
+  const results = join(__dirname, 'results');
+  mkdirSync(results, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(results, `startup-${stamp}.json`);
+  const document = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    chromium: chromiumVersion,
+    cpuThrottlingRate: CPU_THROTTLING_RATE,
+    runs: RUNS,
+    figures,
+    ratios,
+    targets: TARGETS,
+    withinTargets,
+  };
+  writeFileSync(file, `${JSON.stringify(document, null, 2)}\n`);
+  console.log(`\nFigures written to ${relative(root, file)}`);
+}
+
+async function browserVersion(browser: Browser): Promise<string> {
+  return browser.version();
+}
+
+function gitCommit(): string | null {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root }).toString().trim();
+  } catch {
+    // Outside a git checkout the figures are still worth writing, without the commit.
+    return null;
+  }
+}
+
+function sum(values: readonly number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
