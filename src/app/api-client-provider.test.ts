@@ -1,0 +1,69 @@
+import type { ApiClient } from '@/api_client/api-client';
+import { TestHttpServer } from '@/api_client/test-http-server';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { ApiHost } from '@/src/app/api-host';
+import { apiClientProvider } from '@/src/app/api-client-provider';
+import { apiHostProvider } from '@/src/app/api-host-provider';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+
+let server: TestHttpServer;
+beforeEach(async () => {
+  server = await TestHttpServer.start();
+});
+afterEach(() => server.stop());
+
+function setUp() {
+  const manager = new PreferencesManager({
+    store: new MemoryKeyValueStore(),
+    protectedStore: new MemoryKeyValueStore(),
+    storedText: null,
+    credentials: null,
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      // A host given with a path still yields requests under /api/v1/ at its root.
+      apiHostProvider.overrideWithValue(ApiHost.parse(`${server.origin}/some/path`)),
+      preferencesProvider.overrideWith(() => manager),
+      systemLocalesReaderProvider.overrideWithValue(() => ['fr-FR']),
+    ],
+  });
+  return { manager, container };
+}
+
+test('the client follows the language and the token, and nothing else', async () => {
+  const { manager, container } = setUp();
+  const clients: ApiClient[] = [];
+  container.listen(apiClientProvider, (_, next) => clients.push(next), { fireImmediately: true });
+
+  await container.read(apiClientProvider).get('profile').response;
+  await manager.setFcmToken('push');
+  await manager.setLastOnboardingVersion();
+  expect(clients).toHaveLength(1);
+
+  await manager.setLanguage('el');
+  await manager.setCredentials(AuthenticationCredentials.bearer('tok'));
+  await container.read(apiClientProvider).get('profile').response;
+  expect(clients).toHaveLength(3);
+
+  const [first, last] = [server.received[0], server.received[1]];
+  expect(first.url).toBe('/api/v1/profile');
+  expect(first.headers['x-client-language']).toBe('en');
+  expect(first.headers.authorization).toBeUndefined();
+  expect(last.headers['x-client-language']).toBe('el');
+  expect(last.headers.authorization).toBe('Bearer tok');
+  expect(container.read(languageCodeProvider)).toBe('el');
+});
+
+test('start-up values without an override fail with a message naming them', () => {
+  const container = new ProviderContainer();
+  expect(() => container.read(userRoleProvider)).toThrow(
+    /userRoleProvider.*root of the provider container/,
+  );
+  expect(() => container.read(apiHostProvider)).toThrow(/apiHostProvider/);
+});
