@@ -13,4 +13,13 @@ module.exports = defineConfig([
       'bench/baseline/dist/*',
     ],
   },
+  {
+    rules: {
+      // Value types pair a type with a companion object of the same name (`OrderModel` the type and
+      // `OrderModel.fromJson`); TypeScript keeps the two apart.
+      '@typescript-eslint/no-redeclare': 'off',
+      // `fc.record(...)`-style namespace calls are the documented way to use such libraries.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
 ]);
