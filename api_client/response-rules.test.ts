@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ApiError } from '@/api_client/api-error';
 import { PayloadShape } from '@/api_client/api-response';

@@ -18,7 +18,7 @@ export const UpdaterUtil = {
   async isAppOutdated(
     isSpecialist: boolean,
     remoteConfig: FirebaseRemoteConfigManager = new FirebaseRemoteConfigManager(),
-    currentVersion: () => Promise<string> = UpdaterUtil.currentVersion,
+    currentVersion: () => Promise<string> = readAppVersion,
   ): Promise<boolean> {
     try {
       const installed = await currentVersion();
