@@ -1,0 +1,92 @@
+import { ApiError } from '@/api_client/api-error';
+import { TestHttpServer } from '@/api_client/test-http-server';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { equals } from '@/platform/value/equals';
+import { ApiHost } from '@/src/app/api-host';
+import { apiClientProvider } from '@/src/app/api-client-provider';
+import { apiHostProvider } from '@/src/app/api-host-provider';
+import { AppError } from '@/src/errors/app-error';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
+import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
+import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+
+let server: TestHttpServer;
+beforeEach(async () => {
+  server = await TestHttpServer.start();
+});
+afterEach(() => server.stop());
+
+async function signedIn() {
+  const manager = new PreferencesManager({
+    store: new MemoryKeyValueStore(),
+    protectedStore: new MemoryKeyValueStore(),
+    storedText: null,
+    credentials: AuthenticationCredentials.bearer('tok'),
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      apiHostProvider.overrideWithValue(ApiHost.parse(server.origin)),
+      preferencesProvider.overrideWith(() => manager),
+      systemLocalesReaderProvider.overrideWithValue(() => ['en']),
+    ],
+  });
+  container.read(signingManagerProvider);
+  return { manager, container };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+test.each([
+  [
+    'an unauthorised request',
+    401,
+    { description: 'Unauthenticated.' },
+    ApiError.unauthorized('Unauthenticated.'),
+  ],
+  ['a banned user', 403, { code: 'user_blocked' }, AppError.userBanned()],
+])('%s signs out with the error as the reason', async (_, status, body, expected) => {
+  const { manager, container } = await signedIn();
+  server.json(body, status);
+  await container.read(apiClientProvider).get('profile').response;
+  await settle();
+  expect(manager.state.credentials).toBeNull();
+  const reason = container.read(signOutReasonProvider);
+  expect(reason.runtimeType).toBe('error');
+  expect(equals(reason.runtimeType === 'error' && reason.error, expected)).toBe(true);
+});
+
+test('other errors do not sign out; credentials received reset the reason', async () => {
+  const { manager, container } = await signedIn();
+  server.json({ code: 'user_suspended' }, 403);
+  await container.read(apiClientProvider).get('profile').response;
+  await settle();
+  expect(manager.state.credentials?.token).toBe('tok');
+
+  await container.read(signingManagerProvider).signOut();
+  expect(container.read(signOutReasonProvider)).toEqual({ runtimeType: 'empty' });
+  await container
+    .read(signingManagerProvider)
+    .onCredentialsReceived(AuthenticationCredentials.bearer('t2'));
+  expect(manager.state.credentials?.token).toBe('t2');
+});
+
+test('after the client is rebuilt only the new client is listened to', async () => {
+  const { manager, container } = await signedIn();
+  const oldClient = container.read(apiClientProvider);
+  await manager.setLanguage('ru');
+  container.read(signingManagerProvider);
+  const newClient = container.read(apiClientProvider);
+  expect(newClient).not.toBe(oldClient);
+
+  server.json({}, 401);
+  await oldClient.get('profile').response;
+  await settle();
+  expect(manager.state.credentials?.token).toBe('tok');
+  await newClient.get('profile').response;
+  await settle();
+  expect(manager.state.credentials).toBeNull();
+});
