@@ -1,0 +1,45 @@
+/**
+ * The types that route arguments carry. A typed route only carries them and never reads them, so
+ * the types of subsystems that are not built yet stand here as opaque aliases; each is replaced by
+ * a re-export from its owner when that lands.
+ */
+export type { MyAddressModel } from '@/src/order/data/my-address-model';
+export type { RepeatRange } from '@/src/order/data/repeat-range';
+export type { SpecialistAddressModel } from '@/src/order/data/specialist-address-model';
+export type { ServiceCategoryModel } from '@/src/directories/service-category-model';
+export type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
+export type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
+export type { ServiceTypeModel } from '@/src/directories/service-type-model';
+
+// Wire models being built now (orders, profiles, price lists, confirmations, advertising).
+export type OrderModel = unknown;
+export type OrderData = unknown;
+export type ProfileModel = unknown;
+export type PriceListModel = unknown;
+export type PriceListSubTypeModel = unknown;
+export type EmailConfirmationModel = unknown;
+export type PhoneSigningConfirmationModel = unknown;
+export type PhoneUpdatingConfirmationModel = unknown;
+export type AdsServiceType = 'banner' | 'email' | 'top';
+export type AdsSpecialistModel = unknown;
+export type AdsSettings = unknown;
+
+// Flow types of the price-list editor and the order editor.
+export type PriceListEditNotifier = unknown;
+export type AddressType = unknown;
+export type OrderEditPageIntent = unknown;
+export type EditOrderFilterPageParams = unknown;
+export type CreationProgressState = unknown;
+export type ServicesFlowState = unknown;
+export type OrderVenuesController = unknown;
+export type OrderVenuesFlowState = unknown;
+export type OrderSpecialistsController = unknown;
+export type OrderVenuesFlowBehavior = unknown;
+export type VenueOption = 'remote' | 'myAddress' | 'specialistAddress';
+
+/** A function that supplies a step's options. */
+export type OptionsBuilder = (...args: never[]) => unknown;
+/** A builder of a page's footer. */
+export type FooterBuilder = (...args: never[]) => unknown;
+/** An error's stack trace as text. */
+export type StackTraceText = string;

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PlainBackButton } from '@/platform/navigation/plain-back-button';
+
+/** Props of a page class: the fields of its arguments record, without `key`. */
+export type PageProps = Readonly<Record<string, unknown>>;
+
+/**
+ * A page class whose screen is not built yet: it shows its class name and a back button, so the
+ * stacks that reach it can be walked through.
+ */
+export function placeholderPage(className: string): ComponentType<PageProps> {
+  function Placeholder() {
+    return (
+      <View style={styles.page} testID={className}>
+        <View style={styles.header}>
+          <PlainBackButton />
+        </View>
+        <Text style={styles.title}>{className}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = className;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 54, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 17, textAlign: 'center', marginTop: 24 },
+});
