@@ -1,0 +1,47 @@
+import { equals } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
+import type { CopyChanges } from '@/src/models/wire-model';
+import type { MyAddressModel } from '@/src/order/data/my-address-model';
+import type { SpecialistAddressModel } from '@/src/order/data/specialist-address-model';
+
+/** The working value of the venue pages; it has no JSON form. */
+export type OrderVenuesData = Readonly<{
+  isRemote: boolean;
+  isMyAddress: boolean;
+  isSpecialistAddress: boolean;
+  myAddress: MyAddressModel | null;
+  specialistAddress: SpecialistAddressModel | null;
+}>;
+
+export const OrderVenuesData = {
+  create(values: {
+    isRemote: boolean;
+    isMyAddress: boolean;
+    isSpecialistAddress: boolean;
+    myAddress?: MyAddressModel | null;
+    specialistAddress?: SpecialistAddressModel | null;
+  }): OrderVenuesData {
+    return Object.freeze({
+      isRemote: values.isRemote,
+      isMyAddress: values.isMyAddress,
+      isSpecialistAddress: values.isSpecialistAddress,
+      myAddress: values.myAddress ?? null,
+      specialistAddress: values.specialistAddress ?? null,
+    });
+  },
+
+  copyWith(venues: OrderVenuesData, changes: CopyChanges<OrderVenuesData>): OrderVenuesData {
+    const pick = <K extends keyof OrderVenuesData>(key: K): OrderVenuesData[K] =>
+      changes[key] !== undefined ? (changes[key] as OrderVenuesData[K]) : venues[key];
+    return OrderVenuesData.create({
+      isRemote: pick('isRemote'),
+      isMyAddress: pick('isMyAddress'),
+      isSpecialistAddress: pick('isSpecialistAddress'),
+      myAddress: pick('myAddress'),
+      specialistAddress: pick('specialistAddress'),
+    });
+  },
+
+  equals: (a: OrderVenuesData, b: OrderVenuesData) => equals(a, b),
+  toText: (venues: OrderVenuesData) => textForm('OrderVenuesData', null, venues),
+};
