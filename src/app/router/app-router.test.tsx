@@ -136,7 +136,7 @@ describe('the route tree', () => {
       OrderChildDetailsRoute: 'child-details/:orderId',
     };
     for (const node of nodes) {
-      const page = router.factories[node.name](dataFor(node)).content.type as {
+      const page = router.factories[node.name](dataFor(node)).content.type as unknown as {
         displayName: string;
       };
       const expected =
