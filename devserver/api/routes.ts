@@ -1,4 +1,11 @@
 import type { ApiRoute } from '../router';
+import { directoriesRoutes } from './directories';
+import { profileRoutes } from './profile';
+import { searchHelperRoutes } from './search-helper';
 
 /** Every API route the development server answers; features add theirs here as they land. */
-export const apiRoutes: readonly ApiRoute[] = [];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...directoriesRoutes,
+  ...profileRoutes,
+  ...searchHelperRoutes,
+];
