@@ -19,8 +19,8 @@ import { exportReleaseWeb } from './web-build';
  *   web server typically sends), and all JavaScript of the export, lazily loaded chunks included;
  * - the time from navigation start until the first screen is interactive, in headless Chromium
  *   at a phone's viewport with the CPU slowed down 4× through the DevTools protocol, over 10 cold
- *   runs (each in a fresh browser context; app and baseline alternate so that machine noise hits
- *   both alike; one unrecorded warm-up run each first);
+ *   runs (each in a fresh browser context; app and baseline alternate, swapping which goes first
+ *   each round, so that machine noise hits both alike; one unrecorded warm-up run each first);
  * - the JavaScript heap in use right after start, after a forced garbage collection.
  * It prints each figure for the app, the baseline and the ratio app/baseline, checks the ratios
  * against the targets, and writes everything to `bench/results/startup-<time>.json`.
@@ -96,12 +96,12 @@ async function main(): Promise<void> {
     await once('app');
     await once('baseline');
     for (let i = 0; i < RUNS; i++) {
-      for (const subject of ['app', 'baseline'] as const) {
-        runs[subject].push(await once(subject));
-      }
-      process.stdout.write(`\rcold runs: ${i + 1}/${RUNS}`);
+      // Which one goes first swaps each round, so neither always follows the other's run.
+      const order: readonly Subject[] = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const subject of order) runs[subject].push(await once(subject));
+      if (process.stdout.isTTY) process.stdout.write(`\rcold runs: ${i + 1}/${RUNS}`);
     }
-    process.stdout.write('\n');
+    console.log(process.stdout.isTTY ? '' : `cold runs: ${RUNS}/${RUNS}`);
 
     const figures = {
       app: figuresOf('app', runs.app),
