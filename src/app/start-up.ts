@@ -1,0 +1,112 @@
+import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import type { FirebaseCore } from '@/platform/firebase/firebase-core';
+import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
+import type { PushMessage } from '@/platform/firebase/push-messaging';
+import type { RemoteConfig } from '@/platform/firebase/remote-config';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import type { Override, Provider } from '@/platform/state/providers';
+import type { KeyValueStore } from '@/platform/storage/key-value-store';
+import type { ProtectedStore } from '@/platform/storage/protected-store';
+import { ApiHost } from '@/src/app/api-host';
+import { apiHostProvider } from '@/src/app/api-host-provider';
+import {
+  bonusProgramStatusProvider,
+  geocodingApiKeyProvider,
+} from '@/src/app/start-up-value-providers';
+import { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { FirebaseRemoteConfigManager } from '@/src/updater/firebase-remote-config-manager';
+import { updaterProvider } from '@/src/updater/updater-provider';
+import { UpdaterUtil } from '@/src/updater/updater-util';
+
+export type StartUpFirebase = Readonly<{
+  core: FirebaseCore;
+  crashReporting: CrashReporting;
+  remoteConfig: RemoteConfig;
+}>;
+
+/**
+ * The Firebase steps of start-up: initialise, switch crash collection on, read the remote
+ * configuration and ask whether the app is outdated. Without options (the browser and any other
+ * platform than Android and iOS) nothing is touched and the app counts as up to date. A failure of
+ * any step (the remote fetch's own time-out included) also counts as up to date, with crash
+ * collection off, so start-up always reaches the first frame.
+ */
+export async function checkOutdated(
+  firebase: StartUpFirebase,
+  options: FirebaseOptions | null,
+  currentVersion?: () => Promise<string>,
+): Promise<boolean> {
+  if (options === null) return false;
+  try {
+    await firebase.core.initializeApp(options);
+    await firebase.crashReporting.setCrashlyticsCollectionEnabled(true);
+    await FirebaseRemoteConfigManager.initialize(firebase.remoteConfig);
+    return await UpdaterUtil.isAppOutdated(
+      true,
+      new FirebaseRemoteConfigManager(firebase.remoteConfig),
+      currentVersion,
+    );
+  } catch (error) {
+    DeveloperLog.warning(`Firebase start-up failed; continuing as up to date (${String(error)})`);
+    await firebase.crashReporting.setCrashlyticsCollectionEnabled(false).catch(() => undefined);
+    return false;
+  }
+}
+
+export type StartUpValues<O> = Readonly<{
+  onboardingProvider: Provider<O>;
+  onboarding: O;
+  geocodingApiKey: string;
+  /** The configured host text; refused unless it is safe to send the token to. */
+  apiHost: string;
+  development: boolean;
+  store: KeyValueStore;
+  protectedStore: ProtectedStore;
+  outdated: boolean;
+}>;
+
+/**
+ * The seven overrides of the provider container, in order: the role, the onboarding settings,
+ * the geocoding key, the bonus programme status, the API host, the preferences manager (built on
+ * first use over the stores and the stored credentials) and the outdated flag.
+ */
+export async function startUpOverrides<O>(values: StartUpValues<O>): Promise<Override[]> {
+  const host = ApiHost.ensureSecure(ApiHost.parse(values.apiHost), {
+    development: values.development,
+  });
+  const manager = await PreferencesManager.load(values.store, values.protectedStore);
+  return [
+    userRoleProvider.overrideWithValue(UserRole.specialist),
+    values.onboardingProvider.overrideWithValue(values.onboarding),
+    geocodingApiKeyProvider.overrideWithValue(values.geocodingApiKey),
+    bonusProgramStatusProvider.overrideWithValue('unavailable'),
+    apiHostProvider.overrideWithValue(host),
+    preferencesProvider.overrideWith(() => manager),
+    updaterProvider.overrideWithValue(values.outdated),
+  ];
+}
+
+/** Push messages that arrive while the app is in the background: logged, nothing else. */
+export async function firebaseMessagingBackgroundHandler(
+  core: FirebaseCore,
+  message: PushMessage,
+): Promise<void> {
+  await core.initializeApp();
+  DeveloperLog.debug(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+/** The guarded zone's handler: crash reports when collection is on, else the developer log. */
+export function reportUncaughtError(
+  crashReporting: CrashReporting,
+  error: unknown,
+  stackTrace: string | null,
+): void {
+  if (crashReporting.isCrashlyticsCollectionEnabled) {
+    crashReporting.recordError(error, stackTrace).catch(() => undefined);
+  } else {
+    DeveloperLog.error(`${String(error)}\n${stackTrace ?? ''}`);
+  }
+}
