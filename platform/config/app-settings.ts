@@ -12,11 +12,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Reads the settings from the app config's `extra`. */
+/** The page's own origin in the browser build (the development server serves app and API). */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : '';
+}
+
+/** Reads the settings from the app config's `extra`; an unset API host falls back to the page. */
 export function readAppSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
-    apiHost: text(extra.apiHost),
+    apiHost: text(extra.apiHost) || pageOrigin(),
     geocodingApiKey: text(extra.geocodingApiKey),
     cardPublishableKey: text(extra.cardPublishableKey),
     devTools: extra.devTools === true,
