@@ -97,8 +97,9 @@ function parseRepeatDay(value: unknown): number | null {
 const schema = z.preprocess((json) => {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
   const record = json as Record<string, unknown>;
-  if (!Object.isFrozen(record)) record.repeat_day = parseRepeatDay(record.repeat_day);
-  return { ...record, repeat_day: parseRepeatDay(record.repeat_day) };
+  const repeatDay = parseRepeatDay(record.repeat_day);
+  if (!Object.isFrozen(record)) record.repeat_day = repeatDay;
+  return { ...record, repeat_day: repeatDay };
 }, base.schema) as unknown as z.ZodType<OrderModel>;
 
 type ChatChange = (chat: OrderChatModel, isOrderChat: boolean) => OrderChatModel;
