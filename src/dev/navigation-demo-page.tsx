@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { devToolsEnabled } from '@/platform/config/dev-tools';
+import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
+import { NavigationRoot } from '@/platform/navigation/navigation-root';
+import { PlainBackButton } from '@/platform/navigation/plain-back-button';
+
+const titles = ['First page', 'Second page', 'Third page'];
+
+/** Whether the browser build was opened with `?navdemo` (development builds only). */
+export function navigationDemoRequested(): boolean {
+  return (
+    devToolsEnabled &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).has('navdemo')
+  );
+}
+
+/**
+ * A host whose state (a depth from 0 to 2) maps to a stack of up to three pages. Its pages never
+ * push: "Next" raises the depth, and every back request (the header's button, the browser's back
+ * button, Android's back) goes to the pop handler, which lowers it.
+ */
+export function NavigationDemoPage() {
+  const [depth, setDepth] = useState(0);
+  const pages: StackPage[] = titles.slice(0, depth + 1).map((title, index) => ({
+    name: `DemoPage${index}`,
+    kind: 'standard',
+    contentKey: null,
+    content: (
+      <DemoPage
+        title={title}
+        depth={depth}
+        onNext={index < titles.length - 1 ? () => setDepth(index + 1) : undefined}
+      />
+    ),
+  }));
+  return (
+    <NavigationRoot>
+      <View style={styles.fill} testID="navigation-demo">
+        <DeclarativeStack
+          pages={pages}
+          onPop={() => setDepth((current) => Math.max(0, current - 1))}
+        />
+      </View>
+    </NavigationRoot>
+  );
+}
+
+function DemoPage({ title, depth, onNext }: { title: string; depth: number; onNext?: () => void }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <View style={[styles.fill, styles.page]}>
+      <View style={styles.header}>
+        <PlainBackButton />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <Text testID="demo-state">{`state: ${depth}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => setTaps((n) => n + 1)}
+      >
+        <Text>{`Taps on this page: ${taps}`}</Text>
+      </Pressable>
+      {onNext === undefined ? null : (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onNext}>
+          <Text>Next</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, gap: 16, backgroundColor: 'white' },
+  header: { height: 54, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 20, fontWeight: '600' },
+  button: { paddingVertical: 12, paddingHorizontal: 16, borderWidth: 1, borderRadius: 8 },
+});
