@@ -1,0 +1,97 @@
+import type { ApiClient } from '@/api_client/api-client';
+import { apiPath } from '@/api_client/api-path';
+import { PayloadShape } from '@/api_client/api-response';
+import { CompanyModel } from '@/src/directories/company-model';
+import { DirectoriesModel } from '@/src/directories/directories-model';
+import type { LanguageModel } from '@/src/directories/language-model';
+import { LanguagesResponse } from '@/src/directories/languages-response';
+import { ServiceCategoryModel } from '@/src/directories/service-category-model';
+import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
+import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
+import { ServiceTypeModel } from '@/src/directories/service-type-model';
+
+/** Decodes a payload array element by element, in the server's order, into a plain list. */
+const listOf =
+  <T>(read: (json: unknown) => T) =>
+  (payload: unknown[]): T[] =>
+    payload.map(read);
+
+/**
+ * The server's reference data (settings, languages, the service catalogue) and the company look-up.
+ *
+ * Categories and the types of each category are shared: every caller during this repository's life
+ * (one API client) gets the same pending or finished list, so screens asking together send one
+ * request. A failed request is not kept: callers already waiting share its failure, and the next
+ * call asks the server again, so a passing network fault does not stick until sign-out.
+ */
+export class DirectoriesRepository {
+  private categories: Promise<ServiceCategoryModel[]> | null = null;
+  private readonly types = new Map<number, Promise<ServiceTypeModel[]>>();
+
+  constructor(readonly client: ApiClient) {}
+
+  fetchDirectories(): Promise<DirectoriesModel> {
+    return this.client.get('directories').then(DirectoriesModel.fromJson);
+  }
+
+  fetchLanguages(): Promise<readonly LanguageModel[]> {
+    return this.client
+      .get('languages')
+      .then((payload) => LanguagesResponse.fromJson(payload).languages);
+  }
+
+  fetchCategories(): Promise<ServiceCategoryModel[]> {
+    if (this.categories === null) {
+      const pending = this.client
+        .get('services/service_categories', { expect: PayloadShape.list })
+        .then(listOf(ServiceCategoryModel.fromJson));
+      this.categories = pending;
+      pending.catch(() => {
+        if (this.categories === pending) this.categories = null;
+      });
+    }
+    return this.categories;
+  }
+
+  fetchTypes(categoryId: number): Promise<ServiceTypeModel[]> {
+    let pending = this.types.get(categoryId);
+    if (pending === undefined) {
+      const request = this.client
+        .get(apiPath`services/service_categories/${categoryId}/service_types`, {
+          expect: PayloadShape.list,
+        })
+        .then(listOf(ServiceTypeModel.fromJson));
+      this.types.set(categoryId, request);
+      request.catch(() => {
+        if (this.types.get(categoryId) === request) this.types.delete(categoryId);
+      });
+      pending = request;
+    }
+    return pending;
+  }
+
+  fetchSubTypes(serviceTypeId: number): Promise<ServiceSubTypeModel[]> {
+    return this.client
+      .get(apiPath`services/service_types/${serviceTypeId}/service_subtypes`, {
+        expect: PayloadShape.list,
+      })
+      .then(listOf(ServiceSubTypeModel.fromJson));
+  }
+
+  fetchTypeFilters(serviceTypeId: number): Promise<ServiceTypeFilterModel[]> {
+    return this.client
+      .get(apiPath`services/service_types/${serviceTypeId}/filters`, {
+        expect: PayloadShape.list,
+      })
+      .then(listOf(ServiceTypeFilterModel.fromJson));
+  }
+
+  /** The company with this registration number, or null when the server knows none. */
+  fetchCompanyByNumber(registrationNumber: string): Promise<CompanyModel | null> {
+    return this.client
+      .get(apiPath`companies/by_registration_number/${registrationNumber}`, {
+        expect: PayloadShape.any,
+      })
+      .then((payload) => (payload === null ? null : CompanyModel.fromJson(payload)));
+  }
+}
