@@ -76,7 +76,9 @@ export function OpacityResponse({
       pointerEvents={behavior === 'deferToChild' ? 'box-none' : 'auto'}
       style={[{ cursor: onTap ? 'pointer' : 'auto' } as ViewStyle, style]}
     >
-      <Animated.View style={{ opacity }}>{children}</Animated.View>
+      <Animated.View style={{ opacity }} testID={testID ? `${testID}-fade` : undefined}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

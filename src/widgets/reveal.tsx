@@ -38,7 +38,11 @@ export function Reveal({
       accessibilityElementsHidden={!expanded}
       importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={styles.content} onLayout={onLayout}>
+      <View
+        style={styles.content}
+        onLayout={onLayout}
+        testID={testID ? `${testID}-content` : undefined}
+      >
         {children}
       </View>
     </Animated.View>
