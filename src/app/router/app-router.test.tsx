@@ -6,6 +6,10 @@ import {
 import { allNodes, type RouteNode } from '@/platform/navigation/route-node';
 import type { TypedRoute } from '@/platform/navigation/typed-route';
 
+import { OrderModel } from '@/src/order/data/order-model';
+import { orderJson } from '@/src/order/data/order-fixtures';
+import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+
 import { AppRouter } from './app-router';
 import * as R from './routes';
 
@@ -235,9 +239,9 @@ describe('page factories', () => {
   });
 
   it('hands the record key to the content, so a new order gives the details page fresh state', () => {
-    const order = { id: 5 };
-    const page = build(home, R.OrderDetailsRoute({ order, key: 5 }));
-    expect(page.contentKey).toBe(5);
+    const order = OrderModel.fromJson(orderJson());
+    const page = build(home, R.OrderDetailsRoute({ order, key: order.id }));
+    expect(page.contentKey).toBe(order.id);
     expect(page.content.props).toEqual({ order });
     expect(page.routeData.route.pathParams).toEqual({});
     expect(page.routeData.node.path).toBe('details/:orderId');
@@ -304,7 +308,11 @@ describe('page factories', () => {
     );
     expect(() => build(['SplashRoute'], R.HomeRoute)).toThrow(RouteNotFoundError);
     // The same page of the price-list editor stands in both of its places.
-    const priceList = R.PriceListEditRoute({ priceList: {}, onSaved: () => undefined });
+    // A route only carries its models, so any value stands in for the price list here.
+    const priceList = R.PriceListEditRoute({
+      priceList: {} as unknown as PriceListModel,
+      onSaved: () => undefined,
+    });
     expect(build([...app, 'WorkSheetRoute'], priceList).content.type).toBe(
       build([...home, 'HomeTabsRoute', 'ProfileTabRoute'], priceList).content.type,
     );

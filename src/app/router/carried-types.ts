@@ -11,15 +11,18 @@ export type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-mod
 export type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 export type { ServiceTypeModel } from '@/src/directories/service-type-model';
 
-// Wire models being built now (orders, profiles, price lists, confirmations, advertising).
-export type OrderModel = unknown;
-export type OrderData = unknown;
-export type ProfileModel = unknown;
-export type PriceListModel = unknown;
-export type PriceListSubTypeModel = unknown;
-export type EmailConfirmationModel = unknown;
-export type PhoneSigningConfirmationModel = unknown;
-export type PhoneUpdatingConfirmationModel = unknown;
+export type { OrderData } from '@/src/order/data/order-data';
+export type { OrderModel } from '@/src/order/data/order-model';
+export type { ProfileModel } from '@/src/profile/data/profile-model';
+export type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+export type { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
+export type {
+  EmailConfirmationModel,
+  PhoneSigningConfirmationModel,
+  PhoneUpdatingConfirmationModel,
+} from '@/src/confirmation/data/confirmation-model';
+
+// Advertising models are not built yet.
 export type AdsServiceType = 'banner' | 'email' | 'top';
 export type AdsSpecialistModel = unknown;
 export type AdsSettings = unknown;
