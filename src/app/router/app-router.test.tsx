@@ -10,6 +10,10 @@ import { OrderModel } from '@/src/order/data/order-model';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
+import { render, screen } from '@testing-library/react-native';
+
+import { RouterRoot } from '@/platform/navigation/router-root';
+
 import { AppRouter } from './app-router';
 import * as R from './routes';
 
@@ -23,6 +27,13 @@ const home = [...app, 'HomeRoute'];
 function childNames(chain: string[]): string[] {
   return (router.nodeAt(chain)?.children ?? []).map((child) => child.name);
 }
+
+describe('the root router', () => {
+  it('starts with the splash page alone in the root stack', () => {
+    render(<RouterRoot router={new AppRouter()} />);
+    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+  });
+});
 
 describe('the route tree', () => {
   it('has 145 nodes under 126 names, with the page-factory map keyed by exactly those names', () => {
