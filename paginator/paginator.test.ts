@@ -509,5 +509,6 @@ test('dispose aborts the page request in flight', async () => {
   await until(() => server.received.length === 1);
   paginator.dispose();
   await until(() => server.aborted.includes('1'));
+  await paginator.refresh(); // an ended paginator requests nothing more
   expect(server.received).toHaveLength(1);
 });

@@ -85,7 +85,7 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
    */
   async refresh(key: K | null = null): Promise<void> {
     const records = [...this.#pages.values()];
-    if (key === null && records.length === 0) return;
+    if (this.isDisposed || (key === null && records.length === 0)) return;
     const reloadKey = key ?? records[0].key;
     const target = records.findIndex((record) => equals(record.key, reloadKey));
     if (target < 0) return;
