@@ -1,5 +1,6 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
+import type { ProviderListenable } from '@/platform/state/providers';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { directoriesProvider } from '@/src/directories/directories-provider';
 import { languagesProvider } from '@/src/directories/languages-provider';
@@ -20,6 +21,10 @@ afterEach(() => {
   recorder.log.length = 0;
   server.faults.clear();
 });
+
+type ReferenceProvider = ProviderListenable<unknown> & {
+  future: ProviderListenable<Promise<unknown>>;
+};
 
 const macrotask = () => new Promise((done) => setTimeout(done, 5));
 
@@ -70,7 +75,7 @@ test('a language change reloads the reference data, except service types already
     serviceTypesProvider(1),
     serviceSubTypesProvider(11),
     serviceTypeFiltersProvider(11),
-  ];
+  ] as unknown as ReferenceProvider[];
   for (const provider of watched) container.listen(provider, () => undefined);
   const firstTypes = await container.read(serviceTypesProvider(1).future);
   await Promise.all(watched.map((provider) => container.read(provider.future)));
