@@ -20,7 +20,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Popups = FilterPopups & { looks: SubmitLook[]; errors: unknown[] };
 
 /** Popups that let actions run through and record what they were asked to show. */
-function recordingPopups(): Popups {
+function recordingPopups(
+  errorClosed: () => Promise<unknown> = () => Promise.resolve(null),
+): Popups {
   const looks: SubmitLook[] = [];
   const errors: unknown[] = [];
   return {
@@ -32,7 +34,7 @@ function recordingPopups(): Popups {
     },
     showError: (error) => {
       errors.push(error);
-      return Promise.resolve(null);
+      return errorClosed();
     },
   };
 }
@@ -269,11 +271,7 @@ describe('FilterScreenController instant submission', () => {
   it('shows the error popup for a failed action, then clears the tapped option', async () => {
     const failure = new Error('offline');
     let release: () => void = () => undefined;
-    const popups = recordingPopups();
-    popups.showError = (error) => {
-      popups.errors.push(error);
-      return new Promise((resolve) => (release = () => resolve(null)));
-    };
+    const popups = recordingPopups(() => new Promise((resolve) => (release = () => resolve(null))));
     const { controller } = await open(
       { submitOnTap: true, onSubmit: () => Promise.reject(failure) },
       popups,
