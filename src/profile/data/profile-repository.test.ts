@@ -182,7 +182,9 @@ test.each(cases)('%s sends exactly its request', async (_, call, method, path, b
   const [sent] = recorder.log;
   expect([sent.method, sent.path, sent.query]).toEqual([method, path, '']);
   expect(sent.body).toEqual(body);
-  if (body !== undefined) expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
+  if (body !== undefined) {
+    expect(Object.keys(sent.body as object)).toEqual(Object.keys(body as object));
+  }
 });
 
 test('checkSpecialistAddress sends the whole request as the query, nested keys in brackets', async () => {
