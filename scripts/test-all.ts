@@ -31,7 +31,8 @@ run('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestJson = join(results, 'jest.json');
 rmSync(jestJson, { force: true });
-run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
+// --silent keeps the development request log out of the run; failures still print in full.
+run('unit and component tests', 'npx', ['jest', '--silent', '--json', `--outputFile=${jestJson}`]);
 if (existsSync(jestJson)) {
   const report = JSON.parse(readFileSync(jestJson, 'utf8')) as {
     numPassedTests: number;
