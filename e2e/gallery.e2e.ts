@@ -43,11 +43,11 @@ test('the widget gallery renders every widget at a phone size without console er
   await screenshot(page, 'gallery-top');
 
   // The collapsing header: 124 + 16 expanded, 54 + 16 once the content has scrolled 70 points.
-  assert.equal(Math.round(await heightOf(page, 'app-header')), 140);
+  assert.equal(Math.round(await heightOf(page, 'gallery-header')), 140);
   await scrollTo(page, 35);
-  assert.equal(Math.round(await heightOf(page, 'app-header')), 105);
+  assert.equal(Math.round(await heightOf(page, 'gallery-header')), 105);
   await scrollTo(page, 400);
-  assert.equal(Math.round(await heightOf(page, 'app-header')), 70);
+  assert.equal(Math.round(await heightOf(page, 'gallery-header')), 70);
   await page.locator('[data-testid="header-hairline-shown"]').first().waitFor();
 
   // The footer casts its shadow while content lies behind it, and not at the end of the page.

@@ -319,7 +319,7 @@ function IconsSection() {
   return (
     <GallerySection title="Icons">
       <View style={styles.icons}>
-        {[...Object.keys(appIconGlyphs).map(Number), 0xe8ff].map((codePoint) => (
+        {[...Object.keys(appIconGlyphs).map(Number), 0xe7ff].map((codePoint) => (
           <View key={codePoint} style={styles.icon}>
             <AppIcons codePoint={codePoint} size={24} />
             <AppText style={styles.code}>{codePoint.toString(16).toUpperCase()}</AppText>
@@ -344,6 +344,7 @@ function GalleryContent({
       testID="gallery"
       header={
         <AppHeader
+          testID="gallery-header"
           title="Widget gallery"
           expandedHeight={124}
           stretch

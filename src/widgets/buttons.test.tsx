@@ -123,14 +123,14 @@ describe('outlined, error, dark and text buttons', () => {
     );
     fireEvent.press(screen.getByTestId('l'));
     expect(onPressed).toHaveBeenCalled();
-    const underlined = screen
-      .getAllByText('Forgot password?')
-      .map((t) => StyleSheet.flatten(t.props.style));
-    expect(
-      underlined.some(
-        (s) => s.textDecorationLine === 'underline' && s.textDecorationColor === '#D9DBFC',
-      ),
-    ).toBe(true);
+    // The letters take the link style's own blue; the line under them its pale decoration colour.
+    expect(StyleSheet.flatten(screen.getByText('Forgot password?').props.style).color).toBe(
+      '#3E46E9',
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('underline').props.style)).toMatchObject({
+      height: 1,
+      backgroundColor: '#D9DBFC',
+    });
     rerender(<LinkButton testID="l" text="Forgot password?" />);
     expect(screen.getByTestId('l')).toBeDisabled();
   });

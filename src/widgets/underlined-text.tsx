@@ -5,8 +5,9 @@ import { useCustomButtons } from '@/src/theme/theme-provider';
 import { useDefaultTextStyle } from './default-text-style';
 
 /**
- * Link-style text whose underline sits 4 points further below the letters than the font's own: the
- * letters are drawn 4 points higher than the underlined (transparent) text box.
+ * Link-style text with its underline set 4 points further below the letters than a font's own
+ * underline would be. The line is drawn as a hairline box under the text, so it never breaks
+ * around descenders.
  */
 export function UnderlinedText({ text, testID }: { text: string; testID?: string }) {
   const buttons = useCustomButtons();
@@ -16,24 +17,13 @@ export function UnderlinedText({ text, testID }: { text: string; testID?: string
   const lineColor = style.textDecorationColor ?? color;
   return (
     <View style={styles.box} testID={testID}>
-      <Text
-        style={[
-          style,
-          styles.line,
-          { color: 'transparent', textDecorationColor: lineColor, textDecorationLine: 'underline' },
-        ]}
-      >
-        {text}
-      </Text>
-      <Text style={[style, styles.letters, { color }]} accessibilityElementsHidden>
-        {text}
-      </Text>
+      <Text style={[style, { color }]}>{text}</Text>
+      <View testID="underline" style={[styles.line, { backgroundColor: lineColor }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 6 },
-  line: {},
-  letters: { position: 'absolute', left: 0, right: 0, top: 6 - 4 },
+  box: { paddingTop: 6, alignSelf: 'flex-start' },
+  line: { height: 1, marginTop: 2 },
 });
