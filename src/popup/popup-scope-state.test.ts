@@ -18,7 +18,7 @@ function setup(overrides: Partial<PopupScopeBuilders> = {}) {
     calendarBuilder: (args) => page('calendar', args.isDismissible, args),
     ...overrides,
   } as PopupScopeBuilders;
-  const state = new PopupScopeState(() => builders);
+  const state = new PopupScopeState(builders);
   const open = () => state.getRoutes().filter((route) => !route.leaving);
   const kinds = () => open().map((route) => (route.page as TestPage).kind);
   return { state, open, kinds };

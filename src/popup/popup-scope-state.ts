@@ -59,7 +59,16 @@ export class PopupScopeState {
   private readonly listeners = new Set<() => void>();
   private mounted = true;
 
-  constructor(private readonly builders: () => PopupScopeBuilders) {}
+  constructor(private builderSet: PopupScopeBuilders) {}
+
+  /** The scope's view hands over the builders of its latest render. */
+  setBuilders(builders: PopupScopeBuilders): void {
+    this.builderSet = builders;
+  }
+
+  private builders(): PopupScopeBuilders {
+    return this.builderSet;
+  }
 
   /** The routes to draw, bottom first; a new array after every change. */
   getRoutes = (): readonly PopupRoute[] => this.routes;

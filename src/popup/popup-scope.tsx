@@ -4,7 +4,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -54,11 +53,10 @@ export type PopupScopeProps = PopupScopeBuilders & Readonly<{ children?: ReactNo
  * its own. While a popup is open, a system back request goes to the scope before the pages below.
  */
 export function PopupScope({ children, ...builders }: PopupScopeProps) {
-  const latest = useRef(builders);
+  const [state] = useState(() => new PopupScopeState(builders));
   useLayoutEffect(() => {
-    latest.current = builders;
+    state.setBuilders(builders);
   });
-  const [state] = useState(() => new PopupScopeState(() => latest.current));
 
   useEffect(() => {
     state.attach();

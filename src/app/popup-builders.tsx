@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CalendarRangePicker } from '@/calendar_range_picker/calendar-range-picker';
+import { CustomBottomSheetPage } from '@/custom_bottom_sheet/custom-bottom-sheet-page';
+import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { localizedText } from '@/localization/localized-text';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
+import type {
+  CalendarPopupArgs,
+  ContentBuilder,
+  PopupPage,
+  PopupScopeBuilders,
+} from '@/src/popup/popup-page';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import type { ColorScheme } from '@/src/theme/color-scheme';
+import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
+import { specialistTheme } from '@/src/theme/app-theme';
+import { AppText } from '@/src/widgets/default-text-style';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+import { LoadingPopupPage } from './popup-builders-loading-page';
+
+/** The sheet's handle takes the scheme's outline colour, else its on-background colour. */
+function grabberColor(s: ColorScheme) {
+  return s.outline ?? s.onBackground;
+}
+
+// The builders run outside any component, so they read the app's one theme directly.
+const scheme = () => specialistTheme().colorScheme;
+
+/** The four page builders the application hands to the popup scope. */
+export const PopupBuilders: PopupScopeBuilders = {
+  popupBuilder<T>(content: ContentBuilder, { isDismissible = true } = {}): PopupPage<T> {
+    return CustomBottomSheetPage.create<T>({
+      isDismissible,
+      builder: content,
+      grabberColor: grabberColor(scheme()),
+    });
+  },
+
+  loaderBuilder<T>(look: ContentBuilder): PopupPage<T> {
+    return LoadingPopupPage.create<T>(look);
+  },
+
+  errorBuilder(error: unknown, _stackTrace: string | undefined): PopupPage<void> {
+    return CustomBottomSheetPage.create<void>({
+      isDismissible: true,
+      builder: () => <ErrorPopupContent error={error} />,
+      backgroundColor: scheme().background,
+      grabberColor: grabberColor(scheme()),
+    });
+  },
+
+  calendarBuilder(args: CalendarPopupArgs): PopupPage<void> {
+    return CustomBottomSheetPage.create<void>({
+      isDismissible: args.isDismissible,
+      builder: () => <CalendarPopupContent args={args} />,
+      backgroundColor: scheme().background,
+      grabberColor: grabberColor(scheme()),
+    });
+  },
+};
+
+function ErrorPopupContent({ error }: { error: unknown }) {
+  const catalogue = useVeltoraLocalization();
+  const popup = usePopupScope();
+  const ok = localizedText(catalogue, { en: 'OK', el: 'ΟΚ', ru: 'Ок' }).toUpperCase();
+  return (
+    <CustomBottomSheetScaffold
+      title={<AppText testID="error-popup-title">{formatErrorTitle(catalogue, error)}</AppText>}
+      content={
+        <AppText testID="error-popup-description">
+          {formatErrorDescription(catalogue, error)}
+        </AppText>
+      }
+      actions={
+        <RaisedButton testID="error-popup-ok" onPress={popup.close}>
+          {ok}
+        </RaisedButton>
+      }
+    />
+  );
+}
+
+/** Whether the calendar's submit button may be pressed with the current picks. */
+export function calendarSubmitEnabled(
+  args: Pick<CalendarPopupArgs, 'onSubmitted' | 'isRequired' | 'singleDatePickerMode'>,
+  start: Date | null,
+  end: Date | null,
+): boolean {
+  if (args.onSubmitted === null) return false;
+  return !args.isRequired || (start !== null && (args.singleDatePickerMode || end !== null));
+}
+
+function CalendarPopupContent({ args }: { args: CalendarPopupArgs }) {
+  const sheet = useCustomBottomSheetTheme();
+  const popup = usePopupScope();
+  const [start, setStart] = useState(args.initialStartDate);
+  const [end, setEnd] = useState(args.initialEndDate);
+  const enabled = calendarSubmitEnabled(args, start, end);
+  return (
+    <View
+      style={[
+        styles.calendar,
+        { paddingTop: sheet.padding.top, paddingBottom: sheet.padding.bottom },
+      ]}
+    >
+      <CalendarRangePicker
+        currentDate={args.currentDate}
+        firstDate={args.firstDate}
+        lastDate={args.lastDate}
+        initialStartDate={args.initialStartDate}
+        initialEndDate={args.initialEndDate}
+        isRequired={args.isRequired}
+        singleDatePickerMode={args.singleDatePickerMode}
+        onStartDateChanged={(date) => {
+          setStart(date);
+          args.onStartDateChanged?.(date);
+        }}
+        onEndDateChanged={(date) => {
+          setEnd(date);
+          args.onEndDateChanged?.(date);
+        }}
+      />
+      <View style={{ paddingLeft: sheet.padding.left, paddingRight: sheet.padding.right }}>
+        <RaisedButton
+          testID="calendar-submit"
+          onPress={
+            enabled
+              ? () => {
+                  popup.close();
+                  args.onSubmitted?.();
+                }
+              : null
+          }
+        >
+          {args.buttonText}
+        </RaisedButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { alignSelf: 'stretch' },
+});
