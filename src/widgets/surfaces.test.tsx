@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
+import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
+import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
+import { AppError } from '@/src/errors/app-error';
 
 import { EmptyPage } from './empty-page';
 import { ErrorScreenContent } from './error-screen-content';
@@ -172,13 +175,25 @@ describe('status contents', () => {
     expect(screen.getByText('socket closed')).toBeTruthy();
   });
 
+  test('an error whose title and description are both empty shows only the icon', () => {
+    render(
+      <LocalizedScope>
+        <ErrorScreenContent error={AppError.localized('', '')} />
+      </LocalizedScope>,
+    );
+    expect(byId('error-screen-content').children).toHaveLength(1);
+    expect(byId('app-icon-e834')).toBeTruthy();
+  });
+
   test('ErrorSurface puts the texts in a card', () => {
     render(
       <LocalizedScope languageCode="ru">
         <ErrorSurface error={new Error('boom')} />
       </LocalizedScope>,
     );
-    expect(screen.getByTestId('error-surface')).toBeTruthy();
+    const ru = lookupVeltoraLocalization('ru');
+    expect(screen.getByText(formatErrorTitle(ru, new Error('boom')))).toBeTruthy();
+    expect(screen.getByText(formatErrorDescription(ru, new Error('boom')))).toBeTruthy();
   });
 
   test('EmptyPage shows its icon in a pale circle above the text', () => {
