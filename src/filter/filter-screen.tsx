@@ -1,0 +1,312 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { equals } from '@/platform/value/equals';
+import { Anchored } from '@/src/popup/anchored';
+import { useAnchorKey } from '@/src/popup/anchor-key';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import { useTheme } from '@/src/theme/theme-provider';
+import { AppIcons } from '@/src/widgets/app-icons';
+import { AppScaffold } from '@/src/widgets/app-scaffold';
+import { AppTextField } from '@/src/widgets/app-text-field';
+import { CustomCheckbox } from '@/src/widgets/custom-checkbox';
+import { CustomRadio } from '@/src/widgets/custom-radio';
+import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
+import { FieldName } from '@/src/widgets/field-name';
+import { ListItem } from '@/src/widgets/list-item';
+import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { Preloader } from '@/src/widgets/preloader';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+import {
+  FilterScreenController,
+  type FilterPopups,
+  type FilterScreenRules,
+  type SubmitLook,
+} from './filter-screen-controller';
+
+export type FilterScreenProps<T> = FilterScreenRules<T> &
+  Readonly<{
+    /** The page header, shown above the list in every state. */
+    header: ReactNode;
+    /** The title of one option row. */
+    itemBuilder: (option: T) => ReactNode;
+    buttonText: string;
+    /** Label above the own-answer field. */
+    customLabel: string;
+    /** Hint inside the own-answer field. */
+    customHint: string;
+  }>;
+
+/** The longest own answer the field accepts. */
+const maxOwnAnswerLength = 255;
+
+/**
+ * The one generic option picker: loads its options, lets the user choose one or several and, where
+ * allowed, type an own answer, and hands the answer to the owner's `onSubmit` under the loader.
+ * The rules live in `FilterScreenController`; this view draws them.
+ */
+export function FilterScreen<T>(props: FilterScreenProps<T>) {
+  const popup = usePopupScope();
+  const buttonKey = useAnchorKey();
+  const [controller] = useState(() => {
+    const lookFor = (look: SubmitLook): ReactNode =>
+      look === 'preloader' ? (
+        <Preloader size={20} testID="filter-submit-preloader" />
+      ) : (
+        <Anchored anchorKey={buttonKey}>
+          <BusyButton />
+        </Anchored>
+      );
+    const popups: FilterPopups = {
+      showLoader: (action, look) => popup.showLoader(action, () => lookFor(look)),
+      showError: (error, stackTrace) => popup.showError(error, stackTrace),
+    };
+    return new FilterScreenController<T>(props, () => popups);
+  });
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+
+  useLayoutEffect(() => {
+    controller.updateRules(props);
+  });
+  useEffect(() => {
+    controller.activate();
+    return () => controller.deactivate();
+  }, [controller]);
+
+  const options = controller.options;
+  if (!options.hasValue) {
+    const body = options.hasError ? (
+      <ErrorScreenContent error={options.error} />
+    ) : (
+      <Preloader size={20} testID="filter-loading" />
+    );
+    return <AppScaffold.child header={props.header}>{body}</AppScaffold.child>;
+  }
+
+  return (
+    <AppScaffold
+      testID="filter-screen"
+      header={props.header}
+      slivers={[
+        controller.showsField ? (
+          <OwnAnswerField key="field" controller={controller} props={props} />
+        ) : (
+          <View key="gap" style={styles.fieldGap} />
+        ),
+        ...(options.value ?? []).map((option) => (
+          <OptionRow
+            key={keyText(controller.keyOf(option))}
+            controller={controller}
+            option={option}
+            title={props.itemBuilder(option)}
+          />
+        )),
+      ]}
+      footer={
+        controller.showsFooter ? (
+          <FilterFooter
+            controller={controller}
+            buttonText={props.buttonText}
+            buttonRef={buttonKey.ref as RefObject<View | null>}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/**
+ * The place of the specialists' banner carousel at the top of the footer. Advertising installs its
+ * carousel here; until then the place stays empty.
+ */
+FilterScreen.adsBuilder = (): ReactNode => null;
+
+function keyText(key: unknown): string {
+  return typeof key === 'string' || typeof key === 'number' ? String(key) : JSON.stringify(key);
+}
+
+function OwnAnswerField<T>({
+  controller,
+  props,
+}: {
+  controller: FilterScreenController<T>;
+  props: FilterScreenProps<T>;
+}) {
+  const theme = useTheme();
+  const editable = props.isCustomizable;
+  const hasText = controller.searchController.text !== '';
+  return (
+    <View style={styles.field}>
+      <FieldName name={props.customLabel}>
+        <AppTextField
+          testID="filter-own-answer"
+          controller={controller.searchController}
+          focusNode={controller.focusNode}
+          keyboardType="text"
+          autocorrect
+          enableSuggestions
+          obscureText={false}
+          autofocus={false}
+          maxLength={maxOwnAnswerLength}
+          enabled={editable}
+          decoration={{
+            hintText: props.customHint,
+            // A disabled field keeps its fill, so an own answer given beforehand stays readable.
+            filled: !editable,
+            suffixIcon: hasText ? (
+              <OpacityResponse
+                testID="filter-own-answer-clear"
+                accessibilityLabel="Clear"
+                onTap={() => controller.searchController.clear()}
+                style={styles.clear}
+              >
+                <AppIcons codePoint={0xe803} color={theme.colorScheme.onSurface} />
+              </OpacityResponse>
+            ) : undefined,
+          }}
+        />
+      </FieldName>
+    </View>
+  );
+}
+
+function OptionRow<T>({
+  controller,
+  option,
+  title,
+}: {
+  controller: FilterScreenController<T>;
+  option: T;
+  title: ReactNode;
+}) {
+  const theme = useTheme();
+  const key = controller.keyOf(option);
+  const id = keyText(key);
+  const toggle = () => void controller.toggle(option);
+  const control = controller.optionControl;
+  const leading =
+    control === 'checkbox' ? (
+      <CustomCheckbox
+        testID={`filter-option-${id}-checkbox`}
+        value={controller.isSelected(option)}
+        onChanged={toggle}
+      />
+    ) : control === 'radio' ? (
+      <CustomRadio
+        testID={`filter-option-${id}-radio`}
+        value={key}
+        groupValue={controller.groupKey}
+        equals={(a, b) => b !== null && equals(a, b)}
+        onChanged={toggle}
+      />
+    ) : undefined;
+  const instant = controller.shouldSubmitInstantly;
+  return (
+    <View>
+      <ListItem
+        testID={`filter-option-${id}`}
+        title={title}
+        bold={false}
+        multiline
+        leading={leading}
+        trailing={instant ? <AppIcons codePoint={0xe80a} /> : undefined}
+        onTap={toggle}
+      />
+      {instant ? (
+        <View
+          style={[
+            styles.divider,
+            {
+              backgroundColor: theme.divider.color,
+              height: theme.divider.thickness,
+              marginLeft: theme.divider.indent,
+              marginRight: theme.divider.endIndent,
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+function FilterFooter<T>({
+  controller,
+  buttonText,
+  buttonRef,
+}: {
+  controller: FilterScreenController<T>;
+  buttonText: string;
+  buttonRef: RefObject<View | null>;
+}) {
+  const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const keyboardShown = useKeyboardShown();
+  const showButton = controller.showsButton;
+  const enabled = controller.buttonEnabled;
+  return (
+    <View
+      testID="filter-footer"
+      style={{
+        paddingBottom: insets.bottom + (keyboardShown ? 0 : 8),
+        backgroundColor: theme.scaffoldBackgroundColor,
+      }}
+    >
+      {controller.rules.showAds ? (
+        <View testID="filter-ads">
+          {FilterScreen.adsBuilder()}
+          {showButton ? <View style={styles.adsGap} /> : null}
+        </View>
+      ) : null}
+      {showButton ? (
+        <View ref={buttonRef} collapsable={false} style={styles.button}>
+          <RaisedButton
+            testID="filter-submit"
+            onPress={enabled ? () => void controller.submit() : null}
+          >
+            {buttonText}
+          </RaisedButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The submit button's busy copy, laid over the button while the answer is submitted. */
+function BusyButton() {
+  return (
+    <RaisedButton testID="filter-submit-busy" onPress={null}>
+      <Preloader size={20} centred={false} />
+    </RaisedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 16, paddingBottom: 24 },
+  fieldGap: { height: 16 },
+  clear: { marginRight: 8 },
+  divider: { alignSelf: 'stretch' },
+  adsGap: { height: 24 },
+  button: { marginHorizontal: 16 },
+});
