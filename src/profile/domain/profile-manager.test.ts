@@ -1,0 +1,308 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ApiFile } from '@/api_client/api-file';
+import { recordedRoutes } from '@/devserver/api/recorded-routes';
+import { apiRoutes } from '@/devserver/api/routes';
+import { suspended } from '@/devserver/api/session';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import { appContainer } from '@/src/directories/testing/app-container';
+import { AppUserSuspendedError } from '@/src/errors/app-error';
+import type { ProfileModel } from '@/src/profile/data/profile-model';
+import type { ProfileRepository } from '@/src/profile/data/profile-repository';
+import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import { specialistPlaceholderProfile } from '@/src/profile/domain/placeholder-profiles';
+import { ProfileManager } from '@/src/profile/domain/profile-manager';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+
+let server: DevServer;
+const recorder = recordedRoutes();
+const photo = join(mkdtempSync(join(tmpdir(), 'avatar-')), 'me.png');
+writeFileSync(photo, 'png');
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes: recorder.routes });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  recorder.release();
+  recorder.log.length = 0;
+  server.store.reset();
+  server.faults.clear();
+});
+
+const PUBLISHED = 'dev-token-published-specialist';
+
+/** A signed-in container whose profile has loaded, with the request log cleared. */
+async function loaded(token = PUBLISHED, origin = server.url) {
+  const { container, preferences } = appContainer(origin, { token });
+  container.listen(profileProvider, () => undefined);
+  await settled(container);
+  recorder.log.length = 0;
+  return { container, preferences, manager: container.read(profileManagerProvider) };
+}
+
+/** Waits until the manager's state is no longer loading. */
+function settled(container: ProviderContainer): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!container.read(profileManagerProvider).state.isLoading) {
+        stop();
+        done();
+      }
+    };
+    const stop = container.listen(profileManagerProvider, check);
+    check();
+  });
+}
+
+test('before the first load: the placeholder, no id, active access; then the loaded profile', async () => {
+  const { container } = appContainer(server.url, { token: PUBLISHED });
+  recorder.hold();
+  expect(container.read(profileProvider)).toBe(specialistPlaceholderProfile);
+  expect(container.read(profileProvider).id).toBe(-1);
+  expect(container.read(maybeProfileIdProvider)).toBeNull();
+  expect(container.read(accessStatusProvider)).toEqual({
+    runtimeType: 'activate',
+    model: { payload: null, comment: null },
+  });
+  recorder.release();
+  await settled(container);
+  expect(container.read(profileProvider).id).toBe(101);
+  expect(container.read(maybeProfileIdProvider)).toBe(101);
+});
+
+test('signed out, the manager never asks for a profile', async () => {
+  const { container } = appContainer(server.url);
+  container.listen(profileProvider, () => undefined);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(container.read(profileManagerProvider).state.isLoading).toBe(true);
+  expect(recorder.sentTo('profile')).toHaveLength(0);
+});
+
+test('a customer container shows the customer placeholder first', () => {
+  const { container } = appContainer(server.url, { token: 'dev-token-customer', role: 'customer' });
+  expect(container.read(profileProvider).user_role).toBe('customer');
+  expect(container.read(profileProvider).id).toBe(-1);
+});
+
+test.each([
+  ['activate', PUBLISHED, null],
+  ['unverified', 'dev-token-unverified-specialist', null],
+  ['suspended', 'dev-token-suspended-specialist', 14],
+])('the access status of the %s profile', async (status, token, days) => {
+  const { container } = await loaded(token);
+  const access = container.read(accessStatusProvider);
+  expect(access.runtimeType).toBe(status);
+  expect(access.model.payload?.suspensionDays ?? null).toBe(days);
+});
+
+type Edit = [string, (m: ProfileManager) => Promise<unknown>, string];
+const avatar = ApiFile.fromPath(photo, { fileName: 'me.png', contentType: 'image/png' });
+
+test.each<Edit>([
+  ['updateAddress', (m) => m.updateAddress(34.7, 33.0, '5 Anexartisias'), 'profile/update_address'],
+  ['updateNames', (m) => m.updateNames('Eleni', 'Pavlou'), 'profile/update'],
+  ['updateAvatar', (m) => m.updateAvatar(avatar), 'profile/update'],
+  ['deleteAvatar', (m) => m.deleteAvatar(), 'profile/destroy_avatar'],
+  ['updateLanguages', (m) => m.updateLanguages([1, 4]), 'profile/update'],
+  ['updatePassword', (m) => m.updatePassword('n3w-password', 'n3w-password'), 'profile/password'],
+  [
+    'updatePhoneCustomer',
+    (m) => m.updatePhoneCustomer('+35799000222'),
+    'profile/update_phone_customer',
+  ],
+  ['updateAboutMe', (m) => m.updateAboutMe(null), 'profile/about_me'],
+  ['sendNotes', (m) => m.sendNotes('Please look again'), 'profile/notify_admin'],
+  ['saveAchievement (new)', (m) => m.saveAchievement('Course', '2020', [], -1), 'achievements'],
+  [
+    'saveAchievement (existing)',
+    (m) => m.saveAchievement('Course', '2020', [], 12),
+    'achievements/12',
+  ],
+  ['deleteAchievement', (m) => m.deleteAchievement(3002), 'achievements/3002'],
+  ['deleteDocument', (m) => m.deleteDocument(3001, 4001), 'achievements/3001/documents/4001'],
+  [
+    'updateCompany',
+    (m) => m.updateCompany({ country: 'Cyprus', address: 'Limassol', name: 'G Ltd' }),
+    'companies/update',
+  ],
+])('%s sends its request, then refetches before completing', async (_, edit, path) => {
+  const { manager } = await loaded();
+  // An achievement that does not exist is refused; that case checks the path alone.
+  await edit(manager).catch(() => undefined);
+  const paths = recorder.log.map((r) => r.path);
+  expect(paths[0]).toBe(path);
+  if (path !== 'achievements/12') expect(paths).toEqual([path, 'profile']);
+});
+
+test.each<Edit>([
+  ['publishSpecialistWorkSheet', (m) => m.publishSpecialistWorkSheet(), 'profile/publish'],
+  ['loadTags', (m) => m.loadTags('a leaking tap'), 'search-helper/send'],
+  ['destroy', (m) => m.destroy(), 'profile/destroy'],
+])('%s does not refetch', async (_, edit, path) => {
+  const { manager } = await loaded();
+  await edit(manager);
+  expect(recorder.log.map((r) => r.path)).toEqual([path]);
+});
+
+test('the edits send the loaded names, never the placeholder’s empty ones', async () => {
+  const loadedManager = (await loaded()).manager;
+  await loadedManager.updateLanguages([2]);
+  expect(recorder.log[0].body).toEqual({
+    name: 'Eleni',
+    family_name: 'Georgiou',
+    'language_ids[0]': '2',
+  });
+
+  const { container } = appContainer(server.url, { token: PUBLISHED });
+  recorder.log.length = 0;
+  recorder.hold();
+  const early = container.read(profileManagerProvider).updateLanguages([2]);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(recorder.sentTo('profile/update')[0].body).toEqual({ 'language_ids[0]': '2' });
+  recorder.release();
+  await early;
+});
+
+test('a failed edit reaches its caller, leaves the profile alone and is not refetched', async () => {
+  const { manager } = await loaded();
+  const before = manager.state;
+  await expect(manager.updatePassword('short', 'short')).rejects.toBeTruthy();
+  expect(manager.state).toBe(before);
+  expect(recorder.log.map((r) => r.path)).toEqual(['profile/password']);
+});
+
+test('a failed refresh keeps the last profile and its id, with the error beside it', async () => {
+  const { container, manager } = await loaded();
+  const profile = container.read(profileProvider);
+  server.faults.set({ path: 'profile', status: 500 });
+  const refresh = manager.fetchProfile();
+  expect(manager.state.isRefreshing).toBe(true);
+  expect(container.read(profileProvider)).toBe(profile);
+  await expect(refresh).resolves.toBeUndefined();
+  expect(manager.state.hasError).toBe(true);
+  expect(container.read(profileProvider)).toBe(profile);
+  expect(container.read(maybeProfileIdProvider)).toBe(101);
+});
+
+test('a failed first load keeps the error and the placeholder', async () => {
+  server.faults.set({ path: 'profile', status: 500 });
+  const { container } = appContainer(server.url, { token: PUBLISHED });
+  container.listen(profileProvider, () => undefined);
+  await settled(container);
+  expect(container.read(profileManagerProvider).state.hasError).toBe(true);
+  expect(container.read(profileProvider).id).toBe(-1);
+});
+
+describe('overlapping fetches', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+  const profile = (id: number) => ({ ...specialistPlaceholderProfile, id }) as ProfileModel;
+
+  function managerWith(answers: ReturnType<typeof deferred<ProfileModel>>[]) {
+    let call = 0;
+    const repository = { fetch: () => answers[call++].promise } as unknown as ProfileRepository;
+    return new ProfileManager({ repository, role: 'specialist' });
+  }
+
+  test('an older answer arriving after a newer one was applied is dropped', async () => {
+    const [older, newer] = [deferred<ProfileModel>(), deferred<ProfileModel>()];
+    const manager = managerWith([older, newer]);
+    const first = manager.fetchProfile();
+    const second = manager.fetchProfile();
+    newer.resolve(profile(2));
+    await second;
+    older.resolve(profile(1));
+    await first;
+    expect(manager.profileModel.id).toBe(2);
+  });
+
+  test('an older failure arriving late does not replace a newer profile', async () => {
+    const [older, newer] = [deferred<ProfileModel>(), deferred<ProfileModel>()];
+    const manager = managerWith([older, newer]);
+    const first = manager.fetchProfile();
+    const second = manager.fetchProfile();
+    newer.resolve(profile(2));
+    await second;
+    older.reject(new Error('late'));
+    await first;
+    expect(manager.state.hasError).toBe(false);
+    expect(manager.profileModel.id).toBe(2);
+  });
+
+  test('answers arriving in order are both applied', async () => {
+    const [older, newer] = [deferred<ProfileModel>(), deferred<ProfileModel>()];
+    const manager = managerWith([older, newer]);
+    const states: number[] = [];
+    manager.addListener(() => manager.state.hasValue && states.push(manager.profileModel.id));
+    const both = Promise.all([manager.fetchProfile(), manager.fetchProfile()]);
+    older.resolve(profile(1));
+    await Promise.resolve();
+    newer.resolve(profile(2));
+    await both;
+    expect(states).toEqual([1, 2]);
+  });
+});
+
+describe('suspended answers', () => {
+  test('an edit refused as suspended refetches the profile once', async () => {
+    const { manager } = await loaded('dev-token-suspended-specialist');
+    const error = await manager.updateAboutMe('x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppUserSuspendedError);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(recorder.log.map((r) => r.path)).toEqual(['profile/about_me', 'profile']);
+  });
+
+  test('a profile request answered as suspended does not start another one', async () => {
+    const own = recordedRoutes([
+      { method: 'GET', path: 'profile', handle: () => suspended() },
+      ...apiRoutes,
+    ]);
+    const refusing = await startDevServer({ port: 0, routes: own.routes });
+    try {
+      const { container } = appContainer(refusing.url, { token: PUBLISHED });
+      container.listen(profileProvider, () => undefined);
+      await settled(container);
+      await new Promise((done) => setTimeout(done, 100));
+      expect(container.read(profileManagerProvider).state.error).toBeInstanceOf(
+        AppUserSuspendedError,
+      );
+      expect(own.sentTo('profile')).toHaveLength(1);
+    } finally {
+      await refusing.close();
+    }
+  });
+});
+
+test('signing out builds a new manager that starts from loading and asks nothing', async () => {
+  const { container, preferences, manager } = await loaded();
+  await preferences.setCredentials(null);
+  const next = container.read(profileManagerProvider);
+  expect(next).not.toBe(manager);
+  expect(manager.isDisposed).toBe(true);
+  expect(next.state.isLoading).toBe(true);
+  expect(container.read(profileProvider).id).toBe(-1);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(recorder.sentTo('profile')).toHaveLength(0);
+});
+
+test('a notification without its own code raises the unread count, without a request', async () => {
+  const { container, manager } = await loaded();
+  const before = container.read(profileProvider).unviewedNotificationsCount;
+  manager.incrementNotificationsCount();
+  expect(container.read(profileProvider).unviewedNotificationsCount).toBe(before + 1);
+  expect(recorder.log).toHaveLength(0);
+
+  const fresh = new ProfileManager({ repository: {} as ProfileRepository, role: 'specialist' });
+  fresh.incrementNotificationsCount();
+  expect(fresh.state.isLoading).toBe(true);
+});
