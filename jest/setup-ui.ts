@@ -11,3 +11,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The icon set loads its font asynchronously and re-renders after a test has moved on; every
+// component test draws icons through a synchronous stand-in instead.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('../src/widgets/testing/icon-set-mock'),
+);
