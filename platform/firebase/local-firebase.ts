@@ -2,7 +2,10 @@ import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import type { FirebaseCore } from '@/platform/firebase/firebase-core';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import type {
+  AuthorizationStatus,
   BackgroundMessageHandler,
+  NotificationSettings,
+  PermissionRequest,
   PushMessage,
   PushMessaging,
 } from '@/platform/firebase/push-messaging';
@@ -81,8 +84,21 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 }
 
+/**
+ * Push messaging kept on the device: tests (and the development build) set the permission, the
+ * token and the message that opened the app, and deliver messages as the push service would.
+ */
 export class LocalPushMessaging implements PushMessaging {
   private handler: BackgroundMessageHandler | null = null;
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  /** The current permission; `permissionAnswer` is what a permission request turns it into. */
+  authorizationStatus: AuthorizationStatus = 'notDetermined';
+  permissionAnswer: AuthorizationStatus = 'authorized';
+  token: string | null = null;
+  initialMessage: PushMessage | null = null;
+  /** Every permission request, in order. */
+  readonly permissionRequests: PermissionRequest[] = [];
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.handler = handler;
@@ -91,6 +107,52 @@ export class LocalPushMessaging implements PushMessaging {
   /** Delivers a message as if it arrived while the app was in the background. */
   async deliverInBackground(message: PushMessage): Promise<void> {
     await this.handler?.(message);
+  }
+
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return { authorizationStatus: this.authorizationStatus };
+  }
+
+  async requestPermission(request: PermissionRequest): Promise<NotificationSettings> {
+    this.permissionRequests.push(request);
+    this.authorizationStatus = this.permissionAnswer;
+    return { authorizationStatus: this.authorizationStatus };
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.initialMessage;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    const own = (message: PushMessage) => listener(message);
+    this.messageListeners.add(own);
+    return () => this.messageListeners.delete(own);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const own = (token: string) => listener(token);
+    this.tokenListeners.add(own);
+    return () => this.tokenListeners.delete(own);
+  }
+
+  /** Delivers a message as if it arrived while the app was in the foreground. */
+  deliverInForeground(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  /** Replaces the device's token and tells the token listeners. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  /** How many foreground-message subscriptions are open. */
+  get messageSubscriptionCount(): number {
+    return this.messageListeners.size;
   }
 }
 

@@ -1,0 +1,45 @@
+import { pushMessagingProvider } from '@/platform/firebase/push-messaging-provider';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { provider } from '@/platform/state/providers';
+import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
+import { reactToRemoteMessage } from '@/src/notifications/domain/profile-remote-message-reaction';
+import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+
+/**
+ * The push messages manager of the current credentials: a new one, with no listeners, whenever
+ * they change. Signing out forgets the stored token, so that the next user who signs in on this
+ * device has it registered for their own account (it stays stored only while its user is in).
+ */
+export const remoteMessagesManagerProvider = provider(
+  (ref) => {
+    const credentials = ref.watch(credentialsProvider);
+    const messaging = ref.watch(pushMessagingProvider);
+    const preferences = () => ref.read(preferencesProvider);
+    const manager = new RemoteMessagesManager({
+      messaging,
+      profileId: () => ref.read(maybeProfileIdProvider),
+      storedToken: () => preferences().state.fcmToken,
+      storeToken: (token) => preferences().setFcmToken(token),
+      registerToken: (token) =>
+        ref.read(notificationsRepositoryProvider).registerMessagingToken(token),
+      deleteToken: (token) => ref.read(notificationsRepositoryProvider).deleteMessagingToken(token),
+    });
+    manager.addListener((message) =>
+      reactToRemoteMessage(ref.read(profileManagerProvider), message),
+    );
+    ref.onDispose(() => manager.dispose());
+    if (credentials === null && preferences().state.fcmToken !== null) {
+      preferences()
+        .setFcmToken(null)
+        .catch((error: unknown) =>
+          DeveloperLog.warning(`Forgetting the push token failed: ${String(error)}`),
+        );
+    }
+    return manager;
+  },
+  { name: 'remoteMessagesManagerProvider', keepAlive: true },
+);

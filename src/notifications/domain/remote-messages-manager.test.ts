@@ -1,0 +1,227 @@
+import { LocalPushMessaging } from '@/platform/firebase/local-firebase';
+import type { PushMessage } from '@/platform/firebase/push-messaging';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import type { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
+import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  // Failed token requests are logged by design; keep the test output clean.
+  restoreLog = DeveloperLog.useSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const verified: PushMessage = { messageId: 'm1', data: { type: 'specialist_is_verified' } };
+
+function setUp(options: { stored?: string | null; profileId?: number | null } = {}) {
+  const messaging = new LocalPushMessaging();
+  const requests: string[] = [];
+  const failing = new Set<string>();
+  let stored = options.stored ?? null;
+  let profileId = options.profileId === undefined ? 7 : options.profileId;
+  const send = async (call: string) => {
+    requests.push(call);
+    if (failing.has(call.split(' ')[0])) throw new Error(`${call} failed`);
+  };
+  const manager = new RemoteMessagesManager({
+    messaging,
+    profileId: () => profileId,
+    storedToken: () => stored,
+    storeToken: async (token) => {
+      stored = token;
+    },
+    registerToken: (token) => send(`POST ${token}`),
+    deleteToken: (token) => send(`DELETE ${token}`),
+  });
+  const received: RemoteMessageModel[] = [];
+  manager.addListener((message) => received.push(message));
+  return {
+    messaging,
+    manager,
+    requests,
+    failing,
+    received,
+    stored: () => stored,
+    signIn: (id: number | null) => {
+      profileId = id;
+    },
+  };
+}
+
+describe('init', () => {
+  test('subscribes once however often it is called, and hands the opening message on once', async () => {
+    const t = setUp();
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = 'tok-1';
+    t.messaging.initialMessage = verified;
+    for (let i = 0; i < 5; i++) {
+      t.manager.init();
+      await settle();
+    }
+    expect(t.messaging.messageSubscriptionCount).toBe(1);
+    expect(t.received.map((m) => m.type)).toEqual(['specialistIsVerified']);
+    expect(t.requests).toEqual(['POST tok-1']);
+    expect(t.stored()).toBe('tok-1');
+
+    t.messaging.deliverInForeground(verified);
+    expect(t.received).toHaveLength(2);
+  });
+
+  test('a new manager for the next user does not hand the opening message on again', async () => {
+    const first = setUp();
+    first.messaging.authorizationStatus = 'authorized';
+    first.messaging.initialMessage = verified;
+    first.manager.init();
+    await settle();
+    first.manager.dispose();
+    expect(first.messaging.messageSubscriptionCount).toBe(0);
+
+    const received: RemoteMessageModel[] = [];
+    const second = new RemoteMessagesManager({
+      messaging: first.messaging,
+      profileId: () => 8,
+      storedToken: () => null,
+      storeToken: async () => undefined,
+      registerToken: async () => undefined,
+      deleteToken: async () => undefined,
+    });
+    second.addListener((m) => received.push(m));
+    second.init();
+    await settle();
+    expect(received).toEqual([]);
+    expect(first.messaging.messageSubscriptionCount).toBe(1);
+  });
+
+  test.each([
+    ['nobody signed in', null, 'authorized'],
+    ['notifications not allowed', 7, 'denied'],
+  ] as const)('%s: nothing happens', async (_name, profileId, status) => {
+    const t = setUp({ profileId });
+    t.messaging.authorizationStatus = status;
+    t.messaging.token = 'tok-1';
+    t.messaging.initialMessage = verified;
+    t.manager.init();
+    await settle();
+    expect(t.messaging.messageSubscriptionCount).toBe(0);
+    expect(t.received).toEqual([]);
+    expect(t.requests).toEqual([]);
+  });
+
+  test('a later call checks the permission again', async () => {
+    const t = setUp();
+    t.messaging.authorizationStatus = 'denied';
+    t.manager.init();
+    await settle();
+    t.messaging.authorizationStatus = 'authorized';
+    t.manager.init();
+    await settle();
+    expect(t.messaging.messageSubscriptionCount).toBe(1);
+  });
+
+  test('an opening message that does not decode is reported and the subscription still starts', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp();
+      t.messaging.authorizationStatus = 'authorized';
+      t.messaging.initialMessage = { messageId: 'bad', data: { type: 'chat' } };
+      t.manager.init();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(() => jest.runOnlyPendingTimers()).toThrow('Invalid union type "chat"!');
+      expect(t.messaging.messageSubscriptionCount).toBe(1);
+      t.messaging.deliverInForeground(verified);
+      expect(t.received).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('requestNotificationPermissions', () => {
+  test('asks with alert, badge and sound and subscribes when granted', async () => {
+    const t = setUp();
+    await t.manager.requestNotificationPermissions();
+    expect(t.messaging.permissionRequests).toEqual([
+      {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    ]);
+    expect(t.messaging.messageSubscriptionCount).toBe(1);
+    t.manager.init();
+    await settle();
+    expect(t.messaging.messageSubscriptionCount).toBe(1);
+  });
+
+  test.each([
+    ['already allowed', 7, 'authorized', 'authorized'],
+    ['refused', 7, 'notDetermined', 'denied'],
+    ['signed out', null, 'notDetermined', 'authorized'],
+  ] as const)('%s: no subscription from here', async (_name, profileId, status, answer) => {
+    const t = setUp({ profileId });
+    t.messaging.authorizationStatus = status;
+    t.messaging.permissionAnswer = answer;
+    await t.manager.requestNotificationPermissions();
+    expect(t.messaging.messageSubscriptionCount).toBe(0);
+    expect(t.messaging.permissionRequests).toHaveLength(
+      status === 'authorized' || profileId === null ? 0 : 1,
+    );
+  });
+});
+
+describe('token updates', () => {
+  async function subscribed(stored: string | null, token: string | null) {
+    const t = setUp({ stored });
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = token;
+    t.manager.init();
+    await settle();
+    await settle();
+    return t;
+  }
+
+  test.each([
+    ['first token, none stored', null, 'tok-1', ['POST tok-1'], 'tok-1'],
+    ['same token again', 'tok-1', 'tok-1', [], 'tok-1'],
+    ['new token over an old one', 'old', 'tok-1', ['DELETE old', 'POST tok-1'], 'tok-1'],
+    ['no token while one is stored', 'old', null, ['DELETE old'], null],
+  ])('%s', async (_name, stored, token, requests, finallyStored) => {
+    const t = await subscribed(stored, token);
+    expect(t.requests).toEqual(requests);
+    expect(t.stored()).toBe(finallyStored);
+  });
+
+  test('a failed DELETE does not stop the registration; a failed POST stores nothing', async () => {
+    const t = setUp({ stored: 'old' });
+    t.failing.add('DELETE');
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = 'tok-1';
+    t.manager.init();
+    await settle();
+    await settle();
+    expect(t.requests).toEqual(['DELETE old', 'POST tok-1']);
+    expect(t.stored()).toBe('tok-1');
+
+    t.failing.add('POST');
+    t.messaging.refreshToken('tok-2');
+    await settle();
+    await settle();
+    expect(t.requests).toEqual(['DELETE old', 'POST tok-1', 'DELETE tok-1', 'POST tok-2']);
+    expect(t.stored()).toBeNull();
+  });
+
+  test('a disposed manager sends nothing more', async () => {
+    const t = await subscribed(null, 'tok-1');
+    t.manager.dispose();
+    t.messaging.refreshToken('tok-2');
+    t.messaging.deliverInForeground(verified);
+    await settle();
+    expect(t.requests).toEqual(['POST tok-1']);
+    expect(t.received).toEqual([]);
+  });
+});
