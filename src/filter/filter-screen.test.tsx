@@ -11,8 +11,8 @@ import { LocalizedScope } from '@/src/widgets/testing/localized-scope';
 import { FilterScreen, type FilterScreenProps } from './filter-screen';
 import { FilterValue } from './filter-value';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   require('../widgets/testing/icon-set-mock'),
 );
 

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import { PaginatedList } from '@/paginator/paginated-list';
+import { SliverPaginatorBuilderDelegate as Delegate } from '@/paginator/sliver-paginator-builder-delegate';
+import { HeldPaginator } from '@/paginator/testing/held-paginator';
+import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
+
+const pageRows = (page: OffsetPaginationResponse<number>, pageNumber: number) => (
+  <Text testID={`page-${pageNumber}`}>{page.items.join(',')}</Text>
+);
+
+describe('PaginatedList', () => {
+  it('loads page by page under double rendering, one request per page', async () => {
+    const paginator = new HeldPaginator(5);
+    render(
+      <StrictMode>
+        <PaginatedList paginator={paginator} builder={pageRows} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('paginator-loading')).toBeTruthy();
+    expect([...paginator.pending.keys()]).toEqual([1]);
+
+    await act(() => paginator.answer(1));
+    expect(screen.getByTestId('page-1')).toHaveTextContent('0,1');
+    // The loader slot after page 1 was built, which asked for page 2, once.
+    expect(screen.getByTestId('paginator-loading')).toBeTruthy();
+    expect([...paginator.pending.keys()]).toEqual([1, 2]);
+
+    await act(() => paginator.fail(2, new Error('timeout')));
+    expect(screen.getByTestId('page-1')).toBeTruthy();
+    expect(screen.getByTestId('paginator-error')).toHaveTextContent(
+      'При загрузке данных произошла ошибка',
+    );
+  });
+
+  it('shows the empty builder for a first page without items', async () => {
+    const paginator = new HeldPaginator(0);
+    render(
+      <PaginatedList
+        paginator={paginator}
+        builder={pageRows}
+        emptyBuilder={() => <Text testID="empty">Nothing yet</Text>}
+      />,
+    );
+    await act(() => paginator.answer(1));
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('page-1')).toBeNull();
+  });
+
+  describe('with the shared builders replaced', () => {
+    const saved = {
+      loading: Delegate.defaultLoadingBuilder,
+      fullLoading: Delegate.defaultFullScreenLoadingBuilder,
+      error: Delegate.defaultErrorBuilder,
+      fullError: Delegate.defaultFullScreenErrorBuilder,
+    };
+    beforeEach(() => {
+      Delegate.defaultLoadingBuilder = (n) => <Text testID={`own-loading-${n}`} />;
+      Delegate.defaultFullScreenLoadingBuilder = () => <Text testID="own-full-loading" />;
+      Delegate.defaultErrorBuilder = (e) => <Text testID="own-error">{String(e)}</Text>;
+      Delegate.defaultFullScreenErrorBuilder = (e) => (
+        <Text testID="own-full-error">{String(e)}</Text>
+      );
+    });
+    afterEach(() => {
+      Delegate.defaultLoadingBuilder = saved.loading;
+      Delegate.defaultFullScreenLoadingBuilder = saved.fullLoading;
+      Delegate.defaultErrorBuilder = saved.error;
+      Delegate.defaultFullScreenErrorBuilder = saved.fullError;
+    });
+
+    it('every list uses the replacements', async () => {
+      const first = new HeldPaginator(5);
+      const second = new HeldPaginator(5);
+      render(
+        <>
+          <PaginatedList paginator={first} builder={pageRows} />
+          <PaginatedList paginator={second} builder={pageRows} />
+        </>,
+      );
+      expect(screen.getAllByTestId('own-full-loading')).toHaveLength(2);
+      await act(() => first.answer(1));
+      expect(screen.getByTestId('own-loading-2')).toBeTruthy();
+      await act(() => second.fail(1, 'down'));
+      expect(screen.getByTestId('own-full-error')).toHaveTextContent('down');
+    });
+  });
+});

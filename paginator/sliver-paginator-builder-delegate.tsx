@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { pageSlot } from '@/paginator/page-slot';
+import type { Paginator } from '@/paginator/paginator';
+
+export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
+export type LoadingBuilder = (pageNumber: number) => ReactNode;
+export type FullScreenLoadingBuilder = () => ReactNode;
+export type PageErrorBuilder = (error: unknown, stackTrace: string | undefined) => ReactNode;
+
+// The built-in looks, used until start-up installs the app's own loader and error content.
+function builtInLoading(): ReactNode {
+  return (
+    <View style={styles.loading} testID="paginator-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+function builtInError(): ReactNode {
+  return (
+    <View style={styles.error} testID="paginator-error">
+      <Text style={styles.errorText}>При загрузке данных произошла ошибка</Text>
+    </View>
+  );
+}
+
+/**
+ * Turns a paginator into the children of a lazily built list: one child per page slot, showing a
+ * whole page of items, a loader or an error. Reading a slot is what requests its page, so a list
+ * that scrolls to its loader slot loads the next page. The child count is taken when the delegate
+ * is made: a list makes a new delegate whenever the paginator notifies.
+ */
+export class SliverPaginatorBuilderDelegate<T> {
+  /** The loader of a slot after the first; shared by every list and replaceable at start-up. */
+  static defaultLoadingBuilder: LoadingBuilder = builtInLoading;
+  static defaultFullScreenLoadingBuilder: FullScreenLoadingBuilder = () =>
+    SliverPaginatorBuilderDelegate.defaultLoadingBuilder(1);
+  static defaultErrorBuilder: PageErrorBuilder = builtInError;
+  static defaultFullScreenErrorBuilder: PageErrorBuilder = (error, stackTrace) =>
+    SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace);
+
+  readonly childCount: number;
+
+  constructor(
+    readonly builder: PageBuilder<T>,
+    readonly paginator: Paginator<T, unknown>,
+    readonly emptyBuilder: (() => ReactNode) | null = null,
+  ) {
+    this.childCount = paginator.length;
+  }
+
+  /** The child at `index`. */
+  build(index: number): ReactNode {
+    const slot = pageSlot(this.paginator, index, this.emptyBuilder !== null);
+    const d = SliverPaginatorBuilderDelegate;
+    switch (slot.kind) {
+      case 'empty':
+        return this.emptyBuilder?.() ?? null;
+      case 'page':
+        return this.builder(slot.page, slot.pageNumber);
+      case 'loading':
+        return slot.fullScreen
+          ? d.defaultFullScreenLoadingBuilder()
+          : d.defaultLoadingBuilder(slot.pageNumber);
+      case 'error':
+        return slot.fullScreen
+          ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace)
+          : d.defaultErrorBuilder(slot.error, slot.stackTrace);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    alignItems: 'center',
+    paddingLeft: 32,
+    paddingTop: 96,
+    paddingRight: 32,
+    paddingBottom: 32,
+  },
+  error: { alignItems: 'center', padding: 32 },
+  errorText: { textAlign: 'center' },
+});
