@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useCallback, useState } from 'react';
 import type { View } from 'react-native';
 
 /** A rectangle in window coordinates. */
@@ -8,14 +8,18 @@ type Measurable = Pick<View, 'measureInWindow'>;
 
 /**
  * Names one laid-out control so that a view elsewhere (the loader's busy copy of a button) can be
- * drawn exactly over it. Give `ref` to the control; `rect` measures where it is now.
+ * drawn exactly over it. Pass `attach` as the control's `ref`; `rect` measures where it is now.
  */
 export class AnchorKey {
-  readonly ref: RefObject<Measurable | null> = { current: null };
+  private view: Measurable | null = null;
+
+  attach = (view: Measurable | null): void => {
+    this.view = view;
+  };
 
   /** The control's rectangle in window coordinates; null when no control holds the key. */
   rect(): Promise<WindowRect | null> {
-    return measureInWindow(this.ref.current);
+    return measureInWindow(this.view);
   }
 }
 
@@ -30,8 +34,12 @@ export function measureInWindow(view: Measurable | null): Promise<WindowRect | n
   });
 }
 
-/** An anchor key made once for the life of the component. */
-export function useAnchorKey(): AnchorKey {
+/**
+ * An anchor key made once for the life of the component, with the ref callback to give the
+ * control it names: `const [key, anchorRef] = useAnchorKey(); <Button ref={anchorRef} />`.
+ */
+export function useAnchorKey(): readonly [AnchorKey, (view: Measurable | null) => void] {
   const [key] = useState(() => new AnchorKey());
-  return key;
+  const anchorRef = useCallback((view: Measurable | null) => key.attach(view), [key]);
+  return [key, anchorRef];
 }

@@ -19,17 +19,19 @@ export function Anchored({ anchorKey, children }: { anchorKey: AnchorKey; childr
 
   useEffect(() => {
     let live = true;
-    void Promise.all([anchorKey.rect(), measureInWindow(area.current)]).then(([target, own]) => {
-      if (!live) return;
-      if (target === null) setPlacement({ kind: 'full' });
-      else {
-        const origin = own ?? { left: 0, top: 0 };
-        setPlacement({
-          kind: 'at',
-          rect: { ...target, left: target.left - origin.left, top: target.top - origin.top },
-        });
+    void (async () => {
+      const target = await anchorKey.rect();
+      if (target === null) {
+        if (live) setPlacement({ kind: 'full' });
+        return;
       }
-    });
+      const origin = (await measureInWindow(area.current)) ?? { left: 0, top: 0 };
+      if (!live) return;
+      setPlacement({
+        kind: 'at',
+        rect: { ...target, left: target.left - origin.left, top: target.top - origin.top },
+      });
+    })();
     return () => {
       live = false;
     };
