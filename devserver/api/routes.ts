@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../router';
 import { directoriesRoutes } from './directories';
+import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
 import { searchHelperRoutes } from './search-helper';
 
@@ -8,4 +9,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...directoriesRoutes,
   ...profileRoutes,
   ...searchHelperRoutes,
+  ...listDemoRoutes,
 ];

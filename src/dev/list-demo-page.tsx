@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiClient } from '@/api_client/api-client';
+import type { CancelableOperation } from '@/api_client/cancelable-operation';
+import { DioClient } from '@/api_client/dio-client';
+import { OffsetPaginator } from '@/paginator/offset-paginator';
+import { PaginatedList } from '@/paginator/paginated-list';
+import { PaginationRequest } from '@/paginator/pagination-request';
+import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { devToolsEnabled } from '@/platform/config/dev-tools';
+import { useColorScheme } from '@/src/theme/theme-provider';
+import { ListItem } from '@/src/widgets/list-item';
+
+/** Whether the page's URL asks for the list gallery (development-tools web builds only). */
+export function listDemoRequested(): boolean {
+  return (
+    devToolsEnabled &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).has('listdemo')
+  );
+}
+
+type DemoItem = Readonly<{ id: number; title: string; subtitle: string }>;
+
+function readItem(json: Record<string, unknown>): DemoItem {
+  if (typeof json.id !== 'number' || typeof json.title !== 'string') {
+    throw new TypeError('A list item needs a numeric id and a title');
+  }
+  return { id: json.id, title: json.title, subtitle: String(json.subtitle ?? '') };
+}
+
+const readPage = PaginationResponse.makeJsonFactory(readItem);
+const perPage = 25;
+
+/** The development server's 10,000 generated items, 25 a page. */
+class ListDemoPaginator extends OffsetPaginator<DemoItem> {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  protected getPage(key: number | null): CancelableOperation<OffsetPaginationResponse<DemoItem>> {
+    const request = PaginationRequest.offset({ page: key ?? 1, perPage });
+    return this.api
+      .get('dev/list-demo', { query: PaginationRequest.toJson(request) })
+      .thenCancelable((payload) => readPage(payload) as OffsetPaginationResponse<DemoItem>);
+  }
+}
+
+function DemoPage({
+  page,
+  pageNumber,
+}: {
+  page: OffsetPaginationResponse<DemoItem>;
+  pageNumber: number;
+}) {
+  return (
+    <View testID={`list-demo-page-${pageNumber}`}>
+      {page.items.map((item) => (
+        <ListItem
+          key={item.id}
+          testID={`list-demo-item-${item.id}`}
+          title={item.title}
+          subtitle={item.subtitle}
+        />
+      ))}
+    </View>
+  );
+}
+
+const renderPage = (page: OffsetPaginationResponse<DemoItem>, pageNumber: number) => (
+  <DemoPage page={page} pageNumber={pageNumber} />
+);
+
+/**
+ * A gallery page with one paginated list over the development server's generated items: the
+ * benchmark measures its first rows and its frame times while scrolling to the end.
+ */
+export function ListDemoPage() {
+  const s = useColorScheme();
+  const [paginator] = useState(
+    () =>
+      new ListDemoPaginator(
+        new DioClient({
+          baseUri: `${window.location.origin}/api/v1/`,
+          headers: { Accept: 'application/json' },
+          logFlags: 0,
+          errorMapper: (error) => error,
+        }),
+      ),
+  );
+  useEffect(() => () => paginator.dispose(), [paginator]);
+  return (
+    <View style={[styles.page, { backgroundColor: s.background }]} testID="list-demo">
+      <Text style={styles.title}>Paginated list</Text>
+      <PaginatedList testID="list-demo-list" paginator={paginator} builder={renderPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '600', padding: 16 },
+});
