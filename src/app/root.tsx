@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GalleryPage, galleryRequested } from '@/src/dev/gallery-page';
 import { ListDemoPage, listDemoRequested } from '@/src/dev/list-demo-page';
 import { NavigationDemoPage, navigationDemoRequested } from '@/src/dev/navigation-demo-page';
+import { OverlaysDemoPage, overlaysDemoRequested } from '@/src/dev/overlays-demo-page';
 
 /** The app's root view until the start-up flow lands. */
 export function Root() {
   if (navigationDemoRequested()) return <NavigationDemoPage />;
   if (galleryRequested()) return <GalleryPage />;
   if (listDemoRequested()) return <ListDemoPage />;
+  if (overlaysDemoRequested()) return <OverlaysDemoPage />;
   return (
     <View style={styles.container} testID="root">
       <Text style={styles.title}>Veltora</Text>
