@@ -1,0 +1,161 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+import { summarize, type Summary } from './stats';
+
+/**
+ * Paginated list benchmark: the list gallery page (`?listdemo`, present only in builds with
+ * EXPO_PUBLIC_DEV_TOOLS=1) shows the development server's 10,000 generated items, 25 a page. In
+ * headless Chromium at a phone's viewport it measures
+ * - the time from navigation start until the first rows are on screen;
+ * - the frame times while the list is scrolled to its last item with the mouse wheel (every page
+ *   after the first loads as its loader slot comes into view), as median and worst;
+ * and writes them to `bench/results/list-<time>.json` for later changes to compare against.
+ *
+ * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
+ */
+
+const TOTAL_ITEMS = 10_000;
+const WHEEL_STEP_PX = 2400;
+const TIMEOUT_MS = 10 * 60_000;
+const root = join(__dirname, '..');
+const distDir = join(__dirname, 'results', 'list-dist');
+
+function exportDevToolsWeb(): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_PUBLIC_DEV_TOOLS: '1',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
+  }
+}
+
+/**
+ * Starts recording the time between animation frames inside the page. Sent as text: the bundler
+ * that runs this file would add helpers of its own to a function, which the page does not have.
+ */
+const frameRecorder = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    if (window.__recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function startFrameRecorder(page: Page): Promise<void> {
+  await page.evaluate(frameRecorder);
+}
+
+async function stopFrameRecorder(page: Page): Promise<number[]> {
+  return (await page.evaluate('(window.__recording = false, window.__frames)')) as number[];
+}
+
+/** Scrolls with the wheel over the list until its last item is on screen. */
+async function scrollToEnd(page: Page): Promise<number> {
+  const list = page.getByTestId('list-demo-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list has no box on screen.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = page.getByTestId(`list-demo-item-${TOTAL_ITEMS}`);
+  const started = Date.now();
+  let steps = 0;
+  while (!(await last.isVisible())) {
+    if (Date.now() - started > TIMEOUT_MS) throw new Error('Scrolling to the end timed out.');
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    steps++;
+    // Give the list a frame to build the slots that came into view (and ask for their pages).
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+  }
+  return steps;
+}
+
+function format(summary: Summary): string {
+  return `median ${summary.median.toFixed(1)} ms, worst ${summary.max.toFixed(1)} ms`;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('Building the web export with the development tools…');
+    exportDevToolsWeb();
+  }
+  const server = await startDevServer({ port: 0, distDir });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: false,
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?listdemo`);
+    await page.getByTestId('list-demo-item-1').waitFor({ state: 'visible', timeout: 60_000 });
+    const firstRowsMs = (await page.evaluate('performance.now()')) as number;
+
+    await startFrameRecorder(page);
+    const scrollStarted = Date.now();
+    const steps = await scrollToEnd(page);
+    const scrollMs = Date.now() - scrollStarted;
+    const frames = summarize(await stopFrameRecorder(page));
+
+    console.log(`Time to first rows: ${firstRowsMs.toFixed(0)} ms`);
+    console.log(
+      `Scrolling to item ${TOTAL_ITEMS}: ${steps} wheel steps in ${(scrollMs / 1000).toFixed(1)} s`,
+    );
+    console.log(`Frame times while scrolling (${frames.samples.length} frames): ${format(frames)}`);
+
+    const resultsDir = join(__dirname, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    const file = join(resultsDir, `list-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    writeFileSync(
+      file,
+      JSON.stringify(
+        {
+          totalItems: TOTAL_ITEMS,
+          firstRowsMs,
+          scroll: { steps, wheelStepPx: WHEEL_STEP_PX, durationMs: scrollMs },
+          frameMs: {
+            median: frames.median,
+            worst: frames.max,
+            p75: frames.p75,
+            count: frames.samples.length,
+          },
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`Results written to ${file}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
