@@ -17,6 +17,11 @@ export class OnboardingController extends ChangeNotifier {
   }
 
   set models(models: readonly OnboardingModel[]) {
+    this.replaceModels(models);
+  }
+
+  /** Replaces the slide list, keeps the index on an existing slide and notifies. */
+  replaceModels(models: readonly OnboardingModel[]): void {
     this.list = models;
     this.current = this._safeIndex(this.current);
     this.notifyListeners();

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import { lazyPage } from '@/platform/lazy/lazy-page';
+import { Router } from '@/platform/navigation/router';
+import { pageFactories } from '@/src/app/router/page-factories';
+import { pageFactory } from '@/src/app/router/page-factory';
+import type { PageProps } from '@/src/app/router/placeholder-page';
+import { buildRouteTree } from '@/src/app/router/route-tree';
+import { LoadingRoute } from '@/src/app/router/routes';
+import { SplashPage } from '@/src/app/splash-page';
+import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
+import { OnboardingPage } from '@/src/onboarding/onboarding-page';
+import { SigningPage } from '@/src/signing/signing-page';
+import { ErrorPage } from '@/src/widgets/error-page';
+import { LoadingPage } from '@/src/widgets/loading-page';
+
+// The factories hand a route's argument fields to the page as its props.
+const page = <P>(component: ComponentType<P>) => component as unknown as ComponentType<PageProps>;
+
+// Shown only to users of an outdated build: its code loads when it is first needed.
+const UpdaterPage = lazyPage({
+  name: 'UpdaterPage',
+  load: () => import('@/src/updater/updater-page'),
+  pick: (module) => module.UpdaterPage,
+});
+
+/**
+ * The pages of start-up, onboarding and the signing host, in place of the route table's
+ * stand-ins; every other route keeps the page its owner put in the table.
+ */
+const startUpPages = {
+  SplashRoute: pageFactory('standard', page(SplashPage)),
+  LoadingRoute: pageFactory('standard', page(LoadingPage), {
+    record: 'LoadingRouteArgs',
+    empty: () => LoadingRoute().args,
+  }),
+  ErrorRoute: pageFactory('standard', page(ErrorPage), { record: 'ErrorRouteArgs' }),
+  UpdaterRoute: pageFactory('standard', page(UpdaterPage)),
+  OnboardingRoute: pageFactory('standard', page(OnboardingPage)),
+  OnboardingIndexRoute: pageFactory('standard', page(OnboardingIndexPage)),
+  SigningRoute: pageFactory('standard', page(SigningPage), { record: 'SigningRouteArgs' }),
+};
+
+let router: Router | null = null;
+
+/** The application's one router, built on first use and never replaced. */
+export function applicationRouter(): Router {
+  router ??= new Router({ ...pageFactories, ...startUpPages }, buildRouteTree);
+  return router;
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState as PlatformAppState, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LocalizationsDelegate } from '@/localization/localizations-delegate';
+import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
+import { BackDispatcherContext } from '@/platform/navigation/navigation-context';
+import { RouterRoot } from '@/platform/navigation/router-root';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { applicationRouter } from '@/src/app/application-router';
+import { firstFrame } from '@/src/app/first-frame';
+import { PopupBuilders } from '@/src/app/popup-builders';
+import { TextScaleFactorInjector } from '@/src/app/text-scale-factor-injector';
+import { UnauthenticatedPopupDisposer } from '@/src/app/unauthenticated-popup-disposer';
+import { PopupScope } from '@/src/popup/popup-scope';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import type { AppTheme } from '@/src/theme/app-theme';
+import { ThemeProvider } from '@/src/theme/theme-provider';
+
+export type ApplicationProps = Readonly<{
+  theme: AppTheme;
+  /**
+   * Catalogues the entry point adds to the message catalogue (the onboarding texts); each is read
+   * in the interface language through its own hook.
+   */
+  localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
+}>;
+
+/** The interface languages, in the order the application offers them. */
+export const supportedLocales = ['el', 'en', 'ru'] as const;
+
+const accessTokenProvider = credentialsProvider.select((credentials) => credentials?.token);
+
+function useFirstFrameReleased(): boolean {
+  return useSyncExternalStore(
+    (listener) => firstFrame.subscribe(listener),
+    () => firstFrame.isReleased,
+  );
+}
+
+/**
+ * The root view: the router in the user's language around the splash, one popup scope around the
+ * router's content, text at a fixed scale, and popups closed when the user is signed out. The
+ * system's locales are read again whenever the app comes back to the foreground.
+ */
+export function Application({ theme }: ApplicationProps) {
+  const container = useContainer();
+  // The catalogues follow the language through their hooks; watching it here re-renders the root.
+  useWatch(languageCodeProvider);
+  // Signing in or out rebuilds the whole view.
+  useWatch(accessTokenProvider);
+  const released = useFirstFrameReleased();
+  const [dispatcher] = useState(() => new BackDispatcher());
+
+  useEffect(() => {
+    const subscription = PlatformAppState.addEventListener('change', (status) => {
+      if (status === 'active') container.invalidate(languageCodeProvider);
+    });
+    return () => subscription.remove();
+  }, [container]);
+
+  // In the browser nothing is drawn until the splash knows what to show; on phones the native
+  // splash screen covers the app until then.
+  const hidden = Platform.OS === 'web' && !released;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <BackDispatcherContext.Provider value={dispatcher}>
+          <TextScaleFactorInjector>
+            <View style={[styles.fill, hidden && styles.hidden]} testID="application">
+              <PopupScope {...PopupBuilders}>
+                <UnauthenticatedPopupDisposer>
+                  <RouterRoot router={applicationRouter()} dispatcher={dispatcher} />
+                </UnauthenticatedPopupDisposer>
+              </PopupScope>
+            </View>
+          </TextScaleFactorInjector>
+        </BackDispatcherContext.Provider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});

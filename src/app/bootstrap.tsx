@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+
+import type { StartUpFirebase } from '@/src/app/start-up';
+import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
+import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import type { PushMessaging } from '@/platform/firebase/push-messaging';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { ProviderScope } from '@/platform/state/react';
+import { openKeyValueStore } from '@/platform/storage/default-key-value-store';
+import { openProtectedStore } from '@/platform/storage/default-protected-store';
+import type { KeyValueStore } from '@/platform/storage/key-value-store';
+import type { ProtectedStore } from '@/platform/storage/protected-store';
+import { firstFrame } from '@/src/app/first-frame';
+import { installGuardedZone } from '@/src/app/guarded-zone';
+import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
+import {
+  DismissKeyboardOnTap,
+  showStartedApplication,
+  StartUpFailure,
+  ToolkitErrorBoundary,
+} from '@/src/app/started-application';
+import {
+  checkOutdated,
+  firebaseMessagingBackgroundHandler,
+  startUpOverrides,
+} from '@/src/app/start-up';
+import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
+import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
+
+/** The platform services start-up uses; tests give their own. */
+export type BootstrapServices = Readonly<{
+  firebase: StartUpFirebase & Readonly<{ messaging: PushMessaging }>;
+  openStore: () => Promise<KeyValueStore>;
+  openProtectedStore: () => ProtectedStore;
+  geocodingApiKey: string;
+  development: boolean;
+  show: (view: ReactElement) => void;
+}>;
+
+const defaultServices = (): BootstrapServices => ({
+  firebase: defaultFirebase,
+  openStore: openKeyValueStore,
+  openProtectedStore,
+  geocodingApiKey: '',
+  development: typeof __DEV__ !== 'undefined' && __DEV__,
+  show: showStartedApplication,
+});
+
+/**
+ * Starts the application: holds the first frame, registers the background push handler and the
+ * lists' default builders, works out whether the build is outdated (Firebase failures count as up
+ * to date), opens the stores, builds the provider container with the start-up values and shows
+ * the root inside the guarded zone. A start-up that cannot go on (an API host that is not safe to
+ * send the token to) shows why, and the first frame is released whatever happens.
+ */
+export async function bootstrap(
+  rootBuilder: () => Promise<ReactElement>,
+  apiHost: string,
+  firebaseOptions: FirebaseOptions | null,
+  onboarding: OnboardingSettings,
+  given: Partial<BootstrapServices> = {},
+): Promise<ProviderContainer | null> {
+  const services = { ...defaultServices(), ...given };
+  const { firebase } = services;
+  firstFrame.hold();
+  firebase.messaging.onBackgroundMessage((message) =>
+    firebaseMessagingBackgroundHandler(firebase.core, message),
+  );
+  setPaginatorDefaultBuilders();
+  try {
+    const outdated = await checkOutdated(firebase, firebaseOptions);
+    const store = await services.openStore();
+    const overrides = await startUpOverrides({
+      onboardingProvider,
+      onboarding,
+      geocodingApiKey: services.geocodingApiKey,
+      apiHost,
+      development: services.development,
+      store,
+      protectedStore: services.openProtectedStore(),
+      outdated,
+    });
+    const container = new ProviderContainer({ overrides });
+    installGuardedZone(firebase.crashReporting);
+    const root = await rootBuilder();
+    services.show(
+      <ToolkitErrorBoundary crashReporting={firebase.crashReporting}>
+        <ProviderScope container={container}>
+          <DismissKeyboardOnTap>{root}</DismissKeyboardOnTap>
+        </ProviderScope>
+      </ToolkitErrorBoundary>,
+    );
+    return container;
+  } catch (error) {
+    DeveloperLog.error(`Start-up failed: ${String(error)}`);
+    services.show(
+      <StartUpFailure message={error instanceof Error ? error.message : String(error)} />,
+    );
+    firstFrame.release();
+    return null;
+  }
+}

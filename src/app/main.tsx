@@ -1,0 +1,40 @@
+import { registerRootComponent } from 'expo';
+
+import { appLocalizationsDelegate } from '@/localization/app-localizations';
+import {
+  DefaultFirebaseOptions,
+  UnsupportedPlatformError,
+} from '@/platform/firebase/default-firebase-options';
+import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
+import { readAppSettings } from '@/platform/config/app-settings';
+import { Application } from '@/src/app/application';
+import { bootstrap } from '@/src/app/bootstrap';
+import { Root } from '@/src/app/root';
+import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { specialistTheme } from '@/src/theme/app-theme';
+
+function firebaseOptions(): FirebaseOptions | null {
+  try {
+    return DefaultFirebaseOptions.currentPlatform;
+  } catch (error) {
+    if (error instanceof UnsupportedPlatformError) return null;
+    throw error;
+  }
+}
+
+/** The entry point of the specialist edition. */
+export function main(): void {
+  registerRootComponent(Root);
+  const options = firebaseOptions();
+  const onboarding = onboardingSettings();
+  const settings = readAppSettings();
+  void bootstrap(
+    async () => (
+      <Application theme={specialistTheme()} localizationsDelegates={[appLocalizationsDelegate]} />
+    ),
+    settings.apiHost,
+    options,
+    onboarding,
+    { geocodingApiKey: settings.geocodingApiKey },
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useMemo } from 'react';
+
+import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { firstFrame } from '@/src/app/first-frame';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
+import { splashRoutes } from '@/src/app/splash-routes';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+
+/**
+ * The root of the navigation: one stack per splash state. It opens the first frame once the state
+ * first leaves "in progress" (also when it had left it before this page mounted). A back that
+ * reaches this stack signs the user out from the signed-in state and does nothing otherwise.
+ */
+export function SplashPage() {
+  const container = useContainer();
+  const state = useWatch(splashPageStateProvider);
+  const routes = useMemo(() => splashRoutes(state), [state]);
+
+  useEffect(() => {
+    if (state.runtimeType !== 'inProgress') firstFrame.release();
+  }, [state]);
+
+  const onPopRoute = () => {
+    if (container.read(splashPageStateProvider).runtimeType !== 'authenticated') return false;
+    container
+      .read(signingManagerProvider)
+      .signOut()
+      .catch((error: unknown) => DeveloperLog.error(`Signing out failed: ${String(error)}`));
+    return true;
+  };
+
+  return <DeclarativeRouter routes={routes} onPopRoute={onPopRoute} popsLastRoute />;
+}

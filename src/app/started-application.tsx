@@ -1,0 +1,74 @@
+import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import { DeveloperLog } from '@/platform/log/developer-log';
+
+let started: ReactNode = null;
+const listeners = new Set<() => void>();
+
+/** Puts the view that start-up built on screen (the application, or its start-up failure). */
+export function showStartedApplication(view: ReactNode): void {
+  started = view;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The view start-up built; nothing until it is ready. */
+export function StartedApplication() {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => started,
+  );
+}
+
+/** A tap anywhere outside a field takes the focus away, which closes the keyboard. */
+export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+type BoundaryProps = Readonly<{ crashReporting: CrashReporting; children: ReactNode }>;
+
+/** Errors thrown while drawing the interface: fatal crash reports when collection is on. */
+export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    const stack = (error instanceof Error ? error.stack : null) ?? info.componentStack ?? null;
+    if (this.props.crashReporting.isCrashlyticsCollectionEnabled) {
+      this.props.crashReporting.recordError(error, stack, { fatal: true }).catch(() => undefined);
+    } else {
+      DeveloperLog.error(`${String(error)}\n${stack ?? ''}`);
+    }
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return <StartUpFailure message={String(this.state.error)} />;
+  }
+}
+
+/** What is left to show when the app cannot run: the reason, in plain words. */
+export function StartUpFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} testID="start-up-failure">
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { useEffect, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ApiErrorListener } from '@/api_client/api-client';
+import { ApiUnauthorizedError } from '@/api_client/api-error';
+import { useListen, useWatch } from '@/platform/state/react';
+import { apiClientProvider } from '@/src/app/api-client-provider';
+import { AppUserBannedError } from '@/src/errors/app-error';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
+
+/**
+ * Closes every popup of the scope around it when the user stops being signed in: on sign-out, and
+ * when the current client reports a banned user or an unauthorised request.
+ */
+export function UnauthenticatedPopupDisposer({ children }: { children?: ReactNode }) {
+  const popups = usePopupScope();
+  const client = useWatch(apiClientProvider);
+
+  useEffect(() => {
+    const listener: ApiErrorListener = ({ error }) => {
+      if (error instanceof AppUserBannedError || error instanceof ApiUnauthorizedError) {
+        popups.closeAll();
+      }
+    };
+    client.addListener(listener);
+    return () => client.removeListener(listener);
+  }, [client, popups]);
+
+  useListen(credentialsProvider, (previous, next) => {
+    if (previous != null && next === null) popups.closeAll();
+  });
+
+  return <>{children ?? <View />}</>;
+}

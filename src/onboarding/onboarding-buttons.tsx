@@ -1,0 +1,80 @@
+import * as Haptics from 'expo-haptics';
+import { StyleSheet, View } from 'react-native';
+
+import { localizedText } from '@/localization/localized-text';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useCustomPaddings } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/default-text-style';
+import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+const startText = { en: 'Start', el: 'ΕΝΑΡΞΗ', ru: 'Начать' };
+const skipText = { en: 'Skip', el: 'ΠΑΡΑΛΕΙΨΗ', ru: 'Пропустить' };
+const nextText = { en: 'Next', el: 'ΣΥΝΕΧΕΙΑ', ru: 'Далее' };
+
+function withHaptics(action: () => void): () => void {
+  return () => {
+    action();
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
+      // Devices without haptics simply stay still.
+    });
+  };
+}
+
+export type OnboardingButtonsProps = Readonly<{
+  isLast: boolean;
+  onNext: () => void;
+  onComplete: () => void;
+}>;
+
+/** Skip and Next side by side, or Start alone on the last slide; labels in capitals. */
+export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButtonsProps) {
+  const catalogue = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  const label = (texts: typeof startText) => (
+    <AppText>{localizedText(catalogue, texts).toUpperCase()}</AppText>
+  );
+  const padding = {
+    paddingLeft: paddings.medium.left,
+    paddingTop: paddings.medium.top,
+    paddingRight: paddings.medium.right,
+    paddingBottom: paddings.medium.bottom,
+  };
+  if (isLast) {
+    return (
+      <View style={[styles.row, padding]}>
+        <RaisedButton
+          testID="onboarding-start"
+          containerStyle={styles.wide}
+          onPress={withHaptics(onComplete)}
+        >
+          {label(startText)}
+        </RaisedButton>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, padding]}>
+      <OutlinedButton
+        testID="onboarding-skip"
+        containerStyle={styles.wide}
+        onPress={withHaptics(onComplete)}
+      >
+        {label(skipText)}
+      </OutlinedButton>
+      <View style={{ width: paddings.small.left + paddings.small.right }} />
+      <RaisedButton
+        testID="onboarding-next"
+        containerStyle={styles.wide}
+        onPress={withHaptics(onNext)}
+      >
+        {label(nextText)}
+      </RaisedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  wide: { flex: 1 },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DotsIndicator } from '@/src/onboarding/dots-indicator';
+import { OnboardingButtons } from '@/src/onboarding/onboarding-buttons';
+import { OnboardingController } from '@/src/onboarding/onboarding-controller';
+import { OnboardingModelView } from '@/src/onboarding/onboarding-model-view';
+import type { OnboardingModel } from '@/src/onboarding/onboarding-settings';
+import { useColorScheme } from '@/src/theme/theme-provider';
+
+const duration = 500;
+
+export type OnboardingViewProps = Readonly<{
+  models: readonly OnboardingModel[];
+  onComplete: () => void;
+}>;
+
+/** The slides over each other: only the current one shows; the next one grows in from double size. */
+export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
+  const scheme = useColorScheme();
+  const [controller] = useState(() => new OnboardingController(models));
+  useEffect(() => {
+    if (controller.models !== models) controller.replaceModels(models);
+  }, [controller, models]);
+  const index = useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.index,
+  );
+  const isLast = index >= models.length - 1;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: scheme.surface }]} testID="onboarding-view">
+      <SafeAreaView style={styles.fill}>
+        {models.map((model, i) => (
+          <AnimatedSlide
+            key={i}
+            model={model}
+            opacity={controller.interpolate(i, 0, 0)}
+            scale={controller.interpolate(i, 2, 1)}
+            current={i === index}
+          />
+        ))}
+        <View style={styles.dots}>
+          <DotsIndicator count={models.length} index={index} />
+        </View>
+        <View style={styles.buttons}>
+          <OnboardingButtons
+            isLast={isLast}
+            onNext={() => controller.next()}
+            onComplete={onComplete}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function AnimatedSlide({
+  model,
+  opacity,
+  scale,
+  current,
+}: {
+  model: OnboardingModel;
+  opacity: number;
+  scale: number;
+  current: boolean;
+}) {
+  const [opacityValue] = useState(() => new Animated.Value(opacity));
+  const [scaleValue] = useState(() => new Animated.Value(scale));
+  useEffect(() => {
+    const options = { duration, easing: Easing.out(Easing.ease), useNativeDriver: false };
+    const animation = Animated.parallel([
+      Animated.timing(opacityValue, { toValue: opacity, ...options }),
+      Animated.timing(scaleValue, { toValue: scale, ...options }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, scale, opacityValue, scaleValue]);
+  return (
+    <Animated.View
+      pointerEvents={current ? 'auto' : 'none'}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      testID={current ? 'onboarding-slide-current' : 'onboarding-slide'}
+      style={[styles.slide, { opacity: opacityValue, transform: [{ scale: scaleValue }] }]}
+    >
+      <OnboardingModelView model={model} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 117 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
