@@ -2,6 +2,7 @@ import type { ApiRoute } from '../router';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
+import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
 
 /** Every API route the development server answers; features add theirs here as they land. */
@@ -10,4 +11,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...profileRoutes,
   ...searchHelperRoutes,
   ...listDemoRoutes,
+  ...pushTokenRoutes,
 ];
