@@ -1,5 +1,17 @@
 import type { PageFactory } from '@/platform/navigation/router';
 
+import { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
+import { AppPage } from '@/src/app/app-page';
+import { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
+import { HomePage } from '@/src/home/home-page';
+import { HomeTabsPage } from '@/src/home/home-tabs-page';
+import { MainTabPage } from '@/src/main_app/main-tab-page';
+import { MyOrdersTabPage } from '@/src/my_orders/my-orders-tab-page';
+import { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
+import { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
+import { ProfileSetupPage } from '@/src/registration/profile-setup-page';
+import { WalletTabPage } from '@/src/wallet/wallet-tab-page';
+
 import { pageFactory } from './page-factory';
 import * as Pages from './placeholder-pages';
 import * as Routes from './routes';
@@ -17,7 +29,7 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   }),
   ErrorRoute: pageFactory('standard', Pages.ErrorPage, { record: 'ErrorRouteArgs' }),
   UpdaterRoute: pageFactory('standard', Pages.UpdaterPage),
-  ProfileSetupRoute: pageFactory('standard', Pages.ProfileSetupPage),
+  ProfileSetupRoute: pageFactory('standard', ProfileSetupPage),
   ProfileSetupAffiliationRoute: pageFactory('standard', Pages.ProfileSetupAffiliationPage, {
     record: 'ProfileSetupAffiliationRouteArgs',
   }),
@@ -35,7 +47,7 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
     record: 'ProfileSetupConfirmEmailRouteArgs',
   }),
   SetupPasswordRoute: pageFactory('standard', Pages.SetupPasswordPage),
-  AppRoute: pageFactory('standard', Pages.AppPage),
+  AppRoute: pageFactory('standard', AppPage),
   OnboardingRoute: pageFactory('standard', Pages.OnboardingPage),
   OnboardingIndexRoute: pageFactory('standard', Pages.OnboardingIndexPage),
   SigningRoute: pageFactory('standard', Pages.SigningPage, { record: 'SigningRouteArgs' }),
@@ -235,7 +247,7 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   PriceListEditFilterRoute: pageFactory('standard', Pages.PriceListEditFilterPage, {
     record: 'PriceListEditFilterRouteArgs',
   }),
-  HomeRoute: pageFactory('standard', Pages.HomePage),
+  HomeRoute: pageFactory('standard', HomePage),
   OrderChatsRoute: pageFactory('standard', Pages.OrderChatsPage, { record: 'OrderChatsRouteArgs' }),
   OrderDetailsRoute: pageFactory('standard', Pages.OrderDetailsPage, {
     record: 'OrderDetailsRouteArgs',
@@ -253,14 +265,14 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   ReviewsAboutCustomerRoute: pageFactory('standard', Pages.ReviewsAboutCustomerPage, {
     record: 'ReviewsAboutCustomerRouteArgs',
   }),
-  HomeTabsRoute: pageFactory('standard', Pages.HomeTabsPage),
-  MainTabRoute: pageFactory('tab', Pages.MainTabPage),
-  MyOrdersTabRoute: pageFactory('tab', Pages.MyOrdersTabPage),
-  ChatsTabRoute: pageFactory('tab', Pages.ChatsTabPage),
-  NotificationsTabRoute: pageFactory('tab', Pages.NotificationsTabPage),
-  ProfileTabRoute: pageFactory('tab', Pages.ProfileTabPage),
-  WalletTabRoute: pageFactory('tab', Pages.WalletTabPage),
-  AdvertisingTabRoute: pageFactory('tab', Pages.AdvertisingTabPage),
+  HomeTabsRoute: pageFactory('standard', HomeTabsPage),
+  MainTabRoute: pageFactory('tab', MainTabPage),
+  MyOrdersTabRoute: pageFactory('tab', MyOrdersTabPage),
+  ChatsTabRoute: pageFactory('tab', ChatsTabPage),
+  NotificationsTabRoute: pageFactory('tab', NotificationsTabPage),
+  ProfileTabRoute: pageFactory('tab', ProfileTabPage),
+  WalletTabRoute: pageFactory('tab', WalletTabPage),
+  AdvertisingTabRoute: pageFactory('tab', AdvertisingTabPage),
   ProfileSpecialistRoute: pageFactory('standard', Pages.ProfileSpecialistPage),
   ProfileSettingsRoute: pageFactory('standard', Pages.ProfileSettingsPage),
   ProfileCompanyRoute: pageFactory('standard', Pages.ProfileCompanyPage),

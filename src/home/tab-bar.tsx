@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
+import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
+import {
+  isGuarded,
+  tabAfterTap,
+  tabBarButtons,
+  type TabBarButtonSpec,
+} from '@/src/home/tab-bar-buttons';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { useAccessGuard } from '@/src/utils/access-helper';
+import { AppIcons } from '@/src/widgets/app-icons';
+import { lerpColor } from '@/src/theme/color';
+
+/** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
+export function TabBar() {
+  const container = useContainer();
+  const tabs = useWatch(homeTabsStateProvider);
+  const profile = useWatch(profileProvider);
+  const socketUnviewedCount = useWatch(socketUnviewedCountProvider);
+  const catalogue = useVeltoraLocalization();
+  const guard = useAccessGuard();
+  const scheme = useColorScheme();
+  const paddings = useCustomPaddings();
+  const insets = useSafeAreaInsets();
+
+  const buttons = tabBarButtons({
+    profile,
+    tabs,
+    catalogue,
+    socketUnviewedCount,
+    isIos: Platform.OS === 'ios',
+  });
+
+  const tap = (button: TabBarButtonSpec) => {
+    const run = () => {
+      // Read at the tap: the state may have moved since this bar was drawn.
+      const next = tabAfterTap(
+        button.action,
+        container.read(homeTabsStateProvider),
+        container.read(profileProvider),
+      );
+      if (next !== null) container.read(homeTabsStateProvider.notifier).state = next;
+    };
+    if (isGuarded(button.action)) guard(run);
+    else run();
+  };
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: scheme.background,
+          borderTopColor: scheme.outline ?? scheme.onBackground,
+          paddingBottom: insets.bottom === 0 ? paddings.small.top : insets.bottom,
+        },
+      ]}
+    >
+      {buttons.map((button) => (
+        <TabBarButton key={button.id} button={button} onPress={() => tap(button)} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One tab: icon, badge and label in a colour that runs from the on-surface colour to the primary
+ * colour over 200 ms as the tab becomes selected, and back.
+ */
+function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: () => void }) {
+  const scheme = useColorScheme();
+  const text = useTextTheme();
+  const paddings = useCustomPaddings();
+  const { fontScale } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(button.selected ? 1 : 0));
+  const [t, setT] = useState(button.selected ? 1 : 0);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setT(value));
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: button.selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [button.selected, progress]);
+
+  const color = lerpColor(scheme.onSurface, scheme.primary, t);
+  const badgeSmall = button.badge === '99+';
+
+  return (
+    <Pressable
+      testID={`tab-${button.id}`}
+      accessibilityRole="tab"
+      accessibilityLabel={button.label}
+      accessibilityState={{ selected: button.selected }}
+      style={styles.cell}
+      onPress={onPress}
+    >
+      <View
+        style={[
+          styles.icon,
+          { paddingTop: paddings.small.top, height: 24 * fontScale + paddings.small.top },
+        ]}
+      >
+        <AppIcons codePoint={button.icon} size={button.iconSize * fontScale} color={color} />
+      </View>
+      {button.badge === undefined || button.badge === '0' ? null : (
+        <View
+          testID={`tab-${button.id}-badge`}
+          style={[styles.badge, { backgroundColor: scheme.primary }]}
+        >
+          <Text
+            style={[
+              text.labelMedium,
+              styles.badgeText,
+              {
+                color: scheme.background,
+                fontSize: badgeSmall ? 8 : 10,
+                lineHeight: badgeSmall ? 8 : 10,
+              },
+            ]}
+          >
+            {button.badge}
+          </Text>
+        </View>
+      )}
+      {fontScale > 1 ? null : (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[text.labelSmall, styles.label, { color }]}
+        >
+          {button.label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  cell: { flex: 1, alignItems: 'stretch' },
+  icon: { alignItems: 'center', justifyContent: 'flex-end' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    left: '50%',
+    marginLeft: 8 - 7.5,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontWeight: '400', textAlign: 'center' },
+  label: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
+import { RootRestorationScope } from '@/platform/restoration/root-restoration-scope';
+import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { AppRestorationOwner } from '@/src/app/app-restoration-owner';
+import { useAnchorKey } from '@/src/popup/anchor-key';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
+import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { LoadingButton } from '@/src/widgets/loading-button';
+import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+/**
+ * The root of everything a signed-in user sees: the profile set-up wizard, whose last state shows
+ * the application. The step shown survives restarts; its first page offers signing out.
+ */
+export function ProfileSetupPage() {
+  return (
+    <AppRestorationOwner>
+      <RootRestorationScope restorationId="ProfileSetupPage">
+        <ProfileSetupPageContent />
+      </RootRestorationScope>
+    </AppRestorationOwner>
+  );
+}
+ProfileSetupPage.displayName = 'ProfileSetupPage';
+
+function ProfileSetupPageContent() {
+  const container = useContainer();
+  const popup = usePopupScope();
+  // Attached to nothing, so the sign-out loader covers the whole sheet.
+  const [anchorKey] = useAnchorKey();
+  // The stack follows the restorable copy: after a restart it shows the restored step even though
+  // the wizard's state started again from its first step.
+  const shown = useRestorableProvider(
+    profileSetupPageStateProvider,
+    'restorableState',
+    ProfileSetupPageState,
+  ).value;
+  const profile = useWatch(profileProvider);
+  const flags = ProfileSetupPageState.flagsOf(profile);
+
+  const showSignOutModal = useCallback(() => {
+    void popup.showPopup(() => <SignOutSheet anchorKey={anchorKey} />);
+  }, [popup, anchorKey]);
+  const signOut = useMemo(
+    () => <PrimaryBackButton onTap={showSignOutModal} testID="sign-out" />,
+    [showSignOutModal],
+  );
+
+  const onPopRoute = useCallback(() => {
+    const wizard = container.read(profileSetupPageStateProvider.notifier);
+    wizard.update(() => ProfileSetupPageState.parent(shown, flags));
+  }, [container, shown, flags]);
+
+  return (
+    <DeclarativeRouter
+      routes={ProfileSetupPageState.routes(shown, flags, signOut)}
+      onPopRoute={onPopRoute}
+    />
+  );
+}
+
+function SignOutSheet({ anchorKey }: { anchorKey: ReturnType<typeof useAnchorKey>[0] }) {
+  const t = useVeltoraLocalization();
+  const text = useTextTheme();
+  const paddings = useCustomPaddings();
+  const popup = usePopupScope();
+  const container = useContainer();
+
+  const signOut = async () => {
+    const manager = container.read(signingManagerProvider);
+    try {
+      await popup.showLoader(manager.signOut(), () => <LoadingButton anchorKey={anchorKey} />);
+    } catch (error) {
+      await popup.showError(error);
+    }
+    popup.close();
+  };
+
+  return (
+    <CustomBottomSheetScaffold
+      title={t.profileDataLogoutHintButton}
+      content={<Text style={text.bodyMedium}>{t.profileDataLogoutWarning}</Text>}
+      actions={
+        <View style={[styles.actions, { gap: paddings.medium.left }]}>
+          <OutlinedButton containerStyle={styles.action} onPress={() => popup.close()}>
+            {t.cancelButton.toUpperCase()}
+          </OutlinedButton>
+          <RaisedButton
+            containerStyle={styles.action}
+            onPress={() => void signOut()}
+            testID="sign-out-confirm"
+          >
+            {t.profileDataLogoutPopButton.toUpperCase()}
+          </RaisedButton>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  action: { flex: 1 },
+});
