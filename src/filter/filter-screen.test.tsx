@@ -331,6 +331,27 @@ describe('FilterScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('lays the busy button over the submit button for a multiple choice', async () => {
+    let finish: () => void = () => undefined;
+    render(
+      screenWith({
+        ...base,
+        isMultiple: true,
+        onSubmit: () => new Promise<void>((resolve) => (finish = resolve)),
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-option-1'));
+    fireEvent.press(screen.getByTestId('filter-submit'));
+    await settle();
+    // The busy copy is measured into place before it is drawn; the spinner look is not used.
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('filter-submit-preloader')).toBeNull();
+    finish();
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it('shows a spinner while the first list loads and the error content when it fails', async () => {
     let fail: (error: Error) => void = () => undefined;
     const options = new Promise<readonly ServiceTypeModel[]>((_, reject) => (fail = reject));

@@ -1,16 +1,8 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { equals } from '@/platform/value/equals';
-import { Anchored } from '@/src/popup/anchored';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useTheme } from '@/src/theme/theme-provider';
@@ -22,6 +14,7 @@ import { CustomRadio } from '@/src/widgets/custom-radio';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { FieldName } from '@/src/widgets/field-name';
 import { ListItem } from '@/src/widgets/list-item';
+import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -56,15 +49,13 @@ const maxOwnAnswerLength = 255;
  */
 export function FilterScreen<T>(props: FilterScreenProps<T>) {
   const popup = usePopupScope();
-  const buttonKey = useAnchorKey();
+  const [buttonKey, anchorRef] = useAnchorKey();
   const [controller] = useState(() => {
     const lookFor = (look: SubmitLook): ReactNode =>
       look === 'preloader' ? (
         <Preloader size={20} testID="filter-submit-preloader" />
       ) : (
-        <Anchored anchorKey={buttonKey}>
-          <BusyButton />
-        </Anchored>
+        <LoadingButton anchorKey={buttonKey} />
       );
     const popups: FilterPopups = {
       showLoader: (action, look) => popup.showLoader(action, () => lookFor(look)),
@@ -116,7 +107,7 @@ export function FilterScreen<T>(props: FilterScreenProps<T>) {
           <FilterFooter
             controller={controller}
             buttonText={props.buttonText}
-            buttonRef={buttonKey.ref as RefObject<View | null>}
+            buttonRef={anchorRef}
           />
         ) : undefined
       }
@@ -258,7 +249,7 @@ function FilterFooter<T>({
 }: {
   controller: FilterScreenController<T>;
   buttonText: string;
-  buttonRef: RefObject<View | null>;
+  buttonRef: (view: View | null) => void;
 }) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
@@ -290,15 +281,6 @@ function FilterFooter<T>({
         </View>
       ) : null}
     </View>
-  );
-}
-
-/** The submit button's busy copy, laid over the button while the answer is submitted. */
-function BusyButton() {
-  return (
-    <RaisedButton testID="filter-submit-busy" onPress={null}>
-      <Preloader size={20} centred={false} />
-    </RaisedButton>
   );
 }
 
