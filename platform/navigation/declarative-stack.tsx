@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { PopHandler } from './back-dispatcher';
+import type { BackOutcome, PopHandler } from './back-dispatcher';
 import { PageContext, useBackDispatcher, usePageAddress } from './navigation-context';
 import type { PageKind } from './page-kind';
 import { PlainModalSheet } from './plain-modal-sheet';
@@ -25,7 +25,7 @@ export type StackPage = Readonly<{
   contentKey: PageKey | null;
   content: ReactNode;
   /** How a modal page shows its content; a plain dismissible sheet when absent. */
-  present?: (content: ReactNode, dismiss: () => void) => ReactNode;
+  present?: (content: ReactNode, dismiss: () => BackOutcome) => ReactNode;
 }>;
 
 export type DeclarativeStackProps = Readonly<{

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { BackOutcome } from './back-dispatcher';
 import type { PageKind } from './page-kind';
 import { RouteNotFoundError } from './route-errors';
 import type { RouteNode } from './route-node';
@@ -24,7 +25,8 @@ export type RouteData = Readonly<{
 export type ModalPresenter = (
   content: ReactNode,
   page: RoutePage,
-  dismiss: () => void,
+  /** Asks the page's host to pop the modal; 'refused' when its pop handler said no. */
+  dismiss: () => BackOutcome,
 ) => ReactNode;
 
 /** What a page factory returns: the page of one route of a stack. */

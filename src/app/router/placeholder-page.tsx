@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PlainBackButton } from '@/platform/navigation/plain-back-button';
+import { AutoBackButton } from '@/src/widgets/auto-back-button';
 
 /** Props of a page class: the fields of its arguments record, without `key`. */
 export type PageProps = Readonly<Record<string, unknown>>;
@@ -15,7 +15,7 @@ export function placeholderPage(className: string): ComponentType<PageProps> {
     return (
       <View style={styles.page} testID={className}>
         <View style={styles.header}>
-          <PlainBackButton />
+          <AutoBackButton />
         </View>
         <Text style={styles.title}>{className}</Text>
       </View>
