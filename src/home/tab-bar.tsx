@@ -20,6 +20,7 @@ import {
   tabBarButtons,
   type TabBarButtonSpec,
 } from '@/src/home/tab-bar-buttons';
+import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
@@ -87,7 +88,10 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
   const scheme = useColorScheme();
   const text = useTextTheme();
   const paddings = useCustomPaddings();
-  const { fontScale } = useWindowDimensions();
+  // The app draws its pages at a fixed text scale; the system's setting counts only outside it.
+  const fixedScale = useFixedTextScale();
+  const { fontScale: systemScale } = useWindowDimensions();
+  const fontScale = fixedScale ?? systemScale;
   const [progress] = useState(() => new Animated.Value(button.selected ? 1 : 0));
   const [t, setT] = useState(button.selected ? 1 : 0);
 
@@ -132,6 +136,7 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
           style={[styles.badge, { backgroundColor: scheme.primary }]}
         >
           <Text
+            allowFontScaling={fixedScale === null}
             style={[
               text.labelMedium,
               styles.badgeText,
@@ -148,6 +153,7 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
       )}
       {fontScale > 1 ? null : (
         <Text
+          allowFontScaling={fixedScale === null}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[text.labelSmall, styles.label, { color }]}

@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MemoryRestorationStorage } from '@/platform/restoration/memory-restoration-storage';
+import { RestorationBucket } from '@/platform/restoration/restoration-bucket';
+import { restorationBucketProvider } from '@/platform/restoration/restoration-bucket-provider';
+import type { Override } from '@/platform/state/providers';
+import { ProviderScope } from '@/platform/state/react';
+import { Application } from '@/src/app/application';
+import { SplashPageState } from '@/src/app/splash-page-state';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
+import type { UserRole } from '@/src/app/user-role';
+import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
+import { shellContainer } from '@/src/home/testing/shell-container';
+import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
+import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import type { SigningManager } from '@/src/signing/signing-manager';
+import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { specialistTheme } from '@/src/theme/app-theme';
+
+export type ShellOptions = Readonly<{
+  role?: UserRole;
+  language?: string;
+  /** The restoration document left by an earlier run, if any. */
+  restored?: string | null;
+  overrides?: readonly Override[];
+}>;
+
+/**
+ * Renders the whole application signed in, from the splash's signed-in stack down to the selected
+ * tab, around a profile the test can replace. Push messaging, the my-orders reload and the
+ * restoration storage are stand-ins the test can inspect.
+ */
+export function renderShell(profileJson: Record<string, unknown>, options: ShellOptions = {}) {
+  const storage = new MemoryRestorationStorage(options.restored ?? null);
+  const bucket = new RestorationBucket(storage);
+  const requestNotificationPermissions = jest.fn(async () => undefined);
+  const refreshMyOrders = jest.fn();
+  const signOut = jest.fn(async () => undefined);
+  // The system back of the phone, as the navigation root subscribes to it.
+  let backHandler: (() => boolean | null | undefined) | null = null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandler = handler;
+    return { remove: () => undefined };
+  });
+  const shell = shellContainer(profileJson, {
+    role: options.role,
+    overrides: [
+      splashPageStateProvider.overrideWithValue(SplashPageState.authenticated),
+      languageCodeProvider.overrideWithValue(options.language ?? 'en'),
+      credentialsProvider.overrideWithValue(AuthenticationCredentials.bearer('test-token')),
+      restorationBucketProvider.overrideWithValue(bucket),
+      remoteMessagesManagerProvider.overrideWithValue({
+        requestNotificationPermissions,
+      } as unknown as RemoteMessagesManager),
+      myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
+      signingManagerProvider.overrideWithValue({
+        signOut,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      } as unknown as SigningManager),
+      ...(options.overrides ?? []),
+    ],
+  });
+  const view = render(
+    <ProviderScope container={shell.container}>
+      <Application theme={specialistTheme()} localizationsDelegates={[]} />
+    </ProviderScope>,
+  );
+  /** Presses the system back; true when the app took it (nothing was left to the system). */
+  const pressBack = (): boolean => {
+    let taken = false;
+    act(() => {
+      taken = backHandler?.() === true;
+    });
+    return taken;
+  };
+  return {
+    ...shell,
+    view,
+    storage,
+    bucket,
+    requestNotificationPermissions,
+    refreshMyOrders,
+    signOut,
+    pressBack,
+  };
+}
+
+/** A restoration document as an earlier run of profile `owner` left it. */
+export function restorationDocument(
+  owner: number,
+  scopes: Record<string, Record<string, unknown>>,
+): string {
+  const texts = Object.fromEntries(
+    Object.entries(scopes).map(([scope, values]) => [
+      scope,
+      Object.fromEntries(Object.entries(values).map(([id, json]) => [id, JSON.stringify(json)])),
+    ]),
+  );
+  return JSON.stringify({ owner: String(owner), scopes: texts });
+}
