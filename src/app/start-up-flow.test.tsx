@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterRoot } from '@/platform/navigation/router-root';
@@ -18,6 +18,7 @@ import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
 // The UI test project cannot run dynamic imports: load the update page's module at once.
 jest.mock('@/platform/lazy/lazy-page', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
 }));
 

@@ -10,17 +10,6 @@ export type StoreSettings = Readonly<{
   appStoreAddress: string;
 }>;
 
-/** Expo inlines EXPO_PUBLIC_* variables at build time; unset ones are empty. */
-export function readStoreSettings(): StoreSettings {
-  return {
-    specialistApplicationId: process.env.EXPO_PUBLIC_SPECIALIST_APPLICATION_ID ?? '',
-    customerApplicationId: process.env.EXPO_PUBLIC_CUSTOMER_APPLICATION_ID ?? '',
-    specialistStoreId: process.env.EXPO_PUBLIC_SPECIALIST_STORE_ID ?? '',
-    customerStoreId: process.env.EXPO_PUBLIC_CUSTOMER_STORE_ID ?? '',
-    appStoreAddress: process.env.EXPO_PUBLIC_APP_STORE_ADDRESS ?? '',
-  };
-}
-
 /**
  * Where the update button leads: the store's details link of the role's app on Android (and in
  * the browser build, which takes the Android branch), the App Store page of the role's app on

@@ -7,7 +7,8 @@ import { openUrl } from '@/platform/launcher/open-url';
 import { useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { readStoreSettings, storeAddress } from '@/src/updater/store-address';
+import { readStoreSettings } from '@/src/updater/read-store-settings';
+import { storeAddress } from '@/src/updater/store-address';
 import { AppText } from '@/src/widgets/default-text-style';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
