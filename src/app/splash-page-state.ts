@@ -78,7 +78,8 @@ export function computeSplashPageState(inputs: SplashInputs): SplashPageState {
     if (reference.some((value) => value.isLoading)) return inProgress;
     if (inputs.outdated) return outdated;
     const failed = reference.find((value) => value.hasError);
-    if (failed !== undefined) return SplashPageState.hasError(failed.error, stackTraceOf(failed.error));
+    if (failed !== undefined)
+      return SplashPageState.hasError(failed.error, stackTraceOf(failed.error));
   }
   if (inputs.outdated) return outdated;
   if (!inputs.hasCredentials) return unauthenticated;
