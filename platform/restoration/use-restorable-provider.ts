@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   decodeRestored,
@@ -14,6 +14,12 @@ export type RestorableState<S> = Readonly<{
   value: S;
   /** Whether `value` came from the restoration data. */
   restored: boolean;
+  /**
+   * Shows and stores `next` without going through the provider: for a host whose shown value may
+   * differ from the provider's (a restored one), where writing the provider's own value again
+   * would change nothing.
+   */
+  set: (next: S) => void;
 }>;
 
 /**
@@ -31,7 +37,7 @@ export function useRestorableProvider<S>(
 ): RestorableState<S> {
   const { bucket, scope } = useRestorationScope();
   const container = useContainer();
-  const [state, setState] = useState<RestorableState<S>>(() => {
+  const [state, setState] = useState<Readonly<{ value: S; restored: boolean }>>(() => {
     const decoded = decodeRestored(codec, bucket.read(scope, restorationId));
     if (decoded.restored) return { value: decoded.value, restored: true };
     return { value: container.read(listenable), restored: false };
@@ -67,5 +73,5 @@ export function useRestorableProvider<S>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return state;
+  return useMemo(() => ({ ...state, set }), [state, set]);
 }

@@ -42,11 +42,12 @@ function ProfileSetupPageContent() {
   const [anchorKey] = useAnchorKey();
   // The stack follows the restorable copy: after a restart it shows the restored step even though
   // the wizard's state started again from its first step.
-  const shown = useRestorableProvider(
+  const restorable = useRestorableProvider(
     profileSetupPageStateProvider,
     'restorableState',
     ProfileSetupPageState,
-  ).value;
+  );
+  const shown = restorable.value;
   const profile = useWatch(profileProvider);
   const flags = ProfileSetupPageState.flagsOf(profile);
 
@@ -59,9 +60,12 @@ function ProfileSetupPageContent() {
   );
 
   const onPopRoute = useCallback(() => {
-    const wizard = container.read(profileSetupPageStateProvider.notifier);
-    wizard.update(() => ProfileSetupPageState.parent(shown, flags));
-  }, [container, shown, flags]);
+    const parent = ProfileSetupPageState.parent(shown, flags);
+    container.read(profileSetupPageStateProvider.notifier).update(() => parent);
+    // After a restoration the wizard may already hold the parent (its first step), so the update
+    // above changes nothing; the page must still leave the restored step.
+    restorable.set(parent);
+  }, [container, shown, flags, restorable]);
 
   return (
     <DeclarativeRouter

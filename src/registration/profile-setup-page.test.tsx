@@ -1,0 +1,103 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, screen } from '@testing-library/react-native';
+
+import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
+import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
+import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+const steps = [
+  'ProfileSetupAffiliationRoute',
+  'ProfileSetupCompanyRoute',
+  'ProfileSetupPaymentRoute',
+  'ProfileSetupAvatarRoute',
+  'ProfileSetupContactsRoute',
+  'SetupLanguagesRoute',
+  'ProfileSetupConfirmEmailRoute',
+  'SetupPasswordRoute',
+  'AppRoute',
+];
+/** The pages of the wizard's stack, bottom first. */
+const wizardStack = () =>
+  steps.filter((name) => screen.queryByTestId(`stack-page-${name}`) !== null);
+
+const newSpecialist = () => ({ ...specialistProfileJson(), has_password: false });
+const newCustomer = () => ({ ...customerProfileJson(), has_password: false });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileSetupPage', () => {
+  it('shows the application at once for a profile that has a password', () => {
+    renderShell(specialistProfileJson());
+    expect(wizardStack()).toEqual(['AppRoute']);
+    expect(screen.getByTestId('MyOrdersTabPage')).toBeTruthy();
+  });
+
+  it.each<[string, () => Record<string, unknown>, 'specialist' | 'customer', string]>([
+    ['a specialist at the affiliation', newSpecialist, 'specialist', 'ProfileSetupAffiliationPage'],
+    ['a customer at the photo', newCustomer, 'customer', 'ProfileSetupAvatarPage'],
+  ])('starts %s, and completes when the profile reports a password', (_n, json, role, page) => {
+    const shell = renderShell(json(), { role });
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.queryByTestId('stack-page-AppRoute')).toBeNull();
+    act(() => shell.setProfile({ ...json(), has_password: true }));
+    expect(wizardStack()).toEqual(['AppRoute']);
+    expect(screen.queryByTestId(page)).toBeNull();
+  });
+
+  it('shows a restored step, and a back sets the parent of the step shown', () => {
+    const restored = restorationDocument(102, {
+      ProfileSetupPage: { restorableState: { runtimeType: 'contacts' } },
+    });
+    const shell = renderShell({ ...newCustomer(), id: 102 }, { role: 'customer', restored });
+    expect(wizardStack()).toEqual(['ProfileSetupAvatarRoute', 'ProfileSetupContactsRoute']);
+    // The wizard itself started again from its first step; the page shows the restored one.
+    expect(shell.container.read(profileSetupPageStateProvider)).toBe(ProfileSetupPageState.avatar);
+    shell.pressBack();
+    expect(wizardStack()).toEqual(['ProfileSetupAvatarRoute']);
+    act(() => {
+      shell.container
+        .read(profileSetupPageStateProvider.notifier)
+        .update(() => ProfileSetupPageState.password);
+    });
+    expect(wizardStack()).toEqual([
+      'ProfileSetupAvatarRoute',
+      'ProfileSetupContactsRoute',
+      'SetupLanguagesRoute',
+      'SetupPasswordRoute',
+    ]);
+    shell.pressBack();
+    expect(shell.container.read(profileSetupPageStateProvider)).toEqual(
+      ProfileSetupPageState.languages(null),
+    );
+  });
+
+  it('stacks a company employee’s steps under the photo', () => {
+    const company = {
+      id: 501,
+      country: 'CY',
+      registration_number: 'HE 1',
+      address: 'L',
+      name: 'A',
+    };
+    const shell = renderShell({ ...newSpecialist(), company, is_company_manager: true });
+    act(() => {
+      shell.container
+        .read(profileSetupPageStateProvider.notifier)
+        .update(() => ProfileSetupPageState.avatar);
+    });
+    expect(wizardStack()).toEqual([
+      'ProfileSetupAffiliationRoute',
+      'ProfileSetupCompanyRoute',
+      'ProfileSetupPaymentRoute',
+      'ProfileSetupAvatarRoute',
+    ]);
+    shell.pressBack();
+    expect(shell.container.read(profileSetupPageStateProvider)).toBe(ProfileSetupPageState.payment);
+  });
+});
