@@ -38,8 +38,7 @@ function bar(): string[] {
 
 const selected = () =>
   within(screen.getByTestId('tab-bar'))
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected === true)
+    .queryAllByRole('tab', { selected: true })
     .map((tab) => tab.props.accessibilityLabel as string);
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`tab-${id}`));

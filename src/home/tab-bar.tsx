@@ -118,7 +118,8 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
       testID={`tab-${button.id}`}
       accessibilityRole="tab"
       accessibilityLabel={button.label}
-      accessibilityState={{ selected: button.selected }}
+      // The aria form reaches the browser's accessibility tree as well as the phones'.
+      aria-selected={button.selected}
       style={styles.cell}
       onPress={onPress}
     >
