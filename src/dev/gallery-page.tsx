@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
-import { devToolsEnabled } from '@/platform/config/dev-tools';
 import { ProviderScope } from '@/platform/state/react';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { useCustomButtons, useTheme } from '@/src/theme/theme-provider';
@@ -44,16 +43,6 @@ import { TabSwitcher } from '@/src/widgets/tab-switcher';
 import { TextButton } from '@/src/widgets/text-button';
 
 import { GalleryCaption, GallerySection } from './gallery-section';
-
-/** The gallery exists only in builds with the development tools, and only when the page asks for it. */
-export function galleryRequested(): boolean {
-  return (
-    devToolsEnabled &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('gallery')
-  );
-}
 
 const kinds = ['primary', 'outlined', 'dark', 'error', 'loading', 'text'] as const;
 const sizes = ['Small', 'Medium', 'Large'] as const;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '@/api_client/api-client';
 import type { CancelableOperation } from '@/api_client/cancelable-operation';
@@ -8,19 +8,8 @@ import { OffsetPaginator } from '@/paginator/offset-paginator';
 import { PaginatedList } from '@/paginator/paginated-list';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
-import { devToolsEnabled } from '@/platform/config/dev-tools';
 import { useColorScheme } from '@/src/theme/theme-provider';
 import { ListItem } from '@/src/widgets/list-item';
-
-/** Whether the page's URL asks for the list gallery (development-tools web builds only). */
-export function listDemoRequested(): boolean {
-  return (
-    devToolsEnabled &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('listdemo')
-  );
-}
 
 type DemoItem = Readonly<{ id: number; title: string; subtitle: string }>;
 

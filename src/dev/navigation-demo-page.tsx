@@ -1,22 +1,11 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devToolsEnabled } from '@/platform/config/dev-tools';
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { PlainBackButton } from '@/platform/navigation/plain-back-button';
 
 const titles = ['First page', 'Second page', 'Third page'];
-
-/** Whether the browser build was opened with `?navdemo` (development builds only). */
-export function navigationDemoRequested(): boolean {
-  return (
-    devToolsEnabled &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('navdemo')
-  );
-}
 
 /**
  * A host whose state (a depth from 0 to 2) maps to a stack of up to three pages. Its pages never

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { devToolsEnabled } from '@/platform/config/dev-tools';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { ProviderScope } from '@/platform/state/react';
 import { PopupBuilders } from '@/src/app/popup-builders';
@@ -21,16 +20,6 @@ import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppText } from '@/src/widgets/default-text-style';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-
-/** The overlays page exists only in builds with the development tools, and only when asked for. */
-export function overlaysDemoRequested(): boolean {
-  return (
-    devToolsEnabled &&
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).has('overlays')
-  );
-}
 
 const suspendedModel = AccessModel.create({
   payload: AccessPayload.create({
