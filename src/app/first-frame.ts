@@ -1,4 +1,4 @@
-import { firstFrameHold } from '@/src/app/first-frame-hold';
+import { firstFrameHold } from '@/platform/splash/first-frame-hold';
 
 type Hold = Readonly<{ hold: () => void; release: () => void }>;
 
