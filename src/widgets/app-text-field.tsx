@@ -11,6 +11,7 @@ import {
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
+import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { argb } from '@/src/theme/color';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import type { TextStyle } from '@/src/theme/text-style';
@@ -97,6 +98,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const [initialValue] = useState(props.initialValue);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const fixedScale = useFixedTextScale();
   const accessoryId = useId();
 
   useEffect(() => {
@@ -174,6 +176,7 @@ export function AppTextField(props: AppTextFieldProps) {
         <View style={styles.affix}>{props.decoration.prefixIcon}</View>
       ) : null}
       <TextInput
+        allowFontScaling={fixedScale === null}
         ref={input}
         testID={props.testID}
         value={text}
