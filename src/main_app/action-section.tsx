@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+export type ActionSectionProps = Readonly<{
+  title: string;
+  /** Shown upper-cased. */
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+}>;
+
+/** The card frame of a call to action: rounded, on the surface colour, padded inside. */
+function ActionCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const scheme = useColorScheme();
+  const paddings = useCustomPaddings();
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: scheme.surface, padding: paddings.medium.top }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** One call to action as a row: the title beside its button. */
+export function ActionSection({ title, label, onPressed, testID }: ActionSectionProps) {
+  const text = useTextTheme();
+  return (
+    <ActionCard testID={testID}>
+      <View style={styles.row}>
+        <Text style={[text.bodySmall, styles.rowTitle]}>{title}</Text>
+        <View style={styles.rowGap} />
+        <RaisedButton
+          containerStyle={styles.rowButton}
+          onPress={onPressed}
+          testID={testID && `${testID}-button`}
+        >
+          {label.toUpperCase()}
+        </RaisedButton>
+      </View>
+    </ActionCard>
+  );
+}
+
+/** One call to action as a column: title, description and a full-width button. */
+ActionSection.column = function ActionSectionColumn({
+  title,
+  description,
+  label,
+  onPressed,
+  testID,
+}: ActionSectionProps & Readonly<{ description: string }>) {
+  const text = useTextTheme();
+  return (
+    <ActionCard testID={testID}>
+      <View style={styles.column}>
+        <Text style={[text.headlineMedium, styles.left]}>{title}</Text>
+        <View style={styles.gap8} />
+        <Text style={[text.bodySmall, styles.left]} testID={testID && `${testID}-description`}>
+          {description}
+        </Text>
+        <View style={styles.gap16} />
+        <RaisedButton
+          containerStyle={styles.fullWidth}
+          onPress={onPressed}
+          testID={testID && `${testID}-button`}
+        >
+          {label.toUpperCase()}
+        </RaisedButton>
+      </View>
+    </ActionCard>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { flex: 1, textAlign: 'left' },
+  rowGap: { width: 10 },
+  rowButton: { minWidth: 185 },
+  column: { alignItems: 'flex-start' },
+  left: { textAlign: 'left' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  fullWidth: { alignSelf: 'stretch' },
+});
