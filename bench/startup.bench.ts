@@ -30,11 +30,11 @@ import { exportReleaseWeb } from './web-build';
  */
 
 /**
- * What "the first screen" is for each build. The app's entry is the placeholder root for now;
- * once the onboarding screen lands, its selector replaces the app's row here.
+ * What "the first screen" is for each build: for the app, onboarding, the first screen of a fresh
+ * install (its Skip button is its first control).
  */
 const FIRST_SCREEN = {
-  app: '[data-testid="root"]',
+  app: '[data-testid="onboarding-skip"]',
   baseline: '[data-testid="baseline"]',
 } as const satisfies Record<string, string>;
 
@@ -119,7 +119,12 @@ function figuresOf(subject: Subject, runs: readonly ColdStart[]): SubjectFigures
   // The scripts of a cold start are the same each run; the first run's list is the one reported,
   // and a run that fetched a different set is a fault of the build or the harness.
   const first = runs[0].scripts;
-  const key = (run: ColdStart) => run.scripts.map((s) => `${s.url}:${s.rawBytes}`).join('|');
+  // Scripts fetched in parallel arrive in any order, so the set is compared, not the sequence.
+  const key = (run: ColdStart) =>
+    run.scripts
+      .map((s) => `${s.url}:${s.rawBytes}`)
+      .sort()
+      .join('|');
   if (runs.some((run) => key(run) !== key(runs[0]))) {
     throw new Error(`The ${subject} fetched different scripts in different cold runs.`);
   }
