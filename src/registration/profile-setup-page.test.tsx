@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
@@ -10,6 +10,17 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The first step's screen is not built yet; this stand-in draws the header control it is given,
+// which is the wizard's sign-out control.
+jest.mock('@/src/app/router/placeholder-pages', () => {
+  const { View } = require('react-native');
+  return {
+    ...jest.requireActual('@/src/app/router/placeholder-pages'),
+    ProfileSetupAffiliationPage: ({ leading }: { leading?: unknown }) => (
+      <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
+    ),
+  };
+});
 
 const steps = [
   'ProfileSetupAffiliationRoute',
@@ -99,5 +110,37 @@ describe('ProfileSetupPage', () => {
     ]);
     shell.pressBack();
     expect(shell.container.read(profileSetupPageStateProvider)).toBe(ProfileSetupPageState.payment);
+  });
+});
+
+describe('the sign-out sheet of the first step', () => {
+  it('signs out under the loader once confirmed, and closes', async () => {
+    const shell = renderShell(newSpecialist());
+    fireEvent.press(screen.getByTestId('sign-out'));
+    const sheet = within(screen.getByTestId('popup-route'));
+    expect(sheet.getByTestId('sign-out-title')).toHaveTextContent('Do you really want to log out?');
+    await act(async () => fireEvent.press(sheet.getByTestId('sign-out-confirm')));
+    expect(shell.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup-route')).toBeNull();
+  });
+
+  it('shows why when signing out fails, then closes', async () => {
+    const shell = renderShell(newSpecialist());
+    shell.signOut.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('sign-out'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('popup-route')).getByTestId('sign-out-confirm')),
+    );
+    expect(screen.getByTestId('error-popup-title')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-popup-ok')));
+    expect(screen.queryByTestId('popup-route')).toBeNull();
+  });
+
+  it('closes without signing out on cancel', () => {
+    const shell = renderShell(newSpecialist());
+    fireEvent.press(screen.getByTestId('sign-out'));
+    fireEvent.press(within(screen.getByTestId('popup-route')).getByText('CANCEL'));
+    expect(screen.queryByTestId('popup-route')).toBeNull();
+    expect(shell.signOut).not.toHaveBeenCalled();
   });
 });

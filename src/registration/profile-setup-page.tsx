@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -15,6 +15,7 @@ import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-sta
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/default-text-style';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
@@ -94,8 +95,10 @@ function SignOutSheet({ anchorKey }: { anchorKey: ReturnType<typeof useAnchorKey
 
   return (
     <CustomBottomSheetScaffold
-      title={t.profileDataLogoutHintButton}
-      content={<Text style={text.bodyMedium}>{t.profileDataLogoutWarning}</Text>}
+      // Sheet titles and contents are elements: a bare string outside a text element fails to draw
+      // on phones.
+      title={<AppText testID="sign-out-title">{t.profileDataLogoutHintButton}</AppText>}
+      content={<AppText style={text.bodyMedium}>{t.profileDataLogoutWarning}</AppText>}
       actions={
         <View style={[styles.actions, { gap: paddings.medium.left }]}>
           <OutlinedButton containerStyle={styles.action} onPress={() => popup.close()}>
