@@ -33,6 +33,7 @@ import { StateController } from './notifier';
 import {
   IdentityListenable,
   ProviderBase,
+  type Override,
   type ProviderListenable,
   type ProviderOptions,
 } from './provider-base';
@@ -222,10 +223,18 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
   (ref: Ref) => N
 > {
   readonly notifier: ProviderListenable<N>;
+  /** Notifiers handed in as override values: their owner disposes them, not the container. */
+  private readonly given = new WeakSet<N>();
 
   constructor(build: (ref: Ref) => N, options?: ProviderOptions) {
     super(build, options);
     this.notifier = new IdentityListenable<N>(this, (element) => element.readState() as N);
+  }
+
+  /** A given notifier still rebuilds its watchers when it notifies, like a built one. */
+  override overrideWithValue(value: N): Override {
+    this.given.add(value);
+    return this.overrideWith(() => value);
   }
 
   _run(element: ProviderElement<N>, ref: Ref, build: (ref: Ref) => N): void {
@@ -234,7 +243,7 @@ export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBa
     notifier.addListener(listener);
     ref.onDispose(() => {
       notifier.removeListener(listener);
-      notifier.dispose();
+      if (!this.given.has(notifier)) notifier.dispose();
     });
     element.setOutcome({ ok: true, value: notifier });
   }
