@@ -10,6 +10,7 @@ export type { ServiceCategoryModel } from '@/src/directories/service-category-mo
 export type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 export type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 export type { ServiceTypeModel } from '@/src/directories/service-type-model';
+export type { ServicesFlowState } from '@/src/directories/services-flow-state';
 
 export type { OrderData } from '@/src/order/data/order-data';
 export type { OrderModel } from '@/src/order/data/order-model';
@@ -33,7 +34,6 @@ export type AddressType = unknown;
 export type OrderEditPageIntent = unknown;
 export type EditOrderFilterPageParams = unknown;
 export type CreationProgressState = unknown;
-export type ServicesFlowState = unknown;
 export type OrderVenuesController = unknown;
 export type OrderVenuesFlowState = unknown;
 export type OrderSpecialistsController = unknown;
