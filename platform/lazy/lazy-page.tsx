@@ -71,7 +71,8 @@ export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): L
     if (!Page) return <>{options.fallback ?? <View style={styles.fallback} />}</>;
     return <Page {...props} />;
   }
-  LazyPageView.displayName = `Lazy(${name})`;
+  // The route table names paths after the page class, so the wrapper carries the page's name.
+  LazyPageView.displayName = name;
 
   return Object.assign(LazyPageView, {
     // A failure here is not lost: showing the page loads again and reports it to the error boundary.

@@ -1,20 +1,107 @@
+import type { ComponentType } from 'react';
+
+import { lazyPage, type LazyPageOptions } from '@/platform/lazy/lazy-page';
 import type { PageFactory } from '@/platform/navigation/router';
 
-import { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
-import { AppPage } from '@/src/app/app-page';
-import { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
-import { HomePage } from '@/src/home/home-page';
-import { HomeTabsPage } from '@/src/home/home-tabs-page';
-import { MainTabPage } from '@/src/main_app/main-tab-page';
-import { MyOrdersTabPage } from '@/src/my_orders/my-orders-tab-page';
-import { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
-import { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
-import { ProfileSetupPage } from '@/src/registration/profile-setup-page';
-import { WalletTabPage } from '@/src/wallet/wallet-tab-page';
-
 import { pageFactory } from './page-factory';
+import type { PageProps } from './placeholder-page';
 import * as Pages from './placeholder-pages';
+import type * as PlaceholderPages from './placeholder-pages';
 import * as Routes from './routes';
+
+// Pages outside start-up (splash, loading, onboarding, signing, update) load on demand: their code
+// is left out of the JavaScript the app runs before its first screen. The start-up pages are named
+// directly below; their real components replace these entries in the application router.
+
+// The factories hand a route's argument fields to the page as its props.
+const lazy = <M>(options: LazyPageOptions<M, PageProps>) => lazyPage(options);
+
+const placeholders = new Map<string, ComponentType<PageProps>>();
+
+/** A stand-in page of the route table, loaded with the others on first use. */
+function placeholder(name: keyof typeof PlaceholderPages): ComponentType<PageProps> {
+  let page = placeholders.get(name);
+  if (!page) {
+    page = lazyPage({
+      name,
+      load: () => import('@/src/app/router/placeholder-pages'),
+      pick: (module) => module[name],
+    });
+    placeholders.set(name, page);
+  }
+  return page;
+}
+
+// The tab pages of the signed-in shell. They load together with the shell, so switching tabs
+// shows the page at once.
+const MainTabPage = lazy({
+  name: 'MainTabPage',
+  load: () => import('@/src/main_app/main-tab-page'),
+  pick: (module) => module.MainTabPage,
+});
+const MyOrdersTabPage = lazy({
+  name: 'MyOrdersTabPage',
+  load: () => import('@/src/my_orders/my-orders-tab-page'),
+  pick: (module) => module.MyOrdersTabPage,
+});
+const ChatsTabPage = lazy({
+  name: 'ChatsTabPage',
+  load: () => import('@/src/chats/view/chats-tab-page'),
+  pick: (module) => module.ChatsTabPage,
+});
+const NotificationsTabPage = lazy({
+  name: 'NotificationsTabPage',
+  load: () => import('@/src/notifications/view/notifications-tab-page'),
+  pick: (module) => module.NotificationsTabPage,
+});
+const ProfileTabPage = lazy({
+  name: 'ProfileTabPage',
+  load: () => import('@/src/profile/routes/profile-tab-page'),
+  pick: (module) => module.ProfileTabPage,
+});
+const WalletTabPage = lazy({
+  name: 'WalletTabPage',
+  load: () => import('@/src/wallet/wallet-tab-page'),
+  pick: (module) => module.WalletTabPage,
+});
+const AdvertisingTabPage = lazy({
+  name: 'AdvertisingTabPage',
+  load: () => import('@/src/advertising/advertising-tab-page'),
+  pick: (module) => module.AdvertisingTabPage,
+});
+const tabPages = [
+  MainTabPage,
+  MyOrdersTabPage,
+  ChatsTabPage,
+  NotificationsTabPage,
+  ProfileTabPage,
+  WalletTabPage,
+  AdvertisingTabPage,
+];
+
+const HomeTabsPage = lazy({
+  name: 'HomeTabsPage',
+  load: () => {
+    for (const tab of tabPages) void tab.preload();
+    return import('@/src/home/home-tabs-page');
+  },
+  pick: (module) => module.HomeTabsPage,
+});
+const AppPage = lazy({
+  name: 'AppPage',
+  load: () => import('@/src/app/app-page'),
+  pick: (module) => module.AppPage,
+});
+const HomePage = lazy({
+  name: 'HomePage',
+  load: () => import('@/src/home/home-page'),
+  pick: (module) => module.HomePage,
+});
+const ProfileSetupPage = lazy({
+  name: 'ProfileSetupPage',
+  load: () => import('@/src/registration/profile-setup-page'),
+  pick: (module) => module.ProfileSetupPage,
+});
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -30,23 +117,31 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   ErrorRoute: pageFactory('standard', Pages.ErrorPage, { record: 'ErrorRouteArgs' }),
   UpdaterRoute: pageFactory('standard', Pages.UpdaterPage),
   ProfileSetupRoute: pageFactory('standard', ProfileSetupPage),
-  ProfileSetupAffiliationRoute: pageFactory('standard', Pages.ProfileSetupAffiliationPage, {
-    record: 'ProfileSetupAffiliationRouteArgs',
-  }),
-  ProfileSetupCompanyRoute: pageFactory('standard', Pages.ProfileSetupCompanyPage),
-  ProfileSetupPaymentRoute: pageFactory('standard', Pages.ProfileSetupPaymentPage),
-  ProfileSetupAvatarRoute: pageFactory('standard', Pages.ProfileSetupAvatarPage, {
+  ProfileSetupAffiliationRoute: pageFactory(
+    'standard',
+    placeholder('ProfileSetupAffiliationPage'),
+    {
+      record: 'ProfileSetupAffiliationRouteArgs',
+    },
+  ),
+  ProfileSetupCompanyRoute: pageFactory('standard', placeholder('ProfileSetupCompanyPage')),
+  ProfileSetupPaymentRoute: pageFactory('standard', placeholder('ProfileSetupPaymentPage')),
+  ProfileSetupAvatarRoute: pageFactory('standard', placeholder('ProfileSetupAvatarPage'), {
     record: 'ProfileSetupAvatarRouteArgs',
     empty: () => Routes.ProfileSetupAvatarRoute().args,
   }),
-  ProfileSetupContactsRoute: pageFactory('standard', Pages.ProfileSetupContactsPage),
-  SetupLanguagesRoute: pageFactory('standard', Pages.SetupLanguagesPage, {
+  ProfileSetupContactsRoute: pageFactory('standard', placeholder('ProfileSetupContactsPage')),
+  SetupLanguagesRoute: pageFactory('standard', placeholder('SetupLanguagesPage'), {
     record: 'SetupLanguagesRouteArgs',
   }),
-  ProfileSetupConfirmEmailRoute: pageFactory('standard', Pages.ProfileSetupConfirmEmailPage, {
-    record: 'ProfileSetupConfirmEmailRouteArgs',
-  }),
-  SetupPasswordRoute: pageFactory('standard', Pages.SetupPasswordPage),
+  ProfileSetupConfirmEmailRoute: pageFactory(
+    'standard',
+    placeholder('ProfileSetupConfirmEmailPage'),
+    {
+      record: 'ProfileSetupConfirmEmailRouteArgs',
+    },
+  ),
+  SetupPasswordRoute: pageFactory('standard', placeholder('SetupPasswordPage')),
   AppRoute: pageFactory('standard', AppPage),
   OnboardingRoute: pageFactory('standard', Pages.OnboardingPage),
   OnboardingIndexRoute: pageFactory('standard', Pages.OnboardingIndexPage),
@@ -69,200 +164,226 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   SignUpConfirmRoute: pageFactory('standard', Pages.SignUpConfirmPage, {
     record: 'SignUpConfirmRouteArgs',
   }),
-  OrderEditRoute: pageFactory('standard', Pages.OrderEditPage, { record: 'OrderEditRouteArgs' }),
-  EditOrderLandingRoute: pageFactory('standard', Pages.EditOrderLandingPage, {
+  OrderEditRoute: pageFactory('standard', placeholder('OrderEditPage'), {
+    record: 'OrderEditRouteArgs',
+  }),
+  EditOrderLandingRoute: pageFactory('standard', placeholder('EditOrderLandingPage'), {
     record: 'EditOrderLandingRouteArgs',
   }),
-  EditOrderFilterRoute0: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute0: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute0Args',
   }),
-  EditOrderFilterRoute1: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute1: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute1Args',
   }),
-  EditOrderFilterRoute2: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute2: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute2Args',
   }),
-  EditOrderFilterRoute3: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute3: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute3Args',
   }),
-  EditOrderFilterRoute4: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute4: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute4Args',
   }),
-  EditOrderFilterRoute5: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute5: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute5Args',
   }),
-  EditOrderFilterRoute6: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute6: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute6Args',
   }),
-  EditOrderFilterRoute7: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute7: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute7Args',
   }),
-  EditOrderFilterRoute8: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute8: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute8Args',
   }),
-  EditOrderFilterRoute9: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute9: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute9Args',
   }),
-  EditOrderFilterRoute10: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute10: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute10Args',
   }),
-  EditOrderFilterRoute11: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute11: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute11Args',
   }),
-  EditOrderFilterRoute12: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute12: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute12Args',
   }),
-  EditOrderFilterRoute13: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute13: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute13Args',
   }),
-  EditOrderFilterRoute14: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute14: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute14Args',
   }),
-  EditOrderFilterRoute15: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute15: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute15Args',
   }),
-  EditOrderFilterRoute16: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute16: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute16Args',
   }),
-  EditOrderFilterRoute17: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute17: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute17Args',
   }),
-  EditOrderFilterRoute18: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute18: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute18Args',
   }),
-  EditOrderFilterRoute19: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute19: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute19Args',
   }),
-  EditOrderFilterRoute20: pageFactory('standard', Pages.EditOrderFilterPage, {
+  EditOrderFilterRoute20: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'EditOrderFilterRoute20Args',
   }),
-  OrderVenuesRoute: pageFactory('standard', Pages.OrderVenuesPage, {
+  OrderVenuesRoute: pageFactory('standard', placeholder('OrderVenuesPage'), {
     record: 'OrderVenuesRouteArgs',
   }),
-  EditOrderStartDateRoute: pageFactory('standard', Pages.EditOrderStartDatePage, {
+  EditOrderStartDateRoute: pageFactory('standard', placeholder('EditOrderStartDatePage'), {
     record: 'EditOrderStartDateRouteArgs',
   }),
-  EditOrderPeriodicityRoute: pageFactory('standard', Pages.EditOrderPeriodicityPage, {
+  EditOrderPeriodicityRoute: pageFactory('standard', placeholder('EditOrderPeriodicityPage'), {
     record: 'EditOrderPeriodicityRouteArgs',
   }),
-  EditOrderDescriptionRoute: pageFactory('standard', Pages.EditOrderDescriptionPage, {
+  EditOrderDescriptionRoute: pageFactory('standard', placeholder('EditOrderDescriptionPage'), {
     record: 'EditOrderDescriptionRouteArgs',
   }),
-  EditOrderTitleRoute: pageFactory('standard', Pages.EditOrderTitlePage, {
+  EditOrderTitleRoute: pageFactory('standard', placeholder('EditOrderTitlePage'), {
     record: 'EditOrderTitleRouteArgs',
   }),
-  OrderEditServicesRoute: pageFactory('standard', Pages.OrderEditServicesPage, {
+  OrderEditServicesRoute: pageFactory('standard', placeholder('OrderEditServicesPage'), {
     record: 'OrderEditServicesRouteArgs',
   }),
-  OrderEditServicesCategoryRoute: pageFactory('standard', Pages.OrderEditServicesCategoryPage, {
-    record: 'OrderEditServicesCategoryRouteArgs',
-  }),
-  OrderEditServicesTypeRoute: pageFactory('standard', Pages.OrderEditServicesTypePage, {
+  OrderEditServicesCategoryRoute: pageFactory(
+    'standard',
+    placeholder('OrderEditServicesCategoryPage'),
+    {
+      record: 'OrderEditServicesCategoryRouteArgs',
+    },
+  ),
+  OrderEditServicesTypeRoute: pageFactory('standard', placeholder('OrderEditServicesTypePage'), {
     record: 'OrderEditServicesTypeRouteArgs',
   }),
-  OrderEditServicesSubTypesRoute: pageFactory('standard', Pages.OrderEditServicesSubTypesPage, {
-    record: 'OrderEditServicesSubTypesRouteArgs',
-  }),
-  EditOrderFilterVenuesRoute: pageFactory('standard', Pages.EditOrderFilterVenuesPage, {
+  OrderEditServicesSubTypesRoute: pageFactory(
+    'standard',
+    placeholder('OrderEditServicesSubTypesPage'),
+    {
+      record: 'OrderEditServicesSubTypesRouteArgs',
+    },
+  ),
+  EditOrderFilterVenuesRoute: pageFactory('standard', placeholder('EditOrderFilterVenuesPage'), {
     record: 'EditOrderFilterVenuesRouteArgs',
   }),
-  EditOrderVenuesRoute: pageFactory('standard', Pages.EditOrderVenuesPage, {
+  EditOrderVenuesRoute: pageFactory('standard', placeholder('EditOrderVenuesPage'), {
     record: 'EditOrderVenuesRouteArgs',
   }),
-  EditOrderMyAddressRoute: pageFactory('standard', Pages.EditOrderMyAddressPage, {
+  EditOrderMyAddressRoute: pageFactory('standard', placeholder('EditOrderMyAddressPage'), {
     record: 'EditOrderMyAddressRouteArgs',
   }),
-  EditOrderSpecialistAddressRoute: pageFactory('standard', Pages.EditOrderSpecialistAddressPage, {
-    record: 'EditOrderSpecialistAddressRouteArgs',
-  }),
-  OrderSpecialistsRoute: pageFactory('standard', Pages.OrderSpecialistsPage, {
+  EditOrderSpecialistAddressRoute: pageFactory(
+    'standard',
+    placeholder('EditOrderSpecialistAddressPage'),
+    {
+      record: 'EditOrderSpecialistAddressRouteArgs',
+    },
+  ),
+  OrderSpecialistsRoute: pageFactory('standard', placeholder('OrderSpecialistsPage'), {
     record: 'OrderSpecialistsRouteArgs',
   }),
-  OrderSpecialistsIndexRoute: pageFactory('standard', Pages.OrderSpecialistsIndexPage, {
+  OrderSpecialistsIndexRoute: pageFactory('standard', placeholder('OrderSpecialistsIndexPage'), {
     record: 'OrderSpecialistsIndexRouteArgs',
   }),
-  OrderSpecialistProfileRoute: pageFactory('standard', Pages.OrderSpecialistProfilePage, {
+  OrderSpecialistProfileRoute: pageFactory('standard', placeholder('OrderSpecialistProfilePage'), {
     record: 'OrderSpecialistProfileRouteArgs',
   }),
-  OrderSpecialistsBasketRoute: pageFactory('standard', Pages.OrderSpecialistsBasketPage, {
+  OrderSpecialistsBasketRoute: pageFactory('standard', placeholder('OrderSpecialistsBasketPage'), {
     record: 'OrderSpecialistsBasketRouteArgs',
   }),
-  OrderSpecialistsFiltersRoute: pageFactory('standard', Pages.OrderSpecialistsFiltersPage, {
-    record: 'OrderSpecialistsFiltersRouteArgs',
-  }),
-  OrderSpecialistsFilterRoute: pageFactory('standard', Pages.EditOrderFilterPage, {
+  OrderSpecialistsFiltersRoute: pageFactory(
+    'standard',
+    placeholder('OrderSpecialistsFiltersPage'),
+    {
+      record: 'OrderSpecialistsFiltersRouteArgs',
+    },
+  ),
+  OrderSpecialistsFilterRoute: pageFactory('standard', placeholder('EditOrderFilterPage'), {
     record: 'OrderSpecialistsFilterRouteArgs',
   }),
-  OrderSpecialistsServicesRoute: pageFactory('standard', Pages.OrderEditServicesPage, {
+  OrderSpecialistsServicesRoute: pageFactory('standard', placeholder('OrderEditServicesPage'), {
     record: 'OrderSpecialistsServicesRouteArgs',
   }),
-  OrderSpecialistsVenuesRoute: pageFactory('standard', Pages.OrderVenuesPage, {
+  OrderSpecialistsVenuesRoute: pageFactory('standard', placeholder('OrderVenuesPage'), {
     record: 'OrderSpecialistsVenuesRouteArgs',
   }),
-  ChatRoute: pageFactory('standard', Pages.ChatPage, { record: 'ChatRouteArgs' }),
-  MessengerRoute: pageFactory('standard', Pages.MessengerPage, { record: 'MessengerRouteArgs' }),
-  ChatAcceptOfferRoute: pageFactory('modal', Pages.ChatAcceptOfferPage, {
+  ChatRoute: pageFactory('standard', placeholder('ChatPage'), { record: 'ChatRouteArgs' }),
+  MessengerRoute: pageFactory('standard', placeholder('MessengerPage'), {
+    record: 'MessengerRouteArgs',
+  }),
+  ChatAcceptOfferRoute: pageFactory('modal', placeholder('ChatAcceptOfferPage'), {
     record: 'ChatAcceptOfferRouteArgs',
   }),
-  ChatPaymentMethodsRoute: pageFactory('modal', Pages.ChatPaymentMethodsPage, {
+  ChatPaymentMethodsRoute: pageFactory('modal', placeholder('ChatPaymentMethodsPage'), {
     record: 'ChatPaymentMethodsRouteArgs',
   }),
-  ChatAddPaymentMethodRoute: pageFactory('standard', Pages.ChatAddPaymentMethodPage),
-  ChatSpecialistsProfileRoute: pageFactory('standard', Pages.OrderSpecialistProfilePage, {
+  ChatAddPaymentMethodRoute: pageFactory('standard', placeholder('ChatAddPaymentMethodPage')),
+  ChatSpecialistsProfileRoute: pageFactory('standard', placeholder('OrderSpecialistProfilePage'), {
     record: 'ChatSpecialistsProfileRouteArgs',
   }),
-  SpecialistProfileRoute: pageFactory('standard', Pages.OrderSpecialistProfilePage, {
+  SpecialistProfileRoute: pageFactory('standard', placeholder('OrderSpecialistProfilePage'), {
     record: 'SpecialistProfileRouteArgs',
   }),
-  WorkSheetRoute: pageFactory('standard', Pages.WorkSheetPage),
-  WorkSheetHomeRoute: pageFactory('standard', Pages.WorkSheetHomePage),
-  WorkSheetAboutMeRoute: pageFactory('standard', Pages.WorkSheetAboutMePage),
-  WorkSheetNewDocumentRoute: pageFactory('standard', Pages.WorkSheetNewDocumentPage, {
+  WorkSheetRoute: pageFactory('standard', placeholder('WorkSheetPage')),
+  WorkSheetHomeRoute: pageFactory('standard', placeholder('WorkSheetHomePage')),
+  WorkSheetAboutMeRoute: pageFactory('standard', placeholder('WorkSheetAboutMePage')),
+  WorkSheetNewDocumentRoute: pageFactory('standard', placeholder('WorkSheetNewDocumentPage'), {
     record: 'WorkSheetNewDocumentRouteArgs',
   }),
-  WorkSheetCategoriesRoute: pageFactory('standard', Pages.WorkSheetCategoriesPage, {
+  WorkSheetCategoriesRoute: pageFactory('standard', placeholder('WorkSheetCategoriesPage'), {
     record: 'WorkSheetCategoriesRouteArgs',
   }),
-  PriceListEditRoute: pageFactory('standard', Pages.PriceListEditPage, {
+  PriceListEditRoute: pageFactory('standard', placeholder('PriceListEditPage'), {
     record: 'PriceListEditRouteArgs',
   }),
-  PriceListEditIndexRoute: pageFactory('standard', Pages.PriceListEditIndexPage, {
+  PriceListEditIndexRoute: pageFactory('standard', placeholder('PriceListEditIndexPage'), {
     record: 'PriceListEditIndexRouteArgs',
   }),
-  PriceListEditDescriptionRoute: pageFactory('standard', Pages.PriceListEditDescriptionPage, {
-    record: 'PriceListEditDescriptionRouteArgs',
-  }),
-  PriceListPhotoEditRoute: pageFactory('standard', Pages.PriceListPhotoEditPage, {
+  PriceListEditDescriptionRoute: pageFactory(
+    'standard',
+    placeholder('PriceListEditDescriptionPage'),
+    {
+      record: 'PriceListEditDescriptionRouteArgs',
+    },
+  ),
+  PriceListPhotoEditRoute: pageFactory('standard', placeholder('PriceListPhotoEditPage'), {
     record: 'PriceListPhotoEditRouteArgs',
   }),
-  PriceListEditPriceRoute: pageFactory('standard', Pages.PriceListEditPricePage, {
+  PriceListEditPriceRoute: pageFactory('standard', placeholder('PriceListEditPricePage'), {
     record: 'PriceListEditPriceRouteArgs',
   }),
-  PriceListEditAddressRoute: pageFactory('standard', Pages.PriceListEditAddressPage, {
+  PriceListEditAddressRoute: pageFactory('standard', placeholder('PriceListEditAddressPage'), {
     record: 'PriceListEditAddressRouteArgs',
   }),
-  PriceListEditMapRoute: pageFactory('standard', Pages.PriceListEditMapPage, {
+  PriceListEditMapRoute: pageFactory('standard', placeholder('PriceListEditMapPage'), {
     record: 'PriceListEditMapRouteArgs',
   }),
-  PriceListEditFilterRoute: pageFactory('standard', Pages.PriceListEditFilterPage, {
+  PriceListEditFilterRoute: pageFactory('standard', placeholder('PriceListEditFilterPage'), {
     record: 'PriceListEditFilterRouteArgs',
   }),
   HomeRoute: pageFactory('standard', HomePage),
-  OrderChatsRoute: pageFactory('standard', Pages.OrderChatsPage, { record: 'OrderChatsRouteArgs' }),
-  OrderDetailsRoute: pageFactory('standard', Pages.OrderDetailsPage, {
+  OrderChatsRoute: pageFactory('standard', placeholder('OrderChatsPage'), {
+    record: 'OrderChatsRouteArgs',
+  }),
+  OrderDetailsRoute: pageFactory('standard', placeholder('OrderDetailsPage'), {
     record: 'OrderDetailsRouteArgs',
   }),
-  OrderChildDetailsRoute: pageFactory('standard', Pages.OrderDetailsPage, {
+  OrderChildDetailsRoute: pageFactory('standard', placeholder('OrderDetailsPage'), {
     record: 'OrderChildDetailsRouteArgs',
   }),
-  NewCardRoute: pageFactory('standard', Pages.NewCardPage),
-  PaymentCardDialogRoute: pageFactory('modal', Pages.PaymentCardDialogPage, {
+  NewCardRoute: pageFactory('standard', placeholder('NewCardPage')),
+  PaymentCardDialogRoute: pageFactory('modal', placeholder('PaymentCardDialogPage'), {
     record: 'PaymentCardDialogRouteArgs',
   }),
-  OrderDetailsIndexRoute: pageFactory('standard', Pages.OrderDetailsIndexPage, {
+  OrderDetailsIndexRoute: pageFactory('standard', placeholder('OrderDetailsIndexPage'), {
     record: 'OrderDetailsIndexRouteArgs',
   }),
-  ReviewsAboutCustomerRoute: pageFactory('standard', Pages.ReviewsAboutCustomerPage, {
+  ReviewsAboutCustomerRoute: pageFactory('standard', placeholder('ReviewsAboutCustomerPage'), {
     record: 'ReviewsAboutCustomerRouteArgs',
   }),
   HomeTabsRoute: pageFactory('standard', HomeTabsPage),
@@ -273,32 +394,35 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   ProfileTabRoute: pageFactory('tab', ProfileTabPage),
   WalletTabRoute: pageFactory('tab', WalletTabPage),
   AdvertisingTabRoute: pageFactory('tab', AdvertisingTabPage),
-  ProfileSpecialistRoute: pageFactory('standard', Pages.ProfileSpecialistPage),
-  ProfileSettingsRoute: pageFactory('standard', Pages.ProfileSettingsPage),
-  ProfileCompanyRoute: pageFactory('standard', Pages.ProfileCompanyPage),
-  ProfileReviewsSpecialistRoute: pageFactory('standard', Pages.ProfileReviewsSpecialistPage),
-  ProfileEditCompanyRoute: pageFactory('standard', Pages.ProfileEditCompanyPage),
-  ProfileEmployeesCompanyRoute: pageFactory('standard', Pages.ProfileEmployeesCompanyPage),
-  ProfileAboutMeRoute: pageFactory('standard', Pages.ProfileAboutMePage),
-  ProfileRoute: pageFactory('standard', Pages.ProfilePage),
-  ProfileEmailRoute: pageFactory('standard', Pages.ProfileEmailPage),
-  PaymentFbDialogRoute: pageFactory('modal', Pages.PaymentFbDialogPage),
-  ProfileConfirmEmailRoute: pageFactory('standard', Pages.ProfileConfirmEmailPage, {
+  ProfileSpecialistRoute: pageFactory('standard', placeholder('ProfileSpecialistPage')),
+  ProfileSettingsRoute: pageFactory('standard', placeholder('ProfileSettingsPage')),
+  ProfileCompanyRoute: pageFactory('standard', placeholder('ProfileCompanyPage')),
+  ProfileReviewsSpecialistRoute: pageFactory(
+    'standard',
+    placeholder('ProfileReviewsSpecialistPage'),
+  ),
+  ProfileEditCompanyRoute: pageFactory('standard', placeholder('ProfileEditCompanyPage')),
+  ProfileEmployeesCompanyRoute: pageFactory('standard', placeholder('ProfileEmployeesCompanyPage')),
+  ProfileAboutMeRoute: pageFactory('standard', placeholder('ProfileAboutMePage')),
+  ProfileRoute: pageFactory('standard', placeholder('ProfilePage')),
+  ProfileEmailRoute: pageFactory('standard', placeholder('ProfileEmailPage')),
+  PaymentFbDialogRoute: pageFactory('modal', placeholder('PaymentFbDialogPage')),
+  ProfileConfirmEmailRoute: pageFactory('standard', placeholder('ProfileConfirmEmailPage'), {
     record: 'ProfileConfirmEmailRouteArgs',
   }),
-  ProfileNameRoute: pageFactory('standard', Pages.ProfileNamePage),
-  ProfileLanguagesRoute: pageFactory('standard', Pages.ProfileLanguagesPage),
-  ProfileAddressRoute: pageFactory('standard', Pages.ProfileAddressPage),
-  ProfilePhoneRoute: pageFactory('standard', Pages.ProfilePhonePage),
-  ProfileConfirmPhoneRoute: pageFactory('standard', Pages.ProfileConfirmPhonePage, {
+  ProfileNameRoute: pageFactory('standard', placeholder('ProfileNamePage')),
+  ProfileLanguagesRoute: pageFactory('standard', placeholder('ProfileLanguagesPage')),
+  ProfileAddressRoute: pageFactory('standard', placeholder('ProfileAddressPage')),
+  ProfilePhoneRoute: pageFactory('standard', placeholder('ProfilePhonePage')),
+  ProfileConfirmPhoneRoute: pageFactory('standard', placeholder('ProfileConfirmPhonePage'), {
     record: 'ProfileConfirmPhoneRouteArgs',
   }),
-  ProfilePhoneCustomerRoute: pageFactory('standard', Pages.ProfilePhoneCustomerPage),
-  ProfilePasswordRoute: pageFactory('standard', Pages.ProfilePasswordPage),
-  DeleteAccountRoute: pageFactory('modal', Pages.DeleteAccountPage),
-  LogoutAccountRoute: pageFactory('modal', Pages.LogoutAccountPage),
-  AdvertisingRoute: pageFactory('standard', Pages.AdvertisingPage),
-  AdsServiceDetailsRoute: pageFactory('standard', Pages.AdsServiceDetailsPage, {
+  ProfilePhoneCustomerRoute: pageFactory('standard', placeholder('ProfilePhoneCustomerPage')),
+  ProfilePasswordRoute: pageFactory('standard', placeholder('ProfilePasswordPage')),
+  DeleteAccountRoute: pageFactory('modal', placeholder('DeleteAccountPage')),
+  LogoutAccountRoute: pageFactory('modal', placeholder('LogoutAccountPage')),
+  AdvertisingRoute: pageFactory('standard', placeholder('AdvertisingPage')),
+  AdsServiceDetailsRoute: pageFactory('standard', placeholder('AdsServiceDetailsPage'), {
     record: 'AdsServiceDetailsRouteArgs',
   }),
 };

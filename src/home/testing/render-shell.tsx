@@ -21,6 +21,11 @@ import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { specialistTheme } from '@/src/theme/app-theme';
 
+// Component tests cannot evaluate `import()`: the pages that load on demand render at once here.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
+
 export type ShellOptions = Readonly<{
   role?: UserRole;
   language?: string;
