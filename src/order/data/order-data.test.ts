@@ -1,3 +1,7 @@
+import { ServiceCategoryModel } from '@/src/directories/service-category-model';
+import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
+import { ServiceTypeModel } from '@/src/directories/service-type-model';
+import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { FilterPageModel } from '@/src/order/data/filter-page-model';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
@@ -126,6 +130,63 @@ describe('OrderData', () => {
     );
     expect(OrderData.serviceSubTypeIds(data)).toEqual([9]);
     expect(OrderData.specialistIds(OrderData.create(false))).toEqual([]);
+  });
+});
+
+describe('OrderData.initialServicesState', () => {
+  const category = ServiceCategoryModel.make({ id: 1, name: 'Cleaning' });
+  const type = ServiceTypeModel.make({ id: 11, name: 'Windows' });
+  const sub = ServiceSubTypeModel.make({ id: 101, name: 'Inside', order: 1, serviceCategoryId: 1 });
+  const S = ServicesFlowState;
+
+  it.each<[string, Parameters<typeof OrderData.copyWith>[1], ServicesFlowState]>([
+    ['no category, though a type is set', { serviceType: type }, S.empty],
+    [
+      'an own type, though a type is set',
+      { serviceCategory: category, serviceType: type, customServiceType: 'Gutters' },
+      S.withCustomType({ category, customType: 'Gutters' }),
+    ],
+    [
+      'a category only',
+      { serviceCategory: category, serviceSubTypes: [sub] },
+      S.withCategory({ category }),
+    ],
+    [
+      'sub-types and an own sub-type',
+      {
+        serviceCategory: category,
+        serviceType: type,
+        serviceSubTypes: [sub],
+        customServiceSubType: 'Skylights',
+      },
+      S.withSubTypes({ category, type, subTypes: [sub] }),
+    ],
+    [
+      'an empty sub-type list and an own sub-type',
+      {
+        serviceCategory: category,
+        serviceType: type,
+        serviceSubTypes: [],
+        customServiceSubType: 'Skylights',
+      },
+      S.withCustomSubType({ category, type, customSubType: 'Skylights' }),
+    ],
+    [
+      'a type and nothing below it',
+      { serviceCategory: category, serviceType: type },
+      S.withType({ category, type }),
+    ],
+    [
+      'a type and an empty sub-type list',
+      { serviceCategory: category, serviceType: type, serviceSubTypes: [] },
+      S.withType({ category, type, initialSubTypes: [] }),
+    ],
+  ])('resumes data with %s', (_, changes, expected) => {
+    const state = OrderData.initialServicesState(
+      OrderData.copyWith(OrderData.create(false), changes),
+    );
+    expect(S.toJson(state)).toEqual(S.toJson(expected));
+    expect(S.equals(state, expected)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
+import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { JsonCodec } from '@/src/models/json-codec';
 import { type CopyChanges, WireField, wireModel } from '@/src/models/wire-model';
 import { FilterPageModel } from '@/src/order/data/filter-page-model';
@@ -190,5 +191,31 @@ export const OrderData = {
 
   serviceSubTypeIds(data: OrderData): number[] {
     return (data.serviceSubTypes ?? []).map((s) => s.id);
+  },
+
+  /**
+   * The services step the editor resumes at: as far as the data's choices reach. An own type ends
+   * the flow whatever type is also set; chosen sub-types win over an own sub-type.
+   */
+  initialServicesState(data: OrderData): ServicesFlowState {
+    const category = data.serviceCategory;
+    if (category === null) return ServicesFlowState.empty;
+    if (data.customServiceType !== null) {
+      return ServicesFlowState.withCustomType({ category, customType: data.customServiceType });
+    }
+    const type = data.serviceType;
+    if (type === null) return ServicesFlowState.withCategory({ category });
+    const subTypes = data.serviceSubTypes;
+    if (subTypes !== null && subTypes.length > 0) {
+      return ServicesFlowState.withSubTypes({ category, type, subTypes });
+    }
+    if (data.customServiceSubType !== null) {
+      return ServicesFlowState.withCustomSubType({
+        category,
+        type,
+        customSubType: data.customServiceSubType,
+      });
+    }
+    return ServicesFlowState.withType({ category, type, initialSubTypes: subTypes });
   },
 };

@@ -1,8 +1,13 @@
+import type { ProviderListenable } from '@/platform/state/providers';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
+import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import type { OrderModel } from '@/src/order/data/order-model';
+
+/** What reads providers once: a provider container, or a provider's `ref`. */
+export type ProviderReader = Readonly<{ read<T>(listenable: ProviderListenable<T>): T }>;
 
 const base = wireModel('OrderFilterData', {
   serviceTypeFilter: WireField.required(
@@ -32,6 +37,20 @@ export const OrderFilterData = {
       serviceTypeFilterValues: [],
       customFilterValue: null,
     });
+  },
+
+  /**
+   * Unanswered answers to every filter of a service type, in the order the reference data gives
+   * them; none without a type. The filters are read once, not watched: the editor asks again
+   * whenever its services step changes. A failed load reaches the caller.
+   */
+  async listByServiceType(
+    container: ProviderReader,
+    serviceTypeId: number | null,
+  ): Promise<OrderFilterData[]> {
+    if (serviceTypeId === null) return [];
+    const filters = await container.read(serviceTypeFiltersProvider(serviceTypeId).future);
+    return filters.map((filter) => OrderFilterData.unanswered(filter));
   },
 
   /**
