@@ -58,12 +58,13 @@ export type CustomBottomSheetProps = Readonly<{
 }>;
 
 /**
- * A panel that rises from the bottom over a dimmed barrier, exactly as tall as its content and
+ * The sheet itself, behind `CustomBottomSheet`, which loads this module when the first sheet opens:
+ * a panel that rises from the bottom over a dimmed barrier, exactly as tall as its content and
  * never under the status bar. A dismissible sheet closes by a tap above it or by dragging it down;
  * it asks its owner at most once. Content taller than the room scrolls inside; content that fits
  * does not scroll or bounce. On iPhones the sheet grows by the keyboard's height while it is shown.
  */
-export function CustomBottomSheet({
+export function CustomBottomSheetView({
   builder,
   isDismissible,
   onDismiss,

@@ -107,7 +107,9 @@ test('preload readies the page ahead of its first mount and reports a failure as
   const Lazy = lazyPage({ name: 'ChatPage', load, pick: (m) => m.ChatPage, fallback });
 
   await expect(Lazy.preload()).resolves.toBe(false);
+  expect(Lazy.isLoaded()).toBe(false);
   await expect(Lazy.preload()).resolves.toBe(true);
+  expect(Lazy.isLoaded()).toBe(true);
   render(<Lazy title="ready" />);
   expect(screen.getByText('chat ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -21,6 +21,8 @@ export type LazyPage<P> = ComponentType<P> & {
    * ready; it never rejects, as a failed load is tried again when the page is shown.
    */
   preload: () => Promise<boolean>;
+  /** Whether the page's code has loaded, so that mounting it renders the page at once. */
+  isLoaded: () => boolean;
 };
 
 /**
@@ -81,6 +83,7 @@ export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): L
         () => true,
         () => false,
       ),
+    isLoaded: () => loader.current() !== undefined,
   });
 }
 

@@ -18,6 +18,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The sheet's code loads on demand; here it renders at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('@/src/widgets/testing/icon-set-mock'),
 );

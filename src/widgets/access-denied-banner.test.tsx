@@ -20,6 +20,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The sheet's code loads on demand; here it renders at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./testing/icon-set-mock'));
 
 let scope: PopupScopeState;
