@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
@@ -31,7 +30,8 @@ const suspendedModel = AccessModel.create({
 export function OverlaysDemoPage() {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      {/* Like the app, no gesture root here: each sheet brings its own. */}
+      <View style={styles.fill}>
         <ProviderScope
           overrides={[
             languageCodeProvider.overrideWithValue('en'),
@@ -44,7 +44,7 @@ export function OverlaysDemoPage() {
             </PopupScope>
           </NavigationRoot>
         </ProviderScope>
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }
