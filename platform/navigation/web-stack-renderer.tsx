@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { transitionDuration, type PageKind } from './page-kind';
 import type { StackLayer, StackRendererProps } from './stack-renderer-props';
@@ -12,6 +11,9 @@ type Phase = 'enter' | 'idle' | 'leave';
  * slides in from the right and out to the right, a modal sheet fades and rises over the pages below
  * (which stay visible), a tab page shows and goes at once. Pages covered by an opaque page stay
  * mounted but are not displayed, so they keep their state without costing layout.
+ *
+ * Transitions use the toolkit's own Animated values: the first screen needs this renderer, and
+ * the heavier animation library then loads only with the screens that use it (bottom sheets).
  */
 export function WebStackRenderer({ layers, transition, removed }: StackRendererProps) {
   const [leaving, setLeaving] = useState<readonly StackLayer[]>([]);
@@ -111,21 +113,34 @@ function AnimatedLayer({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
-  const progress = useSharedValue(phase === 'enter' ? 0 : 1);
+  const [progress] = useState(() => new Animated.Value(phase === 'enter' ? 0 : 1));
 
   useEffect(() => {
-    const duration = transitionDuration[kind];
-    if (phase === 'enter') progress.value = withTiming(1, { duration });
-    if (phase === 'leave') progress.value = withTiming(0, { duration });
+    if (phase === 'idle') return;
+    const animation = Animated.timing(progress, {
+      toValue: phase === 'enter' ? 1 : 0,
+      duration: transitionDuration[kind],
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
   }, [phase, kind, progress]);
 
-  const animated = useAnimatedStyle(() => {
-    if (kind === 'standard') return { transform: [{ translateX: (1 - progress.value) * width }] };
-    if (kind === 'modal') {
-      return { opacity: progress.value, transform: [{ translateY: (1 - progress.value) * 48 }] };
-    }
-    return {};
-  });
+  const animated =
+    kind === 'standard'
+      ? {
+          transform: [
+            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+          ],
+        }
+      : kind === 'modal'
+        ? {
+            opacity: progress,
+            transform: [
+              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) },
+            ],
+          }
+        : null;
 
   return (
     <Animated.View
