@@ -36,81 +36,52 @@ import type {
   StackTraceText,
   VenueOption,
 } from './carried-types';
-import { argsRoute, plainRoute, routeArgsRecord, type RouteArgsRecord } from './route-args-record';
+import {
+  argsRoute,
+  fixed,
+  madeEach,
+  optional,
+  plainRoute,
+  required,
+  type RouteArgsOf,
+  type RouteParamsOf,
+} from './route-args-record';
 
 /** An action handed down to a page (the flow's callbacks). */
 type Callback = (...args: never[]) => unknown;
 
 // Typed routes: a shared constant for every page without arguments, a constructor for every page
-// with them. The route name is the class name; the path is descriptive and never parsed. Values
-// marked in the constructors are the ones each route always sets itself.
+// with them. The route name is the class name; the path is descriptive and never parsed. Each
+// constructor lists its record's fields in order: `required` ones the caller gives, `optional` ones
+// the caller may leave out (null then), and `fixed` ones the route always sets itself.
 export const SplashRoute = plainRoute('SplashRoute', '/');
-export type LoadingRouteArgs = RouteArgsRecord &
-  Readonly<{
-    appBar: null;
-    key: PageKey | null;
-  }>;
+export const LoadingRoute = argsRoute('LoadingRoute', 'loading-page', {
+  appBar: fixed(null),
+  key: optional<PageKey>(),
+});
+export type LoadingRouteArgs = RouteArgsOf<typeof LoadingRoute>;
+export type LoadingRouteParams = RouteParamsOf<typeof LoadingRoute>;
 
-export type LoadingRouteParams = Readonly<{
-  key?: PageKey | null;
-}>;
-
-export const LoadingRoute = argsRoute(
-  'LoadingRoute',
-  'loading-page',
-  (params: LoadingRouteParams = {}): LoadingRouteArgs =>
-    routeArgsRecord('LoadingRouteArgs', {
-      appBar: null,
-      key: params.key ?? null,
-    }),
-);
-
-export type ErrorRouteArgs = RouteArgsRecord &
-  Readonly<{
-    error: unknown;
-    stackTrace: StackTraceText | null;
-    key: PageKey | null;
-  }>;
-
-export type ErrorRouteParams = Readonly<{
-  error: unknown;
-  stackTrace?: StackTraceText | null;
-  key?: PageKey | null;
-}>;
-
-export const ErrorRoute = argsRoute(
-  'ErrorRoute',
-  'error-page',
-  (params: ErrorRouteParams): ErrorRouteArgs =>
-    routeArgsRecord('ErrorRouteArgs', {
-      error: params.error,
-      stackTrace: params.stackTrace ?? null,
-      key: params.key ?? null,
-    }),
-);
+export const ErrorRoute = argsRoute('ErrorRoute', 'error-page', {
+  error: required<unknown>(),
+  stackTrace: optional<StackTraceText>(),
+  key: optional<PageKey>(),
+});
+export type ErrorRouteArgs = RouteArgsOf<typeof ErrorRoute>;
+export type ErrorRouteParams = RouteParamsOf<typeof ErrorRoute>;
 
 export const UpdaterRoute = plainRoute('UpdaterRoute', 'updater-page');
 export const ProfileSetupRoute = plainRoute('ProfileSetupRoute', 'profile-setup-page');
-export type ProfileSetupAffiliationRouteArgs = RouteArgsRecord &
-  Readonly<{
-    leading: ReactElement;
-    key: PageKey | null;
-  }>;
-
-export type ProfileSetupAffiliationRouteParams = Readonly<{
-  leading: ReactElement;
-  key?: PageKey | null;
-}>;
-
 export const ProfileSetupAffiliationRoute = argsRoute(
   'ProfileSetupAffiliationRoute',
   'profile-setup-affiliation-page',
-  (params: ProfileSetupAffiliationRouteParams): ProfileSetupAffiliationRouteArgs =>
-    routeArgsRecord('ProfileSetupAffiliationRouteArgs', {
-      leading: params.leading,
-      key: params.key ?? null,
-    }),
+  {
+    leading: required<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ProfileSetupAffiliationRouteArgs = RouteArgsOf<typeof ProfileSetupAffiliationRoute>;
+export type ProfileSetupAffiliationRouteParams = RouteParamsOf<typeof ProfileSetupAffiliationRoute>;
 
 export const ProfileSetupCompanyRoute = plainRoute(
   'ProfileSetupCompanyRoute',
@@ -120,1789 +91,773 @@ export const ProfileSetupPaymentRoute = plainRoute(
   'ProfileSetupPaymentRoute',
   'profile-setup-payment-page',
 );
-export type ProfileSetupAvatarRouteArgs = RouteArgsRecord &
-  Readonly<{
-    leading: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type ProfileSetupAvatarRouteParams = Readonly<{
-  leading?: ReactElement | null;
-  key?: PageKey | null;
-}>;
-
 export const ProfileSetupAvatarRoute = argsRoute(
   'ProfileSetupAvatarRoute',
   'profile-setup-avatar-page',
-  (params: ProfileSetupAvatarRouteParams = {}): ProfileSetupAvatarRouteArgs =>
-    routeArgsRecord('ProfileSetupAvatarRouteArgs', {
-      leading: params.leading ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    leading: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ProfileSetupAvatarRouteArgs = RouteArgsOf<typeof ProfileSetupAvatarRoute>;
+export type ProfileSetupAvatarRouteParams = RouteParamsOf<typeof ProfileSetupAvatarRoute>;
 
 export const ProfileSetupContactsRoute = plainRoute(
   'ProfileSetupContactsRoute',
   'profile-setup-contacts-page',
 );
-export type SetupLanguagesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: EmailConfirmationModel | null;
-    key: PageKey | null;
-  }>;
-
-export type SetupLanguagesRouteParams = Readonly<{
-  confirmation: EmailConfirmationModel | null;
-  key?: PageKey | null;
-}>;
-
-export const SetupLanguagesRoute = argsRoute(
-  'SetupLanguagesRoute',
-  'setup-languages-page',
-  (params: SetupLanguagesRouteParams): SetupLanguagesRouteArgs =>
-    routeArgsRecord('SetupLanguagesRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
-);
-
-export type ProfileSetupConfirmEmailRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: EmailConfirmationModel;
-    key: PageKey | null;
-  }>;
-
-export type ProfileSetupConfirmEmailRouteParams = Readonly<{
-  confirmation: EmailConfirmationModel;
-  key?: PageKey | null;
-}>;
+export const SetupLanguagesRoute = argsRoute('SetupLanguagesRoute', 'setup-languages-page', {
+  confirmation: required<EmailConfirmationModel | null>(),
+  key: optional<PageKey>(),
+});
+export type SetupLanguagesRouteArgs = RouteArgsOf<typeof SetupLanguagesRoute>;
+export type SetupLanguagesRouteParams = RouteParamsOf<typeof SetupLanguagesRoute>;
 
 export const ProfileSetupConfirmEmailRoute = argsRoute(
   'ProfileSetupConfirmEmailRoute',
   'profile-setup-confirm-email-page',
-  (params: ProfileSetupConfirmEmailRouteParams): ProfileSetupConfirmEmailRouteArgs =>
-    routeArgsRecord('ProfileSetupConfirmEmailRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
+  {
+    confirmation: required<EmailConfirmationModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ProfileSetupConfirmEmailRouteArgs = RouteArgsOf<typeof ProfileSetupConfirmEmailRoute>;
+export type ProfileSetupConfirmEmailRouteParams = RouteParamsOf<
+  typeof ProfileSetupConfirmEmailRoute
+>;
 
 export const SetupPasswordRoute = plainRoute('SetupPasswordRoute', 'setup-password-page');
 export const AppRoute = plainRoute('AppRoute', 'app-page');
 export const OnboardingRoute = plainRoute('OnboardingRoute', 'onboarding-page');
 export const OnboardingIndexRoute = plainRoute('OnboardingIndexRoute', 'onboarding-index-page');
-export type SigningRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    isRegistration: boolean;
-  }>;
-
-export type SigningRouteParams = Readonly<{
-  key?: PageKey | null;
-  isRegistration: boolean;
-}>;
-
-export const SigningRoute = argsRoute(
-  'SigningRoute',
-  'signing-page',
-  (params: SigningRouteParams): SigningRouteArgs =>
-    routeArgsRecord('SigningRouteArgs', {
-      key: params.key ?? null,
-      isRegistration: params.isRegistration,
-    }),
-);
+export const SigningRoute = argsRoute('SigningRoute', 'signing-page', {
+  key: optional<PageKey>(),
+  isRegistration: required<boolean>(),
+});
+export type SigningRouteArgs = RouteArgsOf<typeof SigningRoute>;
+export type SigningRouteParams = RouteParamsOf<typeof SigningRoute>;
 
 export const SignInEmailRoute = plainRoute('SignInEmailRoute', 'sign-in-email-page');
-export type SignInPasswordRouteArgs = RouteArgsRecord &
-  Readonly<{
-    email: string;
-    key: PageKey | null;
-  }>;
+export const SignInPasswordRoute = argsRoute('SignInPasswordRoute', 'sign-in-password-page', {
+  email: required<string>(),
+  key: optional<PageKey>(),
+});
+export type SignInPasswordRouteArgs = RouteArgsOf<typeof SignInPasswordRoute>;
+export type SignInPasswordRouteParams = RouteParamsOf<typeof SignInPasswordRoute>;
 
-export type SignInPasswordRouteParams = Readonly<{
-  email: string;
-  key?: PageKey | null;
-}>;
+export const SignInPhoneRoute = argsRoute('SignInPhoneRoute', 'sign-in-phone-page', {
+  initialPhone: optional<string>(),
+  key: optional<PageKey>(),
+});
+export type SignInPhoneRouteArgs = RouteArgsOf<typeof SignInPhoneRoute>;
+export type SignInPhoneRouteParams = RouteParamsOf<typeof SignInPhoneRoute>;
 
-export const SignInPasswordRoute = argsRoute(
-  'SignInPasswordRoute',
-  'sign-in-password-page',
-  (params: SignInPasswordRouteParams): SignInPasswordRouteArgs =>
-    routeArgsRecord('SignInPasswordRouteArgs', {
-      email: params.email,
-      key: params.key ?? null,
-    }),
-);
-
-export type SignInPhoneRouteArgs = RouteArgsRecord &
-  Readonly<{
-    initialPhone: string | null;
-    key: PageKey | null;
-  }>;
-
-export type SignInPhoneRouteParams = Readonly<{
-  initialPhone?: string | null;
-  key?: PageKey | null;
-}>;
-
-export const SignInPhoneRoute = argsRoute(
-  'SignInPhoneRoute',
-  'sign-in-phone-page',
-  (params: SignInPhoneRouteParams = {}): SignInPhoneRouteArgs =>
-    routeArgsRecord('SignInPhoneRouteArgs', {
-      initialPhone: params.initialPhone ?? null,
-      key: params.key ?? null,
-    }),
-);
-
-export type SignInConfirmRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: PhoneSigningConfirmationModel;
-    key: PageKey | null;
-  }>;
-
-export type SignInConfirmRouteParams = Readonly<{
-  confirmation: PhoneSigningConfirmationModel;
-  key?: PageKey | null;
-}>;
-
-export const SignInConfirmRoute = argsRoute(
-  'SignInConfirmRoute',
-  'sign-in-confirm-page',
-  (params: SignInConfirmRouteParams): SignInConfirmRouteArgs =>
-    routeArgsRecord('SignInConfirmRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
-);
+export const SignInConfirmRoute = argsRoute('SignInConfirmRoute', 'sign-in-confirm-page', {
+  confirmation: required<PhoneSigningConfirmationModel>(),
+  key: optional<PageKey>(),
+});
+export type SignInConfirmRouteArgs = RouteArgsOf<typeof SignInConfirmRoute>;
+export type SignInConfirmRouteParams = RouteParamsOf<typeof SignInConfirmRoute>;
 
 export const SignUpRoute = plainRoute('SignUpRoute', 'sign-up-page');
-export type SignUpAgreementModalRouteArgs = RouteArgsRecord &
-  Readonly<{
-    phone: string;
-    key: PageKey | null;
-  }>;
-
-export type SignUpAgreementModalRouteParams = Readonly<{
-  phone: string;
-  key?: PageKey | null;
-}>;
-
 export const SignUpAgreementModalRoute = argsRoute(
   'SignUpAgreementModalRoute',
   'sign-up-agreement-modal-page',
-  (params: SignUpAgreementModalRouteParams): SignUpAgreementModalRouteArgs =>
-    routeArgsRecord('SignUpAgreementModalRouteArgs', {
-      phone: params.phone,
-      key: params.key ?? null,
-    }),
+  {
+    phone: required<string>(),
+    key: optional<PageKey>(),
+  },
 );
+export type SignUpAgreementModalRouteArgs = RouteArgsOf<typeof SignUpAgreementModalRoute>;
+export type SignUpAgreementModalRouteParams = RouteParamsOf<typeof SignUpAgreementModalRoute>;
 
-export type SignUpConfirmRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: PhoneSigningConfirmationModel;
-    key: PageKey | null;
-  }>;
+export const SignUpConfirmRoute = argsRoute('SignUpConfirmRoute', 'sign-up-confirm-page', {
+  confirmation: required<PhoneSigningConfirmationModel>(),
+  key: optional<PageKey>(),
+});
+export type SignUpConfirmRouteArgs = RouteArgsOf<typeof SignUpConfirmRoute>;
+export type SignUpConfirmRouteParams = RouteParamsOf<typeof SignUpConfirmRoute>;
 
-export type SignUpConfirmRouteParams = Readonly<{
-  confirmation: PhoneSigningConfirmationModel;
-  key?: PageKey | null;
-}>;
+export const OrderEditRoute = argsRoute('OrderEditRoute', 'order-edit-page', {
+  order: required<OrderData>(),
+  intent: required<OrderEditPageIntent>(),
+  onComplete: fixed(null),
+  useCache: required<boolean>(),
+  key: optional<PageKey>(),
+});
+export type OrderEditRouteArgs = RouteArgsOf<typeof OrderEditRoute>;
+export type OrderEditRouteParams = RouteParamsOf<typeof OrderEditRoute>;
 
-export const SignUpConfirmRoute = argsRoute(
-  'SignUpConfirmRoute',
-  'sign-up-confirm-page',
-  (params: SignUpConfirmRouteParams): SignUpConfirmRouteArgs =>
-    routeArgsRecord('SignUpConfirmRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
-);
+export const EditOrderLandingRoute = argsRoute('EditOrderLandingRoute', 'edit-order-landing-page', {
+  data: required<OrderData>(),
+  onEditCategory: required<Callback>(),
+  onEditDescription: required<Callback>(),
+  onEditFilter: required<Callback>(),
+  onEditMyAddress: required<Callback>(),
+  onEditSpecialistAddress: required<Callback>(),
+  onEditPeriodicity: required<Callback>(),
+  onEditStartDate: required<Callback>(),
+  onEditSubType: required<Callback>(),
+  onEditType: required<Callback>(),
+  onEditTitle: required<Callback>(),
+  onEditVenues: required<Callback>(),
+  onEditSpecialists: required<Callback>(),
+  showSubTypes: required<boolean>(),
+  showFilter: required<(filter: ServiceTypeFilterModel) => boolean>(),
+  showSpecialists: required<boolean>(),
+  showVenues: required<boolean>(),
+  onSaved: required<Callback>(),
+  onSavedAsDraft: required<Callback>(),
+  onSaveAndPublished: required<Callback>(),
+  onChangesCancelled: required<Callback>(),
+  onOrderClosed: required<Callback>(),
+  onComplete: fixed(null),
+  onApplied: required<Callback>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderLandingRouteArgs = RouteArgsOf<typeof EditOrderLandingRoute>;
+export type EditOrderLandingRouteParams = RouteParamsOf<typeof EditOrderLandingRoute>;
 
-export type OrderEditRouteArgs = RouteArgsRecord &
-  Readonly<{
-    order: OrderData;
-    intent: OrderEditPageIntent;
-    onComplete: null;
-    useCache: boolean;
-    key: PageKey | null;
-  }>;
+export const EditOrderFilterRoute0 = argsRoute('EditOrderFilterRoute0', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute0Args = RouteArgsOf<typeof EditOrderFilterRoute0>;
+export type EditOrderFilterRoute0Params = RouteParamsOf<typeof EditOrderFilterRoute0>;
 
-export type OrderEditRouteParams = Readonly<{
-  order: OrderData;
-  intent: OrderEditPageIntent;
-  useCache: boolean;
-  key?: PageKey | null;
-}>;
+export const EditOrderFilterRoute1 = argsRoute('EditOrderFilterRoute1', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute1Args = RouteArgsOf<typeof EditOrderFilterRoute1>;
+export type EditOrderFilterRoute1Params = RouteParamsOf<typeof EditOrderFilterRoute1>;
 
-export const OrderEditRoute = argsRoute(
-  'OrderEditRoute',
-  'order-edit-page',
-  (params: OrderEditRouteParams): OrderEditRouteArgs =>
-    routeArgsRecord('OrderEditRouteArgs', {
-      order: params.order,
-      intent: params.intent,
-      onComplete: null,
-      useCache: params.useCache,
-      key: params.key ?? null,
-    }),
-);
+export const EditOrderFilterRoute2 = argsRoute('EditOrderFilterRoute2', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute2Args = RouteArgsOf<typeof EditOrderFilterRoute2>;
+export type EditOrderFilterRoute2Params = RouteParamsOf<typeof EditOrderFilterRoute2>;
 
-export type EditOrderLandingRouteArgs = RouteArgsRecord &
-  Readonly<{
-    data: OrderData;
-    onEditCategory: Callback;
-    onEditDescription: Callback;
-    onEditFilter: Callback;
-    onEditMyAddress: Callback;
-    onEditSpecialistAddress: Callback;
-    onEditPeriodicity: Callback;
-    onEditStartDate: Callback;
-    onEditSubType: Callback;
-    onEditType: Callback;
-    onEditTitle: Callback;
-    onEditVenues: Callback;
-    onEditSpecialists: Callback;
-    showSubTypes: boolean;
-    showFilter: (filter: ServiceTypeFilterModel) => boolean;
-    showSpecialists: boolean;
-    showVenues: boolean;
-    onSaved: Callback;
-    onSavedAsDraft: Callback;
-    onSaveAndPublished: Callback;
-    onChangesCancelled: Callback;
-    onOrderClosed: Callback;
-    onComplete: null;
-    onApplied: Callback;
-    key: PageKey | null;
-  }>;
+export const EditOrderFilterRoute3 = argsRoute('EditOrderFilterRoute3', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute3Args = RouteArgsOf<typeof EditOrderFilterRoute3>;
+export type EditOrderFilterRoute3Params = RouteParamsOf<typeof EditOrderFilterRoute3>;
 
-export type EditOrderLandingRouteParams = Readonly<{
-  data: OrderData;
-  onEditCategory: Callback;
-  onEditDescription: Callback;
-  onEditFilter: Callback;
-  onEditMyAddress: Callback;
-  onEditSpecialistAddress: Callback;
-  onEditPeriodicity: Callback;
-  onEditStartDate: Callback;
-  onEditSubType: Callback;
-  onEditType: Callback;
-  onEditTitle: Callback;
-  onEditVenues: Callback;
-  onEditSpecialists: Callback;
-  showSubTypes: boolean;
-  showFilter: (filter: ServiceTypeFilterModel) => boolean;
-  showSpecialists: boolean;
-  showVenues: boolean;
-  onSaved: Callback;
-  onSavedAsDraft: Callback;
-  onSaveAndPublished: Callback;
-  onChangesCancelled: Callback;
-  onOrderClosed: Callback;
-  onApplied: Callback;
-  key?: PageKey | null;
-}>;
+export const EditOrderFilterRoute4 = argsRoute('EditOrderFilterRoute4', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute4Args = RouteArgsOf<typeof EditOrderFilterRoute4>;
+export type EditOrderFilterRoute4Params = RouteParamsOf<typeof EditOrderFilterRoute4>;
 
-export const EditOrderLandingRoute = argsRoute(
-  'EditOrderLandingRoute',
-  'edit-order-landing-page',
-  (params: EditOrderLandingRouteParams): EditOrderLandingRouteArgs =>
-    routeArgsRecord('EditOrderLandingRouteArgs', {
-      data: params.data,
-      onEditCategory: params.onEditCategory,
-      onEditDescription: params.onEditDescription,
-      onEditFilter: params.onEditFilter,
-      onEditMyAddress: params.onEditMyAddress,
-      onEditSpecialistAddress: params.onEditSpecialistAddress,
-      onEditPeriodicity: params.onEditPeriodicity,
-      onEditStartDate: params.onEditStartDate,
-      onEditSubType: params.onEditSubType,
-      onEditType: params.onEditType,
-      onEditTitle: params.onEditTitle,
-      onEditVenues: params.onEditVenues,
-      onEditSpecialists: params.onEditSpecialists,
-      showSubTypes: params.showSubTypes,
-      showFilter: params.showFilter,
-      showSpecialists: params.showSpecialists,
-      showVenues: params.showVenues,
-      onSaved: params.onSaved,
-      onSavedAsDraft: params.onSavedAsDraft,
-      onSaveAndPublished: params.onSaveAndPublished,
-      onChangesCancelled: params.onChangesCancelled,
-      onOrderClosed: params.onOrderClosed,
-      onComplete: null,
-      onApplied: params.onApplied,
-      key: params.key ?? null,
-    }),
-);
+export const EditOrderFilterRoute5 = argsRoute('EditOrderFilterRoute5', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute5Args = RouteArgsOf<typeof EditOrderFilterRoute5>;
+export type EditOrderFilterRoute5Params = RouteParamsOf<typeof EditOrderFilterRoute5>;
 
-export type EditOrderFilterRoute0Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
+export const EditOrderFilterRoute6 = argsRoute('EditOrderFilterRoute6', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute6Args = RouteArgsOf<typeof EditOrderFilterRoute6>;
+export type EditOrderFilterRoute6Params = RouteParamsOf<typeof EditOrderFilterRoute6>;
 
-export type EditOrderFilterRoute0Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export const EditOrderFilterRoute7 = argsRoute('EditOrderFilterRoute7', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute7Args = RouteArgsOf<typeof EditOrderFilterRoute7>;
+export type EditOrderFilterRoute7Params = RouteParamsOf<typeof EditOrderFilterRoute7>;
 
-export const EditOrderFilterRoute0 = argsRoute(
-  'EditOrderFilterRoute0',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute0Params): EditOrderFilterRoute0Args =>
-    routeArgsRecord('EditOrderFilterRoute0Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
+export const EditOrderFilterRoute8 = argsRoute('EditOrderFilterRoute8', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute8Args = RouteArgsOf<typeof EditOrderFilterRoute8>;
+export type EditOrderFilterRoute8Params = RouteParamsOf<typeof EditOrderFilterRoute8>;
 
-export type EditOrderFilterRoute1Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute1Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute1 = argsRoute(
-  'EditOrderFilterRoute1',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute1Params): EditOrderFilterRoute1Args =>
-    routeArgsRecord('EditOrderFilterRoute1Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute2Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute2Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute2 = argsRoute(
-  'EditOrderFilterRoute2',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute2Params): EditOrderFilterRoute2Args =>
-    routeArgsRecord('EditOrderFilterRoute2Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute3Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute3Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute3 = argsRoute(
-  'EditOrderFilterRoute3',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute3Params): EditOrderFilterRoute3Args =>
-    routeArgsRecord('EditOrderFilterRoute3Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute4Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute4Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute4 = argsRoute(
-  'EditOrderFilterRoute4',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute4Params): EditOrderFilterRoute4Args =>
-    routeArgsRecord('EditOrderFilterRoute4Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute5Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute5Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute5 = argsRoute(
-  'EditOrderFilterRoute5',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute5Params): EditOrderFilterRoute5Args =>
-    routeArgsRecord('EditOrderFilterRoute5Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute6Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute6Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute6 = argsRoute(
-  'EditOrderFilterRoute6',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute6Params): EditOrderFilterRoute6Args =>
-    routeArgsRecord('EditOrderFilterRoute6Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute7Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute7Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute7 = argsRoute(
-  'EditOrderFilterRoute7',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute7Params): EditOrderFilterRoute7Args =>
-    routeArgsRecord('EditOrderFilterRoute7Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute8Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute8Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute8 = argsRoute(
-  'EditOrderFilterRoute8',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute8Params): EditOrderFilterRoute8Args =>
-    routeArgsRecord('EditOrderFilterRoute8Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute9Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute9Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderFilterRoute9 = argsRoute(
-  'EditOrderFilterRoute9',
-  'edit-order-filter-page',
-  (params: EditOrderFilterRoute9Params): EditOrderFilterRoute9Args =>
-    routeArgsRecord('EditOrderFilterRoute9Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderFilterRoute10Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute10Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export const EditOrderFilterRoute9 = argsRoute('EditOrderFilterRoute9', 'edit-order-filter-page', {
+  params: required<EditOrderFilterPageParams>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderFilterRoute9Args = RouteArgsOf<typeof EditOrderFilterRoute9>;
+export type EditOrderFilterRoute9Params = RouteParamsOf<typeof EditOrderFilterRoute9>;
 
 export const EditOrderFilterRoute10 = argsRoute(
   'EditOrderFilterRoute10',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute10Params): EditOrderFilterRoute10Args =>
-    routeArgsRecord('EditOrderFilterRoute10Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute11Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute11Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute10Args = RouteArgsOf<typeof EditOrderFilterRoute10>;
+export type EditOrderFilterRoute10Params = RouteParamsOf<typeof EditOrderFilterRoute10>;
 
 export const EditOrderFilterRoute11 = argsRoute(
   'EditOrderFilterRoute11',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute11Params): EditOrderFilterRoute11Args =>
-    routeArgsRecord('EditOrderFilterRoute11Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute12Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute12Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute11Args = RouteArgsOf<typeof EditOrderFilterRoute11>;
+export type EditOrderFilterRoute11Params = RouteParamsOf<typeof EditOrderFilterRoute11>;
 
 export const EditOrderFilterRoute12 = argsRoute(
   'EditOrderFilterRoute12',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute12Params): EditOrderFilterRoute12Args =>
-    routeArgsRecord('EditOrderFilterRoute12Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute13Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute13Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute12Args = RouteArgsOf<typeof EditOrderFilterRoute12>;
+export type EditOrderFilterRoute12Params = RouteParamsOf<typeof EditOrderFilterRoute12>;
 
 export const EditOrderFilterRoute13 = argsRoute(
   'EditOrderFilterRoute13',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute13Params): EditOrderFilterRoute13Args =>
-    routeArgsRecord('EditOrderFilterRoute13Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute14Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute14Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute13Args = RouteArgsOf<typeof EditOrderFilterRoute13>;
+export type EditOrderFilterRoute13Params = RouteParamsOf<typeof EditOrderFilterRoute13>;
 
 export const EditOrderFilterRoute14 = argsRoute(
   'EditOrderFilterRoute14',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute14Params): EditOrderFilterRoute14Args =>
-    routeArgsRecord('EditOrderFilterRoute14Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute15Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute15Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute14Args = RouteArgsOf<typeof EditOrderFilterRoute14>;
+export type EditOrderFilterRoute14Params = RouteParamsOf<typeof EditOrderFilterRoute14>;
 
 export const EditOrderFilterRoute15 = argsRoute(
   'EditOrderFilterRoute15',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute15Params): EditOrderFilterRoute15Args =>
-    routeArgsRecord('EditOrderFilterRoute15Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute16Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute16Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute15Args = RouteArgsOf<typeof EditOrderFilterRoute15>;
+export type EditOrderFilterRoute15Params = RouteParamsOf<typeof EditOrderFilterRoute15>;
 
 export const EditOrderFilterRoute16 = argsRoute(
   'EditOrderFilterRoute16',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute16Params): EditOrderFilterRoute16Args =>
-    routeArgsRecord('EditOrderFilterRoute16Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute17Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute17Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute16Args = RouteArgsOf<typeof EditOrderFilterRoute16>;
+export type EditOrderFilterRoute16Params = RouteParamsOf<typeof EditOrderFilterRoute16>;
 
 export const EditOrderFilterRoute17 = argsRoute(
   'EditOrderFilterRoute17',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute17Params): EditOrderFilterRoute17Args =>
-    routeArgsRecord('EditOrderFilterRoute17Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute18Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute18Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute17Args = RouteArgsOf<typeof EditOrderFilterRoute17>;
+export type EditOrderFilterRoute17Params = RouteParamsOf<typeof EditOrderFilterRoute17>;
 
 export const EditOrderFilterRoute18 = argsRoute(
   'EditOrderFilterRoute18',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute18Params): EditOrderFilterRoute18Args =>
-    routeArgsRecord('EditOrderFilterRoute18Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute19Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute19Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute18Args = RouteArgsOf<typeof EditOrderFilterRoute18>;
+export type EditOrderFilterRoute18Params = RouteParamsOf<typeof EditOrderFilterRoute18>;
 
 export const EditOrderFilterRoute19 = argsRoute(
   'EditOrderFilterRoute19',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute19Params): EditOrderFilterRoute19Args =>
-    routeArgsRecord('EditOrderFilterRoute19Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterRoute20Args = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterRoute20Params = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type EditOrderFilterRoute19Args = RouteArgsOf<typeof EditOrderFilterRoute19>;
+export type EditOrderFilterRoute19Params = RouteParamsOf<typeof EditOrderFilterRoute19>;
 
 export const EditOrderFilterRoute20 = argsRoute(
   'EditOrderFilterRoute20',
   'edit-order-filter-page',
-  (params: EditOrderFilterRoute20Params): EditOrderFilterRoute20Args =>
-    routeArgsRecord('EditOrderFilterRoute20Args', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
+export type EditOrderFilterRoute20Args = RouteArgsOf<typeof EditOrderFilterRoute20>;
+export type EditOrderFilterRoute20Params = RouteParamsOf<typeof EditOrderFilterRoute20>;
 
-export type OrderVenuesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    onChanged: Callback;
-    onUpdated: Callback;
-    initialIsRemote: boolean;
-    initialIsMyAddress: boolean;
-    initialIsSpecialistAddress: boolean;
-    initialMyAddress: MyAddressModel | null;
-    initialSpecialistAddress: SpecialistAddressModel | null;
-    applyButtonText: string;
-    isRequired: boolean;
-    options: Promise<readonly VenueOption[]>;
-    behavior: OrderVenuesFlowBehavior;
-    indexProgress: CreationProgressState | null;
-    myAddressProgress: CreationProgressState | null;
-    specialistAddressProgress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    initialState: OrderVenuesFlowState | null;
-    prependPreviousPages: boolean;
-    key: PageKey | null;
-  }>;
-
-export type OrderVenuesRouteParams = Readonly<{
-  onApplied: Callback;
-  onChanged: Callback;
-  onUpdated: Callback;
-  initialIsRemote: boolean;
-  initialIsMyAddress: boolean;
-  initialIsSpecialistAddress: boolean;
-  initialMyAddress?: MyAddressModel | null;
-  initialSpecialistAddress?: SpecialistAddressModel | null;
-  applyButtonText: string;
-  options: Promise<readonly VenueOption[]>;
-  behavior: OrderVenuesFlowBehavior;
-  indexProgress?: CreationProgressState | null;
-  myAddressProgress?: CreationProgressState | null;
-  specialistAddressProgress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  initialState?: OrderVenuesFlowState | null;
-  prependPreviousPages: boolean;
-  key?: PageKey | null;
-}>;
-
-export const OrderVenuesRoute = argsRoute(
-  'OrderVenuesRoute',
-  'order-venues-page',
-  (params: OrderVenuesRouteParams): OrderVenuesRouteArgs =>
-    routeArgsRecord('OrderVenuesRouteArgs', {
-      onApplied: params.onApplied,
-      onChanged: params.onChanged,
-      onUpdated: params.onUpdated,
-      initialIsRemote: params.initialIsRemote,
-      initialIsMyAddress: params.initialIsMyAddress,
-      initialIsSpecialistAddress: params.initialIsSpecialistAddress,
-      initialMyAddress: params.initialMyAddress ?? null,
-      initialSpecialistAddress: params.initialSpecialistAddress ?? null,
-      applyButtonText: params.applyButtonText,
-      isRequired: true,
-      options: params.options,
-      behavior: params.behavior,
-      indexProgress: params.indexProgress ?? null,
-      myAddressProgress: params.myAddressProgress ?? null,
-      specialistAddressProgress: params.specialistAddressProgress ?? null,
-      trailing: params.trailing ?? null,
-      initialState: params.initialState ?? null,
-      prependPreviousPages: params.prependPreviousPages,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderStartDateRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    required: boolean;
-    initialStartDate: Date | null;
-    initialEndDate: Date | null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderStartDateRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  initialStartDate?: Date | null;
-  initialEndDate?: Date | null;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export const OrderVenuesRoute = argsRoute('OrderVenuesRoute', 'order-venues-page', {
+  onApplied: required<Callback>(),
+  onChanged: required<Callback>(),
+  onUpdated: required<Callback>(),
+  initialIsRemote: required<boolean>(),
+  initialIsMyAddress: required<boolean>(),
+  initialIsSpecialistAddress: required<boolean>(),
+  initialMyAddress: optional<MyAddressModel>(),
+  initialSpecialistAddress: optional<SpecialistAddressModel>(),
+  applyButtonText: required<string>(),
+  isRequired: fixed(true),
+  options: required<Promise<readonly VenueOption[]>>(),
+  behavior: required<OrderVenuesFlowBehavior>(),
+  indexProgress: optional<CreationProgressState>(),
+  myAddressProgress: optional<CreationProgressState>(),
+  specialistAddressProgress: optional<CreationProgressState>(),
+  trailing: optional<ReactElement>(),
+  initialState: optional<OrderVenuesFlowState>(),
+  prependPreviousPages: required<boolean>(),
+  key: optional<PageKey>(),
+});
+export type OrderVenuesRouteArgs = RouteArgsOf<typeof OrderVenuesRoute>;
+export type OrderVenuesRouteParams = RouteParamsOf<typeof OrderVenuesRoute>;
 
 export const EditOrderStartDateRoute = argsRoute(
   'EditOrderStartDateRoute',
   'edit-order-start-date-page',
-  (params: EditOrderStartDateRouteParams): EditOrderStartDateRouteArgs =>
-    routeArgsRecord('EditOrderStartDateRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      required: true,
-      initialStartDate: params.initialStartDate ?? null,
-      initialEndDate: params.initialEndDate ?? null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    required: fixed(true),
+    initialStartDate: optional<Date>(),
+    initialEndDate: optional<Date>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderPeriodicityRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    initialRepeatRange: RepeatRange | null;
-    initialRepeatDay: number | null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderPeriodicityRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  initialRepeatRange?: RepeatRange | null;
-  initialRepeatDay?: number | null;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export type EditOrderStartDateRouteArgs = RouteArgsOf<typeof EditOrderStartDateRoute>;
+export type EditOrderStartDateRouteParams = RouteParamsOf<typeof EditOrderStartDateRoute>;
 
 export const EditOrderPeriodicityRoute = argsRoute(
   'EditOrderPeriodicityRoute',
   'edit-order-periodicity-page',
-  (params: EditOrderPeriodicityRouteParams): EditOrderPeriodicityRouteArgs =>
-    routeArgsRecord('EditOrderPeriodicityRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      initialRepeatRange: params.initialRepeatRange ?? null,
-      initialRepeatDay: params.initialRepeatDay ?? null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialRepeatRange: optional<RepeatRange>(),
+    initialRepeatDay: optional<number>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderDescriptionRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    initialPrice: number | null;
-    initialDescription: string | null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderDescriptionRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  initialPrice?: number | null;
-  initialDescription?: string | null;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export type EditOrderPeriodicityRouteArgs = RouteArgsOf<typeof EditOrderPeriodicityRoute>;
+export type EditOrderPeriodicityRouteParams = RouteParamsOf<typeof EditOrderPeriodicityRoute>;
 
 export const EditOrderDescriptionRoute = argsRoute(
   'EditOrderDescriptionRoute',
   'edit-order-description-page',
-  (params: EditOrderDescriptionRouteParams): EditOrderDescriptionRouteArgs =>
-    routeArgsRecord('EditOrderDescriptionRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      initialPrice: params.initialPrice ?? null,
-      initialDescription: params.initialDescription ?? null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialPrice: optional<number>(),
+    initialDescription: optional<string>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
+export type EditOrderDescriptionRouteArgs = RouteArgsOf<typeof EditOrderDescriptionRoute>;
+export type EditOrderDescriptionRouteParams = RouteParamsOf<typeof EditOrderDescriptionRoute>;
 
-export type EditOrderTitleRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    intent: OrderEditPageIntent;
-    initialTitle: string | null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderTitleRouteParams = Readonly<{
-  onApplied: Callback;
-  intent: OrderEditPageIntent;
-  initialTitle?: string | null;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderTitleRoute = argsRoute(
-  'EditOrderTitleRoute',
-  'edit-order-title-page',
-  (params: EditOrderTitleRouteParams): EditOrderTitleRouteArgs =>
-    routeArgsRecord('EditOrderTitleRouteArgs', {
-      onApplied: params.onApplied,
-      intent: params.intent,
-      initialTitle: params.initialTitle ?? null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
-);
-
-export type OrderEditServicesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onComplete: Callback;
-    applyButtonText: string;
-    isCustomizable: boolean;
-    trailing: ReactElement | null;
-    onUpdated: Callback;
-    initialState: ServicesFlowState | null;
-    buildServiceCategoryOptions: OptionsBuilder;
-    buildServiceTypeOptions: OptionsBuilder;
-    buildServiceSubTypeOptions: OptionsBuilder;
-    categoryProgress: CreationProgressState | null;
-    typeProgress: CreationProgressState | null;
-    subTypesProgress: CreationProgressState | null;
-    isTypeRequired: boolean;
-    isSubTypesRequired: boolean;
-    prependCategoryPage: boolean;
-    prependTypePage: boolean;
-    key: PageKey | null;
-  }>;
-
-export type OrderEditServicesRouteParams = Readonly<{
-  onComplete: Callback;
-  applyButtonText: string;
-  trailing?: ReactElement | null;
-  onUpdated: Callback;
-  initialState?: ServicesFlowState | null;
-  buildServiceCategoryOptions: OptionsBuilder;
-  buildServiceTypeOptions: OptionsBuilder;
-  buildServiceSubTypeOptions: OptionsBuilder;
-  categoryProgress?: CreationProgressState | null;
-  typeProgress?: CreationProgressState | null;
-  subTypesProgress?: CreationProgressState | null;
-  prependCategoryPage: boolean;
-  prependTypePage: boolean;
-  key?: PageKey | null;
-}>;
+export const EditOrderTitleRoute = argsRoute('EditOrderTitleRoute', 'edit-order-title-page', {
+  onApplied: required<Callback>(),
+  intent: required<OrderEditPageIntent>(),
+  initialTitle: optional<string>(),
+  progress: optional<CreationProgressState>(),
+  trailing: optional<ReactElement>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderTitleRouteArgs = RouteArgsOf<typeof EditOrderTitleRoute>;
+export type EditOrderTitleRouteParams = RouteParamsOf<typeof EditOrderTitleRoute>;
 
 export const OrderEditServicesRoute = argsRoute(
   'OrderEditServicesRoute',
   'order-edit-services-page',
-  (params: OrderEditServicesRouteParams): OrderEditServicesRouteArgs =>
-    routeArgsRecord('OrderEditServicesRouteArgs', {
-      onComplete: params.onComplete,
-      applyButtonText: params.applyButtonText,
-      isCustomizable: true,
-      trailing: params.trailing ?? null,
-      onUpdated: params.onUpdated,
-      initialState: params.initialState ?? null,
-      buildServiceCategoryOptions: params.buildServiceCategoryOptions,
-      buildServiceTypeOptions: params.buildServiceTypeOptions,
-      buildServiceSubTypeOptions: params.buildServiceSubTypeOptions,
-      categoryProgress: params.categoryProgress ?? null,
-      typeProgress: params.typeProgress ?? null,
-      subTypesProgress: params.subTypesProgress ?? null,
-      isTypeRequired: true,
-      isSubTypesRequired: false,
-      prependCategoryPage: params.prependCategoryPage,
-      prependTypePage: params.prependTypePage,
-      key: params.key ?? null,
-    }),
+  {
+    onComplete: required<Callback>(),
+    applyButtonText: required<string>(),
+    isCustomizable: fixed(true),
+    trailing: optional<ReactElement>(),
+    onUpdated: required<Callback>(),
+    initialState: optional<ServicesFlowState>(),
+    buildServiceCategoryOptions: required<OptionsBuilder>(),
+    buildServiceTypeOptions: required<OptionsBuilder>(),
+    buildServiceSubTypeOptions: required<OptionsBuilder>(),
+    categoryProgress: optional<CreationProgressState>(),
+    typeProgress: optional<CreationProgressState>(),
+    subTypesProgress: optional<CreationProgressState>(),
+    isTypeRequired: fixed(true),
+    isSubTypesRequired: fixed(false),
+    prependCategoryPage: required<boolean>(),
+    prependTypePage: required<boolean>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderEditServicesCategoryRouteArgs = RouteArgsRecord &
-  Readonly<{
-    applyButtonText: string;
-    onApplied: Callback;
-    trailing: ReactElement | null;
-    progress: CreationProgressState | null;
-    buildOptions: OptionsBuilder | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderEditServicesCategoryRouteParams = Readonly<{
-  applyButtonText: string;
-  onApplied: Callback;
-  trailing?: ReactElement | null;
-  progress?: CreationProgressState | null;
-  buildOptions?: OptionsBuilder | null;
-  key?: PageKey | null;
-}>;
+export type OrderEditServicesRouteArgs = RouteArgsOf<typeof OrderEditServicesRoute>;
+export type OrderEditServicesRouteParams = RouteParamsOf<typeof OrderEditServicesRoute>;
 
 export const OrderEditServicesCategoryRoute = argsRoute(
   'OrderEditServicesCategoryRoute',
   'order-edit-services-category-page',
-  (params: OrderEditServicesCategoryRouteParams): OrderEditServicesCategoryRouteArgs =>
-    routeArgsRecord('OrderEditServicesCategoryRouteArgs', {
-      applyButtonText: params.applyButtonText,
-      onApplied: params.onApplied,
-      trailing: params.trailing ?? null,
-      progress: params.progress ?? null,
-      buildOptions: params.buildOptions ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    applyButtonText: required<string>(),
+    onApplied: required<Callback>(),
+    trailing: optional<ReactElement>(),
+    progress: optional<CreationProgressState>(),
+    buildOptions: optional<OptionsBuilder>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderEditServicesTypeRouteArgs = RouteArgsRecord &
-  Readonly<{
-    serviceCategory: ServiceCategoryModel;
-    applyButtonText: string;
-    onApplied: Callback;
-    isRequired: boolean;
-    isCustomizable: boolean;
-    trailing: ReactElement | null;
-    progress: CreationProgressState | null;
-    buildOptions: OptionsBuilder | null;
-    initialCustomType: string | null;
-    initialType: ServiceTypeModel | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderEditServicesTypeRouteParams = Readonly<{
-  serviceCategory: ServiceCategoryModel;
-  applyButtonText: string;
-  onApplied: Callback;
-  isRequired: boolean;
-  trailing?: ReactElement | null;
-  progress?: CreationProgressState | null;
-  buildOptions?: OptionsBuilder | null;
-  initialCustomType?: string | null;
-  initialType?: ServiceTypeModel | null;
-  key?: PageKey | null;
-}>;
+export type OrderEditServicesCategoryRouteArgs = RouteArgsOf<typeof OrderEditServicesCategoryRoute>;
+export type OrderEditServicesCategoryRouteParams = RouteParamsOf<
+  typeof OrderEditServicesCategoryRoute
+>;
 
 export const OrderEditServicesTypeRoute = argsRoute(
   'OrderEditServicesTypeRoute',
   'order-edit-services-type-page',
-  (params: OrderEditServicesTypeRouteParams): OrderEditServicesTypeRouteArgs =>
-    routeArgsRecord('OrderEditServicesTypeRouteArgs', {
-      serviceCategory: params.serviceCategory,
-      applyButtonText: params.applyButtonText,
-      onApplied: params.onApplied,
-      isRequired: params.isRequired,
-      isCustomizable: false,
-      trailing: params.trailing ?? null,
-      progress: params.progress ?? null,
-      buildOptions: params.buildOptions ?? null,
-      initialCustomType: params.initialCustomType ?? null,
-      initialType: params.initialType ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    serviceCategory: required<ServiceCategoryModel>(),
+    applyButtonText: required<string>(),
+    onApplied: required<Callback>(),
+    isRequired: required<boolean>(),
+    isCustomizable: fixed(false),
+    trailing: optional<ReactElement>(),
+    progress: optional<CreationProgressState>(),
+    buildOptions: optional<OptionsBuilder>(),
+    initialCustomType: optional<string>(),
+    initialType: optional<ServiceTypeModel>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderEditServicesSubTypesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    serviceCategory: ServiceCategoryModel;
-    serviceType: ServiceTypeModel;
-    applyButtonText: string;
-    onApplied: Callback;
-    isRequired: boolean;
-    isCustomizable: boolean;
-    trailing: ReactElement | null;
-    progress: CreationProgressState | null;
-    buildOptions: OptionsBuilder | null;
-    initialCustomSubType: string | null;
-    initialSubTypes: readonly ServiceSubTypeModel[] | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderEditServicesSubTypesRouteParams = Readonly<{
-  serviceCategory: ServiceCategoryModel;
-  serviceType: ServiceTypeModel;
-  applyButtonText: string;
-  onApplied: Callback;
-  trailing?: ReactElement | null;
-  progress?: CreationProgressState | null;
-  buildOptions?: OptionsBuilder | null;
-  initialCustomSubType?: string | null;
-  initialSubTypes?: readonly ServiceSubTypeModel[] | null;
-  key?: PageKey | null;
-}>;
+export type OrderEditServicesTypeRouteArgs = RouteArgsOf<typeof OrderEditServicesTypeRoute>;
+export type OrderEditServicesTypeRouteParams = RouteParamsOf<typeof OrderEditServicesTypeRoute>;
 
 export const OrderEditServicesSubTypesRoute = argsRoute(
   'OrderEditServicesSubTypesRoute',
   'order-edit-services-sub-types-page',
-  (params: OrderEditServicesSubTypesRouteParams): OrderEditServicesSubTypesRouteArgs =>
-    routeArgsRecord('OrderEditServicesSubTypesRouteArgs', {
-      serviceCategory: params.serviceCategory,
-      serviceType: params.serviceType,
-      applyButtonText: params.applyButtonText,
-      onApplied: params.onApplied,
-      isRequired: false,
-      isCustomizable: true,
-      trailing: params.trailing ?? null,
-      progress: params.progress ?? null,
-      buildOptions: params.buildOptions ?? null,
-      initialCustomSubType: params.initialCustomSubType ?? null,
-      initialSubTypes: params.initialSubTypes ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    serviceCategory: required<ServiceCategoryModel>(),
+    serviceType: required<ServiceTypeModel>(),
+    applyButtonText: required<string>(),
+    onApplied: required<Callback>(),
+    isRequired: fixed(false),
+    isCustomizable: fixed(true),
+    trailing: optional<ReactElement>(),
+    progress: optional<CreationProgressState>(),
+    buildOptions: optional<OptionsBuilder>(),
+    initialCustomSubType: optional<string>(),
+    initialSubTypes: optional<readonly ServiceSubTypeModel[]>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderFilterVenuesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    applyButtonText: string;
-    isRequired: boolean;
-    options: Promise<readonly VenueOption[]>;
-    trailing: ReactElement | null;
-    controller: OrderVenuesController;
-    progress: CreationProgressState | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderFilterVenuesRouteParams = Readonly<{
-  applyButtonText: string;
-  isRequired: boolean;
-  options: Promise<readonly VenueOption[]>;
-  trailing?: ReactElement | null;
-  controller: OrderVenuesController;
-  progress?: CreationProgressState | null;
-  key?: PageKey | null;
-}>;
+export type OrderEditServicesSubTypesRouteArgs = RouteArgsOf<typeof OrderEditServicesSubTypesRoute>;
+export type OrderEditServicesSubTypesRouteParams = RouteParamsOf<
+  typeof OrderEditServicesSubTypesRoute
+>;
 
 export const EditOrderFilterVenuesRoute = argsRoute(
   'EditOrderFilterVenuesRoute',
   'edit-order-filter-venues-page',
-  (params: EditOrderFilterVenuesRouteParams): EditOrderFilterVenuesRouteArgs =>
-    routeArgsRecord('EditOrderFilterVenuesRouteArgs', {
-      applyButtonText: params.applyButtonText,
-      isRequired: params.isRequired,
-      options: params.options,
-      trailing: params.trailing ?? null,
-      controller: params.controller,
-      progress: params.progress ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    applyButtonText: required<string>(),
+    isRequired: required<boolean>(),
+    options: required<Promise<readonly VenueOption[]>>(),
+    trailing: optional<ReactElement>(),
+    controller: required<OrderVenuesController>(),
+    progress: optional<CreationProgressState>(),
+    key: optional<PageKey>(),
+  },
 );
+export type EditOrderFilterVenuesRouteArgs = RouteArgsOf<typeof EditOrderFilterVenuesRoute>;
+export type EditOrderFilterVenuesRouteParams = RouteParamsOf<typeof EditOrderFilterVenuesRoute>;
 
-export type EditOrderVenuesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    optionsFuture: Promise<readonly VenueOption[]>;
-    isRequired: boolean;
-    initialIsRemote: boolean;
-    initialIsMyAddress: boolean;
-    initialIsSpecialistAddress: boolean;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderVenuesRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  optionsFuture: Promise<readonly VenueOption[]>;
-  isRequired: boolean;
-  initialIsRemote: boolean;
-  initialIsMyAddress: boolean;
-  initialIsSpecialistAddress: boolean;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
-
-export const EditOrderVenuesRoute = argsRoute(
-  'EditOrderVenuesRoute',
-  'edit-order-venues-page',
-  (params: EditOrderVenuesRouteParams): EditOrderVenuesRouteArgs =>
-    routeArgsRecord('EditOrderVenuesRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      optionsFuture: params.optionsFuture,
-      isRequired: params.isRequired,
-      initialIsRemote: params.initialIsRemote,
-      initialIsMyAddress: params.initialIsMyAddress,
-      initialIsSpecialistAddress: params.initialIsSpecialistAddress,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
-);
-
-export type EditOrderMyAddressRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    initialMyAddress: MyAddressModel | null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderMyAddressRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  initialMyAddress?: MyAddressModel | null;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export const EditOrderVenuesRoute = argsRoute('EditOrderVenuesRoute', 'edit-order-venues-page', {
+  onApplied: required<Callback>(),
+  applyButtonText: required<string>(),
+  optionsFuture: required<Promise<readonly VenueOption[]>>(),
+  isRequired: required<boolean>(),
+  initialIsRemote: required<boolean>(),
+  initialIsMyAddress: required<boolean>(),
+  initialIsSpecialistAddress: required<boolean>(),
+  progress: optional<CreationProgressState>(),
+  trailing: optional<ReactElement>(),
+  key: optional<PageKey>(),
+});
+export type EditOrderVenuesRouteArgs = RouteArgsOf<typeof EditOrderVenuesRoute>;
+export type EditOrderVenuesRouteParams = RouteParamsOf<typeof EditOrderVenuesRoute>;
 
 export const EditOrderMyAddressRoute = argsRoute(
   'EditOrderMyAddressRoute',
   'edit-order-my-address-page',
-  (params: EditOrderMyAddressRouteParams): EditOrderMyAddressRouteArgs =>
-    routeArgsRecord('EditOrderMyAddressRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      initialMyAddress: params.initialMyAddress ?? null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialMyAddress: optional<MyAddressModel>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type EditOrderSpecialistAddressRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    applyButtonText: string;
-    initialHisAddress: null;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type EditOrderSpecialistAddressRouteParams = Readonly<{
-  onApplied: Callback;
-  applyButtonText: string;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export type EditOrderMyAddressRouteArgs = RouteArgsOf<typeof EditOrderMyAddressRoute>;
+export type EditOrderMyAddressRouteParams = RouteParamsOf<typeof EditOrderMyAddressRoute>;
 
 export const EditOrderSpecialistAddressRoute = argsRoute(
   'EditOrderSpecialistAddressRoute',
   'edit-order-specialist-address-page',
-  (params: EditOrderSpecialistAddressRouteParams): EditOrderSpecialistAddressRouteArgs =>
-    routeArgsRecord('EditOrderSpecialistAddressRouteArgs', {
-      onApplied: params.onApplied,
-      applyButtonText: params.applyButtonText,
-      initialHisAddress: null,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialHisAddress: fixed(null),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
+export type EditOrderSpecialistAddressRouteArgs = RouteArgsOf<
+  typeof EditOrderSpecialistAddressRoute
+>;
+export type EditOrderSpecialistAddressRouteParams = RouteParamsOf<
+  typeof EditOrderSpecialistAddressRoute
+>;
 
-export type OrderSpecialistsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    data: OrderData;
-    withFilters: boolean;
-    onApplied: Callback;
-    onComplete: Callback;
-    applyButtonText: string;
-    isRequired: boolean;
-    isCustomizable: boolean;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsRouteParams = Readonly<{
-  data: OrderData;
-  onApplied: Callback;
-  onComplete: Callback;
-  applyButtonText: string;
-  isRequired: boolean;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
-
-export const OrderSpecialistsRoute = argsRoute(
-  'OrderSpecialistsRoute',
-  'order-specialists-page',
-  (params: OrderSpecialistsRouteParams): OrderSpecialistsRouteArgs =>
-    routeArgsRecord('OrderSpecialistsRouteArgs', {
-      data: params.data,
-      withFilters: true,
-      onApplied: params.onApplied,
-      onComplete: params.onComplete,
-      applyButtonText: params.applyButtonText,
-      isRequired: params.isRequired,
-      isCustomizable: true,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
-);
-
-export type OrderSpecialistsIndexRouteArgs = RouteArgsRecord &
-  Readonly<{
-    controller: OrderSpecialistsController;
-    withFilters: boolean;
-    onFilterOpened: Callback;
-    onSpecialistOpened: Callback;
-    onBasketOpened: Callback;
-    applyButtonText: string;
-    required: boolean;
-    progress: CreationProgressState | null;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsIndexRouteParams = Readonly<{
-  controller: OrderSpecialistsController;
-  onFilterOpened: Callback;
-  onSpecialistOpened: Callback;
-  onBasketOpened: Callback;
-  applyButtonText: string;
-  required: boolean;
-  progress?: CreationProgressState | null;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export const OrderSpecialistsRoute = argsRoute('OrderSpecialistsRoute', 'order-specialists-page', {
+  data: required<OrderData>(),
+  withFilters: fixed(true),
+  onApplied: required<Callback>(),
+  onComplete: required<Callback>(),
+  applyButtonText: required<string>(),
+  isRequired: required<boolean>(),
+  isCustomizable: fixed(true),
+  progress: optional<CreationProgressState>(),
+  trailing: optional<ReactElement>(),
+  key: optional<PageKey>(),
+});
+export type OrderSpecialistsRouteArgs = RouteArgsOf<typeof OrderSpecialistsRoute>;
+export type OrderSpecialistsRouteParams = RouteParamsOf<typeof OrderSpecialistsRoute>;
 
 export const OrderSpecialistsIndexRoute = argsRoute(
   'OrderSpecialistsIndexRoute',
   'order-specialists-index-page',
-  (params: OrderSpecialistsIndexRouteParams): OrderSpecialistsIndexRouteArgs =>
-    routeArgsRecord('OrderSpecialistsIndexRouteArgs', {
-      controller: params.controller,
-      withFilters: true,
-      onFilterOpened: params.onFilterOpened,
-      onSpecialistOpened: params.onSpecialistOpened,
-      onBasketOpened: params.onBasketOpened,
-      applyButtonText: params.applyButtonText,
-      required: params.required,
-      progress: params.progress ?? null,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    controller: required<OrderSpecialistsController>(),
+    withFilters: fixed(true),
+    onFilterOpened: required<Callback>(),
+    onSpecialistOpened: required<Callback>(),
+    onBasketOpened: required<Callback>(),
+    applyButtonText: required<string>(),
+    required: required<boolean>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistProfileRouteArgs = RouteArgsRecord &
-  Readonly<{
-    specialistId: number;
-    trailing: null;
-    footerBuilder: FooterBuilder;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistProfileRouteParams = Readonly<{
-  specialistId: number;
-  footerBuilder: FooterBuilder;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistsIndexRouteArgs = RouteArgsOf<typeof OrderSpecialistsIndexRoute>;
+export type OrderSpecialistsIndexRouteParams = RouteParamsOf<typeof OrderSpecialistsIndexRoute>;
 
 export const OrderSpecialistProfileRoute = argsRoute(
   'OrderSpecialistProfileRoute',
   'order-specialist-profile-page',
-  (params: OrderSpecialistProfileRouteParams): OrderSpecialistProfileRouteArgs =>
-    routeArgsRecord('OrderSpecialistProfileRouteArgs', {
-      specialistId: params.specialistId,
-      trailing: null,
-      footerBuilder: params.footerBuilder,
-      key: params.key ?? null,
-    }),
+  {
+    specialistId: required<number>(),
+    trailing: fixed(null),
+    footerBuilder: required<FooterBuilder>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistsBasketRouteArgs = RouteArgsRecord &
-  Readonly<{
-    controller: OrderSpecialistsController;
-    progress: null;
-    trailing: ReactElement | null;
-    onSpecialistOpened: Callback;
-    applyButtonText: string;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsBasketRouteParams = Readonly<{
-  controller: OrderSpecialistsController;
-  trailing?: ReactElement | null;
-  onSpecialistOpened: Callback;
-  applyButtonText: string;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistProfileRouteArgs = RouteArgsOf<typeof OrderSpecialistProfileRoute>;
+export type OrderSpecialistProfileRouteParams = RouteParamsOf<typeof OrderSpecialistProfileRoute>;
 
 export const OrderSpecialistsBasketRoute = argsRoute(
   'OrderSpecialistsBasketRoute',
   'order-specialists-basket-page',
-  (params: OrderSpecialistsBasketRouteParams): OrderSpecialistsBasketRouteArgs =>
-    routeArgsRecord('OrderSpecialistsBasketRouteArgs', {
-      controller: params.controller,
-      progress: null,
-      trailing: params.trailing ?? null,
-      onSpecialistOpened: params.onSpecialistOpened,
-      applyButtonText: params.applyButtonText,
-      key: params.key ?? null,
-    }),
+  {
+    controller: required<OrderSpecialistsController>(),
+    progress: fixed(null),
+    trailing: optional<ReactElement>(),
+    onSpecialistOpened: required<Callback>(),
+    applyButtonText: required<string>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistsFiltersRouteArgs = RouteArgsRecord &
-  Readonly<{
-    data: OrderData;
-    progress: null;
-    onEditCategory: Callback;
-    onEditServiceFilter: Callback;
-    onEditSubType: Callback;
-    onEditType: Callback;
-    onEditVenues: Callback;
-    applyButtonText: string;
-    trailing: ReactElement | null;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsFiltersRouteParams = Readonly<{
-  data: OrderData;
-  onEditCategory: Callback;
-  onEditServiceFilter: Callback;
-  onEditSubType: Callback;
-  onEditType: Callback;
-  onEditVenues: Callback;
-  applyButtonText: string;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistsBasketRouteArgs = RouteArgsOf<typeof OrderSpecialistsBasketRoute>;
+export type OrderSpecialistsBasketRouteParams = RouteParamsOf<typeof OrderSpecialistsBasketRoute>;
 
 export const OrderSpecialistsFiltersRoute = argsRoute(
   'OrderSpecialistsFiltersRoute',
   'order-specialists-filters-page',
-  (params: OrderSpecialistsFiltersRouteParams): OrderSpecialistsFiltersRouteArgs =>
-    routeArgsRecord('OrderSpecialistsFiltersRouteArgs', {
-      data: params.data,
-      progress: null,
-      onEditCategory: params.onEditCategory,
-      onEditServiceFilter: params.onEditServiceFilter,
-      onEditSubType: params.onEditSubType,
-      onEditType: params.onEditType,
-      onEditVenues: params.onEditVenues,
-      applyButtonText: params.applyButtonText,
-      trailing: params.trailing ?? null,
-      key: params.key ?? null,
-    }),
+  {
+    data: required<OrderData>(),
+    progress: fixed(null),
+    onEditCategory: required<Callback>(),
+    onEditServiceFilter: required<Callback>(),
+    onEditSubType: required<Callback>(),
+    onEditType: required<Callback>(),
+    onEditVenues: required<Callback>(),
+    applyButtonText: required<string>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistsFilterRouteArgs = RouteArgsRecord &
-  Readonly<{
-    params: EditOrderFilterPageParams;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsFilterRouteParams = Readonly<{
-  params: EditOrderFilterPageParams;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistsFiltersRouteArgs = RouteArgsOf<typeof OrderSpecialistsFiltersRoute>;
+export type OrderSpecialistsFiltersRouteParams = RouteParamsOf<typeof OrderSpecialistsFiltersRoute>;
 
 export const OrderSpecialistsFilterRoute = argsRoute(
   'OrderSpecialistsFilterRoute',
   'edit-order-filter-page',
-  (params: OrderSpecialistsFilterRouteParams): OrderSpecialistsFilterRouteArgs =>
-    routeArgsRecord('OrderSpecialistsFilterRouteArgs', {
-      params: params.params,
-      key: params.key ?? null,
-    }),
+  {
+    params: required<EditOrderFilterPageParams>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistsServicesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onComplete: Callback;
-    applyButtonText: string;
-    isCustomizable: boolean;
-    trailing: ReactElement | null;
-    onUpdated: null;
-    initialState: ServicesFlowState | null;
-    buildServiceCategoryOptions: null;
-    buildServiceTypeOptions: null;
-    buildServiceSubTypeOptions: null;
-    categoryProgress: null;
-    typeProgress: null;
-    subTypesProgress: null;
-    isTypeRequired: boolean;
-    isSubTypesRequired: boolean;
-    prependCategoryPage: boolean;
-    prependTypePage: boolean;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsServicesRouteParams = Readonly<{
-  onComplete: Callback;
-  applyButtonText: string;
-  trailing?: ReactElement | null;
-  initialState?: ServicesFlowState | null;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistsFilterRouteArgs = RouteArgsOf<typeof OrderSpecialistsFilterRoute>;
+export type OrderSpecialistsFilterRouteParams = RouteParamsOf<typeof OrderSpecialistsFilterRoute>;
 
 export const OrderSpecialistsServicesRoute = argsRoute(
   'OrderSpecialistsServicesRoute',
   'order-edit-services-page',
-  (params: OrderSpecialistsServicesRouteParams): OrderSpecialistsServicesRouteArgs =>
-    routeArgsRecord('OrderSpecialistsServicesRouteArgs', {
-      onComplete: params.onComplete,
-      applyButtonText: params.applyButtonText,
-      isCustomizable: true,
-      trailing: params.trailing ?? null,
-      onUpdated: null,
-      initialState: params.initialState ?? null,
-      buildServiceCategoryOptions: null,
-      buildServiceTypeOptions: null,
-      buildServiceSubTypeOptions: null,
-      categoryProgress: null,
-      typeProgress: null,
-      subTypesProgress: null,
-      isTypeRequired: false,
-      isSubTypesRequired: false,
-      prependCategoryPage: false,
-      prependTypePage: false,
-      key: params.key ?? null,
-    }),
+  {
+    onComplete: required<Callback>(),
+    applyButtonText: required<string>(),
+    isCustomizable: fixed(true),
+    trailing: optional<ReactElement>(),
+    onUpdated: fixed(null),
+    initialState: optional<ServicesFlowState>(),
+    buildServiceCategoryOptions: fixed(null),
+    buildServiceTypeOptions: fixed(null),
+    buildServiceSubTypeOptions: fixed(null),
+    categoryProgress: fixed(null),
+    typeProgress: fixed(null),
+    subTypesProgress: fixed(null),
+    isTypeRequired: fixed(false),
+    isSubTypesRequired: fixed(false),
+    prependCategoryPage: fixed(false),
+    prependTypePage: fixed(false),
+    key: optional<PageKey>(),
+  },
 );
-
-export type OrderSpecialistsVenuesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    onApplied: Callback;
-    onChanged: Callback;
-    onUpdated: Callback;
-    initialIsRemote: boolean;
-    initialIsMyAddress: boolean;
-    initialIsSpecialistAddress: boolean;
-    initialMyAddress: MyAddressModel | null;
-    initialSpecialistAddress: SpecialistAddressModel | null;
-    applyButtonText: string;
-    isRequired: boolean;
-    options: Promise<readonly VenueOption[]>;
-    behavior: OrderVenuesFlowBehavior;
-    indexProgress: null;
-    myAddressProgress: null;
-    specialistAddressProgress: null;
-    trailing: ReactElement | null;
-    initialState: null;
-    prependPreviousPages: boolean;
-    key: PageKey | null;
-  }>;
-
-export type OrderSpecialistsVenuesRouteParams = Readonly<{
-  onApplied: Callback;
-  onChanged: Callback;
-  onUpdated: Callback;
-  initialIsRemote: boolean;
-  initialIsMyAddress: boolean;
-  initialIsSpecialistAddress: boolean;
-  initialMyAddress?: MyAddressModel | null;
-  initialSpecialistAddress?: SpecialistAddressModel | null;
-  applyButtonText: string;
-  trailing?: ReactElement | null;
-  key?: PageKey | null;
-}>;
+export type OrderSpecialistsServicesRouteArgs = RouteArgsOf<typeof OrderSpecialistsServicesRoute>;
+export type OrderSpecialistsServicesRouteParams = RouteParamsOf<
+  typeof OrderSpecialistsServicesRoute
+>;
 
 export const OrderSpecialistsVenuesRoute = argsRoute(
   'OrderSpecialistsVenuesRoute',
   'order-venues-page',
-  (params: OrderSpecialistsVenuesRouteParams): OrderSpecialistsVenuesRouteArgs =>
-    routeArgsRecord('OrderSpecialistsVenuesRouteArgs', {
-      onApplied: params.onApplied,
-      onChanged: params.onChanged,
-      onUpdated: params.onUpdated,
-      initialIsRemote: params.initialIsRemote,
-      initialIsMyAddress: params.initialIsMyAddress,
-      initialIsSpecialistAddress: params.initialIsSpecialistAddress,
-      initialMyAddress: params.initialMyAddress ?? null,
-      initialSpecialistAddress: params.initialSpecialistAddress ?? null,
-      applyButtonText: params.applyButtonText,
-      isRequired: false,
-      options: Promise.resolve(['remote', 'myAddress', 'specialistAddress']),
-      behavior: 'clickAndSetup',
-      indexProgress: null,
-      myAddressProgress: null,
-      specialistAddressProgress: null,
-      trailing: params.trailing ?? null,
-      initialState: null,
-      prependPreviousPages: true,
-      key: params.key ?? null,
-    }),
+  {
+    onApplied: required<Callback>(),
+    onChanged: required<Callback>(),
+    onUpdated: required<Callback>(),
+    initialIsRemote: required<boolean>(),
+    initialIsMyAddress: required<boolean>(),
+    initialIsSpecialistAddress: required<boolean>(),
+    initialMyAddress: optional<MyAddressModel>(),
+    initialSpecialistAddress: optional<SpecialistAddressModel>(),
+    applyButtonText: required<string>(),
+    isRequired: fixed(false),
+    options: madeEach<Promise<readonly VenueOption[]>>(() =>
+      Promise.resolve(['remote', 'myAddress', 'specialistAddress']),
+    ),
+    behavior: fixed<OrderVenuesFlowBehavior>('clickAndSetup'),
+    indexProgress: fixed(null),
+    myAddressProgress: fixed(null),
+    specialistAddressProgress: fixed(null),
+    trailing: optional<ReactElement>(),
+    initialState: fixed(null),
+    prependPreviousPages: fixed(true),
+    key: optional<PageKey>(),
+  },
 );
+export type OrderSpecialistsVenuesRouteArgs = RouteArgsOf<typeof OrderSpecialistsVenuesRoute>;
+export type OrderSpecialistsVenuesRouteParams = RouteParamsOf<typeof OrderSpecialistsVenuesRoute>;
 
-export type ChatRouteArgs = RouteArgsRecord &
-  Readonly<{
-    chatId: number;
-    key: PageKey | null;
-  }>;
+export const ChatRoute = argsRoute('ChatRoute', 'chat-page', {
+  chatId: required<number>(),
+  key: optional<PageKey>(),
+});
+export type ChatRouteArgs = RouteArgsOf<typeof ChatRoute>;
+export type ChatRouteParams = RouteParamsOf<typeof ChatRoute>;
 
-export type ChatRouteParams = Readonly<{
-  chatId: number;
-  key?: PageKey | null;
-}>;
+export const MessengerRoute = argsRoute('MessengerRoute', 'messenger-page', {
+  chatId: required<number>(),
+  key: optional<PageKey>(),
+});
+export type MessengerRouteArgs = RouteArgsOf<typeof MessengerRoute>;
+export type MessengerRouteParams = RouteParamsOf<typeof MessengerRoute>;
 
-export const ChatRoute = argsRoute(
-  'ChatRoute',
-  'chat-page',
-  (params: ChatRouteParams): ChatRouteArgs =>
-    routeArgsRecord('ChatRouteArgs', {
-      chatId: params.chatId,
-      key: params.key ?? null,
-    }),
-);
-
-export type MessengerRouteArgs = RouteArgsRecord &
-  Readonly<{
-    chatId: number;
-    key: PageKey | null;
-  }>;
-
-export type MessengerRouteParams = Readonly<{
-  chatId: number;
-  key?: PageKey | null;
-}>;
-
-export const MessengerRoute = argsRoute(
-  'MessengerRoute',
-  'messenger-page',
-  (params: MessengerRouteParams): MessengerRouteArgs =>
-    routeArgsRecord('MessengerRouteArgs', {
-      chatId: params.chatId,
-      key: params.key ?? null,
-    }),
-);
-
-export type ChatAcceptOfferRouteArgs = RouteArgsRecord &
-  Readonly<{
-    chatId: number;
-    offerId: number;
-    orderId: number;
-    isPrivate: boolean;
-    key: PageKey | null;
-  }>;
-
-export type ChatAcceptOfferRouteParams = Readonly<{
-  chatId: number;
-  offerId: number;
-  orderId: number;
-  key?: PageKey | null;
-}>;
-
-export const ChatAcceptOfferRoute = argsRoute(
-  'ChatAcceptOfferRoute',
-  'chat-accept-offer-page',
-  (params: ChatAcceptOfferRouteParams): ChatAcceptOfferRouteArgs =>
-    routeArgsRecord('ChatAcceptOfferRouteArgs', {
-      chatId: params.chatId,
-      offerId: params.offerId,
-      orderId: params.orderId,
-      isPrivate: false,
-      key: params.key ?? null,
-    }),
-);
-
-export type ChatPaymentMethodsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    orderId: number;
-    key: PageKey | null;
-  }>;
-
-export type ChatPaymentMethodsRouteParams = Readonly<{
-  orderId: number;
-  key?: PageKey | null;
-}>;
+export const ChatAcceptOfferRoute = argsRoute('ChatAcceptOfferRoute', 'chat-accept-offer-page', {
+  chatId: required<number>(),
+  offerId: required<number>(),
+  orderId: required<number>(),
+  isPrivate: fixed(false),
+  key: optional<PageKey>(),
+});
+export type ChatAcceptOfferRouteArgs = RouteArgsOf<typeof ChatAcceptOfferRoute>;
+export type ChatAcceptOfferRouteParams = RouteParamsOf<typeof ChatAcceptOfferRoute>;
 
 export const ChatPaymentMethodsRoute = argsRoute(
   'ChatPaymentMethodsRoute',
   'chat-payment-methods-page',
-  (params: ChatPaymentMethodsRouteParams): ChatPaymentMethodsRouteArgs =>
-    routeArgsRecord('ChatPaymentMethodsRouteArgs', {
-      orderId: params.orderId,
-      key: params.key ?? null,
-    }),
+  {
+    orderId: required<number>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ChatPaymentMethodsRouteArgs = RouteArgsOf<typeof ChatPaymentMethodsRoute>;
+export type ChatPaymentMethodsRouteParams = RouteParamsOf<typeof ChatPaymentMethodsRoute>;
 
 export const ChatAddPaymentMethodRoute = plainRoute(
   'ChatAddPaymentMethodRoute',
   'chat-add-payment-method-page',
 );
-export type ChatSpecialistsProfileRouteArgs = RouteArgsRecord &
-  Readonly<{
-    specialistId: number;
-    trailing: null;
-    footerBuilder: null;
-    key: PageKey | null;
-  }>;
-
-export type ChatSpecialistsProfileRouteParams = Readonly<{
-  specialistId: number;
-  key?: PageKey | null;
-}>;
-
 export const ChatSpecialistsProfileRoute = argsRoute(
   'ChatSpecialistsProfileRoute',
   'order-specialist-profile-page',
-  (params: ChatSpecialistsProfileRouteParams): ChatSpecialistsProfileRouteArgs =>
-    routeArgsRecord('ChatSpecialistsProfileRouteArgs', {
-      specialistId: params.specialistId,
-      trailing: null,
-      footerBuilder: null,
-      key: params.key ?? null,
-    }),
+  {
+    specialistId: required<number>(),
+    trailing: fixed(null),
+    footerBuilder: fixed(null),
+    key: optional<PageKey>(),
+  },
 );
-
-export type SpecialistProfileRouteArgs = RouteArgsRecord &
-  Readonly<{
-    specialistId: number;
-    trailing: null;
-    footerBuilder: null;
-    key: PageKey | null;
-  }>;
-
-export type SpecialistProfileRouteParams = Readonly<{
-  specialistId: number;
-  key?: PageKey | null;
-}>;
+export type ChatSpecialistsProfileRouteArgs = RouteArgsOf<typeof ChatSpecialistsProfileRoute>;
+export type ChatSpecialistsProfileRouteParams = RouteParamsOf<typeof ChatSpecialistsProfileRoute>;
 
 export const SpecialistProfileRoute = argsRoute(
   'SpecialistProfileRoute',
   'order-specialist-profile-page',
-  (params: SpecialistProfileRouteParams): SpecialistProfileRouteArgs =>
-    routeArgsRecord('SpecialistProfileRouteArgs', {
-      specialistId: params.specialistId,
-      trailing: null,
-      footerBuilder: null,
-      key: params.key ?? null,
-    }),
+  {
+    specialistId: required<number>(),
+    trailing: fixed(null),
+    footerBuilder: fixed(null),
+    key: optional<PageKey>(),
+  },
 );
+export type SpecialistProfileRouteArgs = RouteArgsOf<typeof SpecialistProfileRoute>;
+export type SpecialistProfileRouteParams = RouteParamsOf<typeof SpecialistProfileRoute>;
 
 export const WorkSheetRoute = plainRoute('WorkSheetRoute', 'work-sheet-page');
 export const WorkSheetHomeRoute = plainRoute('WorkSheetHomeRoute', 'work-sheet-home-page');
@@ -1910,391 +865,189 @@ export const WorkSheetAboutMeRoute = plainRoute(
   'WorkSheetAboutMeRoute',
   'work-sheet-about-me-page',
 );
-export type WorkSheetNewDocumentRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    id: number | null;
-    onSave: Callback;
-  }>;
-
-export type WorkSheetNewDocumentRouteParams = Readonly<{
-  key?: PageKey | null;
-  id?: number | null;
-  onSave: Callback;
-}>;
-
 export const WorkSheetNewDocumentRoute = argsRoute(
   'WorkSheetNewDocumentRoute',
   'work-sheet-new-document-page',
-  (params: WorkSheetNewDocumentRouteParams): WorkSheetNewDocumentRouteArgs =>
-    routeArgsRecord('WorkSheetNewDocumentRouteArgs', {
-      key: params.key ?? null,
-      id: params.id ?? null,
-      onSave: params.onSave,
-    }),
+  {
+    key: optional<PageKey>(),
+    id: optional<number>(),
+    onSave: required<Callback>(),
+  },
 );
-
-export type WorkSheetCategoriesRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    onSaved: Callback;
-    category: ServiceCategoryModel | null;
-    type: ServiceTypeModel | null;
-    subtype: ServiceSubTypeModel | null;
-  }>;
-
-export type WorkSheetCategoriesRouteParams = Readonly<{
-  key?: PageKey | null;
-  onSaved: Callback;
-  category?: ServiceCategoryModel | null;
-  type?: ServiceTypeModel | null;
-  subtype?: ServiceSubTypeModel | null;
-}>;
+export type WorkSheetNewDocumentRouteArgs = RouteArgsOf<typeof WorkSheetNewDocumentRoute>;
+export type WorkSheetNewDocumentRouteParams = RouteParamsOf<typeof WorkSheetNewDocumentRoute>;
 
 export const WorkSheetCategoriesRoute = argsRoute(
   'WorkSheetCategoriesRoute',
   'work-sheet-categories-page',
-  (params: WorkSheetCategoriesRouteParams): WorkSheetCategoriesRouteArgs =>
-    routeArgsRecord('WorkSheetCategoriesRouteArgs', {
-      key: params.key ?? null,
-      onSaved: params.onSaved,
-      category: params.category ?? null,
-      type: params.type ?? null,
-      subtype: params.subtype ?? null,
-    }),
+  {
+    key: optional<PageKey>(),
+    onSaved: required<Callback>(),
+    category: optional<ServiceCategoryModel>(),
+    type: optional<ServiceTypeModel>(),
+    subtype: optional<ServiceSubTypeModel>(),
+  },
 );
+export type WorkSheetCategoriesRouteArgs = RouteArgsOf<typeof WorkSheetCategoriesRoute>;
+export type WorkSheetCategoriesRouteParams = RouteParamsOf<typeof WorkSheetCategoriesRoute>;
 
-export type PriceListEditRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    priceList: PriceListModel;
-    onSaved: Callback;
-  }>;
-
-export type PriceListEditRouteParams = Readonly<{
-  key?: PageKey | null;
-  priceList: PriceListModel;
-  onSaved: Callback;
-}>;
-
-export const PriceListEditRoute = argsRoute(
-  'PriceListEditRoute',
-  'price-list-edit-page',
-  (params: PriceListEditRouteParams): PriceListEditRouteArgs =>
-    routeArgsRecord('PriceListEditRouteArgs', {
-      key: params.key ?? null,
-      priceList: params.priceList,
-      onSaved: params.onSaved,
-    }),
-);
-
-export type PriceListEditIndexRouteArgs = RouteArgsRecord &
-  Readonly<{
-    priceList: PriceListModel;
-    notifier: PriceListEditNotifier;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditIndexRouteParams = Readonly<{
-  priceList: PriceListModel;
-  notifier: PriceListEditNotifier;
-  key?: PageKey | null;
-}>;
+export const PriceListEditRoute = argsRoute('PriceListEditRoute', 'price-list-edit-page', {
+  key: optional<PageKey>(),
+  priceList: required<PriceListModel>(),
+  onSaved: required<Callback>(),
+});
+export type PriceListEditRouteArgs = RouteArgsOf<typeof PriceListEditRoute>;
+export type PriceListEditRouteParams = RouteParamsOf<typeof PriceListEditRoute>;
 
 export const PriceListEditIndexRoute = argsRoute(
   'PriceListEditIndexRoute',
   'price-list-edit-index-page',
-  (params: PriceListEditIndexRouteParams): PriceListEditIndexRouteArgs =>
-    routeArgsRecord('PriceListEditIndexRouteArgs', {
-      priceList: params.priceList,
-      notifier: params.notifier,
-      key: params.key ?? null,
-    }),
+  {
+    priceList: required<PriceListModel>(),
+    notifier: required<PriceListEditNotifier>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListEditDescriptionRouteArgs = RouteArgsRecord &
-  Readonly<{
-    priceListId: number;
-    notifier: PriceListEditNotifier;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditDescriptionRouteParams = Readonly<{
-  priceListId: number;
-  notifier: PriceListEditNotifier;
-  key?: PageKey | null;
-}>;
+export type PriceListEditIndexRouteArgs = RouteArgsOf<typeof PriceListEditIndexRoute>;
+export type PriceListEditIndexRouteParams = RouteParamsOf<typeof PriceListEditIndexRoute>;
 
 export const PriceListEditDescriptionRoute = argsRoute(
   'PriceListEditDescriptionRoute',
   'price-list-edit-description-page',
-  (params: PriceListEditDescriptionRouteParams): PriceListEditDescriptionRouteArgs =>
-    routeArgsRecord('PriceListEditDescriptionRouteArgs', {
-      priceListId: params.priceListId,
-      notifier: params.notifier,
-      key: params.key ?? null,
-    }),
+  {
+    priceListId: required<number>(),
+    notifier: required<PriceListEditNotifier>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListPhotoEditRouteArgs = RouteArgsRecord &
-  Readonly<{
-    priceListId: number;
-    editNotifier: PriceListEditNotifier;
-    key: PageKey | null;
-  }>;
-
-export type PriceListPhotoEditRouteParams = Readonly<{
-  priceListId: number;
-  editNotifier: PriceListEditNotifier;
-  key?: PageKey | null;
-}>;
+export type PriceListEditDescriptionRouteArgs = RouteArgsOf<typeof PriceListEditDescriptionRoute>;
+export type PriceListEditDescriptionRouteParams = RouteParamsOf<
+  typeof PriceListEditDescriptionRoute
+>;
 
 export const PriceListPhotoEditRoute = argsRoute(
   'PriceListPhotoEditRoute',
   'price-list-photo-edit-page',
-  (params: PriceListPhotoEditRouteParams): PriceListPhotoEditRouteArgs =>
-    routeArgsRecord('PriceListPhotoEditRouteArgs', {
-      priceListId: params.priceListId,
-      editNotifier: params.editNotifier,
-      key: params.key ?? null,
-    }),
+  {
+    priceListId: required<number>(),
+    editNotifier: required<PriceListEditNotifier>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListEditPriceRouteArgs = RouteArgsRecord &
-  Readonly<{
-    priceListId: number;
-    editNotifier: PriceListEditNotifier;
-    subTypeModel: PriceListSubTypeModel | null;
-    priceListSubTypeId: number | null;
-    newFlag: boolean;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditPriceRouteParams = Readonly<{
-  priceListId: number;
-  editNotifier: PriceListEditNotifier;
-  subTypeModel?: PriceListSubTypeModel | null;
-  priceListSubTypeId?: number | null;
-  newFlag: boolean;
-  key?: PageKey | null;
-}>;
+export type PriceListPhotoEditRouteArgs = RouteArgsOf<typeof PriceListPhotoEditRoute>;
+export type PriceListPhotoEditRouteParams = RouteParamsOf<typeof PriceListPhotoEditRoute>;
 
 export const PriceListEditPriceRoute = argsRoute(
   'PriceListEditPriceRoute',
   'price-list-edit-price-page',
-  (params: PriceListEditPriceRouteParams): PriceListEditPriceRouteArgs =>
-    routeArgsRecord('PriceListEditPriceRouteArgs', {
-      priceListId: params.priceListId,
-      editNotifier: params.editNotifier,
-      subTypeModel: params.subTypeModel ?? null,
-      priceListSubTypeId: params.priceListSubTypeId ?? null,
-      newFlag: params.newFlag,
-      key: params.key ?? null,
-    }),
+  {
+    priceListId: required<number>(),
+    editNotifier: required<PriceListEditNotifier>(),
+    subTypeModel: optional<PriceListSubTypeModel>(),
+    priceListSubTypeId: optional<number>(),
+    newFlag: required<boolean>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListEditAddressRouteArgs = RouteArgsRecord &
-  Readonly<{
-    editNotifier: PriceListEditNotifier;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditAddressRouteParams = Readonly<{
-  editNotifier: PriceListEditNotifier;
-  key?: PageKey | null;
-}>;
+export type PriceListEditPriceRouteArgs = RouteArgsOf<typeof PriceListEditPriceRoute>;
+export type PriceListEditPriceRouteParams = RouteParamsOf<typeof PriceListEditPriceRoute>;
 
 export const PriceListEditAddressRoute = argsRoute(
   'PriceListEditAddressRoute',
   'price-list-edit-address-page',
-  (params: PriceListEditAddressRouteParams): PriceListEditAddressRouteArgs =>
-    routeArgsRecord('PriceListEditAddressRouteArgs', {
-      editNotifier: params.editNotifier,
-      key: params.key ?? null,
-    }),
+  {
+    editNotifier: required<PriceListEditNotifier>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListEditMapRouteArgs = RouteArgsRecord &
-  Readonly<{
-    priceListId: number;
-    editNotifier: PriceListEditNotifier;
-    type: AddressType;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditMapRouteParams = Readonly<{
-  priceListId: number;
-  editNotifier: PriceListEditNotifier;
-  type: AddressType;
-  key?: PageKey | null;
-}>;
+export type PriceListEditAddressRouteArgs = RouteArgsOf<typeof PriceListEditAddressRoute>;
+export type PriceListEditAddressRouteParams = RouteParamsOf<typeof PriceListEditAddressRoute>;
 
 export const PriceListEditMapRoute = argsRoute(
   'PriceListEditMapRoute',
   'price-list-edit-map-page',
-  (params: PriceListEditMapRouteParams): PriceListEditMapRouteArgs =>
-    routeArgsRecord('PriceListEditMapRouteArgs', {
-      priceListId: params.priceListId,
-      editNotifier: params.editNotifier,
-      type: params.type,
-      key: params.key ?? null,
-    }),
+  {
+    priceListId: required<number>(),
+    editNotifier: required<PriceListEditNotifier>(),
+    type: required<AddressType>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type PriceListEditFilterRouteArgs = RouteArgsRecord &
-  Readonly<{
-    editNotifier: PriceListEditNotifier;
-    priceListId: number;
-    filter: ServiceTypeFilterModel;
-    key: PageKey | null;
-  }>;
-
-export type PriceListEditFilterRouteParams = Readonly<{
-  editNotifier: PriceListEditNotifier;
-  priceListId: number;
-  filter: ServiceTypeFilterModel;
-  key?: PageKey | null;
-}>;
+export type PriceListEditMapRouteArgs = RouteArgsOf<typeof PriceListEditMapRoute>;
+export type PriceListEditMapRouteParams = RouteParamsOf<typeof PriceListEditMapRoute>;
 
 export const PriceListEditFilterRoute = argsRoute(
   'PriceListEditFilterRoute',
   'price-list-edit-filter-page',
-  (params: PriceListEditFilterRouteParams): PriceListEditFilterRouteArgs =>
-    routeArgsRecord('PriceListEditFilterRouteArgs', {
-      editNotifier: params.editNotifier,
-      priceListId: params.priceListId,
-      filter: params.filter,
-      key: params.key ?? null,
-    }),
+  {
+    editNotifier: required<PriceListEditNotifier>(),
+    priceListId: required<number>(),
+    filter: required<ServiceTypeFilterModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type PriceListEditFilterRouteArgs = RouteArgsOf<typeof PriceListEditFilterRoute>;
+export type PriceListEditFilterRouteParams = RouteParamsOf<typeof PriceListEditFilterRoute>;
 
 export const HomeRoute = plainRoute('HomeRoute', 'home-page');
-export type OrderChatsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    chat: OrderModel;
-    key: PageKey | null;
-  }>;
+export const OrderChatsRoute = argsRoute('OrderChatsRoute', 'order-chats-page', {
+  chat: required<OrderModel>(),
+  key: optional<PageKey>(),
+});
+export type OrderChatsRouteArgs = RouteArgsOf<typeof OrderChatsRoute>;
+export type OrderChatsRouteParams = RouteParamsOf<typeof OrderChatsRoute>;
 
-export type OrderChatsRouteParams = Readonly<{
-  chat: OrderModel;
-  key?: PageKey | null;
-}>;
-
-export const OrderChatsRoute = argsRoute(
-  'OrderChatsRoute',
-  'order-chats-page',
-  (params: OrderChatsRouteParams): OrderChatsRouteArgs =>
-    routeArgsRecord('OrderChatsRouteArgs', {
-      chat: params.chat,
-      key: params.key ?? null,
-    }),
-);
-
-export type OrderDetailsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    order: OrderModel;
-    key: PageKey | null;
-  }>;
-
-export type OrderDetailsRouteParams = Readonly<{
-  order: OrderModel;
-  key?: PageKey | null;
-}>;
-
-export const OrderDetailsRoute = argsRoute(
-  'OrderDetailsRoute',
-  'details/:orderId',
-  (params: OrderDetailsRouteParams): OrderDetailsRouteArgs =>
-    routeArgsRecord('OrderDetailsRouteArgs', {
-      order: params.order,
-      key: params.key ?? null,
-    }),
-);
-
-export type OrderChildDetailsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    order: OrderModel;
-    key: PageKey | null;
-  }>;
-
-export type OrderChildDetailsRouteParams = Readonly<{
-  order: OrderModel;
-  key?: PageKey | null;
-}>;
+export const OrderDetailsRoute = argsRoute('OrderDetailsRoute', 'details/:orderId', {
+  order: required<OrderModel>(),
+  key: optional<PageKey>(),
+});
+export type OrderDetailsRouteArgs = RouteArgsOf<typeof OrderDetailsRoute>;
+export type OrderDetailsRouteParams = RouteParamsOf<typeof OrderDetailsRoute>;
 
 export const OrderChildDetailsRoute = argsRoute(
   'OrderChildDetailsRoute',
   'child-details/:orderId',
-  (params: OrderChildDetailsRouteParams): OrderChildDetailsRouteArgs =>
-    routeArgsRecord('OrderChildDetailsRouteArgs', {
-      order: params.order,
-      key: params.key ?? null,
-    }),
+  {
+    order: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type OrderChildDetailsRouteArgs = RouteArgsOf<typeof OrderChildDetailsRoute>;
+export type OrderChildDetailsRouteParams = RouteParamsOf<typeof OrderChildDetailsRoute>;
 
 export const NewCardRoute = plainRoute('NewCardRoute', 'new-card-page');
-export type PaymentCardDialogRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    adsType: AdsServiceType;
-  }>;
-
-export type PaymentCardDialogRouteParams = Readonly<{
-  key?: PageKey | null;
-  adsType: AdsServiceType;
-}>;
-
 export const PaymentCardDialogRoute = argsRoute(
   'PaymentCardDialogRoute',
   'payment-card-dialog-page',
-  (params: PaymentCardDialogRouteParams): PaymentCardDialogRouteArgs =>
-    routeArgsRecord('PaymentCardDialogRouteArgs', {
-      key: params.key ?? null,
-      adsType: params.adsType,
-    }),
+  {
+    key: optional<PageKey>(),
+    adsType: required<AdsServiceType>(),
+  },
 );
-
-export type OrderDetailsIndexRouteArgs = RouteArgsRecord &
-  Readonly<{
-    order: OrderModel;
-    key: PageKey | null;
-  }>;
-
-export type OrderDetailsIndexRouteParams = Readonly<{
-  order: OrderModel;
-  key?: PageKey | null;
-}>;
+export type PaymentCardDialogRouteArgs = RouteArgsOf<typeof PaymentCardDialogRoute>;
+export type PaymentCardDialogRouteParams = RouteParamsOf<typeof PaymentCardDialogRoute>;
 
 export const OrderDetailsIndexRoute = argsRoute(
   'OrderDetailsIndexRoute',
   'order-details-index-page',
-  (params: OrderDetailsIndexRouteParams): OrderDetailsIndexRouteArgs =>
-    routeArgsRecord('OrderDetailsIndexRouteArgs', {
-      order: params.order,
-      key: params.key ?? null,
-    }),
+  {
+    order: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
 );
-
-export type ReviewsAboutCustomerRouteArgs = RouteArgsRecord &
-  Readonly<{
-    customer: ProfileModel;
-    key: PageKey | null;
-  }>;
-
-export type ReviewsAboutCustomerRouteParams = Readonly<{
-  customer: ProfileModel;
-  key?: PageKey | null;
-}>;
+export type OrderDetailsIndexRouteArgs = RouteArgsOf<typeof OrderDetailsIndexRoute>;
+export type OrderDetailsIndexRouteParams = RouteParamsOf<typeof OrderDetailsIndexRoute>;
 
 export const ReviewsAboutCustomerRoute = argsRoute(
   'ReviewsAboutCustomerRoute',
   'reviews-about-customer-page',
-  (params: ReviewsAboutCustomerRouteParams): ReviewsAboutCustomerRouteArgs =>
-    routeArgsRecord('ReviewsAboutCustomerRouteArgs', {
-      customer: params.customer,
-      key: params.key ?? null,
-    }),
+  {
+    customer: required<ProfileModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ReviewsAboutCustomerRouteArgs = RouteArgsOf<typeof ReviewsAboutCustomerRoute>;
+export type ReviewsAboutCustomerRouteParams = RouteParamsOf<typeof ReviewsAboutCustomerRoute>;
 
 export const HomeTabsRoute = plainRoute('HomeTabsRoute', 'home-tabs-page');
 export const MainTabRoute = plainRoute('MainTabRoute', 'main-tab-page');
@@ -2326,51 +1079,31 @@ export const ProfileAboutMeRoute = plainRoute('ProfileAboutMeRoute', 'profile-ab
 export const ProfileRoute = plainRoute('ProfileRoute', 'profile-page');
 export const ProfileEmailRoute = plainRoute('ProfileEmailRoute', 'profile-email-page');
 export const PaymentFbDialogRoute = plainRoute('PaymentFbDialogRoute', 'payment-fb-dialog-page');
-export type ProfileConfirmEmailRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: EmailConfirmationModel;
-    key: PageKey | null;
-  }>;
-
-export type ProfileConfirmEmailRouteParams = Readonly<{
-  confirmation: EmailConfirmationModel;
-  key?: PageKey | null;
-}>;
-
 export const ProfileConfirmEmailRoute = argsRoute(
   'ProfileConfirmEmailRoute',
   'profile-confirm-email-page',
-  (params: ProfileConfirmEmailRouteParams): ProfileConfirmEmailRouteArgs =>
-    routeArgsRecord('ProfileConfirmEmailRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
+  {
+    confirmation: required<EmailConfirmationModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ProfileConfirmEmailRouteArgs = RouteArgsOf<typeof ProfileConfirmEmailRoute>;
+export type ProfileConfirmEmailRouteParams = RouteParamsOf<typeof ProfileConfirmEmailRoute>;
 
 export const ProfileNameRoute = plainRoute('ProfileNameRoute', 'profile-name-page');
 export const ProfileLanguagesRoute = plainRoute('ProfileLanguagesRoute', 'profile-languages-page');
 export const ProfileAddressRoute = plainRoute('ProfileAddressRoute', 'profile-address-page');
 export const ProfilePhoneRoute = plainRoute('ProfilePhoneRoute', 'profile-phone-page');
-export type ProfileConfirmPhoneRouteArgs = RouteArgsRecord &
-  Readonly<{
-    confirmation: PhoneUpdatingConfirmationModel;
-    key: PageKey | null;
-  }>;
-
-export type ProfileConfirmPhoneRouteParams = Readonly<{
-  confirmation: PhoneUpdatingConfirmationModel;
-  key?: PageKey | null;
-}>;
-
 export const ProfileConfirmPhoneRoute = argsRoute(
   'ProfileConfirmPhoneRoute',
   'profile-confirm-phone-page',
-  (params: ProfileConfirmPhoneRouteParams): ProfileConfirmPhoneRouteArgs =>
-    routeArgsRecord('ProfileConfirmPhoneRouteArgs', {
-      confirmation: params.confirmation,
-      key: params.key ?? null,
-    }),
+  {
+    confirmation: required<PhoneUpdatingConfirmationModel>(),
+    key: optional<PageKey>(),
+  },
 );
+export type ProfileConfirmPhoneRouteArgs = RouteArgsOf<typeof ProfileConfirmPhoneRoute>;
+export type ProfileConfirmPhoneRouteParams = RouteParamsOf<typeof ProfileConfirmPhoneRoute>;
 
 export const ProfilePhoneCustomerRoute = plainRoute(
   'ProfilePhoneCustomerRoute',
@@ -2380,32 +1113,18 @@ export const ProfilePasswordRoute = plainRoute('ProfilePasswordRoute', 'profile-
 export const DeleteAccountRoute = plainRoute('DeleteAccountRoute', 'delete-account-page');
 export const LogoutAccountRoute = plainRoute('LogoutAccountRoute', 'logout-account-page');
 export const AdvertisingRoute = plainRoute('AdvertisingRoute', 'advertising-page');
-export type AdsServiceDetailsRouteArgs = RouteArgsRecord &
-  Readonly<{
-    key: PageKey | null;
-    adsType: AdsServiceType;
-    specialist: AdsSpecialistModel;
-    settings: AdsSettings;
-  }>;
-
-export type AdsServiceDetailsRouteParams = Readonly<{
-  key?: PageKey | null;
-  adsType: AdsServiceType;
-  specialist: AdsSpecialistModel;
-  settings: AdsSettings;
-}>;
-
 export const AdsServiceDetailsRoute = argsRoute(
   'AdsServiceDetailsRoute',
   'ads-service-details-page',
-  (params: AdsServiceDetailsRouteParams): AdsServiceDetailsRouteArgs =>
-    routeArgsRecord('AdsServiceDetailsRouteArgs', {
-      key: params.key ?? null,
-      adsType: params.adsType,
-      specialist: params.specialist,
-      settings: params.settings,
-    }),
+  {
+    key: optional<PageKey>(),
+    adsType: required<AdsServiceType>(),
+    specialist: required<AdsSpecialistModel>(),
+    settings: required<AdsSettings>(),
+  },
 );
+export type AdsServiceDetailsRouteArgs = RouteArgsOf<typeof AdsServiceDetailsRoute>;
+export type AdsServiceDetailsRouteParams = RouteParamsOf<typeof AdsServiceDetailsRoute>;
 
 const editOrderFilterRoutes = [
   EditOrderFilterRoute0,
