@@ -1,8 +1,11 @@
 import { VeltoraLocalizationEl } from '@/localization/veltora-localization-el';
 import { VeltoraLocalizationEn } from '@/localization/veltora-localization-en';
 import { VeltoraLocalizationRu } from '@/localization/veltora-localization-ru';
-import { supportedLanguage } from '@/localization/supported-language';
-import type { LocalizationsDelegate } from '@/localization/localizations-delegate';
+
+import {
+  catalogueDelegate,
+  type LocalizationsDelegate,
+} from '@/localization/localizations-delegate';
 
 /** The interface languages, in the order the application offers them. */
 export const veltoraLocalizationSupportedLocales = ['el', 'en', 'ru'] as const;
@@ -235,51 +238,25 @@ export interface VeltoraLocalization {
   orderRepeatRangeMonthDayTrailing(day: string | number): string;
 }
 
-/** True when the catalogue has texts for the locale's language (see `supportedLanguage`). */
-export function isVeltoraLocalizationSupported(locale: string): boolean {
-  return supportedLanguage(locale, veltoraLocalizationSupportedLocales) !== undefined;
-}
+/** The catalogue's entry for the application root's list of localization delegates. */
+export const veltoraLocalizationDelegate: LocalizationsDelegate<VeltoraLocalization> =
+  catalogueDelegate<VeltoraLocalization, VeltoraLocaleName>(
+    'VeltoraLocalization',
+    veltoraLocalizationSupportedLocales,
+    {
+      el: () => new VeltoraLocalizationEl(),
+      en: () => new VeltoraLocalizationEn(),
+      ru: () => new VeltoraLocalizationRu(),
+    },
+  );
 
-// The catalogues hold no state, so one object per language serves every caller; a stable identity
-// also keeps memoised views from re-rendering when the language has not changed.
-const catalogues = new Map<VeltoraLocaleName, VeltoraLocalization>();
+/** True when the catalogue has texts for the locale's language (see `supportedLanguage`). */
+export const isVeltoraLocalizationSupported = (locale: string): boolean =>
+  veltoraLocalizationDelegate.isSupported(locale);
 
 /**
  * The catalogue of a locale's language: "el", "en" or "ru" (lower case; a country part plays no
- * part). Any other language is a programming error, since the preferences only produce those three.
+ * part). Any other language is a programming error.
  */
-export function lookupVeltoraLocalization(locale: string): VeltoraLocalization {
-  const languageCode = supportedLanguage(locale, veltoraLocalizationSupportedLocales);
-  if (languageCode === undefined) {
-    throw new Error(
-      `VeltoraLocalization.delegate failed to load unsupported locale "${locale}". ` +
-        'This is a fault of the catalogue generator or its configuration; please report it to its ' +
-        'maker together with the steps that reproduce it.',
-    );
-  }
-  let catalogue = catalogues.get(languageCode);
-  if (catalogue === undefined) {
-    catalogue = createCatalogue(languageCode);
-    catalogues.set(languageCode, catalogue);
-  }
-  return catalogue;
-}
-
-function createCatalogue(languageCode: VeltoraLocaleName): VeltoraLocalization {
-  switch (languageCode) {
-    case 'el':
-      return new VeltoraLocalizationEl();
-    case 'en':
-      return new VeltoraLocalizationEn();
-    case 'ru':
-      return new VeltoraLocalizationRu();
-  }
-}
-
-/** The catalogue's entry for the application root's list of localization delegates. */
-export const veltoraLocalizationDelegate: LocalizationsDelegate<VeltoraLocalization> = {
-  name: 'VeltoraLocalization',
-  isSupported: isVeltoraLocalizationSupported,
-  load: lookupVeltoraLocalization,
-  shouldReload: () => false,
-};
+export const lookupVeltoraLocalization = (locale: string): VeltoraLocalization =>
+  veltoraLocalizationDelegate.load(locale);
