@@ -91,8 +91,12 @@ describe('request building', () => {
     const other = await TestHttpServer.start();
     try {
       await client().get(`${other.origin}/files/1`).response;
+      // Parsers read a backslash as a slash: this address goes to the other server.
+      await client().get(`${other.origin}\\@${new URL(server.origin).host}/files/2`).response;
       await client().get(`${server.origin}/api/v1/own`).response;
+      expect(other.received).toHaveLength(2);
       expect(other.received[0].headers.authorization).toBeUndefined();
+      expect(other.received[1].headers.authorization).toBeUndefined();
       expect(other.received[0].headers['x-client-type']).toBe('ios');
       expect(server.received[0].headers.authorization).toBe('Bearer secret-token');
     } finally {

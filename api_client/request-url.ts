@@ -56,9 +56,9 @@ export function withQuery(url: string, query: string): string {
 
 /** "scheme://host[:port]" of an absolute URL, lower-cased without default ports; none otherwise. */
 export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#:]+|\[[^\]]*\])(?::(\d*))?/i.exec(
-    url,
-  );
+  // A backslash ends the host as a slash does: URL parsers read it as "/" in web addresses.
+  const match =
+    /^([a-z][a-z0-9+.-]*):[/\\]{2}(?:[^@/\\?#]*@)?([^/\\?#:]+|\[[^\]]*\])(?::(\d*))?/i.exec(url);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
