@@ -64,11 +64,11 @@ export async function bootstrap(
   const services = { ...defaultServices(), ...given };
   const { firebase } = services;
   firstFrame.hold();
-  firebase.messaging.onBackgroundMessage((message) =>
-    firebaseMessagingBackgroundHandler(firebase.core, message),
-  );
-  setPaginatorDefaultBuilders();
   try {
+    firebase.messaging.onBackgroundMessage((message) =>
+      firebaseMessagingBackgroundHandler(firebase.core, message),
+    );
+    setPaginatorDefaultBuilders();
     const outdated = await checkOutdated(firebase, firebaseOptions);
     const store = await services.openStore();
     const overrides = await startUpOverrides({

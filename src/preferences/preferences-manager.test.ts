@@ -37,6 +37,8 @@ test('writes the whole document with its keys in order and never the token', asy
   expect(text).not.toContain('tok-1');
   expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-1"}');
   expect(PreferencesModel.toText(manager.state)).not.toContain('tok-1');
+  await manager.setFcmToken('push-1');
+  expect(PreferencesModel.toText(manager.state)).not.toContain('push-1');
 
   await manager.setCredentials(null);
   expect(secure.entries.has(credentialsKey)).toBe(false);

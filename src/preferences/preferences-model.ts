@@ -122,7 +122,8 @@ export const PreferencesModel = {
       lastOnboardingVersion: model.lastOnboardingVersion,
       credentials: model.credentials ? AuthenticationCredentials.toText(model.credentials) : null,
       language: model.language,
-      fcmToken: model.fcmToken,
+      // The push token addresses this device: like the access token, it never shows in logs.
+      fcmToken: model.fcmToken === null ? null : '••••••',
       orderDrafts: drafts,
     });
   },

@@ -20,6 +20,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { DeveloperLog } from '@/platform/log/developer-log';
 
 /**
  * The root of everything a signed-in user sees: the profile set-up wizard, whose last state shows
@@ -106,7 +107,13 @@ function SignOutSheet({ anchorKey }: { anchorKey: ReturnType<typeof useAnchorKey
           </OutlinedButton>
           <RaisedButton
             containerStyle={styles.action}
-            onPress={() => void signOut()}
+            onPress={() => {
+              // Signing out closes every popup; a close that finds the scope already gone only
+              // needs noting, the sign-out itself has happened.
+              signOut().catch((error: unknown) =>
+                DeveloperLog.warning(`Closing the sign-out sheet failed: ${String(error)}`),
+              );
+            }}
             testID="sign-out-confirm"
           >
             {t.profileDataLogoutPopButton.toUpperCase()}

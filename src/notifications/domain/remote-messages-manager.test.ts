@@ -27,7 +27,10 @@ function setUp(options: { stored?: string | null; profileId?: number | null } = 
   const manager = new RemoteMessagesManager({
     messaging,
     profileId: () => profileId,
-    storedToken: () => stored,
+    storedToken: () => {
+      if (failing.has('READ')) throw new Error('reading the preferences failed');
+      return stored;
+    },
     storeToken: async (token) => {
       stored = token;
     },
@@ -213,6 +216,24 @@ describe('token updates', () => {
     await settle();
     expect(t.requests).toEqual(['DELETE old', 'POST tok-1', 'DELETE tok-1', 'POST tok-2']);
     expect(t.stored()).toBeNull();
+  });
+
+  test('an update that fails unexpectedly does not stop later ones', async () => {
+    const t = setUp();
+    t.failing.add('READ');
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = 'tok-1';
+    t.manager.init();
+    await settle();
+    await settle();
+    expect(t.stored()).toBeNull();
+
+    t.failing.delete('READ');
+    t.messaging.refreshToken('tok-2');
+    await settle();
+    await settle();
+    expect(t.requests).toEqual(['POST tok-2']);
+    expect(t.stored()).toBe('tok-2');
   });
 
   test('a disposed manager sends nothing more', async () => {

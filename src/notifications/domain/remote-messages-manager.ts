@@ -125,7 +125,12 @@ export class RemoteMessagesManager {
 
   /** Registers a new token in place of the stored one; updates run one after another. */
   private updateToken(token: string | null): Promise<void> {
-    this.tokenUpdates = this.tokenUpdates.then(() => this.replaceToken(token));
+    // A failed update is logged and the chain goes on, so later tokens are still registered.
+    this.tokenUpdates = this.tokenUpdates
+      .then(() => this.replaceToken(token))
+      .catch((error: unknown) =>
+        DeveloperLog.warning(`Updating the push token failed: ${String(error)}`),
+      );
     return this.tokenUpdates;
   }
 
