@@ -51,6 +51,7 @@ export async function checkOutdated(
     );
   } catch (error) {
     DeveloperLog.warning(`Firebase start-up failed; continuing as up to date (${String(error)})`);
+    // Collection may be off already; either way start-up goes on without it.
     await firebase.crashReporting.setCrashlyticsCollectionEnabled(false).catch(() => undefined);
     return false;
   }
@@ -98,14 +99,19 @@ export async function firebaseMessagingBackgroundHandler(
   DeveloperLog.debug(`Handling a background message: ${message.messageId ?? 'null'}`);
 }
 
-/** The guarded zone's handler: crash reports when collection is on, else the developer log. */
+/**
+ * The guarded zone's handler: crash reports when collection is on, else the developer log.
+ * `fatal` marks errors that broke the user interface (the toolkit's error boundary).
+ */
 export function reportUncaughtError(
   crashReporting: CrashReporting,
   error: unknown,
   stackTrace: string | null,
+  options: { fatal?: boolean } = {},
 ): void {
   if (crashReporting.isCrashlyticsCollectionEnabled) {
-    crashReporting.recordError(error, stackTrace).catch(() => undefined);
+    // A report that cannot be sent has nowhere better to go than the report it failed to make.
+    crashReporting.recordError(error, stackTrace, options).catch(() => undefined);
   } else {
     DeveloperLog.error(`${String(error)}\n${stackTrace ?? ''}`);
   }

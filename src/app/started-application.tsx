@@ -2,7 +2,7 @@ import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
-import { DeveloperLog } from '@/platform/log/developer-log';
+import { reportUncaughtError } from '@/src/app/start-up';
 
 let started: ReactNode = null;
 const listeners = new Set<() => void>();
@@ -45,11 +45,7 @@ export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unkn
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     const stack = (error instanceof Error ? error.stack : null) ?? info.componentStack ?? null;
-    if (this.props.crashReporting.isCrashlyticsCollectionEnabled) {
-      this.props.crashReporting.recordError(error, stack, { fatal: true }).catch(() => undefined);
-    } else {
-      DeveloperLog.error(`${String(error)}\n${stack ?? ''}`);
-    }
+    reportUncaughtError(this.props.crashReporting, error, stack, { fatal: true });
   }
 
   override render() {
