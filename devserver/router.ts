@@ -40,8 +40,14 @@ export class Router {
       let matched = true;
       for (let i = 0; i < segments.length; i++) {
         const segment = segments[i];
-        if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(parts[i]);
-        else if (segment !== parts[i]) {
+        if (segment.startsWith(':')) {
+          const value = decodeSegment(parts[i]);
+          if (value === null) {
+            matched = false;
+            break;
+          }
+          params[segment.slice(1)] = value;
+        } else if (segment !== parts[i]) {
           matched = false;
           break;
         }
@@ -54,4 +60,13 @@ export class Router {
 
 function split(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
+}
+
+/** A path segment's text, or null when its percent-encoding is malformed (no route matches it). */
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }

@@ -66,6 +66,11 @@ describe('API', () => {
   });
 });
 
+test('a malformed percent-encoding is refused, not a server failure', async () => {
+  expect((await get('/api/v1/echo/%E0%A4%A')).status).toBe(404);
+  expect((await get('/%E0%A4%A')).status).toBe(400);
+});
+
 describe('faults', () => {
   test('a status for a path, then cleared by reset', async () => {
     await post('/__dev/fault', { path: 'echo/1', status: 500, description: 'Boom' });

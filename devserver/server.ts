@@ -11,6 +11,9 @@ import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { Store } from './store';
 
 export const API_PREFIX = '/api/v1/';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+class BodyTooLargeError extends Error {}
 const DEV_PREFIX = '/__dev/';
 
 export type DevServerOptions = {
@@ -55,6 +58,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError || error instanceof URIError) {
+        const status = error instanceof BodyTooLargeError ? 413 : 400;
+        if (!res.headersSent) sendJson(res, status, { description: 'Bad request', payload: null });
+        else res.end();
+        return;
+      }
       console.error('devserver: request failed', error);
       if (!res.headersSent) sendJson(res, 500, { description: 'Internal error', payload: null });
       else res.end();
@@ -161,7 +170,13 @@ function delay(ms: number): Promise<void> {
 /** Reads a JSON body, or the fields of a form body (files become `{ fileName, size }`). */
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    // Uploads in the seed flows are small pictures; anything larger is refused, not buffered.
+    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError();
+    chunks.push(chunk as Buffer);
+  }
   if (chunks.length === 0) return undefined;
   const raw = Buffer.concat(chunks);
   const type = req.headers['content-type'] ?? '';
