@@ -27,9 +27,6 @@ export type ApplicationProps = Readonly<{
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
 }>;
 
-/** The interface languages, in the order the application offers them. */
-export const supportedLocales = ['el', 'en', 'ru'] as const;
-
 const accessTokenProvider = credentialsProvider.select((credentials) => credentials?.token);
 
 function useFirstFrameReleased(): boolean {
