@@ -52,7 +52,7 @@ test('every body and status ends as a response value or a typed error, never an 
 test('a non-ok envelope is never a success', () => {
   fc.assert(
     fc.property(
-      description.filter((d) => d === null || String(d).toLowerCase() !== 'ok'),
+      description.filter((d) => typeof d !== 'string' || d.toLowerCase() !== 'ok'),
       fc.jsonValue(),
       (description, payload) => {
         const parsed = parsePayload(
@@ -63,6 +63,14 @@ test('a non-ok envelope is never a success', () => {
       },
     ),
   );
+});
+
+test('a list holding "ok" is not an ok description', () => {
+  const parsed = parsePayload(
+    { status: 200, body: { description: ['ok'], payload: [1] } },
+    PayloadShape.object,
+  );
+  expect(parsed.runtimeType).toBe('error');
 });
 
 test('a huge body is read like a small one', () => {

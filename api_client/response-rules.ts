@@ -18,10 +18,13 @@ function isEnvelope(body: unknown): body is JsonObject {
   return isObject(body) && has(body, 'description') && has(body, 'payload');
 }
 
+/**
+ * Whether a description reads "ok" in any case. Of the JSON values only a text can: the text form
+ * of a number, flag, list or map never is "ok" (a list prints in brackets), and testing the type
+ * keeps JavaScript's own conversions (`String(['ok'])` is "ok") out of the rule.
+ */
 function isOk(description: unknown): boolean {
-  return (
-    description !== null && description !== undefined && String(description).toLowerCase() === 'ok'
-  );
+  return typeof description === 'string' && description.toLowerCase() === 'ok';
 }
 
 /**
