@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { AppHaptics } from '@/platform/haptics/haptics';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/default-text-style';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
@@ -15,9 +15,7 @@ const nextText = { en: 'Next', el: 'ΣΥΝΕΧΕΙΑ', ru: 'Далее' };
 function withHaptics(action: () => void): () => void {
   return () => {
     action();
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
-      // Devices without haptics simply stay still.
-    });
+    AppHaptics.lightImpact();
   };
 }
 
