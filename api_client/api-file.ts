@@ -54,11 +54,6 @@ export const ApiFile = {
       contentType: file.contentType,
     });
   },
-
-  /** The name sent with the part: the given file name, else the path's last segment. */
-  effectiveFileName(file: ApiFile): string {
-    return file.fileName ?? lastPathSegment(file.filePath);
-  },
 };
 
 /** The last segment of a file path or file URI ("/a/b/photo.jpg" gives "photo.jpg"). */
