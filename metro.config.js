@@ -1,5 +1,11 @@
-// Expo's default bundler configuration, with one size fix: the validation library's index of all
-// its message locales resolves to the English locale alone (platform/bundle/zod-locales.js).
+// Expo's default bundler configuration, with these changes:
+// - the validation library's index of all its message locales resolves to the English locale
+//   alone (platform/bundle/zod-locales.js);
+// - modules run when their exports are first used, not when the importing module loads, so
+//   start-up evaluates only the code the first screen reaches;
+// - the transform cache is kept apart per development-tools setting: EXPO_PUBLIC_* values are
+//   inlined while transforming, so a cached module from a build with the other setting would
+//   carry the wrong value.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +21,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+config.cacheVersion = `dev-tools:${process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? 'on' : 'off'}`;
 
 module.exports = config;

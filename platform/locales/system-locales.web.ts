@@ -1,5 +1,16 @@
-import { getLocales } from 'expo-localization';
-
+/**
+ * The browser's preferred languages, most preferred first. Read straight from the navigator: the
+ * localization module would also probe number formats for every tag, which loads the engine's
+ * locale data at start-up for figures the app never uses.
+ */
 export function readSystemLocales(): readonly string[] {
-  return getLocales().map((locale) => locale.languageTag);
+  if (typeof navigator !== 'undefined') {
+    if (navigator.languages?.length > 0) return navigator.languages;
+    if (navigator.language) return [navigator.language];
+  }
+  try {
+    return [Intl.DateTimeFormat().resolvedOptions().locale];
+  } catch {
+    return [];
+  }
 }

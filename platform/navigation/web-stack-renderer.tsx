@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { EasedView } from '@/platform/motion/eased-view';
 
 import { transitionDuration, type PageKind } from './page-kind';
 import type { StackLayer, StackRendererProps } from './stack-renderer-props';
@@ -12,8 +14,8 @@ type Phase = 'enter' | 'idle' | 'leave';
  * (which stay visible), a tab page shows and goes at once. Pages covered by an opaque page stay
  * mounted but are not displayed, so they keep their state without costing layout.
  *
- * Transitions use the toolkit's own Animated values: the first screen needs this renderer, and
- * the heavier animation library then loads only with the screens that use it (bottom sheets).
+ * Transitions run as CSS transitions (EasedView): the first screen needs this renderer, and the
+ * animation engines then load only with the screens that use them (bottom sheets).
  */
 export function WebStackRenderer({ layers, transition, removed }: StackRendererProps) {
   const [leaving, setLeaving] = useState<readonly StackLayer[]>([]);
@@ -113,44 +115,33 @@ function AnimatedLayer({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(phase === 'enter' ? 0 : 1));
-
-  useEffect(() => {
-    if (phase === 'idle') return;
-    const animation = Animated.timing(progress, {
-      toValue: phase === 'enter' ? 1 : 0,
-      duration: transitionDuration[kind],
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start();
-  }, [phase, kind, progress]);
-
-  const animated =
+  const shown =
+    kind === 'standard' ? { translateX: 0 } : kind === 'modal' ? { opacity: 1, translateY: 0 } : {};
+  const away =
     kind === 'standard'
-      ? {
-          transform: [
-            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-          ],
-        }
+      ? { translateX: width }
       : kind === 'modal'
-        ? {
-            opacity: progress,
-            transform: [
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) },
-            ],
-          }
-        : null;
+        ? { opacity: 0, translateY: 48 }
+        : {};
+  const look =
+    phase === 'enter'
+      ? { from: away, to: shown }
+      : phase === 'leave'
+        ? { from: shown, to: away }
+        : { to: shown };
 
   return (
-    <Animated.View
+    <EasedView
+      {...look}
+      duration={transitionDuration[kind]}
+      curve="easeInOut"
       testID={`stack-page-${name}`}
-      style={[StyleSheet.absoluteFill, animated, hidden && styles.hidden]}
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       pointerEvents={phase === 'leave' || covered ? 'none' : 'auto'}
       aria-hidden={covered}
     >
       {children}
-    </Animated.View>
+    </EasedView>
   );
 }
 

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EasedView } from '@/platform/motion/eased-view';
 
 import { argb } from '@/src/theme/color';
 import { BuiltContent } from '@/src/popup/popup-scope';
@@ -24,12 +26,7 @@ export const LoadingPopupPage = {
 };
 
 function LoadingRoute({ route, builder }: { route: PopupRouteProps; builder: ContentBuilder }) {
-  const [opacity] = useState(() => new Animated.Value(0));
   const { leaving, onExited } = route;
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: fadeIn, useNativeDriver: false }).start();
-  }, [opacity]);
 
   // No exit transition: the route goes as soon as its page has left.
   useEffect(() => {
@@ -44,9 +41,15 @@ function LoadingRoute({ route, builder }: { route: PopupRouteProps; builder: Con
         style={[StyleSheet.absoluteFill, { backgroundColor: loaderBarrier }]}
         onStartShouldSetResponder={() => true}
       />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+      <EasedView
+        from={{ opacity: 0 }}
+        to={{ opacity: 1 }}
+        duration={fadeIn}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
         <BuiltContent builder={builder} />
-      </Animated.View>
+      </EasedView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EasedView } from '@/platform/motion/eased-view';
 import { DotsIndicator } from '@/src/onboarding/dots-indicator';
 import { OnboardingButtons } from '@/src/onboarding/onboarding-buttons';
 import { OnboardingController } from '@/src/onboarding/onboarding-controller';
@@ -70,27 +71,19 @@ function AnimatedSlide({
   scale: number;
   current: boolean;
 }) {
-  const [opacityValue] = useState(() => new Animated.Value(opacity));
-  const [scaleValue] = useState(() => new Animated.Value(scale));
-  useEffect(() => {
-    const options = { duration, easing: Easing.out(Easing.ease), useNativeDriver: false };
-    const animation = Animated.parallel([
-      Animated.timing(opacityValue, { toValue: opacity, ...options }),
-      Animated.timing(scaleValue, { toValue: scale, ...options }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, scale, opacityValue, scaleValue]);
   return (
-    <Animated.View
+    <EasedView
+      to={{ opacity, scale }}
+      duration={duration}
+      curve="easeOut"
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       testID={current ? 'onboarding-slide-current' : 'onboarding-slide'}
-      style={[styles.slide, { opacity: opacityValue, transform: [{ scale: scaleValue }] }]}
+      style={styles.slide}
     >
       <OnboardingModelView model={model} />
-    </Animated.View>
+    </EasedView>
   );
 }
 
