@@ -1,6 +1,13 @@
 // Two projects: pure logic (`*.test.ts`) runs in plain node without the React Native setup so it
 // stays fast; components (`*.test.tsx`) run under jest-expo with the native-module mocks.
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/android/', '/ios/'];
+// The validation library's JSON Schema modules, which the bundler leaves out (metro.config.js),
+// are left out here too, so the tests run against the same trimmed library.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/$1',
+  '^\\.\\.?/(core/)?(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\\.c?js$':
+    '<rootDir>/platform/bundle/zod-unused.js',
+};
 
 module.exports = {
   projects: [
@@ -13,7 +20,7 @@ module.exports = {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
       transformIgnorePatterns: ['/node_modules/(?!(laravel-echo)/)'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
     },
     {
@@ -21,7 +28,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|laravel-echo))',

@@ -2,37 +2,42 @@ import { lazyPage } from '@/platform/lazy/lazy-page';
 import { StartedApplication } from '@/src/app/started-application';
 import { requestedDevPage, type DevPageName } from '@/src/dev/requested-dev-page';
 
-// Development pages load on demand, so they add nothing to the app's start-up bundle.
-const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> = {
-  gallery: lazyPage({
-    name: 'GalleryPage',
-    load: () => import('@/src/dev/gallery-page'),
-    pick: (module) => module.GalleryPage,
-  }),
-  navdemo: lazyPage({
-    name: 'NavigationDemoPage',
-    load: () => import('@/src/dev/navigation-demo-page'),
-    pick: (module) => module.NavigationDemoPage,
-  }),
-  listdemo: lazyPage({
-    name: 'ListDemoPage',
-    load: () => import('@/src/dev/list-demo-page'),
-    pick: (module) => module.ListDemoPage,
-  }),
-  overlays: lazyPage({
-    name: 'OverlaysDemoPage',
-    load: () => import('@/src/dev/overlays-demo-page'),
-    pick: (module) => module.OverlaysDemoPage,
-  }),
-};
+// Development pages load on demand, so they add nothing to the app's start-up bundle. The check
+// is written out here (not read from dev-tools.ts) so that the bundler, which inlines the
+// variable, drops the whole table and its chunks from release builds.
+const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? {
+        gallery: lazyPage({
+          name: 'GalleryPage',
+          load: () => import('@/src/dev/gallery-page'),
+          pick: (module) => module.GalleryPage,
+        }),
+        navdemo: lazyPage({
+          name: 'NavigationDemoPage',
+          load: () => import('@/src/dev/navigation-demo-page'),
+          pick: (module) => module.NavigationDemoPage,
+        }),
+        listdemo: lazyPage({
+          name: 'ListDemoPage',
+          load: () => import('@/src/dev/list-demo-page'),
+          pick: (module) => module.ListDemoPage,
+        }),
+        overlays: lazyPage({
+          name: 'OverlaysDemoPage',
+          load: () => import('@/src/dev/overlays-demo-page'),
+          pick: (module) => module.OverlaysDemoPage,
+        }),
+      }
+    : null;
 
 /**
  * The registered root view: in development-tools builds a demo page asked for in the address,
  * otherwise the application that start-up builds.
  */
 export function Root() {
-  const devPage = requestedDevPage();
-  if (devPage !== null) {
+  const devPage = devPages === null ? null : requestedDevPage();
+  if (devPages !== null && devPage !== null) {
     const Page = devPages[devPage];
     return <Page />;
   }

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage, type LazyPageOptions } from '@/platform/lazy/lazy-page';
+import { lazyPage, type LazyPage, type LazyPageOptions } from '@/platform/lazy/lazy-page';
 import type { PageFactory } from '@/platform/navigation/router';
 
 import { pageFactory } from './page-factory';
 import type { PageProps } from './placeholder-page';
 import * as Pages from './placeholder-pages';
 import type * as PlaceholderPages from './placeholder-pages';
+import type * as SignedInArea from './signed-in-area';
 import * as Routes from './routes';
 
 // Pages outside start-up (splash, loading, onboarding, signing, update) load on demand: their code
@@ -32,76 +33,37 @@ function placeholder(name: keyof typeof PlaceholderPages): ComponentType<PagePro
   return page;
 }
 
-// The tab pages of the signed-in shell. They load together with the shell, so switching tabs
-// shows the page at once.
-const MainTabPage = lazy({
-  name: 'MainTabPage',
-  load: () => import('@/src/main_app/main-tab-page'),
-  pick: (module) => module.MainTabPage,
-});
-const MyOrdersTabPage = lazy({
-  name: 'MyOrdersTabPage',
-  load: () => import('@/src/my_orders/my-orders-tab-page'),
-  pick: (module) => module.MyOrdersTabPage,
-});
-const ChatsTabPage = lazy({
-  name: 'ChatsTabPage',
-  load: () => import('@/src/chats/view/chats-tab-page'),
-  pick: (module) => module.ChatsTabPage,
-});
-const NotificationsTabPage = lazy({
-  name: 'NotificationsTabPage',
-  load: () => import('@/src/notifications/view/notifications-tab-page'),
-  pick: (module) => module.NotificationsTabPage,
-});
-const ProfileTabPage = lazy({
-  name: 'ProfileTabPage',
-  load: () => import('@/src/profile/routes/profile-tab-page'),
-  pick: (module) => module.ProfileTabPage,
-});
-const WalletTabPage = lazy({
-  name: 'WalletTabPage',
-  load: () => import('@/src/wallet/wallet-tab-page'),
-  pick: (module) => module.WalletTabPage,
-});
-const AdvertisingTabPage = lazy({
-  name: 'AdvertisingTabPage',
-  load: () => import('@/src/advertising/advertising-tab-page'),
-  pick: (module) => module.AdvertisingTabPage,
-});
-const tabPages = [
-  MainTabPage,
-  MyOrdersTabPage,
-  ChatsTabPage,
-  NotificationsTabPage,
-  ProfileTabPage,
-  WalletTabPage,
-  AdvertisingTabPage,
-];
-
-const HomeTabsPage = lazy({
-  name: 'HomeTabsPage',
-  load: () => {
-    for (const tab of tabPages) void tab.preload();
-    return import('@/src/home/home-tabs-page');
-  },
-  pick: (module) => module.HomeTabsPage,
-});
-const AppPage = lazy({
-  name: 'AppPage',
-  load: () => import('@/src/app/app-page'),
-  pick: (module) => module.AppPage,
-});
-const HomePage = lazy({
-  name: 'HomePage',
-  load: () => import('@/src/home/home-page'),
-  pick: (module) => module.HomePage,
-});
-const ProfileSetupPage = lazy({
-  name: 'ProfileSetupPage',
-  load: () => import('@/src/registration/profile-setup-page'),
-  pick: (module) => module.ProfileSetupPage,
-});
+// The signed-in area's pages share one chunk (see signed-in-area.ts): the first of them to show
+// loads them all, so switching tabs shows the page at once.
+const signedInPages: LazyPage<PageProps>[] = [];
+let signedInAreaLoaded = false;
+const signedIn = (name: keyof typeof SignedInArea) => {
+  const page = lazy({
+    name,
+    load: () => import('@/src/app/router/signed-in-area'),
+    pick: (module) => {
+      // The chunk is there: every page of the area becomes ready to render without a fallback.
+      if (!signedInAreaLoaded) {
+        signedInAreaLoaded = true;
+        for (const other of signedInPages) if (other !== page) void other.preload();
+      }
+      return module[name] as ComponentType<PageProps>;
+    },
+  });
+  signedInPages.push(page);
+  return page;
+};
+const AppPage = signedIn('AppPage');
+const HomePage = signedIn('HomePage');
+const HomeTabsPage = signedIn('HomeTabsPage');
+const MainTabPage = signedIn('MainTabPage');
+const MyOrdersTabPage = signedIn('MyOrdersTabPage');
+const ChatsTabPage = signedIn('ChatsTabPage');
+const NotificationsTabPage = signedIn('NotificationsTabPage');
+const ProfileTabPage = signedIn('ProfileTabPage');
+const WalletTabPage = signedIn('WalletTabPage');
+const AdvertisingTabPage = signedIn('AdvertisingTabPage');
+const ProfileSetupPage = signedIn('ProfileSetupPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record

@@ -1,0 +1,15 @@
+// The pages of the signed-in area, gathered in one module so that the web export puts them in
+// one chunk, loaded when the first of them is shown. The export moves every module that two
+// on-demand chunks share into a common chunk that loads at start, so pages that share widgets
+// and models must not each load on their own.
+export { AppPage } from '@/src/app/app-page';
+export { HomePage } from '@/src/home/home-page';
+export { HomeTabsPage } from '@/src/home/home-tabs-page';
+export { MainTabPage } from '@/src/main_app/main-tab-page';
+export { MyOrdersTabPage } from '@/src/my_orders/my-orders-tab-page';
+export { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
+export { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
+export { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
+export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
+export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
+export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
