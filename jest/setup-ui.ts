@@ -17,3 +17,6 @@ jest.mock(
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('../src/widgets/testing/icon-set-mock'),
 );
+jest.mock('@/src/widgets/app-icon-font', () => ({
+  AppIconFont: require('../src/widgets/testing/icon-set-mock').default,
+}));

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useContext } from 'react';
 
 import type { Color } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
 
+import { AppIconFont } from './app-icon-font';
+import type { AppIconFontGlyph } from './app-icon-font-glyphs';
 import { appIconGlyph, appIconGlyphs } from './app-icon-glyphs';
 
 type IconStyle = Readonly<{ color?: Color; size?: number }>;
@@ -26,9 +27,9 @@ export function AppIcons({ codePoint, size, color, testID }: AppIconsProps) {
   const glyph = appIconGlyph(codePoint);
   const known = codePoint in appIconGlyphs;
   return (
-    <MaterialCommunityIcons
-      // The cast keeps the table free of the icon set's long name union.
-      name={glyph.name as keyof typeof MaterialCommunityIcons.glyphMap}
+    <AppIconFont
+      // The subset's test checks that every name of the table is in the font.
+      name={glyph.name as AppIconFontGlyph}
       size={size ?? ambient.size ?? theme.iconSize}
       color={
         known ? (color ?? ambient.color ?? theme.colorScheme.onSurface) : theme.colorScheme.error

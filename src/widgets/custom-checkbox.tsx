@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/src/theme/theme-provider';
+
+import { AppIconFont } from './app-icon-font';
 
 const boxSize = 18 * 1.33333;
 
@@ -33,11 +34,7 @@ export function CustomCheckbox({
       ]}
     >
       {checked ? (
-        <MaterialCommunityIcons
-          name="check-bold"
-          size={boxSize * 0.75}
-          color={checkbox.checkColor}
-        />
+        <AppIconFont name="check-bold" size={boxSize * 0.75} color={checkbox.checkColor} />
       ) : null}
     </Pressable>
   );

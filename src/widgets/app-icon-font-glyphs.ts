@@ -1,0 +1,50 @@
+/**
+ * The glyphs of the icon font that the app draws, by name, with their code points in the font.
+ * The icon package's own table names every one of its seven thousand glyphs (about 185 KB of
+ * script); the app carries only these. A test checks them against the package's table.
+ */
+export const appIconFontGlyphs = {
+  'account-multiple-outline': 0xf000f,
+  'account-outline': 0xf0013,
+  'account-plus-outline': 0xf0801,
+  'alert-circle-outline': 0xf05d6,
+  'arrow-left': 0xf004d,
+  'bell-outline': 0xf009c,
+  'briefcase-outline': 0xf0814,
+  'bullhorn-outline': 0xf0b23,
+  'calendar-blank-outline': 0xf0b66,
+  'chat-outline': 0xf0ede,
+  check: 0xf012c,
+  'check-bold': 0xf0e1e,
+  'check-circle-outline': 0xf05e1,
+  'chevron-down': 0xf0140,
+  'chevron-right': 0xf0142,
+  'clock-outline': 0xf0150,
+  close: 0xf0156,
+  'close-circle': 0xf0159,
+  'content-copy': 0xf018f,
+  'crosshairs-gps': 0xf01a4,
+  'dots-horizontal': 0xf01d8,
+  'dots-horizontal-circle-outline': 0xf0b8d,
+  'dots-vertical': 0xf01d9,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  'file-document-outline': 0xf09ee,
+  'file-plus-outline': 0xf0eed,
+  'help-rhombus-outline': 0xf0ba6,
+  'home-outline': 0xf06a1,
+  'image-outline': 0xf0976,
+  magnify: 0xf0349,
+  'pencil-outline': 0xf0cb6,
+  'pin-outline': 0xf0931,
+  plus: 0xf0415,
+  'plus-circle': 0xf0417,
+  send: 0xf048a,
+  'shield-check-outline': 0xf0cc8,
+  star: 0xf04ce,
+  'trash-can-outline': 0xf0a7a,
+  'tune-variant': 0xf1542,
+  'wallet-outline': 0xf0bdd,
+} as const;
+
+export type AppIconFontGlyph = keyof typeof appIconFontGlyphs;
