@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import {
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { withOpacity } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
+import { AppIconFont } from '@/src/widgets/app-icon-font';
 
 import { calendarLocale, type CalendarLocale } from './calendar-locale';
 import {
@@ -124,7 +124,7 @@ export function CalendarRangePicker(props: CalendarRangePickerProps) {
           disabled={page === 0}
           onPress={() => move(-1)}
         >
-          <MaterialCommunityIcons
+          <AppIconFont
             name="chevron-left"
             size={chevronSize}
             color={page === 0 ? s.outline : s.primary}
@@ -139,7 +139,7 @@ export function CalendarRangePicker(props: CalendarRangePickerProps) {
           {title}
         </Text>
         <Pressable testID="calendar-next" accessibilityRole="button" onPress={() => move(1)}>
-          <MaterialCommunityIcons name="chevron-right" size={chevronSize} color={s.primary} />
+          <AppIconFont name="chevron-right" size={chevronSize} color={s.primary} />
         </Pressable>
       </View>
       {width > 0 ? (

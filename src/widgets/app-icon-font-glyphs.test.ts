@@ -11,9 +11,10 @@ describe('the icon font subset', () => {
     }
   });
 
-  it('holds every glyph the app draws', () => {
+  // Names written out in components are checked by the compiler; the code-point table is not.
+  it('holds every glyph of the code-point table', () => {
     const drawn = [...Object.values(appIconGlyphs), unknownGlyph].map((glyph) => glyph.name);
-    const missing = [...drawn, 'check-bold'].filter((name) => !(name in appIconFontGlyphs));
+    const missing = drawn.filter((name) => !(name in appIconFontGlyphs));
     expect(missing).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ export const appIconFontGlyphs = {
   'check-bold': 0xf0e1e,
   'check-circle-outline': 0xf05e1,
   'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   'clock-outline': 0xf0150,
   close: 0xf0156,
