@@ -1,3 +1,5 @@
+import '@/localization/testing/eager-language-packs';
+
 import {
   appLocalizationsDelegate,
   isAppLocalizationsSupported,

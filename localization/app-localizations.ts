@@ -1,11 +1,6 @@
-import { AppLocalizationsEl } from '@/localization/app-localizations-el';
 import { AppLocalizationsEn } from '@/localization/app-localizations-en';
-import { AppLocalizationsRu } from '@/localization/app-localizations-ru';
 
-import {
-  catalogueDelegate,
-  type LocalizationsDelegate,
-} from '@/localization/localizations-delegate';
+import { catalogueDelegate, type CatalogueDelegate } from '@/localization/localizations-delegate';
 
 /** The onboarding catalogue's languages, in the order the application offers them. */
 export const appLocalizationsSupportedLocales = ['el', 'en', 'ru'] as const;
@@ -20,15 +15,16 @@ export interface AppLocalizations {
   readonly onboardingTitle4: string;
 }
 
-/** The onboarding catalogue's entry for the application root's list of localization delegates. */
-export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = catalogueDelegate<
-  AppLocalizations,
-  AppLocaleName
->('AppLocalizations', appLocalizationsSupportedLocales, {
-  el: () => new AppLocalizationsEl(),
-  en: () => new AppLocalizationsEn(),
-  ru: () => new AppLocalizationsRu(),
-});
+/**
+ * The onboarding catalogue's entry for the application root's list of localization delegates.
+ * English ships with the app; Greek and Russian register themselves when their language pack loads.
+ */
+export const appLocalizationsDelegate: CatalogueDelegate<AppLocalizations, AppLocaleName> =
+  catalogueDelegate<AppLocalizations, AppLocaleName>(
+    'AppLocalizations',
+    appLocalizationsSupportedLocales,
+    { en: () => new AppLocalizationsEn() },
+  );
 
 /** True when the catalogue has texts for the locale's language (see `supportedLanguage`). */
 export const isAppLocalizationsSupported = (locale: string): boolean =>
@@ -36,7 +32,7 @@ export const isAppLocalizationsSupported = (locale: string): boolean =>
 
 /**
  * The catalogue of a locale's language: "el", "en" or "ru" (lower case; a country part plays no
- * part). Any other language is a programming error.
+ * part). Any other language, or one whose pack has not loaded, is a programming error.
  */
 export const lookupAppLocalizations = (locale: string): AppLocalizations =>
   appLocalizationsDelegate.load(locale);

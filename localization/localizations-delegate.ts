@@ -16,16 +16,31 @@ export type LocalizationsDelegate<T> = Readonly<{
 }>;
 
 /**
+ * A delegate whose catalogues may arrive after start-up: a language whose texts ship in a pack of
+ * their own is supported from the start but can only be loaded once its pack has registered it.
+ */
+export type CatalogueDelegate<T, L extends string> = LocalizationsDelegate<T> &
+  Readonly<{
+    /** Makes `languageCode`'s catalogue available; registering a language again changes nothing. */
+    register(languageCode: L, create: () => T): void;
+    /** Whether `languageCode`'s catalogue is available (false for unsupported languages). */
+    hasCatalogue(languageCode: string): boolean;
+  }>;
+
+/**
  * The delegate of a catalogue with one class per language. The catalogues hold no state, so one
  * object per language serves every caller; a stable identity also keeps memoised views from
- * re-rendering when the language has not changed. Any other language is a programming error,
- * since the preferences only produce the supported ones.
+ * re-rendering when the language has not changed. `create` holds the languages available at once;
+ * the others are registered when their texts arrive. Any other language, and a language whose texts
+ * have not arrived, is a programming error: the interface language only takes languages that are
+ * available.
  */
 export function catalogueDelegate<T, L extends string>(
   name: string,
   supported: readonly L[],
-  create: Readonly<Record<L, () => T>>,
-): LocalizationsDelegate<T> {
+  create: Readonly<Partial<Record<L, () => T>>>,
+): CatalogueDelegate<T, L> {
+  const factories = new Map<L, () => T>(Object.entries(create) as [L, () => T][]);
   const catalogues = new Map<L, T>();
   return {
     name,
@@ -41,11 +56,25 @@ export function catalogueDelegate<T, L extends string>(
       }
       let catalogue = catalogues.get(languageCode);
       if (catalogue === undefined) {
-        catalogue = create[languageCode]();
+        const factory = factories.get(languageCode);
+        if (factory === undefined) {
+          throw new Error(
+            `${name}.delegate has no catalogue for "${languageCode}" yet: ` +
+              'its language pack must be loaded before the language is used.',
+          );
+        }
+        catalogue = factory();
         catalogues.set(languageCode, catalogue);
       }
       return catalogue;
     },
     shouldReload: () => false,
+    register(languageCode, factory) {
+      if (!factories.has(languageCode)) factories.set(languageCode, factory);
+    },
+    hasCatalogue(locale) {
+      const languageCode = supportedLanguage(locale, supported);
+      return languageCode !== undefined && factories.has(languageCode);
+    },
   };
 }

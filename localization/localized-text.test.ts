@@ -1,3 +1,5 @@
+import '@/localization/testing/eager-language-packs';
+
 import { localizedText } from '@/localization/localized-text';
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 

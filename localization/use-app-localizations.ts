@@ -1,8 +1,7 @@
 import { lookupAppLocalizations, type AppLocalizations } from '@/localization/app-localizations';
-import { useWatch } from '@/platform/state/react';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { useShownLanguageCode } from '@/localization/use-shown-language-code';
 
 /** The onboarding catalogue of the current interface language; re-renders on a language change. */
 export function useAppLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(useWatch(languageCodeProvider));
+  return lookupAppLocalizations(useShownLanguageCode());
 }

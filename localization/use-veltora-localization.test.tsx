@@ -1,6 +1,11 @@
+import '@/localization/testing/eager-language-packs';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { languagePack as greek } from '@/localization/language-pack-el';
+import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
+import { languagePacksProvider } from '@/localization/language-packs-provider';
 import { useAppLocalizations } from '@/localization/use-app-localizations';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { provider } from '@/platform/state/providers';
@@ -43,6 +48,34 @@ describe('useVeltoraLocalization and useAppLocalizations', () => {
     expect(screen.getByTestId('title')).toHaveTextContent('Профиль');
     expect(screen.getByTestId('count')).toHaveTextContent('5 чатов');
     expect(screen.getByTestId('slide')).toHaveTextContent('Откликайтесь на интересные Вам');
+    container.dispose();
+  });
+
+  it('show English under a scope fixed to a language still loading, then that language', async () => {
+    let land = (_: LanguagePackModule) => undefined as void;
+    const greekImport = jest.fn(
+      () => new Promise<LanguagePackModule>((resolve) => (land = resolve)),
+    );
+    const packs = createLanguagePacks({ el: greekImport, ru: greekImport });
+    const container = new ProviderContainer({
+      overrides: [
+        languagePacksProvider.overrideWithValue(packs),
+        languageCodeProvider.overrideWithValue('el'),
+      ],
+    });
+    render(
+      <ProviderScope container={container}>
+        <Labels />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('title')).toHaveTextContent('Profile');
+    expect(greekImport).toHaveBeenCalledTimes(1);
+
+    await act(async () => land({ languagePack: greek }));
+    expect(screen.getByTestId('title')).toHaveTextContent('Προφίλ');
+    expect(screen.getByTestId('slide')).toHaveTextContent(
+      'Απαντήστε μόνο σε αυτούς που σας ενδιαφέρουν',
+    );
     container.dispose();
   });
 });

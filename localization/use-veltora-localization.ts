@@ -2,13 +2,12 @@ import {
   lookupVeltoraLocalization,
   type VeltoraLocalization,
 } from '@/localization/veltora-localization';
-import { useWatch } from '@/platform/state/react';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { useShownLanguageCode } from '@/localization/use-shown-language-code';
 
 /**
  * The message catalogue of the current interface language. The component re-renders with the other
  * catalogue when the language changes; outside a provider scope it fails like any other provider read.
  */
 export function useVeltoraLocalization(): VeltoraLocalization {
-  return lookupVeltoraLocalization(useWatch(languageCodeProvider));
+  return lookupVeltoraLocalization(useShownLanguageCode());
 }

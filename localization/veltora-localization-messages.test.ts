@@ -1,3 +1,5 @@
+import '@/localization/testing/eager-language-packs';
+
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 
 const en = lookupVeltoraLocalization('en');

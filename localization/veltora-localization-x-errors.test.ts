@@ -1,3 +1,5 @@
+import '@/localization/testing/eager-language-packs';
+
 import { ApiError } from '@/api_client/api-error';
 import {
   lookupVeltoraLocalization,

@@ -1,11 +1,6 @@
-import { VeltoraLocalizationEl } from '@/localization/veltora-localization-el';
 import { VeltoraLocalizationEn } from '@/localization/veltora-localization-en';
-import { VeltoraLocalizationRu } from '@/localization/veltora-localization-ru';
 
-import {
-  catalogueDelegate,
-  type LocalizationsDelegate,
-} from '@/localization/localizations-delegate';
+import { catalogueDelegate, type CatalogueDelegate } from '@/localization/localizations-delegate';
 
 /** The interface languages, in the order the application offers them. */
 export const veltoraLocalizationSupportedLocales = ['el', 'en', 'ru'] as const;
@@ -238,17 +233,18 @@ export interface VeltoraLocalization {
   orderRepeatRangeMonthDayTrailing(day: string | number): string;
 }
 
-/** The catalogue's entry for the application root's list of localization delegates. */
-export const veltoraLocalizationDelegate: LocalizationsDelegate<VeltoraLocalization> =
-  catalogueDelegate<VeltoraLocalization, VeltoraLocaleName>(
-    'VeltoraLocalization',
-    veltoraLocalizationSupportedLocales,
-    {
-      el: () => new VeltoraLocalizationEl(),
-      en: () => new VeltoraLocalizationEn(),
-      ru: () => new VeltoraLocalizationRu(),
-    },
-  );
+/**
+ * The catalogue's entry for the application root's list of localization delegates. English ships
+ * with the app; Greek and Russian register themselves when their language pack loads.
+ */
+export const veltoraLocalizationDelegate: CatalogueDelegate<
+  VeltoraLocalization,
+  VeltoraLocaleName
+> = catalogueDelegate<VeltoraLocalization, VeltoraLocaleName>(
+  'VeltoraLocalization',
+  veltoraLocalizationSupportedLocales,
+  { en: () => new VeltoraLocalizationEn() },
+);
 
 /** True when the catalogue has texts for the locale's language (see `supportedLanguage`). */
 export const isVeltoraLocalizationSupported = (locale: string): boolean =>
@@ -256,7 +252,7 @@ export const isVeltoraLocalizationSupported = (locale: string): boolean =>
 
 /**
  * The catalogue of a locale's language: "el", "en" or "ru" (lower case; a country part plays no
- * part). Any other language is a programming error.
+ * part). Any other language, or one whose pack has not loaded, is a programming error.
  */
 export const lookupVeltoraLocalization = (locale: string): VeltoraLocalization =>
   veltoraLocalizationDelegate.load(locale);

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { languagePacks, type LanguagePacks } from '@/localization/language-packs';
+import { languagePacksProvider } from '@/localization/language-packs-provider';
 import type { StartUpFirebase } from '@/src/app/start-up';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import { defaultFirebase } from '@/platform/firebase/local-firebase';
@@ -27,6 +29,7 @@ import {
 } from '@/src/app/start-up';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 
 /** The platform services start-up uses; tests give their own. */
 export type BootstrapServices = Readonly<{
@@ -36,6 +39,8 @@ export type BootstrapServices = Readonly<{
   geocodingApiKey: string;
   development: boolean;
   show: (view: ReactElement) => void;
+  /** The Greek and Russian texts, loaded when the interface language needs them. */
+  languagePacks: LanguagePacks;
 }>;
 
 const defaultServices = (): BootstrapServices => ({
@@ -45,7 +50,22 @@ const defaultServices = (): BootstrapServices => ({
   geocodingApiKey: '',
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   show: showStartedApplication,
+  languagePacks,
 });
+
+/**
+ * Loads the pack of the language the interface starts in, so the first screen shows in it and not
+ * in English first. A pack that does not load leaves the interface in English; start-up goes on.
+ */
+async function loadStartLanguage(container: ProviderContainer): Promise<void> {
+  const read = container.read.bind(container);
+  try {
+    const code = chosenLanguageCode({ watch: read, read });
+    await container.read(languagePacksProvider).load(code);
+  } catch (error) {
+    DeveloperLog.error(`The start language did not load; starting in English: ${String(error)}`);
+  }
+}
 
 /**
  * Starts the application: holds the first frame, registers the background push handler and the
@@ -81,9 +101,13 @@ export async function bootstrap(
       protectedStore: services.openProtectedStore(),
       outdated,
     });
-    const container = new ProviderContainer({ overrides });
+    const container = new ProviderContainer({
+      overrides: [...overrides, languagePacksProvider.overrideWithValue(services.languagePacks)],
+    });
+    const languageReady = loadStartLanguage(container);
     installGuardedZone(firebase.crashReporting);
     const root = await rootBuilder();
+    await languageReady;
     services.show(
       <ToolkitErrorBoundary crashReporting={firebase.crashReporting}>
         <ProviderScope container={container}>

@@ -1,9 +1,8 @@
 import type { Locale } from 'date-fns';
-import { el } from 'date-fns/locale/el';
 import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 
-const locales: Readonly<Record<string, Locale>> = { el, en: enUS, ru };
+// English ships with the app; the other languages register theirs when their language pack loads.
+const locales = new Map<string, Locale>([['en', enUS]]);
 
 let currentCode = 'en';
 
@@ -13,14 +12,18 @@ let currentCode = 'en';
  * in the language that is current.
  */
 export const DateLocale = {
+  /** Makes `code`'s date-fns locale available; the first registration of a code holds. */
+  register(code: string, locale: Locale): void {
+    if (!locales.has(code)) locales.set(code, locale);
+  },
   setDefault(code: string): void {
-    currentCode = code in locales ? code : 'en';
+    currentCode = locales.has(code) ? code : 'en';
   },
   get defaultCode(): string {
     return currentCode;
   },
   /** The date-fns locale of `code` (the current default when omitted); English for others. */
   of(code: string = currentCode): Locale {
-    return locales[code] ?? enUS;
+    return locales.get(code) ?? enUS;
   },
 };

@@ -1,3 +1,5 @@
+import '@/localization/testing/eager-language-packs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 

@@ -1,0 +1,79 @@
+import { Text } from 'react-native';
+
+import { languagePack as russian } from '@/localization/language-pack-ru';
+import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
+import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { bootstrap } from '@/src/app/bootstrap';
+import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+
+/** Starts the app over stored preferences that chose Russian, with a Russian pack on cue. */
+async function startInRussian() {
+  const store = new MemoryKeyValueStore();
+  await (await PreferencesManager.load(store, new MemoryKeyValueStore())).setLanguage('ru');
+  let settle: { land: () => void; fail: () => void } | undefined;
+  const packs = createLanguagePacks({
+    el: () => Promise.reject(new Error('not used')),
+    ru: () =>
+      new Promise<LanguagePackModule>((resolve, reject) => {
+        settle = {
+          land: () => resolve({ languagePack: russian }),
+          fail: () => reject(new Error('chunk request failed')),
+        };
+      }),
+  });
+  const show = jest.fn();
+  const started = bootstrap(
+    async () => <Text>root</Text>,
+    'https://api.example.com',
+    null,
+    onboardingSettings(),
+    {
+      firebase: defaultFirebase,
+      openStore: async () => store,
+      openProtectedStore: () => new MemoryKeyValueStore(),
+      development: false,
+      show,
+      languagePacks: packs,
+    },
+  );
+  // Let start-up run up to where it waits for the pack.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  return { started, show, settle: settle! };
+}
+
+describe('bootstrap', () => {
+  it('shows the first screen only once the start language has loaded', async () => {
+    const { started, show, settle } = await startInRussian();
+    expect(show).not.toHaveBeenCalled();
+    settle.land();
+    const container = await started;
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(container?.read(languageCodeProvider)).toBe('ru');
+    container?.dispose();
+  });
+
+  it('starts in English when the start language does not load', async () => {
+    const errors: string[] = [];
+    const restore = DeveloperLog.useSink((level, message) => {
+      if (level === 'error') errors.push(message);
+    });
+    try {
+      const { started, show, settle } = await startInRussian();
+      settle.fail();
+      const container = await started;
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(container?.read(languageCodeProvider)).toBe('en');
+      expect(errors[0]).toBe(
+        'The start language did not load; starting in English: ' +
+          'Error: The "ru" language pack could not be loaded',
+      );
+      container?.dispose();
+    } finally {
+      restore();
+    }
+  });
+});
