@@ -7,6 +7,7 @@ import { ensureChromium } from '../scripts/chromium';
 import { exportWeb } from '../scripts/web-export';
 
 import { artifactsDir } from './artifacts-dir';
+import { acquireRunLock } from './run-lock';
 
 /**
  * Runs the browser tests: builds the web app with the development tools on, starts the development
@@ -15,11 +16,20 @@ import { artifactsDir } from './artifacts-dir';
  */
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium();
+  mkdirSync(artifactsDir, { recursive: true });
+  const release = await acquireRunLock(artifactsDir);
+  try {
+    return await run(chromiumPath);
+  } finally {
+    release();
+  }
+}
+
+async function run(chromiumPath: string): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1') exportWeb();
 
   const root = join(__dirname, '..');
   const server = await startDevServer({ port: 0, distDir: join(root, 'dist'), devEndpoints: true });
-  mkdirSync(artifactsDir, { recursive: true });
   const tapFile = join(artifactsDir, 'results.tap');
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
