@@ -34,7 +34,8 @@ const shownLanguageProvider = provider(() => ({ code: 'en' }), {
  * The effective interface language code: "el", "en" or "ru", and only a language whose texts have
  * loaded. When the choice falls on a language still to load, the previous language (English at
  * first) stays and the pack loads; the provider rebuilds once it lands, unless the choice has moved
- * on. A pack that fails to load is logged and the language stays; the next rebuild tries again.
+ * on. A pack that fails to load is logged (unless the choice has moved on) and the language stays;
+ * the next rebuild, after a new choice or a return to the foreground, tries again.
  * Rebuilt when the stored choice changes, or when the application root invalidates it after the
  * system locales changed. Every value also becomes the default locale of date formatting.
  */
