@@ -21,7 +21,10 @@ module.exports = {
       },
       transformIgnorePatterns: ['/node_modules/(?!(laravel-echo)/)'],
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup-logic.ts'],
+      setupFiles: [
+        '<rootDir>/jest/setup-logic.ts',
+        '<rootDir>/localization/testing/eager-language-packs.ts',
+      ],
     },
     {
       displayName: 'ui',
@@ -29,7 +32,10 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup-ui.ts'],
+      setupFiles: [
+        '<rootDir>/jest/setup-ui.ts',
+        '<rootDir>/localization/testing/eager-language-packs.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|laravel-echo))',
       ],

@@ -1,8 +1,7 @@
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
-import { el } from 'date-fns/locale/el';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
+
+import { DateLocale } from '@/src/utils/date-locale';
 
 /** What the calendar needs of a language: week start, names and the range labels. */
 export type CalendarLocale = Readonly<{
@@ -22,15 +21,14 @@ const rangeLabels: Readonly<Record<string, readonly [string, string]>> = {
   ru: ['Дата начала', 'Дата окончания'],
 };
 
-const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, el, ru };
-
 /**
  * The calendar texts of an interface language from date-fns's locale data, not the engine's
  * `Intl`, which phones ship only in part. Unknown languages fall back to English.
  */
 export function calendarLocale(languageCode: string): CalendarLocale {
-  const code = languageCode in dateLocales ? languageCode : 'en';
-  const locale = dateLocales[code];
+  const code = languageCode in rangeLabels ? languageCode : 'en';
+  // The interface language's date locale (its language pack registers it before it is shown).
+  const locale: Locale = DateLocale.of(code);
   const firstDayOfWeek = locale.options?.weekStartsOn ?? 0;
   const narrowWeekdays = Array.from({ length: 7 }, (_, i) =>
     locale.localize.day(((firstDayOfWeek + i) % 7) as 0, {

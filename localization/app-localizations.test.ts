@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import {
   appLocalizationsDelegate,
   isAppLocalizationsSupported,

@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { localizedText } from '@/localization/localized-text';
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 

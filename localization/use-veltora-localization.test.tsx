@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 
 const en = lookupVeltoraLocalization('en');

@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { veltoraLocalizationProvider } from '@/localization/veltora-localization-provider';
 import { VeltoraLocalizationEl } from '@/localization/veltora-localization-el';
 import { VeltoraLocalizationRu } from '@/localization/veltora-localization-ru';

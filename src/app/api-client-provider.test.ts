@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import type { ApiClient } from '@/api_client/api-client';
 import { TestHttpServer } from '@/api_client/test-http-server';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';

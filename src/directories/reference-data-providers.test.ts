@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderListenable } from '@/platform/state/providers';

@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { ApiError } from '@/api_client/api-error';
 import { TestHttpServer } from '@/api_client/test-http-server';
 import { ProviderContainer } from '@/platform/state/provider-container';

@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { equals } from '@/platform/value/equals';
 import { AppError } from '@/src/errors/app-error';
 import { AppDateFormats } from '@/src/utils/app-date-formats';

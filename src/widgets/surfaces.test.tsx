@@ -1,5 +1,3 @@
-import '@/localization/testing/eager-language-packs';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
