@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CalendarRangePicker } from '@/calendar_range_picker/calendar-range-picker';
 import { CustomBottomSheetPage } from '@/custom_bottom_sheet/custom-bottom-sheet-page';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { lazyPage } from '@/platform/lazy/lazy-page';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import type {
@@ -54,6 +54,8 @@ export const PopupBuilders: PopupScopeBuilders = {
   },
 
   calendarBuilder(args: CalendarPopupArgs): PopupPage<void> {
+    // The calendar's code loads while the sheet's own does, so it is there when the sheet opens.
+    void CalendarRangePicker.preload();
     return CustomBottomSheetPage.create<void>({
       isDismissible: args.isDismissible,
       builder: () => <CalendarPopupContent args={args} />,
@@ -62,6 +64,13 @@ export const PopupBuilders: PopupScopeBuilders = {
     });
   },
 };
+
+// The calendar is only ever shown in its popup: its code stays out of the start bundle.
+const CalendarRangePicker = lazyPage({
+  name: 'CalendarRangePicker',
+  load: () => import('@/calendar_range_picker/calendar-range-picker'),
+  pick: (module) => module.CalendarRangePicker,
+});
 
 function ErrorPopupContent({ error }: { error: unknown }) {
   const catalogue = useVeltoraLocalization();
