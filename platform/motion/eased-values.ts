@@ -6,9 +6,6 @@ export type EasedValues = Readonly<{
   scale?: number;
 }>;
 
-/** How a transition speeds up and slows down. */
-export type EasedCurve = 'easeOut' | 'easeInOut';
-
 /** The view's transform for `values`, in the toolkit's style form; none when nothing moves. */
 export function transformOf(values: EasedValues) {
   const transform: ({ translateX: number } | { translateY: number } | { scale: number })[] = [];

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type ViewProps } from 'react-native';
+import { Animated, type ViewProps } from 'react-native';
 
-import type { EasedCurve, EasedValues } from './eased-values';
+import type { EasedCurve } from './eased-curve';
+import { easedCurveFunctions } from './eased-curve-functions';
+import type { EasedValues } from './eased-values';
 
 export type EasedViewProps = ViewProps &
   Readonly<{
@@ -9,14 +11,14 @@ export type EasedViewProps = ViewProps &
     to: EasedValues;
     /** The look on the first frame, when it differs from `to` (a view that enters). */
     from?: EasedValues;
+    /**
+     * A change of this key enters again: the view jumps to `from` and moves to `to`, keeping its
+     * children mounted.
+     */
+    enterKey?: string | number;
     duration: number;
     curve?: EasedCurve;
   }>;
-
-const curves: Record<EasedCurve, (t: number) => number> = {
-  easeOut: Easing.out(Easing.ease),
-  easeInOut: Easing.inOut(Easing.quad),
-};
 
 const keys = ['opacity', 'translateX', 'translateY', 'scale'] as const;
 
@@ -28,6 +30,7 @@ const keys = ['opacity', 'translateX', 'translateY', 'scale'] as const;
 export function EasedView({
   to,
   from,
+  enterKey,
   duration,
   curve = 'easeOut',
   style,
@@ -42,13 +45,22 @@ export function EasedView({
     return map;
   });
   const first = useRef(true);
+  const enteredKey = useRef(enterKey);
   const target = keys.map((key) => to[key] ?? null).join(',');
 
   useEffect(() => {
     const mounting = first.current;
     first.current = false;
+    const reentering = !mounting && enteredKey.current !== enterKey;
+    enteredKey.current = enterKey;
     // A view that does not enter starts where it should be: nothing to move yet.
     if (mounting && from === undefined) return;
+    if (reentering && from !== undefined) {
+      for (const [key, value] of values) {
+        const start = from[key];
+        if (start !== undefined) value.setValue(start);
+      }
+    }
     const animations = [...values].flatMap(([key, value]) => {
       const toValue = to[key];
       if (toValue === undefined) return [];
@@ -56,7 +68,7 @@ export function EasedView({
         Animated.timing(value, {
           toValue,
           duration,
-          easing: curves[curve],
+          easing: easedCurveFunctions[curve],
           useNativeDriver: false,
         }),
       ];
@@ -66,7 +78,7 @@ export function EasedView({
     return () => animation.stop();
     // `target` stands for the values of `to`: a new object with the same values is no change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target, duration, curve, values]);
+  }, [target, enterKey, duration, curve, values]);
 
   const animated: Record<string, unknown> = {};
   const transform: Record<string, Animated.Value>[] = [];

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { transformOf, type EasedCurve } from './eased-values';
+import { cssTimingFunction } from './eased-curve';
+import { transformOf } from './eased-values';
 import type { EasedViewProps } from './eased-view';
 
 export type { EasedViewProps } from './eased-view';
-
-const curves: Record<EasedCurve, string> = {
-  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
-  easeInOut: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
-};
 
 /**
  * The browser's eased view: the style holds the target look and the browser's CSS transition
@@ -19,12 +15,18 @@ const curves: Record<EasedCurve, string> = {
 export function EasedView({
   to,
   from,
+  enterKey,
   duration,
   curve = 'easeOut',
   style,
   ...rest
 }: EasedViewProps) {
   const [entered, setEntered] = useState(from === undefined);
+  const [enteredKey, setEnteredKey] = useState(enterKey);
+  if (enteredKey !== enterKey) {
+    setEnteredKey(enterKey);
+    if (from !== undefined) setEntered(false);
+  }
   useEffect(() => {
     if (entered) return;
     // Two frames: the first paints the starting look, the change lands on the next.
@@ -44,8 +46,9 @@ export function EasedView({
     opacity: shown.opacity,
     transform: transform.length > 0 ? transform : undefined,
     transitionProperty: 'opacity, transform',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: curves[curve],
+    // The starting look is taken at once: a view entering again must not ease back to it first.
+    transitionDuration: entered ? `${duration}ms` : '0ms',
+    transitionTimingFunction: cssTimingFunction(curve),
   } as ViewStyle;
   return <View style={[style, look]} {...rest} />;
 }

@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useEasedProgress } from '@/platform/motion/use-eased-progress';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
@@ -92,23 +84,7 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
   const fixedScale = useFixedTextScale();
   const { fontScale: systemScale } = useWindowDimensions();
   const fontScale = fixedScale ?? systemScale;
-  const [progress] = useState(() => new Animated.Value(button.selected ? 1 : 0));
-  const [t, setT] = useState(button.selected ? 1 : 0);
-
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setT(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: button.selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [button.selected, progress]);
+  const t = useEasedProgress(button.selected ? 1 : 0, 200);
 
   const color = lerpColor(scheme.onSurface, scheme.primary, t);
   const badgeSmall = button.badge === '99+';

@@ -1,7 +1,8 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { argb } from '@/src/theme/color';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
@@ -19,6 +20,8 @@ export type AppFooterProps = Readonly<{
 }>;
 
 const shadowColor = argb(0x3548495f);
+const shadowOff = { opacity: 0 };
+const shadowOn = { opacity: 1 };
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -55,17 +58,6 @@ export function AppFooter({
   // The safe area (or the keyboard) already gives the room below the buttons.
   const bottom = insets.bottom + keyboard > 0 ? 0 : p.bottom;
 
-  const [shadow] = useState(() => new Animated.Value(under ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(shadow, {
-      toValue: under ? 1 : 0,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [under, shadow]);
-
   const horizontal = direction === 'horizontal';
   const items = Children.toArray(children);
   return (
@@ -82,10 +74,14 @@ export function AppFooter({
         },
       ]}
     >
-      <Animated.View
+      <EasedBlendView
+        progress={under ? 1 : 0}
+        at0={shadowOff}
+        at1={shadowOn}
+        duration={smallChangeMs}
         pointerEvents="none"
         testID={under ? `${testID}-shadow-on` : `${testID}-shadow-off`}
-        style={[styles.panel, styles.shadow, { backgroundColor: s.background, opacity: shadow }]}
+        style={[styles.panel, styles.shadow, { backgroundColor: s.background }]}
       />
       <View style={horizontal ? styles.row : styles.column}>
         {items.map((child, i) => {

@@ -1,8 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { EasedView } from '@/platform/motion/eased-view';
 
 /** The duration of the kit's small changes. */
 export const smallChangeMs = 200;
+
+const hidden = { opacity: 0 };
+const shown = { opacity: 1 };
 
 /** Fades its content in over 200 ms whenever `childKey` changes (not on the first showing). */
 export function CrossFade({
@@ -14,7 +19,6 @@ export function CrossFade({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [opacity] = useState(() => new Animated.Value(1));
   const [shownKey, setShownKey] = useState(childKey);
   const [changes, setChanges] = useState(0);
   if (shownKey !== childKey) {
@@ -22,17 +26,17 @@ export function CrossFade({
     setChanges(changes + 1);
   }
 
-  useEffect(() => {
-    if (changes === 0) return;
-    opacity.setValue(0);
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [changes, opacity]);
-
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <EasedView
+      to={shown}
+      // Only a change of the content fades in; the first showing is drawn at once.
+      from={changes > 0 ? hidden : undefined}
+      enterKey={changes}
+      duration={smallChangeMs}
+      curve="standard"
+      style={style}
+    >
+      {children}
+    </EasedView>
+  );
 }

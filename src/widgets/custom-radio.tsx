@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme } from '@/src/theme/theme-provider';
 
@@ -27,22 +27,11 @@ export function CustomRadio<T>({
 }: CustomRadioProps<T>) {
   const s = useColorScheme();
   const selected = equals(value, groupValue);
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [selected, progress]);
+  const progress = selected ? 1 : 0;
 
   const outline = s.outline ?? s.onBackground;
   const fill = enabled ? (s.primaryContainer ?? s.primary) : withOpacity(outline, 0.5);
   const dot = enabled ? (s.onPrimaryContainer ?? s.onPrimary) : outline;
-  const dotSize = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 16] });
   return (
     <Pressable
       testID={testID}
@@ -52,25 +41,27 @@ export function CustomRadio<T>({
       onPress={() => onChanged(value)}
       style={styles.box}
     >
-      <Animated.View
-        style={[
-          styles.circle,
-          {
-            borderColor: outline,
-            backgroundColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [withOpacity(fill, 0), fill],
-            }),
-          },
-        ]}
+      <EasedBlendView
+        progress={progress}
+        at0={{ backgroundColor: withOpacity(fill, 0) }}
+        at1={{ backgroundColor: fill }}
+        duration={smallChangeMs}
+        style={[styles.circle, { borderColor: outline }]}
       >
-        <Animated.View
-          style={{ width: dotSize, height: dotSize, borderRadius: 8, backgroundColor: dot }}
+        <EasedBlendView
+          progress={progress}
+          at0={noDot}
+          at1={fullDot}
+          duration={smallChangeMs}
+          style={[styles.dot, { backgroundColor: dot }]}
         />
-      </Animated.View>
+      </EasedBlendView>
     </Pressable>
   );
 }
+
+const noDot = { width: 0, height: 0 };
+const fullDot = { width: 16, height: 16 };
 
 const styles = StyleSheet.create({
   box: { width: 36, height: 36, justifyContent: 'center', alignItems: 'flex-start' },
@@ -82,4 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dot: { borderRadius: 8 },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 
@@ -30,17 +31,6 @@ export function ExpandableSurface({
   const paddings = useCustomPaddings();
   const p = padding ?? paddings.medium;
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
-  const [turn] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(turn, {
-      toValue: isExpanded ? 1 : 0,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [isExpanded, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return (
     <View
       testID={testID}
@@ -67,12 +57,15 @@ export function ExpandableSurface({
           )}
         </View>
         <View style={{ width: p.left }} />
-        <Animated.View
-          style={{ transform: [{ rotate }] }}
+        <EasedBlendView
+          progress={isExpanded ? 1 : 0}
+          at0={upright}
+          at1={upsideDown}
+          duration={smallChangeMs}
           testID={testID ? `${testID}-chevron` : undefined}
         >
           <AppIcons codePoint={0xe80b} size={24} />
-        </Animated.View>
+        </EasedBlendView>
       </Pressable>
       <Reveal expanded={isExpanded} testID={testID ? `${testID}-body` : undefined}>
         <View style={{ paddingLeft: p.left, paddingRight: p.right, paddingBottom: 4 }}>{body}</View>
@@ -80,6 +73,9 @@ export function ExpandableSurface({
     </View>
   );
 }
+
+const upright = { rotate: 0 };
+const upsideDown = { rotate: -180 };
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,9 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 
 /** Fade-out while pressed and fade-back after release, in milliseconds. */
 export const pressFadeOutMs = 120;
 export const pressFadeInMs = 180;
+
+const opaque = { opacity: 1 };
 
 export type OpacityResponseProps = Readonly<{
   children: ReactNode;
@@ -29,41 +33,28 @@ export function OpacityResponse({
   testID,
   accessibilityLabel,
 }: OpacityResponseProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  // Whether the fade runs (or last ran) to the pressed look; it changes only once a fade has ended.
+  const [fadedOut, setFadedOut] = useState(false);
   const isPressed = useRef(false);
   const running = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      progress.stopAnimation();
-    };
-  }, [progress]);
-
-  const animate = () => {
-    if (running.current) return;
-    const wasPressed = isPressed.current;
+  const fadeTo = (pressed: boolean) => {
     running.current = true;
-    Animated.timing(progress, {
-      toValue: wasPressed ? 1 : 0,
-      duration: wasPressed ? pressFadeOutMs : pressFadeInMs,
-      easing: wasPressed ? Easing.bezier(0.2, 0, 0, 1) : Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
-      running.current = false;
-      if (mounted.current && isPressed.current !== wasPressed) animate();
-    });
+    setFadedOut(pressed);
   };
 
   const setPressed = (pressed: boolean) => {
     if (isPressed.current === pressed) return;
     isPressed.current = pressed;
-    animate();
+    // A running fade ends first; `onSettled` then follows the latest press state.
+    if (!running.current) fadeTo(pressed);
   };
 
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, pressedOpacity] });
+  const onSettled = () => {
+    running.current = false;
+    if (isPressed.current !== fadedOut) fadeTo(isPressed.current);
+  };
+
   return (
     <Pressable
       testID={testID}
@@ -76,9 +67,17 @@ export function OpacityResponse({
       pointerEvents={behavior === 'deferToChild' ? 'box-none' : 'auto'}
       style={[{ cursor: onTap ? 'pointer' : 'auto' } as ViewStyle, style]}
     >
-      <Animated.View style={{ opacity }} testID={testID ? `${testID}-fade` : undefined}>
+      <EasedBlendView
+        progress={fadedOut ? 1 : 0}
+        at0={opaque}
+        at1={{ opacity: pressedOpacity }}
+        duration={fadedOut ? pressFadeOutMs : pressFadeInMs}
+        curve={fadedOut ? 'emphasized' : 'easeOutCubic'}
+        onSettled={onSettled}
+        testID={testID ? `${testID}-fade` : undefined}
+      >
         {children}
-      </Animated.View>
+      </EasedBlendView>
     </Pressable>
   );
 }

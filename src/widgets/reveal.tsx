@@ -1,7 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 
 import { smallChangeMs } from './cross-fade';
+
+const closed = { height: 0 };
 
 /**
  * Shows `children` revealed from the top: its visible height runs between 0 and its full height
@@ -16,25 +20,16 @@ export function Reveal({
   children: ReactNode;
   testID?: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [expanded, progress]);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
-    <Animated.View
+    <EasedBlendView
       testID={testID}
-      style={[
-        styles.clip,
-        { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
-      ]}
+      progress={expanded ? 1 : 0}
+      at0={closed}
+      at1={{ height }}
+      duration={smallChangeMs}
+      style={styles.clip}
       accessibilityElementsHidden={!expanded}
       importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
     >
@@ -45,7 +40,7 @@ export function Reveal({
       >
         {children}
       </View>
-    </Animated.View>
+    </EasedBlendView>
   );
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { WidgetStateValue } from '@/src/theme/widget-state-value';
 
 import { smallChangeMs } from './cross-fade';
@@ -18,27 +18,27 @@ export type TabButtonProps = Readonly<{
 /** A tab of a `TabSwitcher`: raised when chosen, outlined otherwise, the two cross-fading on a change. */
 export function TabButton({ index, selectedIndex, onTap, label, testID }: TabButtonProps) {
   const selected = index === selectedIndex;
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: smallChangeMs,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [selected, progress]);
+  const progress = selected ? 1 : 0;
   const onPress = onTap ? () => onTap(index) : undefined;
-  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.stack} accessibilityState={{ selected }} testID={testID}>
-      <Animated.View style={{ opacity: fadeOut }} pointerEvents={selected ? 'none' : 'auto'}>
+      <EasedBlendView
+        progress={progress}
+        at0={visible}
+        at1={invisible}
+        duration={smallChangeMs}
+        pointerEvents={selected ? 'none' : 'auto'}
+      >
         <OutlinedButton onPress={onPress} testID={testID ? `${testID}-outlined` : undefined}>
           {label}
         </OutlinedButton>
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+      </EasedBlendView>
+      <EasedBlendView
+        progress={progress}
+        at0={invisible}
+        at1={visible}
+        duration={smallChangeMs}
+        style={StyleSheet.absoluteFill}
         pointerEvents={selected ? 'auto' : 'none'}
       >
         <RaisedButton
@@ -48,9 +48,12 @@ export function TabButton({ index, selectedIndex, onTap, label, testID }: TabBut
         >
           {label}
         </RaisedButton>
-      </Animated.View>
+      </EasedBlendView>
     </View>
   );
 }
+
+const visible = { opacity: 1 };
+const invisible = { opacity: 0 };
 
 const styles = StyleSheet.create({ stack: { alignSelf: 'stretch' } });
