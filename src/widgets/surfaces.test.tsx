@@ -6,6 +6,7 @@ import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { AppError } from '@/src/errors/app-error';
 
+import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
 import { ErrorScreenContent } from './error-screen-content';
 import { ErrorSurface } from './error-surface';
@@ -48,6 +49,26 @@ describe('ExpandableSurface', () => {
     expect(screen.getByTestId('e-header')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('e-header'));
     expect(screen.getByTestId('e-header')).toBeExpanded();
+  });
+});
+
+describe('CrossFade', () => {
+  test('the first content shows at once; new content fades in over 200 ms', () => {
+    const fade = (key: string) => (
+      <CrossFade childKey={key}>
+        <Text testID="content">{key}</Text>
+      </CrossFade>
+    );
+    const { rerender } = render(fade('Name'));
+    const opacity = () => StyleSheet.flatten(screen.root.props.style).opacity;
+    expect(opacity()).toBe(1);
+    rerender(fade('Surname'));
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(opacity()).toBe(1);
   });
 });
 
