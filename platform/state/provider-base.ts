@@ -79,9 +79,8 @@ export abstract class ProviderBase<W, B = unknown> extends ProviderListenable<W>
   readonly _origin: ProviderBase<unknown>;
   readonly name: string;
   readonly keepAlive: boolean;
-  /** @internal The family this provider is a member of, and its argument. */
+  /** @internal The family this provider is a member of. */
   _family: unknown = undefined;
-  _argument: unknown = undefined;
   /** @internal Whether the state is an `AsyncValue` that also carries a future. */
   readonly _async: boolean = false;
 

@@ -155,18 +155,9 @@ export class ProviderContainer {
     generation: Generation,
     listenable: ProviderListenable<T>,
   ): T {
-    const source = this._elementFor(listenable._origin);
-    source.ensureFresh();
-    const subscription: Subscription = {
-      source,
-      listenable: listenable as ProviderListenable<unknown>,
-      last: project(source, listenable as ProviderListenable<unknown>),
-      closed: false,
-      dependent,
-    };
-    source.subscribers.add(subscription);
+    const subscription = this.subscribe(listenable, { dependent });
     generation.watches.add(subscription);
-    dependent.depth = Math.max(dependent.depth, source.depth + 1);
+    dependent.depth = Math.max(dependent.depth, subscription.source.depth + 1);
     if (subscription.last instanceof ErrorMark) throw subscription.last.error;
     return subscription.last as T;
   }
@@ -177,17 +168,10 @@ export class ProviderContainer {
     listener: (previous: T | undefined, next: T) => void,
     options?: ListenOptions,
   ): Subscription {
-    const source = this._elementFor(listenable._origin);
-    source.ensureFresh();
-    const subscription: Subscription = {
-      source,
-      listenable: listenable as ProviderListenable<unknown>,
-      last: project(source, listenable as ProviderListenable<unknown>),
-      closed: false,
+    const subscription = this.subscribe(listenable, {
       listener: listener as (previous: unknown, next: unknown) => void,
       onError: options?.onError,
-    };
-    source.subscribers.add(subscription);
+    });
     if (options?.fireImmediately) {
       const last = subscription.last;
       if (last instanceof ErrorMark) options.onError?.(last.error);
@@ -253,6 +237,24 @@ export class ProviderContainer {
     if (this.checkTimer === undefined) {
       this.checkTimer = setTimeout(() => this.runDisposeChecks(), 0);
     }
+  }
+
+  /** Subscribes a watcher or a listener to the fresh state of `listenable`'s provider. */
+  private subscribe(
+    listenable: ProviderListenable<unknown>,
+    target: Pick<Subscription, 'dependent' | 'listener' | 'onError'>,
+  ): Subscription {
+    const source = this._elementFor(listenable._origin);
+    source.ensureFresh();
+    const subscription: Subscription = {
+      source,
+      listenable,
+      last: project(source, listenable),
+      closed: false,
+      ...target,
+    };
+    source.subscribers.add(subscription);
+    return subscription;
   }
 
   private runDisposeChecks(): void {

@@ -147,9 +147,7 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S, 
   }
 
   _run(element: ProviderElement<S>, ref: Ref, create: () => N): void {
-    const notifier = (element.runtime ??= create()) as N;
-    notifier._bind(element, ref);
-    element.setOutcome({ ok: true, value: notifier.build() });
+    runNotifier(element, ref, create);
   }
 }
 
@@ -200,9 +198,7 @@ export class StateProvider<S> extends ProviderBase<S, (ref: Ref) => S> {
   }
 
   _run(element: ProviderElement<S>, ref: Ref, build: (ref: Ref) => S): void {
-    const controller = (element.runtime ??= new StateController(build)) as StateController<S>;
-    controller._bind(element, ref);
-    element.setOutcome({ ok: true, value: controller.build() });
+    runNotifier(element, ref, () => new StateController(build));
   }
 }
 
@@ -273,7 +269,6 @@ export function family<A, P extends ProviderBase<unknown>>(
     if (found !== undefined) return found.member;
     const created = create(arg);
     created._family = member;
-    created._argument = arg;
     (created as { name: string }).name = `${options.name ?? created.name}(${valueText(arg)})`;
     if (bucket === undefined) buckets.set(hash, (bucket = []));
     bucket.push({ arg, member: created });
@@ -286,6 +281,13 @@ export function family<A, P extends ProviderBase<unknown>>(
 
 type StateOf<N> = N extends Notifier<infer S> ? S : never;
 type AsyncStateOf<N> = N extends AsyncNotifier<infer S> ? S : never;
+
+/** A notifier's build: one instance per element, bound to each new build's ref. */
+function runNotifier<S>(element: ProviderElement<S>, ref: Ref, create: () => Notifier<S>): void {
+  const notifier = (element.runtime ??= create()) as Notifier<S>;
+  notifier._bind(element, ref);
+  element.setOutcome({ ok: true, value: notifier.build() });
+}
 
 function previousAsync<T>(element: ProviderElement<AsyncValue<T>>): AsyncValue<T> | undefined {
   const outcome = element.outcome;
