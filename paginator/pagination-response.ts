@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { textForm } from '@/platform/value/text-form';
+import { readWith } from '@/src/models/json-codec';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { decodeWith, withTextForm } from '@/src/models/wire-model';
 
@@ -31,20 +32,8 @@ export type ItemReader<Item> = (json: Record<string, unknown>) => Item;
 const className = 'PaginationResponse';
 
 function itemsSchema<Item>(itemReader: ItemReader<Item>) {
-  return z.array(
-    z.record(z.string(), z.unknown()).transform((json, ctx) => {
-      try {
-        return itemReader(json);
-      } catch (error) {
-        // Keeps the item's own failure, under the item's position, as the page's failure.
-        const message = error instanceof Error ? error.message : String(error);
-        const path =
-          error instanceof JsonConversionError && error.key !== null ? error.key.split('.') : [];
-        ctx.addIssue({ code: 'custom', message, path });
-        return z.NEVER;
-      }
-    }),
-  );
+  // An item's own failure, under the item's position, is the page's failure.
+  return z.array(z.record(z.string(), z.unknown()).transform(readWith(itemReader)));
 }
 
 const int = z.number().int();

@@ -14,11 +14,12 @@ export type JsonCodec<T> = Readonly<{
 const same = <T>(value: T): unknown => value;
 
 /**
- * Adds the failure of a reader that throws (a nested union, a date parser) as a zod issue, so a
- * whole decoding still fails with one `JsonConversionError` naming the path.
+ * A zod transform that runs a reader which throws (a nested union, a date parser, a list item's
+ * reader) and adds its failure as a zod issue under the reader's own key, so a whole decoding
+ * still fails with one `JsonConversionError` naming the full path.
  */
-function readWith<T>(read: (json: unknown) => T) {
-  return (json: unknown, ctx: z.RefinementCtx): T => {
+export function readWith<I, T>(read: (json: I) => T) {
+  return (json: I, ctx: z.RefinementCtx): T => {
     try {
       return read(json);
     } catch (error) {
