@@ -1,6 +1,10 @@
 import { File } from 'expo-file-system';
 
-import { FileNotFoundError, type UploadFileSource } from '@/platform/files/upload-file-source';
+import {
+  contentPart,
+  FileNotFoundError,
+  type UploadFileSource,
+} from '@/platform/files/upload-file-source';
 
 /**
  * Phones: React Native's multipart encoder reads a file part from its URI, so the part is the
@@ -14,7 +18,6 @@ export const defaultUploadFileSource: UploadFileSource = {
     return { appendTo: (form, key) => form.append(key, part as unknown as Blob) };
   },
   async fromContent(content, fileName, contentType) {
-    const blob = new Blob([content], { type: contentType });
-    return { appendTo: (form, key) => form.append(key, blob, fileName) };
+    return contentPart(content, fileName, contentType);
   },
 };

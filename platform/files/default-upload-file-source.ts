@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import {
   blobPart,
+  contentPart,
   FileNotFoundError,
   type UploadFileSource,
 } from '@/platform/files/upload-file-source';
@@ -25,6 +26,6 @@ export const defaultUploadFileSource: UploadFileSource = {
     return blobPart(new Blob([new Uint8Array(bytes)], { type: contentType }), fileName);
   },
   async fromContent(content, fileName, contentType) {
-    return blobPart(new Blob([content], { type: contentType }), fileName);
+    return contentPart(content, fileName, contentType);
   },
 };

@@ -1,5 +1,6 @@
 import {
   blobPart,
+  contentPart,
   FileNotFoundError,
   type UploadFileSource,
 } from '@/platform/files/upload-file-source';
@@ -18,6 +19,6 @@ export const defaultUploadFileSource: UploadFileSource = {
     return blobPart(new Blob([blob], { type: contentType }), fileName);
   },
   async fromContent(content, fileName, contentType) {
-    return blobPart(new Blob([content], { type: contentType }), fileName);
+    return contentPart(content, fileName, contentType);
   },
 };

@@ -21,3 +21,8 @@ export class FileNotFoundError extends Error {
 export function blobPart(blob: Blob, fileName: string): UploadPart {
   return { appendTo: (form, key) => form.append(key, blob, fileName) };
 }
+
+/** A part whose bytes are `content` encoded as UTF-8; every platform's encoder takes it as a Blob. */
+export function contentPart(content: string, fileName: string, contentType: string): UploadPart {
+  return blobPart(new Blob([content], { type: contentType }), fileName);
+}

@@ -11,6 +11,7 @@ import type {
 } from '@/platform/firebase/push-messaging';
 import type { RemoteConfig, RemoteConfigSettings } from '@/platform/firebase/remote-config';
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { equals } from '@/platform/value/equals';
 
 /**
  * The Firebase services of this build, kept on the device: crash reports go to the developer log,
@@ -74,7 +75,7 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   async fetchAndActivate(): Promise<boolean> {
     if (this.fetchFailure) throw this.fetchFailure;
-    const changed = JSON.stringify(this.active) !== JSON.stringify(this.published);
+    const changed = !equals(this.active, this.published);
     this.active = { ...this.published };
     return changed;
   }
