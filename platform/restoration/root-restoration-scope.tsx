@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { RestorationBucket } from '@/platform/restoration/restoration-bucket';
 import { restorationBucketProvider } from '@/platform/restoration/restoration-bucket-provider';
@@ -23,12 +23,10 @@ export function RootRestorationScope({
     () => bucket.isReady,
     () => bucket.isReady,
   );
+  // A stable value, so a render of the scope alone does not render every restorable value again.
+  const scope = useMemo(() => ({ bucket, scope: restorationId }), [bucket, restorationId]);
   if (!ready) return null;
-  return (
-    <ScopeContext.Provider value={{ bucket, scope: restorationId }}>
-      {children}
-    </ScopeContext.Provider>
-  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 export function useRestorationScope(): Scope {
