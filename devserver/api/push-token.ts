@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { ok, validationFailed } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 import { withUser, type DevUser } from './session';
@@ -21,6 +21,10 @@ function tokenOf(ctx: ApiContext): string | null {
   return typeof token === 'string' && token.length > 0 && token.length <= 4096 ? token : null;
 }
 
+function tokenRequired() {
+  return validationFailed({ token: ['The token field is required.'] });
+}
+
 function ownerKey(user: DevUser): string {
   return String(user.profile.id);
 }
@@ -35,10 +39,7 @@ export const pushTokenRoutes: readonly ApiRoute[] = [
     path: 'fcm/register',
     handle: withUser((ctx, user) => {
       const token = tokenOf(ctx);
-      if (token === null)
-        return fail(422, 'The given data was invalid.', {
-          messages: { token: ['The token field is required.'] },
-        });
+      if (token === null) return tokenRequired();
       const tokens = pushTokensOf(ctx.store);
       const next: PushTokens = {};
       for (const [owner, list] of Object.entries(tokens)) {
@@ -54,10 +55,7 @@ export const pushTokenRoutes: readonly ApiRoute[] = [
     path: 'fcm/delete',
     handle: withUser((ctx, user) => {
       const token = tokenOf(ctx);
-      if (token === null)
-        return fail(422, 'The given data was invalid.', {
-          messages: { token: ['The token field is required.'] },
-        });
+      if (token === null) return tokenRequired();
       const tokens = pushTokensOf(ctx.store);
       const key = ownerKey(user);
       ctx.store.set('push_tokens', {
