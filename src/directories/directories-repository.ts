@@ -25,8 +25,8 @@ const listOf =
  * call asks the server again, so a passing network fault does not stick until sign-out.
  */
 export class DirectoriesRepository {
-  private categories: Promise<ServiceCategoryModel[]> | null = null;
-  private readonly types = new Map<number, Promise<ServiceTypeModel[]>>();
+  /** Shared requests by key: "categories", "types/<category id>". */
+  private readonly shared = new Map<string, Promise<unknown>>();
 
   constructor(readonly client: ApiClient) {}
 
@@ -41,33 +41,21 @@ export class DirectoriesRepository {
   }
 
   fetchCategories(): Promise<ServiceCategoryModel[]> {
-    if (this.categories === null) {
-      const pending = this.client
+    return this.share('categories', () =>
+      this.client
         .get('services/service_categories', { expect: PayloadShape.list })
-        .then(listOf(ServiceCategoryModel.fromJson));
-      this.categories = pending;
-      pending.catch(() => {
-        if (this.categories === pending) this.categories = null;
-      });
-    }
-    return this.categories;
+        .then(listOf(ServiceCategoryModel.fromJson)),
+    );
   }
 
   fetchTypes(categoryId: number): Promise<ServiceTypeModel[]> {
-    let pending = this.types.get(categoryId);
-    if (pending === undefined) {
-      const request = this.client
+    return this.share(`types/${categoryId}`, () =>
+      this.client
         .get(apiPath`services/service_categories/${categoryId}/service_types`, {
           expect: PayloadShape.list,
         })
-        .then(listOf(ServiceTypeModel.fromJson));
-      this.types.set(categoryId, request);
-      request.catch(() => {
-        if (this.types.get(categoryId) === request) this.types.delete(categoryId);
-      });
-      pending = request;
-    }
-    return pending;
+        .then(listOf(ServiceTypeModel.fromJson)),
+    );
   }
 
   fetchSubTypes(serviceTypeId: number): Promise<ServiceSubTypeModel[]> {
@@ -93,5 +81,17 @@ export class DirectoriesRepository {
         expect: PayloadShape.any,
       })
       .then((payload) => (payload === null ? null : CompanyModel.fromJson(payload)));
+  }
+
+  /** The pending or finished request under `key`; a failed one is forgotten as it fails. */
+  private share<T>(key: string, request: () => Promise<T>): Promise<T> {
+    const known = this.shared.get(key) as Promise<T> | undefined;
+    if (known !== undefined) return known;
+    const pending = request();
+    this.shared.set(key, pending);
+    pending.catch(() => {
+      if (this.shared.get(key) === pending) this.shared.delete(key);
+    });
+    return pending;
   }
 }
