@@ -94,9 +94,3 @@ export const languagePackLoaders: LanguagePackLoaders = {
 
 /** The application's language packs. */
 export const languagePacks: LanguagePacks = createLanguagePacks(languagePackLoaders);
-
-/** Loads the pack of `code` (see `LanguagePacks.load`); English resolves at once. */
-export const loadLanguagePack = (code: string): Promise<void> => languagePacks.load(code);
-
-/** Whether `code`'s texts are ready to show; always true for English. */
-export const isLanguagePackLoaded = (code: string): boolean => languagePacks.isLoaded(code);

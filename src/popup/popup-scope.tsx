@@ -17,9 +17,6 @@ import { PopupScopeState, type PopupRoute } from './popup-scope-state';
 
 const PopupScopeContext = createContext<PopupScopeState | null>(null);
 
-/** The route a popup's content is drawn in, for a pop from inside the popup. */
-const PopupRouteContext = createContext<PopupRouteProps | null>(null);
-
 export class PopupScopeNotFoundError extends Error {
   constructor() {
     super('PopupScopeState not found in context');
@@ -35,14 +32,6 @@ export function usePopupScope(): PopupScopeState {
   const state = useContext(PopupScopeContext);
   if (state === null) throw new PopupScopeNotFoundError();
   return state;
-}
-
-/**
- * The popup route around the calling content: `requestPop(value)` closes that popup with a value.
- * Null outside a popup.
- */
-export function usePopupRoute(): PopupRouteProps | null {
-  return useContext(PopupRouteContext);
 }
 
 export type PopupScopeProps = PopupScopeBuilders & Readonly<{ children?: ReactNode }>;
@@ -103,11 +92,7 @@ function PopupRouteLayer({ route, state }: { route: PopupRoute; state: PopupScop
       testID={leaving ? 'popup-route-leaving' : 'popup-route'}
     >
       {/* Popups belong to no routed page: a back guard inside one must not catch the page's back. */}
-      <PageContext.Provider value={null}>
-        <PopupRouteContext.Provider value={props}>
-          {page.renderRoute(props)}
-        </PopupRouteContext.Provider>
-      </PageContext.Provider>
+      <PageContext.Provider value={null}>{page.renderRoute(props)}</PageContext.Provider>
     </View>
   );
 }
