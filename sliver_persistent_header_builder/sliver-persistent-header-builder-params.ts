@@ -1,4 +1,5 @@
 import { equals } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
 
 import { kPersistentHeaderNoScrollOffset } from './persistent-header-no-scroll-offset';
 
@@ -40,9 +41,12 @@ export const SliverPersistentHeaderBuilderParams = {
     return equals(a, b);
   },
   toText(p: Params): string {
-    return (
-      `SliverPersistentHeaderBuilderParams(currentExtent: ${p.currentExtent}, maxExtent: ${p.maxExtent}, ` +
-      `minExtent: ${p.minExtent}, shrinkOffset: ${p.shrinkOffset}, overlapsContent: ${p.overlapsContent})`
-    );
+    return textForm('SliverPersistentHeaderBuilderParams', null, {
+      currentExtent: p.currentExtent,
+      maxExtent: p.maxExtent,
+      minExtent: p.minExtent,
+      shrinkOffset: p.shrinkOffset,
+      overlapsContent: p.overlapsContent,
+    });
   },
 };
