@@ -81,6 +81,15 @@ type FieldValues<F extends AnyFields> = {
 /** Changes for a copy: a field left out (or undefined) keeps its value; null clears a nullable one. */
 export type CopyChanges<M> = { readonly [K in keyof M]?: M[K] };
 
+/** The fields of `model` with `changes` applied by the rule of `CopyChanges`. */
+export function withChanges<M extends object>(model: M, changes: CopyChanges<M>): M {
+  const values = { ...model } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined) values[key] = value;
+  }
+  return values as M;
+}
+
 /**
  * The tag of a union variant: the model carries `key: name` as its discriminant, reads the wire
  * tag from `tagKey` (a missing or null one gives `name`), keeps what it read and writes it back as
@@ -188,12 +197,8 @@ export function wireModel<
       return build(values, null);
     },
     copyWith(model: M, changes: CopyChanges<FieldValues<F>>): M {
-      const values: Record<string, unknown> = {};
-      const current = model as unknown as Record<string, unknown>;
-      const next = changes as Record<string, unknown>;
-      for (const name of names)
-        values[name] = next[name] !== undefined ? next[name] : current[name];
-      return build(values as FieldValues<F>, tag ? wireTagOf(model, tag.name) : null);
+      const values = withChanges(model as FieldValues<F>, changes);
+      return build(values, tag ? wireTagOf(model, tag.name) : null);
     },
     equals(a: M, b: M): boolean {
       return equals(a, b);

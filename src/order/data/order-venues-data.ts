@@ -1,6 +1,6 @@
 import { equals } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import type { CopyChanges } from '@/src/models/wire-model';
+import { type CopyChanges, withChanges } from '@/src/models/wire-model';
 import type { MyAddressModel } from '@/src/order/data/my-address-model';
 import type { SpecialistAddressModel } from '@/src/order/data/specialist-address-model';
 
@@ -31,15 +31,7 @@ export const OrderVenuesData = {
   },
 
   copyWith(venues: OrderVenuesData, changes: CopyChanges<OrderVenuesData>): OrderVenuesData {
-    const pick = <K extends keyof OrderVenuesData>(key: K): OrderVenuesData[K] =>
-      changes[key] !== undefined ? (changes[key] as OrderVenuesData[K]) : venues[key];
-    return OrderVenuesData.create({
-      isRemote: pick('isRemote'),
-      isMyAddress: pick('isMyAddress'),
-      isSpecialistAddress: pick('isSpecialistAddress'),
-      myAddress: pick('myAddress'),
-      specialistAddress: pick('specialistAddress'),
-    });
+    return OrderVenuesData.create(withChanges(venues, changes));
   },
 
   equals: (a: OrderVenuesData, b: OrderVenuesData) => equals(a, b),

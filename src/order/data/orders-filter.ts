@@ -1,6 +1,6 @@
 import { equals, hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import type { CopyChanges } from '@/src/models/wire-model';
+import { type CopyChanges, withChanges } from '@/src/models/wire-model';
 import { OrderStatusFilter } from '@/src/order/data/order-status-filter';
 
 /**
@@ -37,16 +37,7 @@ export const OrdersFilter = {
 
   /** A field left out keeps its value; null clears an optional one. */
   copyWith(filter: OrdersFilter, changes: CopyChanges<OrdersFilter>): OrdersFilter {
-    const pick = <K extends keyof OrdersFilter>(key: K): OrdersFilter[K] =>
-      changes[key] !== undefined ? (changes[key] as OrdersFilter[K]) : filter[key];
-    return OrdersFilter.create({
-      status: pick('status'),
-      query: pick('query'),
-      serviceCategoryId: pick('serviceCategoryId'),
-      serviceTypeId: pick('serviceTypeId'),
-      withNotInteresting: pick('withNotInteresting'),
-      serviceSubTypeIds: pick('serviceSubTypeIds'),
-    });
+    return OrdersFilter.create(withChanges(filter, changes));
   },
 
   /** The list query: every key, nulls included; the check box travels as the integer 1 or 0. */
