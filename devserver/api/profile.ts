@@ -77,6 +77,11 @@ class Problems {
   }
 }
 
+/** The answer refusing one field with one message. */
+function invalidField(ctx: ApiContext, field: string, key: MessageKey): ApiAnswer {
+  return validationFailed({ [field]: [MESSAGES[key][ctx.language]] });
+}
+
 function bodyOf(ctx: ApiContext): Json {
   return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
     ? (ctx.body as Json)
@@ -278,9 +283,7 @@ export const profileRoutes: readonly ApiRoute[] = [
     handle: editing((ctx, user) => {
       const phone = bodyOf(ctx).phone_customer;
       if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone.replace(/[\s-]/g, ''))) {
-        const problems = new Problems(ctx.language);
-        problems.add('phone_customer', 'phone');
-        return problems.answer()!;
+        return invalidField(ctx, 'phone_customer', 'phone');
       }
       user.profile.phone_customer = phone.replace(/[\s-]/g, '');
       return ok(wireProfile(user, ctx));
@@ -293,14 +296,10 @@ export const profileRoutes: readonly ApiRoute[] = [
       (ctx, user) => {
         const text = bodyOf(ctx).about_me;
         if (text !== null && typeof text !== 'string') {
-          const problems = new Problems(ctx.language);
-          problems.add('about_me', 'required');
-          return problems.answer()!;
+          return invalidField(ctx, 'about_me', 'required');
         }
         if (typeof text === 'string' && text.length > 2000) {
-          const problems = new Problems(ctx.language);
-          problems.add('about_me', 'tooLong');
-          return problems.answer()!;
+          return invalidField(ctx, 'about_me', 'tooLong');
         }
         // Null, and a text of blanks, clear it.
         user.profile.about_me = text === null || text.trim() === '' ? null : text;
@@ -478,9 +477,7 @@ export const profileRoutes: readonly ApiRoute[] = [
         return ok();
       }
       if (distanceKm({ lat, lng }, { lat: areaLat, lng: areaLng }) > radius) {
-        const problems = new Problems(ctx.language);
-        problems.add('my_address', 'outOfArea');
-        return problems.answer()!;
+        return invalidField(ctx, 'my_address', 'outOfArea');
       }
       return ok();
     }),
