@@ -1,19 +1,37 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AppTheme } from '@/src/theme/app-theme';
 import { ButtonStyle } from '@/src/theme/button-style';
 import { EdgeInsets } from '@/src/theme/edge-insets';
+import { useTheme } from '@/src/theme/theme-provider';
 import type { WidgetState } from '@/src/theme/widget-state-value';
 
 import { IconStyleContext } from './app-icons';
 import { AppText, DefaultTextStyle } from './default-text-style';
 import { SurfaceColorContext } from './surface-color';
 
-/** The default paddings of the three button kinds, used where the style sets none. */
-export const defaultButtonPadding = {
-  raised: EdgeInsets.symmetric({ horizontal: 24 }),
-  outlined: EdgeInsets.symmetric({ horizontal: 24 }),
-  text: EdgeInsets.symmetric({ horizontal: 12 }),
+export type ButtonKind = 'raised' | 'outlined' | 'text';
+
+/** Per kind: the theme's default style and the padding used where the style sets none. */
+const kinds: Readonly<
+  Record<
+    ButtonKind,
+    { themeStyle: (theme: AppTheme) => ButtonStyle | undefined; padding: EdgeInsets }
+  >
+> = {
+  raised: {
+    themeStyle: (theme) => theme.elevatedButtonStyle,
+    padding: EdgeInsets.symmetric({ horizontal: 24 }),
+  },
+  outlined: {
+    themeStyle: (theme) => theme.outlinedButtonStyle,
+    padding: EdgeInsets.symmetric({ horizontal: 24 }),
+  },
+  text: {
+    themeStyle: (theme) => theme.textButtonStyle,
+    padding: EdgeInsets.symmetric({ horizontal: 12 }),
+  },
 };
 
 export type ButtonProps = Readonly<{
@@ -31,23 +49,29 @@ export type ButtonProps = Readonly<{
 }>;
 
 /** A box shadow approximating the elevation of a material surface. */
-export function elevationShadow(elevation: number, color: string): ViewStyle {
+function elevationShadow(elevation: number, color: string): ViewStyle {
   if (elevation <= 0) return {};
   return { boxShadow: `0px ${elevation / 2}px ${elevation}px 0px ${color}` } as ViewStyle;
 }
 
-/** The shared body of raised, outlined and text buttons: resolves the style for the current state. */
+/**
+ * The shared body of raised, outlined and text buttons: the theme's style for `kind` with the
+ * caller's `style` over it, resolved for the current state.
+ */
 export function ButtonBase({
+  kind,
   children,
   onPress,
-  style,
+  style: override,
   containerStyle,
   alignment = 'center',
   testID,
   accessibilityLabel,
-  padding,
-  shadowColor,
-}: ButtonProps & { style: ButtonStyle; padding: EdgeInsets; shadowColor: string }) {
+}: ButtonProps & { kind: ButtonKind }) {
+  const theme = useTheme();
+  const style = ButtonStyle.merge(kinds[kind].themeStyle(theme) ?? {}, override);
+  const padding = kinds[kind].padding;
+  const shadowColor = theme.colorScheme.shadow ?? theme.shadowColor;
   const [pressed, setPressed] = useState(false);
   const enabled = !!onPress;
   const state: WidgetState = !enabled ? 'disabled' : pressed ? 'pressed' : 'enabled';
