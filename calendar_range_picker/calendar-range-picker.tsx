@@ -58,7 +58,9 @@ export function CalendarRangePicker(props: CalendarRangePickerProps) {
   const theme = useTheme();
   const s = theme.colorScheme;
   const x = theme.textTheme;
-  const locale = calendarLocale(useVeltoraLocalization().localeName);
+  const localeName = useVeltoraLocalization().localeName;
+  // Built once per language: the pager renders again on its scroll events.
+  const locale = useMemo(() => calendarLocale(localeName), [localeName]);
   const [firstDate] = useState(() => dateOnly(props.firstDate));
   const lastDate = dateOnlyOrNull(props.lastDate);
   const currentDate = dateOnly(props.currentDate ?? new Date());
