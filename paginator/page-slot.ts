@@ -1,4 +1,4 @@
-import type { Paginator } from '@/paginator/paginator';
+import { holdsData, type Paginator } from '@/paginator/paginator';
 
 /** What one child of a paginated list shows. */
 export type PageSlot<T> =
@@ -35,7 +35,7 @@ export function pageSlot<T>(
 ): PageSlot<T> {
   const value = paginator.pageAt(index);
   const fullScreen = index === 0;
-  if (value.hasValue && !value.hasError && !value.isLoading) {
+  if (holdsData(value)) {
     const page = value.value as T;
     if (hasEmptyBuilder && index === 0 && paginator.isPageEmpty(page)) return { kind: 'empty' };
     return { kind: 'page', page, pageNumber: index + 1 };

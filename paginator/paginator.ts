@@ -13,7 +13,8 @@ type PageModel<T, K> = Readonly<{
 
 type Outcome<T> = { ok: true; data: T } | { ok: false; error: unknown } | { superseded: true };
 
-function holdsData<T>(value: AsyncValue<T>): boolean {
+/** Whether a page has loaded: it holds data, and neither failed nor is loading again. */
+export function holdsData<T>(value: AsyncValue<T>): boolean {
   return value.hasValue && !value.hasError && !value.isLoading;
 }
 
