@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 import { summarize, type Summary } from './stats';
+import { exportWebBuild } from './web-build';
 
 /**
  * Paginated list benchmark: the list gallery page (`?listdemo`, present only in builds with
@@ -26,26 +26,6 @@ const WHEEL_STEP_PX = 2400;
 const TIMEOUT_MS = 10 * 60_000;
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'list-dist');
-
-function exportDevToolsWeb(): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        EXPO_PUBLIC_DEV_TOOLS: '1',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
-  }
-}
 
 /**
  * Starts recording the time between animation frames inside the page. Sent as text: the bundler
@@ -99,7 +79,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('Building the web export with the development tools…');
-    exportDevToolsWeb();
+    exportWebBuild(root, distDir, { devTools: true });
   }
   const server = await startDevServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });

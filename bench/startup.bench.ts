@@ -10,7 +10,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 import { measureColdStart, type ColdStart } from './cold-start';
 import { formatBytes, formatRatio, ratio, summarize, type Summary } from './stats';
-import { exportReleaseWeb } from './web-build';
+import { exportWebBuild } from './web-build';
 
 /**
  * Start-up benchmark of the app against a baseline: a minimal React Native web app that shows one
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     for (const subject of Object.keys(builds) as Subject[]) {
       console.log(`Building the ${subject} (release web export)…`);
-      exportReleaseWeb(builds[subject].projectDir, builds[subject].distDir);
+      exportWebBuild(builds[subject].projectDir, builds[subject].distDir);
     }
   }
 

@@ -1,18 +1,24 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Builds a release web export of the Expo project in `projectDir` into `outputDir`, with the same
- * command and settings for the app and the baseline so that their figures compare like with like.
- * The development tools stay off (EXPO_PUBLIC_DEV_TOOLS unset): the benchmark measures what users
- * download, not the browser-test build with its development gallery.
+ * Builds a web export of the Expo project in `projectDir` into `outputDir`, with the same command
+ * and settings for every build a benchmark compares, so that their figures compare like with like.
+ * The development tools stay off (EXPO_PUBLIC_DEV_TOOLS unset) unless `devTools` is set: the
+ * start-up benchmark measures what users download, not the browser-test build with its
+ * development gallery; the list benchmark needs that gallery.
  */
-export function exportReleaseWeb(projectDir: string, outputDir: string): void {
+export function exportWebBuild(
+  projectDir: string,
+  outputDir: string,
+  { devTools = false }: { devTools?: boolean } = {},
+): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   };
-  delete env.EXPO_PUBLIC_DEV_TOOLS;
+  if (devTools) env.EXPO_PUBLIC_DEV_TOOLS = '1';
+  else delete env.EXPO_PUBLIC_DEV_TOOLS;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
