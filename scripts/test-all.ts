@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { artifactsDir as results } from '../e2e/artifacts-dir';
+
 import { ensureChromium } from './chromium';
 
 /**
@@ -10,7 +12,6 @@ import { ensureChromium } from './chromium';
  * "N passed, N failed" of unit and browser tests.
  */
 const root = join(__dirname, '..');
-const results = join(root, 'e2e', 'artifacts');
 const failures: string[] = [];
 let passed = 0;
 let failed = 0;
