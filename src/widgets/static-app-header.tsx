@@ -24,10 +24,6 @@ export type StaticAppHeaderProps = Readonly<{
   testID?: string;
 }>;
 
-function useStaticTopInset(): number {
-  return staticAppHeaderTopInset(useSafeAreaInsets().top, Platform.OS);
-}
-
 /** The fixed-height page header: back button, one-line title, optional action and extra rows. */
 export function StaticAppHeader({
   leading = <AutoBackButton />,
@@ -37,7 +33,7 @@ export function StaticAppHeader({
   bottom = [],
   testID = 'static-app-header',
 }: StaticAppHeaderProps) {
-  const topInset = useStaticTopInset();
+  const topInset = staticAppHeaderTopInset(useSafeAreaInsets().top, Platform.OS);
   const bottomHeight = bottom.reduce((sum, element) => sum + preferredHeightOf(element), 0);
   const minExtent = 44 + topInset + bottomHeight;
   const maxExtent = exactExtent ? minExtent : minExtent + kPersistentHeaderNoScrollOffset;
@@ -52,32 +48,38 @@ export function StaticAppHeader({
           title={title}
           trailing={trailing}
           bottom={bottom}
+          topInset={topInset}
+          bottomHeight={bottomHeight}
           params={params}
         />
       ),
     }),
-    [minExtent, maxExtent, leading, title, trailing, bottom],
+    [minExtent, maxExtent, leading, title, trailing, bottom, topInset, bottomHeight],
   );
   return <SliverPersistentHeader delegate={delegate} testID={testID} />;
 }
 
 /** The body of `StaticAppHeader` for the header's present geometry. */
-export function StaticAppHeaderContent({
+function StaticAppHeaderContent({
   leading,
   title,
   trailing,
   bottom,
+  topInset,
+  bottomHeight,
   params,
 }: {
   leading: ReactNode;
   title?: string;
   trailing?: ReactNode;
   bottom: readonly PreferredSizeElement[];
+  /** Room kept for the status bar. */
+  topInset: number;
+  /** The preferred heights of the `bottom` rows, summed. */
+  bottomHeight: number;
   params: Params;
 }) {
   const x = useTextTheme();
-  const topInset = useStaticTopInset();
-  const bottomHeight = bottom.reduce((sum, element) => sum + preferredHeightOf(element), 0);
   const rowHeight = params.currentExtent - topInset - bottomHeight - 8;
   return (
     <HeaderBackground
