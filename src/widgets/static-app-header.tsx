@@ -24,6 +24,10 @@ export type StaticAppHeaderProps = Readonly<{
   testID?: string;
 }>;
 
+function useStaticTopInset(): number {
+  return staticAppHeaderTopInset(useSafeAreaInsets().top, Platform.OS);
+}
+
 /** The fixed-height page header: back button, one-line title, optional action and extra rows. */
 export function StaticAppHeader({
   leading = <AutoBackButton />,
@@ -33,7 +37,7 @@ export function StaticAppHeader({
   bottom = [],
   testID = 'static-app-header',
 }: StaticAppHeaderProps) {
-  const topInset = staticAppHeaderTopInset(useSafeAreaInsets().top, Platform.OS);
+  const topInset = useStaticTopInset();
   const bottomHeight = bottom.reduce((sum, element) => sum + preferredHeightOf(element), 0);
   const minExtent = 44 + topInset + bottomHeight;
   const maxExtent = exactExtent ? minExtent : minExtent + kPersistentHeaderNoScrollOffset;
@@ -48,38 +52,32 @@ export function StaticAppHeader({
           title={title}
           trailing={trailing}
           bottom={bottom}
-          topInset={topInset}
-          bottomHeight={bottomHeight}
           params={params}
         />
       ),
     }),
-    [minExtent, maxExtent, leading, title, trailing, bottom, topInset, bottomHeight],
+    [minExtent, maxExtent, leading, title, trailing, bottom],
   );
   return <SliverPersistentHeader delegate={delegate} testID={testID} />;
 }
 
 /** The body of `StaticAppHeader` for the header's present geometry. */
-function StaticAppHeaderContent({
+export function StaticAppHeaderContent({
   leading,
   title,
   trailing,
   bottom,
-  topInset,
-  bottomHeight,
   params,
 }: {
   leading: ReactNode;
   title?: string;
   trailing?: ReactNode;
   bottom: readonly PreferredSizeElement[];
-  /** Room kept for the status bar. */
-  topInset: number;
-  /** The preferred heights of the `bottom` rows, summed. */
-  bottomHeight: number;
   params: Params;
 }) {
   const x = useTextTheme();
+  const topInset = useStaticTopInset();
+  const bottomHeight = bottom.reduce((sum, element) => sum + preferredHeightOf(element), 0);
   const rowHeight = params.currentExtent - topInset - bottomHeight - 8;
   return (
     <HeaderBackground
