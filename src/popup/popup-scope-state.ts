@@ -44,15 +44,16 @@ export type ShowCalendarOptions = Readonly<{
 
 /**
  * The popup stack above the application's content. Each pushed page has a pending result that
- * completes once, when the page leaves: with the value it was popped with, or with null. A page
- * that has left stays on screen as a leaving route until its exit animation reports the end.
+ * completes once, when the page leaves: with the value it was popped with, or with null. The pages
+ * and their pending results are kept index for index. A page that has left stays on screen as a
+ * leaving route until its exit animation reports the end.
  *
  * `showError`, `close` and `closeAll` are bound, so they can be handed around as plain functions
  * (`promise.catch(popup.showError)`).
  */
 export class PopupScopeState {
-  /** The open popups, bottom first, each with its pending result. */
-  private open: { page: PopupPage<unknown>; pending: PendingResult<unknown> }[] = [];
+  private pages: PopupPage<unknown>[] = [];
+  private pendingResults: PendingResult<unknown>[] = [];
   private routes: readonly PopupRoute[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -65,6 +66,10 @@ export class PopupScopeState {
     this.builderSet = builders;
   }
 
+  private builders(): PopupScopeBuilders {
+    return this.builderSet;
+  }
+
   /** The routes to draw, bottom first; a new array after every change. */
   getRoutes = (): readonly PopupRoute[] => this.routes;
 
@@ -75,13 +80,13 @@ export class PopupScopeState {
 
   /** The number of popups now open (leaving routes do not count). */
   get length(): number {
-    return this.open.length;
+    return this.pages.length;
   }
 
   /** A general popup with the given content; dismissible unless told otherwise. */
   showPopup<T>(content: ContentBuilder, { isDismissible = true } = {}): Promise<T | null> {
     this.navigator();
-    return this.push(this.builderSet.popupBuilder<T>(content, { isDismissible }));
+    return this.push(this.builders().popupBuilder<T>(content, { isDismissible }));
   }
 
   /**
@@ -91,7 +96,7 @@ export class PopupScopeState {
    */
   showLoader<T>(action: PromiseLike<T>, look: ContentBuilder): Promise<T> {
     this.navigator();
-    const page = this.builderSet.loaderBuilder<T>(look);
+    const page = this.builders().loaderBuilder<T>(look);
     void this.push(page);
     return Promise.resolve(action).then(
       (value) => {
@@ -109,7 +114,7 @@ export class PopupScopeState {
   showError = (error: unknown, stackTrace?: string): Promise<null> => {
     this.navigator();
     const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
-    return this.push(this.builderSet.errorBuilder(error, stack)) as Promise<null>;
+    return this.push(this.builders().errorBuilder(error, stack)) as Promise<null>;
   };
 
   /**
@@ -151,21 +156,21 @@ export class PopupScopeState {
       onSubmitted,
       singleDatePickerMode,
     };
-    return this.push(this.builderSet.calendarBuilder(args)) as Promise<null>;
+    return this.push(this.builders().calendarBuilder(args)) as Promise<null>;
   }
 
   /** Closes the topmost popup; its result completes with null. With none open, nothing changes. */
   close = (): void => {
     this.navigator();
-    const top = this.open.at(-1);
-    if (top !== undefined) this.pop(top.page, null);
+    const top = this.pages[this.pages.length - 1];
+    if (top !== undefined) this.pop(top, null);
   };
 
   /** Closes every popup from the top down, each result completing with null. */
   closeAll = (): void => {
     this.navigator();
-    for (let top = this.open.at(-1); top !== undefined; top = this.open.at(-1)) {
-      this.pop(top.page, null);
+    for (let top = this.pages.at(-1); top !== undefined; top = this.pages.at(-1)) {
+      this.pop(top, null);
     }
   };
 
@@ -174,10 +179,11 @@ export class PopupScopeState {
    * its first pending result is returned.
    */
   push<T>(page: PopupPage<T>): Promise<T | null> {
-    const shown = this.open.find((entry) => entry.page === page);
-    if (shown !== undefined) return shown.pending.promise as Promise<T | null>;
+    const index = this.pages.indexOf(page);
+    if (index >= 0) return this.pendingResults[index].promise as Promise<T | null>;
     const pending = new PendingResult<T>();
-    this.open.push({ page, pending: pending as PendingResult<unknown> });
+    this.pages.push(page);
+    this.pendingResults.push(pending as PendingResult<unknown>);
     this.routes = [...this.routes, { id: this.nextId++, page, leaving: false }];
     this.changed();
     return pending.promise;
@@ -188,9 +194,10 @@ export class PopupScopeState {
    * popups. A page the scope no longer holds changes nothing.
    */
   pop(page: unknown, result: unknown): boolean {
-    const index = this.open.findIndex((entry) => entry.page === page);
+    const index = this.pages.indexOf(page as PopupPage<unknown>);
     if (index < 0) return false;
-    const [{ page: removed, pending }] = this.open.splice(index, 1);
+    const [removed] = this.pages.splice(index, 1);
+    const [pending] = this.pendingResults.splice(index, 1);
     this.routes = this.routes.map((route) =>
       route.page === removed && !route.leaving ? { ...route, leaving: true } : route,
     );
@@ -204,7 +211,7 @@ export class PopupScopeState {
    * loader or a locked sheet keeps it from reaching the page below. False when no popup is open.
    */
   handleBack(): boolean {
-    const top = this.open.at(-1)?.page;
+    const top = this.pages.at(-1);
     if (top === undefined) return false;
     if (top.isDismissible) this.pop(top, null);
     return true;
