@@ -52,10 +52,6 @@ export function mergeTextStyle(
   return { ...(base ?? {}), ...(over ?? {}) };
 }
 
-function lerpOptional<T>(a: T | undefined, b: T | undefined, t: number): T | undefined {
-  return lerpDiscrete(a, b, t);
-}
-
 /** Field-wise interpolation of two text styles (numbers and colours blend, the rest switch halfway). */
 export function lerpTextStyle(
   a: TextStyle | undefined,
@@ -65,13 +61,13 @@ export function lerpTextStyle(
   if (a === undefined && b === undefined) return undefined;
   if (a === undefined || b === undefined) return lerpDiscrete(a, b, t);
   const result: Record<string, unknown> = {
-    fontFamily: lerpOptional(a.fontFamily, b.fontFamily, t),
+    fontFamily: lerpDiscrete(a.fontFamily, b.fontFamily, t),
     fontSize: lerpNumber(a.fontSize, b.fontSize, t),
-    fontWeight: lerpOptional(a.fontWeight, b.fontWeight, t),
+    fontWeight: lerpDiscrete(a.fontWeight, b.fontWeight, t),
     letterSpacing: lerpNumber(a.letterSpacing, b.letterSpacing, t),
     lineHeight: lerpNumber(a.lineHeight, b.lineHeight, t),
     color: lerpColor(a.color as string | undefined, b.color as string | undefined, t),
-    textDecorationLine: lerpOptional(a.textDecorationLine, b.textDecorationLine, t),
+    textDecorationLine: lerpDiscrete(a.textDecorationLine, b.textDecorationLine, t),
     textDecorationColor: lerpColor(
       a.textDecorationColor as string | undefined,
       b.textDecorationColor as string | undefined,
