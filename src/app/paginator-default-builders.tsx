@@ -3,16 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SliverPaginatorBuilderDelegate } from '@/paginator/sliver-paginator-builder-delegate';
 import { specialistTheme } from '@/src/theme/app-theme';
 import { CustomPaddings } from '@/src/theme/custom-paddings';
-import type { EdgeInsets } from '@/src/theme/edge-insets';
+import { EdgeInsets } from '@/src/theme/edge-insets';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
-
-const inset = (p: EdgeInsets) => ({
-  paddingLeft: p.left,
-  paddingTop: p.top,
-  paddingRight: p.right,
-  paddingBottom: p.bottom,
-});
 
 /** Every paginated list's loaders and error rows: the app's preloader and error content. */
 export function setPaginatorDefaultBuilders(): void {
@@ -23,12 +16,12 @@ export function setPaginatorDefaultBuilders(): void {
   SliverPaginatorBuilderDelegate.defaultErrorBuilder = errorBuilder;
   SliverPaginatorBuilderDelegate.defaultFullScreenErrorBuilder = errorBuilder;
   SliverPaginatorBuilderDelegate.defaultLoadingBuilder = () => (
-    <View style={[styles.box, inset(paddings.medium)]}>
+    <View style={[styles.box, EdgeInsets.toPadding(paddings.medium)]}>
       <Preloader size={20} centred />
     </View>
   );
   SliverPaginatorBuilderDelegate.defaultFullScreenLoadingBuilder = () => (
-    <View style={[styles.box, inset(paddings.large)]}>
+    <View style={[styles.box, EdgeInsets.toPadding(paddings.large)]}>
       <Preloader size={20} centred />
     </View>
   );

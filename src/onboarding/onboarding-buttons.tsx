@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { AppHaptics } from '@/platform/haptics/haptics';
+import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/default-text-style';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
@@ -32,15 +33,10 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
   const label = (texts: typeof startText) => (
     <AppText>{localizedText(catalogue, texts).toUpperCase()}</AppText>
   );
-  const padding = {
-    paddingLeft: paddings.medium.left,
-    paddingTop: paddings.medium.top,
-    paddingRight: paddings.medium.right,
-    paddingBottom: paddings.medium.bottom,
-  };
-  if (isLast) {
-    return (
-      <View style={[styles.row, padding]}>
+  const padding = EdgeInsets.toPadding(paddings.medium);
+  return (
+    <View style={[styles.row, padding]}>
+      {isLast ? (
         <RaisedButton
           testID="onboarding-start"
           containerStyle={styles.wide}
@@ -48,26 +44,25 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
         >
           {label(startText)}
         </RaisedButton>
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.row, padding]}>
-      <OutlinedButton
-        testID="onboarding-skip"
-        containerStyle={styles.wide}
-        onPress={withHaptics(onComplete)}
-      >
-        {label(skipText)}
-      </OutlinedButton>
-      <View style={{ width: paddings.small.left + paddings.small.right }} />
-      <RaisedButton
-        testID="onboarding-next"
-        containerStyle={styles.wide}
-        onPress={withHaptics(onNext)}
-      >
-        {label(nextText)}
-      </RaisedButton>
+      ) : (
+        <>
+          <OutlinedButton
+            testID="onboarding-skip"
+            containerStyle={styles.wide}
+            onPress={withHaptics(onComplete)}
+          >
+            {label(skipText)}
+          </OutlinedButton>
+          <View style={{ width: paddings.small.left + paddings.small.right }} />
+          <RaisedButton
+            testID="onboarding-next"
+            containerStyle={styles.wide}
+            onPress={withHaptics(onNext)}
+          >
+            {label(nextText)}
+          </RaisedButton>
+        </>
+      )}
     </View>
   );
 }
