@@ -1,8 +1,6 @@
 import { provider } from '@/platform/state/providers';
-import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
-
-export { AuthenticationCredentials };
 
 /** The signed-in user's credentials, or none; dependants rebuild only when they change. */
 export const credentialsProvider = provider<AuthenticationCredentials | null>(

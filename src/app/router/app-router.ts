@@ -12,11 +12,3 @@ export class AppRouter extends Router {
     super(pageFactories, buildRouteTree);
   }
 }
-
-let instance: AppRouter | null = null;
-
-/** The one router of the process, made on first use. */
-export function appRouter(): AppRouter {
-  instance ??= new AppRouter();
-  return instance;
-}
