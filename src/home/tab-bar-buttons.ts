@@ -60,6 +60,24 @@ export function tabBarButtons(inputs: TabBarInputs): TabBarButtonSpec[] {
     action,
   });
 
+  // The chats and notifications buttons are the same for both kinds of profile.
+  const chats = button(
+    'chats',
+    t.chatsTitle,
+    0xe806,
+    is('chats'),
+    select(HomeTabsState.chats, true),
+    { badge: chatBadge },
+  );
+  const notifications = button(
+    'notifications',
+    t.mainTabNotifications,
+    0xe81c,
+    is('notifications'),
+    select(HomeTabsState.notifications),
+    { badge: notificationsBadge },
+  );
+
   if (profile.user_role === 'specialist') {
     const orders = HomeTabsState.orders(false);
     const buttons = [
@@ -69,29 +87,16 @@ export function tabBarButtons(inputs: TabBarInputs): TabBarButtonSpec[] {
         0xe816,
         HomeTabsState.equals(tabs, orders),
         select(orders),
-        {
-          badge: chatBadge,
-        },
+        { badge: chatBadge },
       ),
-      button('chats', t.chatsTitle, 0xe806, is('chats'), select(HomeTabsState.chats, true), {
-        badge: chatBadge,
-      }),
+      chats,
       button('wallet', t.labelWallet, 0xe832, is('wallet'), { kind: 'wallet' }),
     ];
     if (ProfileModel.isOwnBoss(profile) && !inputs.isIos) {
       buttons.push(button('ad', t.adTitle, 0xe82c, is('ad'), select(HomeTabsState.ad, true)));
     }
     buttons.push(
-      button(
-        'notifications',
-        t.mainTabNotifications,
-        0xe81c,
-        is('notifications'),
-        select(HomeTabsState.notifications),
-        {
-          badge: notificationsBadge,
-        },
-      ),
+      notifications,
       button('profile', t.mainTabProfile, 0xe822, is('profile'), select(HomeTabsState.profile)),
     );
     return buttons;
@@ -106,23 +111,10 @@ export function tabBarButtons(inputs: TabBarInputs): TabBarButtonSpec[] {
       0xe816,
       is('orders'),
       select(HomeTabsState.orders(HomeTabsState.isActive(tabs)), true),
-      {
-        badge: chatBadge,
-      },
+      { badge: chatBadge },
     ),
-    button('chats', t.chatsTitle, 0xe806, is('chats'), select(HomeTabsState.chats, true), {
-      badge: chatBadge,
-    }),
-    button(
-      'notifications',
-      t.mainTabNotifications,
-      0xe81c,
-      is('notifications'),
-      select(HomeTabsState.notifications),
-      {
-        badge: notificationsBadge,
-      },
-    ),
+    chats,
+    notifications,
     button('profile', t.mainTabProfile, 0xe822, is('profile'), select(HomeTabsState.profile), {
       iconSize: 26,
     }),
