@@ -206,8 +206,8 @@ export class FilterScreenController<T> {
     if (at >= 0) {
       if (this.#rules.isMultiple) this.#selection = this.#selection.filter((_, i) => i !== at);
     } else {
-      const kept = this.#rules.isMultiple ? this.#selection : [];
-      this.#selection = [...kept.filter((item) => !equals(this.keyOf(item), key)), option];
+      // No chosen option has this key: a multiple choice adds it, a single one replaces the choice.
+      this.#selection = this.#rules.isMultiple ? [...this.#selection, option] : [option];
     }
     this.#changed();
     return Promise.resolve();
