@@ -2,12 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ApiErrorListener } from '@/api_client/api-client';
-import { ApiUnauthorizedError } from '@/api_client/api-error';
 import { useListen, useWatch } from '@/platform/state/react';
 import { apiClientProvider } from '@/src/app/api-client-provider';
-import { AppUserBannedError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
+import { endsSession } from '@/src/signing/signing-manager';
 
 /**
  * Closes every popup of the scope around it when the user stops being signed in: on sign-out, and
@@ -19,9 +18,7 @@ export function UnauthenticatedPopupDisposer({ children }: { children?: ReactNod
 
   useEffect(() => {
     const listener: ApiErrorListener = ({ error }) => {
-      if (error instanceof AppUserBannedError || error instanceof ApiUnauthorizedError) {
-        popups.closeAll();
-      }
+      if (endsSession(error)) popups.closeAll();
     };
     client.addListener(listener);
     return () => client.removeListener(listener);

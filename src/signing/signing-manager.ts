@@ -9,6 +9,11 @@ import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { SignOutReason } from '@/src/signing/sign-out-reason';
 import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
 
+/** Whether a failed request means the user is no longer signed in: banned, or unauthorised. */
+export function endsSession(error: unknown): boolean {
+  return error instanceof AppUserBannedError || error instanceof ApiUnauthorizedError;
+}
+
 /**
  * Signs the user in and out: both are a write of the credentials, from which the rebuilt client,
  * the closed popups and the splash follow. Signs out by itself when the client reports a banned
@@ -22,7 +27,7 @@ export class SigningManager extends ChangeNotifier {
   /** The listener the provider attaches to the current client. */
   readonly apiErrorListener: ApiErrorListener = (response) => {
     const { error } = response;
-    if (error instanceof AppUserBannedError || error instanceof ApiUnauthorizedError) {
+    if (endsSession(error)) {
       const stackTrace = new Error().stack ?? null;
       this.signOut(SignOutReason.error(error, stackTrace)).catch((failure: unknown) =>
         DeveloperLog.error(`Signing out after ${String(error)} failed: ${String(failure)}`),
