@@ -41,9 +41,10 @@ export const OnboardingSettings = {
     );
   },
   toText(settings: OnboardingSettings): string {
-    return `OnboardingSettings(version: ${settings.version}, models: [${settings.models
-      .map(OnboardingModel.toText)
-      .join(', ')}])`;
+    return textForm('OnboardingSettings', null, {
+      version: settings.version,
+      models: settings.models.map(OnboardingModel.toText),
+    });
   },
 };
 

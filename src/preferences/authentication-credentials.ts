@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { equals } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
 
 const tokenMask = '••••••';
 
@@ -36,6 +37,6 @@ export const AuthenticationCredentials = {
   },
 
   toText(_credentials: AuthenticationCredentials): string {
-    return `AuthenticationCredentials.bearer(token: ${tokenMask})`;
+    return textForm('AuthenticationCredentials', 'bearer', { token: tokenMask });
   },
 };

@@ -1,4 +1,5 @@
 import { equals } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
 
 /** Why the last sign-out happened. Never serialised. */
 export type SignOutReason =
@@ -19,7 +20,10 @@ export const SignOutReason = {
 
   toText(reason: SignOutReason): string {
     return reason.runtimeType === 'empty'
-      ? 'SignOutReason.empty()'
-      : `SignOutReason.error(error: ${String(reason.error)}, stackTrace: ${reason.stackTrace ?? 'null'})`;
+      ? textForm('SignOutReason', 'empty')
+      : textForm('SignOutReason', 'error', {
+          error: String(reason.error),
+          stackTrace: reason.stackTrace,
+        });
   },
 };
