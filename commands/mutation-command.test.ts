@@ -3,17 +3,9 @@ import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { changeNotifierProvider, futureProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
+import { deferred } from '@/platform/testing/deferred';
 
 /** A promise settled from outside, to hold an action in flight. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Records the command's flags at every notification. */
 function record<P, R>(command: MutationCommand<P, R>) {

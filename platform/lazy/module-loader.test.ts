@@ -1,15 +1,8 @@
+import { deferred } from '@/platform/testing/deferred';
+
 import { createModuleLoader } from './module-loader';
 
 /** A load whose outcome the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, failed) => {
-    resolve = done;
-    reject = failed;
-  });
-  return { promise, resolve, reject };
-}
 
 test('loads once: concurrent callers share the load and later ones get the loaded module', async () => {
   const pending = deferred<{ page: string }>();

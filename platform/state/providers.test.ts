@@ -1,3 +1,5 @@
+import { deferred } from '@/platform/testing/deferred';
+
 import { AsyncValue } from './async-value';
 import { ChangeNotifier } from './change-notifier';
 import { AsyncNotifier, Notifier } from './notifier';
@@ -15,16 +17,6 @@ import {
 import { StreamController } from './stream-controller';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The parts of an async state a screen branches on. */
 const view = (state: AsyncValue<unknown>) => ({

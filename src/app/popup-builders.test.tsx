@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';
+import { deferred } from '@/platform/testing/deferred';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
@@ -42,16 +43,6 @@ function renderScope(children = <Probe />, language = 'en') {
       <PopupScope {...PopupBuilders}>{children}</PopupScope>
     </ProviderScope>,
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 test('usePopupScope outside a scope names what is missing', () => {

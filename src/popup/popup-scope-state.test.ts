@@ -1,4 +1,5 @@
 import { ApiError } from '@/api_client/api-error';
+import { deferred } from '@/platform/testing/deferred';
 
 import type { PopupPage, PopupScopeBuilders } from './popup-page';
 import { PopupNavigatorMissingError, PopupScopeState } from './popup-scope-state';
@@ -22,16 +23,6 @@ function setup(overrides: Partial<PopupScopeBuilders> = {}) {
   const open = () => state.getRoutes().filter((route) => !route.leaving);
   const kinds = () => open().map((route) => (route.page as TestPage).kind);
   return { state, open, kinds };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('general popups', () => {

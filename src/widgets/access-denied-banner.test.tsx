@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';
+import { deferred } from '@/platform/testing/deferred';
 import { PopupBuilders } from '@/src/app/popup-builders';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
@@ -53,16 +54,6 @@ function renderInScope(
       </PopupScope>
     </ProviderScope>,
   );
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('AccessHelper.guard', () => {
@@ -144,7 +135,7 @@ describe('the suspended banner', () => {
 
 describe('SendNotesPopup', () => {
   test('sends the typed text once; a failure ends the progress, shows the error and keeps the text', async () => {
-    const sending = deferred();
+    const sending = deferred<void>();
     const onSend = jest.fn(() => sending.promise);
     renderInScope(null);
     act(() => void scope.showPopup(() => <SendNotesPopup onSend={onSend} />));

@@ -8,6 +8,7 @@ import { apiRoutes } from '@/devserver/api/routes';
 import { suspended } from '@/devserver/api/session';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { deferred } from '@/platform/testing/deferred';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AppUserSuspendedError } from '@/src/errors/app-error';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
@@ -200,12 +201,6 @@ test('a failed first load keeps the error and the placeholder', async () => {
 });
 
 describe('overlapping fetches', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-    return { promise, resolve, reject };
-  }
   const profile = (id: number) => ({ ...specialistPlaceholderProfile, id }) as ProfileModel;
 
   function managerWith(answers: ReturnType<typeof deferred<ProfileModel>>[]) {
