@@ -1,3 +1,5 @@
+import { engineLocale } from './engine-locale';
+
 /**
  * The browser's preferred languages, most preferred first. Read straight from the navigator: the
  * localization module would also probe number formats for every tag, which loads the engine's
@@ -8,9 +10,5 @@ export function readSystemLocales(): readonly string[] {
     if (navigator.languages?.length > 0) return navigator.languages;
     if (navigator.language) return [navigator.language];
   }
-  try {
-    return [Intl.DateTimeFormat().resolvedOptions().locale];
-  } catch {
-    return [];
-  }
+  return engineLocale();
 }

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBottomSheetPage } from '@/custom_bottom_sheet/custom-bottom-sheet-page';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
-import { lazyPage } from '@/platform/lazy/lazy-page';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
+import { lazyPage } from '@/platform/lazy/lazy-page';
 import type {
   CalendarPopupArgs,
   ContentBuilder,

@@ -36,10 +36,12 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
  * otherwise the application that start-up builds.
  */
 export function Root() {
-  const devPage = devPages === null ? null : requestedDevPage();
-  if (devPages !== null && devPage !== null) {
-    const Page = devPages[devPage];
-    return <Page />;
+  if (devPages !== null) {
+    const devPage = requestedDevPage();
+    if (devPage !== null) {
+      const Page = devPages[devPage];
+      return <Page />;
+    }
   }
   return <StartedApplication />;
 }
