@@ -105,7 +105,12 @@ const cases: Case[] = [
     '/api/v1/confirmations/c%2F1%3Fx/execute',
     '{"token":"0042"}',
   ],
-  ['resend', (r) => r.confirmations.resend('c/1?x'), '/api/v1/confirmations/c%2F1%3Fx/resend', null],
+  [
+    'resend',
+    (r) => r.confirmations.resend('c/1?x'),
+    '/api/v1/confirmations/c%2F1%3Fx/resend',
+    null,
+  ],
 ];
 
 test.each(cases)('%s sends POST to its path with its body', async (_, call, path, body) => {
@@ -137,7 +142,10 @@ test('a requested code decodes by the request kind, with its delay and the code 
   );
   expect(change.runtimeType).toBe('email');
   await expect(
-    confirmations.request(ConfirmationRequest.emailUpdating('a@b.cy', 'specialist'), 'phoneSigning'),
+    confirmations.request(
+      ConfirmationRequest.emailUpdating('a@b.cy', 'specialist'),
+      'phoneSigning',
+    ),
   ).rejects.toThrow(TypeError);
 });
 
@@ -165,9 +173,7 @@ test('execute answers credentials only for phone signing, whatever the payload h
     ),
   ).toBe(true);
   expect(await confirmations.execute(email, '1234')).toEqual(ConfirmationResponse.empty());
-  expect(await confirmations.execute(phoneUpdating, '1234')).toEqual(
-    ConfirmationResponse.empty(),
-  );
+  expect(await confirmations.execute(phoneUpdating, '1234')).toEqual(ConfirmationResponse.empty());
 
   server.json(envelope({}));
   await expect(confirmations.execute(phoneSigning, '1234')).rejects.toThrow();
