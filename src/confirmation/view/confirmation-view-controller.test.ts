@@ -23,7 +23,7 @@ const signedIn = ConfirmationResponse.credentials(AuthenticationCredentials.bear
 function make<E extends ExpectedResponse>(
   expects: E,
   repository: Partial<ConfirmationRepository>,
-  onSuccess: (response: never) => unknown = jest.fn(),
+  onSuccess: (response: ResponseOf<E>) => unknown = jest.fn(),
 ) {
   return new ConfirmationViewController({
     confirmation,
