@@ -5,7 +5,11 @@ import type { ConfirmationRepository } from '@/src/confirmation/data/confirmatio
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
-import { ConfirmationViewController, type ExpectedResponse } from './confirmation-view-controller';
+import {
+  ConfirmationViewController,
+  type ExpectedResponse,
+  type ResponseOf,
+} from './confirmation-view-controller';
 import { countdownText } from './countdown-text';
 import { ResendCountdown } from './resend-countdown';
 
