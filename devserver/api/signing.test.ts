@@ -113,7 +113,7 @@ test('a phone sign-in code signs in that account, once', async () => {
   });
 });
 
-test('an expired code is refused; resend waits for the delay and then sends a new code', async () => {
+test('an expired code is refused; resend waits for the delay, then sends the code again', async () => {
   const { manager, confirmations } = await signedOut();
   const confirmation = await manager.signInViaPhone(phoneUser.phone);
   const first = sentCode(server.store, confirmation.id)!;
@@ -128,8 +128,8 @@ test('an expired code is refused; resend waits for the delay and then sends a ne
     token: ['The code has expired. Request a new one.'],
   });
   await confirmations().resend(confirmation.id);
-  const second = sentCode(server.store, confirmation.id)!;
-  const response = await confirmations().execute(confirmation, second);
+  expect(sentCode(server.store, confirmation.id)).toBe(first);
+  const response = await confirmations().execute(confirmation, first);
   expect(response.runtimeType).toBe('credentials');
 });
 

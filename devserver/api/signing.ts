@@ -260,7 +260,8 @@ function confirmationFor(ctx: ApiContext): StoredConfirmation | null {
  * Signing in and signing up: the e-mail check and password sign-in, the phone check, the one-time
  * codes of phone sign-in and sign-up, and executing or resending a code. Codes are four random
  * digits per confirmation; one is spent by its first successful use and expires after the
- * configured lifetime.
+ * configured lifetime, which a resend (allowed once the confirmation's delay has passed) starts
+ * again.
  */
 export const signingRoutes: readonly ApiRoute[] = [
   {
@@ -363,7 +364,8 @@ export const signingRoutes: readonly ApiRoute[] = [
       if (waited < (confirmation.resendDelayInSeconds - 1) * 1000) {
         return fail(429, MESSAGES.resendTooEarly[ctx.language]);
       }
-      confirmation.code = newCode();
+      // The same code goes out again with a fresh lifetime, so the code sent along with the
+      // confirmation stays the one to type in the demo.
       confirmation.sentAt = Date.now();
       return ok();
     },
