@@ -39,7 +39,9 @@ test('a wrong code shows its message under the field; the right one signs in', a
 
   await field(page).fill(`${code}99`);
   await page.getByTestId('confirmation-demo-signed-in').waitFor();
-  assert.deepEqual(page.consoleErrors, []);
+  // The browser reports the refused code's 422 answer itself; nothing else may fail.
+  const unexpected = page.consoleErrors.filter((line) => !/status of 422/.test(line));
+  assert.deepEqual(unexpected, []);
 });
 
 test('the countdown ends in the resend link; a resend starts it again', async () => {
