@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../router';
+import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...cardsRoutes,
 ];
