@@ -1,6 +1,10 @@
+const members = ['mastercard', 'visa', 'undefined'] as const;
+
 /** The card networks the app draws a logo for; the card views pick the logo by this order. */
+export type PaymentMethodType = (typeof members)[number];
+
 export const PaymentMethodType = {
-  values: ['mastercard', 'visa', 'undefined'] as const,
+  values: members,
 
   /** The network of a card's brand as the server writes it: exact lower-case names only. */
   fromBrand(brand: string): PaymentMethodType {
@@ -13,5 +17,3 @@ export const PaymentMethodType = {
     return `PaymentMethodType.${type}`;
   },
 };
-
-export type PaymentMethodType = (typeof PaymentMethodType.values)[number];

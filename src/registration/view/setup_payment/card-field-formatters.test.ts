@@ -5,7 +5,7 @@ import {
   caretAfterEdit,
   TextEditingValue,
   type TextValueFormatter,
-} from '@/src/registration/view/setup_payment/text-editing-value';
+} from '@/src/widgets/text-editing-value';
 
 /** "12|34": the text with the caret at "|". */
 function value(marked: string): TextEditingValue {

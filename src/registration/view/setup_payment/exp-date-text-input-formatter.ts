@@ -2,7 +2,7 @@ import {
   digitsOnly,
   TextEditingValue,
   type TextValueFormatter,
-} from '@/src/registration/view/setup_payment/text-editing-value';
+} from '@/src/widgets/text-editing-value';
 
 const maxDigits = 4;
 
