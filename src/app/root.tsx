@@ -28,6 +28,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/overlays-demo-page'),
           pick: (module) => module.OverlaysDemoPage,
         }),
+        cards: lazyPage({
+          name: 'CardsDemoPage',
+          load: () => import('@/src/dev/cards-demo-page'),
+          pick: (module) => module.CardsDemoPage,
+        }),
       }
     : null;
 

@@ -214,9 +214,7 @@ export function AppTextField(props: AppTextFieldProps) {
         onChangeText={handleChange}
         selection={props.valueFormatter ? selection : undefined}
         onSelectionChange={
-          props.valueFormatter
-            ? (event) => setSelection(event.nativeEvent.selection)
-            : undefined
+          props.valueFormatter ? (event) => setSelection(event.nativeEvent.selection) : undefined
         }
         onFocus={() => {
           setFocused(true);
@@ -239,9 +237,7 @@ export function AppTextField(props: AppTextFieldProps) {
         secureTextEntry={props.obscureText ?? false}
         autoCorrect={props.autocorrect ?? true}
         spellCheck={props.autocorrect ?? true}
-        autoComplete={
-          props.autoComplete ?? ((props.enableSuggestions ?? true) ? undefined : 'off')
-        }
+        autoComplete={props.autoComplete ?? ((props.enableSuggestions ?? true) ? undefined : 'off')}
         multiline={multiline}
         numberOfLines={props.minLines ?? (multiline ? undefined : 1)}
         editable={enabled && !(props.readOnly ?? false)}

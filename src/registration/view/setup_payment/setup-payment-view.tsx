@@ -12,7 +12,12 @@ import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup
 import { SetupPaymentTexts } from '@/src/registration/view/setup_payment/setup-payment-texts';
 import type { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
 import { EdgeInsets } from '@/src/theme/edge-insets';
-import { useColorScheme, useCustomPaddings, useTextTheme, useTheme } from '@/src/theme/theme-provider';
+import {
+  useColorScheme,
+  useCustomPaddings,
+  useTextTheme,
+  useTheme,
+} from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppTextField } from '@/src/widgets/app-text-field';
