@@ -187,9 +187,9 @@ function PaymentMethodItem({
   const hasLogo = CreditCardModel.type(card) !== 'undefined';
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={CreditCardModel.label(card)}
+      role="radio"
+      aria-checked={selected}
+      aria-label={CreditCardModel.label(card)}
       onPress={onPress}
       testID={`payment-method-${card.id}`}
     >
