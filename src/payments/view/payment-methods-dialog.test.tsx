@@ -70,10 +70,8 @@ async function renderDialog(
   return container;
 }
 
-// The popup scope hides the page below an open popup from accessibility; rows are read anyway.
 const checked = (label: string) =>
-  screen.getByRole('radio', { name: label, includeHiddenElements: true }).props.accessibilityState
-    ?.checked as boolean;
+  screen.getByRole('radio', { name: label }).props.accessibilityState?.checked as boolean;
 const payDisabled = () =>
   screen.getByTestId('payment-methods-pay').props.accessibilityState?.disabled as boolean;
 
@@ -137,5 +135,8 @@ test('a failing payment shows the error popup and keeps the dialog and its selec
   await act(async () => undefined);
   expect(onPay).toHaveBeenCalledWith(card('a', 4242, true));
   expect(screen.getByText('Payment declined')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => undefined);
   expect(checked('visa ··4242')).toBe(true);
+  expect(payDisabled()).toBe(false);
 });
