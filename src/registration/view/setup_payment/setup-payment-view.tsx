@@ -27,6 +27,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { Surface } from '@/src/widgets/surface';
 import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import type { TextValueFormatter } from '@/src/widgets/text-editing-value';
 
 export type SetupPaymentViewProps = Readonly<{
   controller: SetupPaymentViewController;
@@ -153,7 +154,7 @@ function CardField({
   testID,
 }: {
   controller: TextEditingController;
-  formatter: typeof CardNumberTextInputFormatted;
+  formatter: TextValueFormatter;
   autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
   secret?: boolean;
   testID: string;
