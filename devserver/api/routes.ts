@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../router';
+import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
@@ -14,4 +15,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...listDemoRoutes,
   ...pushTokenRoutes,
   ...signingRoutes,
+  ...cardsRoutes,
 ];

@@ -33,6 +33,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/confirmation-demo-page'),
           pick: (module) => module.ConfirmationDemoPage,
         }),
+        cards: lazyPage({
+          name: 'CardsDemoPage',
+          load: () => import('@/src/dev/cards-demo-page'),
+          pick: (module) => module.CardsDemoPage,
+        }),
       }
     : null;
 
