@@ -24,6 +24,8 @@ import {
   getString,
 } from '@react-native-firebase/remote-config';
 
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import type { FirebaseCore } from '@/platform/firebase/firebase-core';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
@@ -169,7 +171,15 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async requestPermission(request: PermissionRequest): Promise<NotificationSettings> {
-    return settingsOf(await requestPermission(getMessaging(), { ...request }));
+    if (Platform.OS !== 'android') {
+      return settingsOf(await requestPermission(getMessaging(), { ...request }));
+    }
+    // The messaging library answers "authorized" on Android without asking. Since Android 13
+    // notifications need the runtime permission; the answer is whether they are now enabled.
+    if (Number(Platform.Version) >= 33) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+    return this.getNotificationSettings();
   }
 
   async getToken(): Promise<string | null> {
