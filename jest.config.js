@@ -34,9 +34,10 @@ module.exports = {
       // jest-expo resolves `.native` files as a phone build does; the Firebase services stay the
       // local ones here (the phone layer needs the native modules), and a test that exercises the
       // phone layer fakes those modules and imports it by its own name.
+      // (Listed before the general alias, which would match it first.)
       moduleNameMapper: {
-        ...moduleNameMapper,
         '^@/platform/firebase/default-firebase$': '<rootDir>/platform/firebase/default-firebase.ts',
+        ...moduleNameMapper,
       },
       setupFiles: [
         '<rootDir>/jest/setup-ui.ts',
