@@ -20,7 +20,8 @@ import { join } from 'node:path';
  * of the settings, the Gradle plugins are applied, the messaging service reaches the Android
  * manifest, and the JavaScript bundles take the right Firebase layer (the phone bundle the
  * platform's, the browser bundle none of it). The Firebase files a release provides are replaced
- * by stand-ins written from the settings. Needs no SDK and no network.
+ * by stand-ins written from the settings. Needs no SDK and no network. `KEEP_NATIVE=1` keeps the
+ * temporary copy for a look at what was generated.
  */
 const root = join(__dirname, '..');
 const failures: string[] = [];
@@ -298,7 +299,8 @@ function main(): void {
     // values into its cache, which the browser tests' build would otherwise reuse.
     checkBundles(dir, { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });
   } finally {
-    if (!process.env.KEEP_NATIVE) rmSync(dir, { recursive: true, force: true });
+    if (process.env.KEEP_NATIVE === '1') console.log(`The generated projects are in ${dir}`);
+    else rmSync(dir, { recursive: true, force: true });
   }
   if (failures.length > 0) {
     console.error(`\nThe native project check failed: ${failures.length} of its checks.`);
