@@ -4,6 +4,7 @@ import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
+import { signingRoutes } from './signing';
 
 /** Every API route the development server answers; features add theirs here as they land. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...signingRoutes,
 ];
