@@ -94,6 +94,16 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
   await sheet.waitFor();
   const next = page.getByTestId('sign-up-agreement-continue');
   assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  const userBox = page.getByTestId('sign-up-agreement-user-box');
+
+  // A dismissed sheet forgets its answers: passing the check again starts with clear boxes.
+  await userBox.click();
+  assert.equal(await userBox.getAttribute('aria-checked'), 'true');
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('sign-up-continue').click();
+  await sheet.waitFor();
+  assert.equal(await userBox.getAttribute('aria-checked'), 'false');
 
   // The link opens the agreement on the server's own origin, in a tab that has no opener.
   const [agreement] = await Promise.all([
@@ -107,7 +117,7 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
   assert.equal(await agreement.evaluate(() => window.opener), null);
   await agreement.close();
 
-  await page.getByTestId('sign-up-agreement-user-box').click();
+  await userBox.click();
   await page.getByTestId('sign-up-agreement-privacy-box').click();
   assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
   await screenshot(page, 'signing-agreements');
