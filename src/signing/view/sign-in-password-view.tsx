@@ -95,7 +95,7 @@ export function SignInPasswordView({
         <AppText key="forgot" style={[text.titleSmall, styles.centred]}>
           {t.forgotPasswordHint}
         </AppText>,
-        <View key="link" style={styles.link}>
+        <View key="link">
           <LinkButton
             testID="sign-in-password-via-phone"
             text={t.logInViaPhoneButton}
@@ -114,5 +114,4 @@ export function SignInPasswordView({
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  link: { alignItems: 'center' },
 });

@@ -58,7 +58,7 @@ export function SigningScaffold({
         link === undefined ? null : (
           <View key="link">
             {gap}
-            <View style={styles.link}>{link}</View>
+            {link}
           </View>
         ),
       ]}
@@ -69,5 +69,4 @@ export function SigningScaffold({
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  link: { alignItems: 'center' },
 });
