@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
     geocodingApiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '',
+    geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST ?? '',
+    mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? '',
     cardPublishableKey: process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? '',
     devTools: process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   },
