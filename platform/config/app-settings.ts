@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/config/build-extra';
 
 /** The deployment settings the build carries (see app.config.ts); none of them is a secret. */
 export type AppSettings = Readonly<{
@@ -38,7 +38,7 @@ function geocodingHost(setting: string, devTools: boolean): string {
 
 /** Reads the settings from the app config's `extra`; an unset API host falls back to the page. */
 export function readAppSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = buildExtra();
   return {
     apiHost: text(extra.apiHost) || pageOrigin(),
     geocodingApiKey: text(extra.geocodingApiKey),

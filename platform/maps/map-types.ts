@@ -27,13 +27,15 @@ export interface MapCameraController {
 }
 
 /**
- * A map coordinate: the latitude clamped into [-90, 90], the longitude wrapped into [-180, 180).
+ * A map coordinate: the latitude clamped into [-90, 90], the longitude wrapped into [-180, 180) by
+ * (longitude + 180) modulo 360 − 180. A longitude already in range is kept as it is, since the
+ * round trip through the modulo would change its last digits.
  */
 export function mapCoordinate(latitude: number, longitude: number): LatLng {
-  const wrapped = (((longitude + 180) % 360) + 360) % 360;
+  const inRange = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: wrapped - 180,
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
