@@ -75,12 +75,13 @@ describe('reading the geocoding replies', () => {
 
   it('keeps no coordinates: results that differ only inside them are equal', () => {
     const a = ReverseGeocodingResponse.fromJson({ status: 'OK', results: [result()] });
-    const moved = result();
-    moved.geometry = {
-      ...moved.geometry,
-      location: { lat: 0, lng: 0 },
-      viewport: { northeast: { lat: 9 }, southwest: {} },
-    };
+    const moved = result({
+      geometry: {
+        location: { lat: 0, lng: 0 },
+        location_type: 'ROOFTOP',
+        viewport: { northeast: { lat: 9 }, southwest: {} },
+      },
+    });
     const b = ReverseGeocodingResponse.fromJson({ status: 'OK', results: [moved] });
     expect(equals(a, b)).toBe(true);
     expect(String(a.results[0].geometry.location)).toBe('GeocodingCoordinates()');
