@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../router';
 import { directoriesRoutes } from './directories';
+import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...geocodingRoutes,
 ];

@@ -17,7 +17,7 @@ import type {
 import { geocodingRepositoryProvider } from '@/src/location/geocoding-repository-provider';
 import type { MapMarkerState } from '@/src/location/map-marker-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { GeolocatorService } from '@/src/utils/geolocator-service';
+import { geolocatorServiceProvider, type GeolocatorService } from '@/src/utils/geolocator-service';
 
 /** Where the map opens when its host gives no start point. */
 export const defaultCameraPosition: CameraPosition = Object.freeze({
@@ -84,7 +84,9 @@ export class MapViewController extends ChangeNotifier {
   private zoomFitTimer: ReturnType<typeof setTimeout> | null = null;
   private zoomFitCentre: { latitude: number; longitude: number } | null = null;
   private directOp: CancelableOperation<unknown> | null = null;
-  private readonly geolocator: GeolocatorService;
+  /** Ends the wait of a suggestion's geocoding that `dispose` cancelled. */
+  private settleDirect: (() => void) | null = null;
+  private readonly geolocator: GeolocatorService | null;
 
   constructor(
     private readonly container: Reader,
@@ -93,7 +95,7 @@ export class MapViewController extends ChangeNotifier {
     super();
     this.initialCameraPosition = options.startPosition ?? defaultCameraPosition;
     this.current = this.initialCameraPosition;
-    this.geolocator = options.geolocator ?? new GeolocatorService();
+    this.geolocator = options.geolocator ?? null;
   }
 
   get markerState(): MapMarkerState {
@@ -214,11 +216,10 @@ export class MapViewController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private settleDirect: (() => void) | null = null;
-
   /** Moves the camera to the device's position, keeping the zoom; fails with the service's error. */
   async onLocate(): Promise<void> {
-    const position = await this.geolocator.determinePosition();
+    const geolocator = this.geolocator ?? this.container.read(geolocatorServiceProvider);
+    const position = await geolocator.determinePosition();
     if (this.isDisposed) return;
     this.animate({
       kind: 'target',

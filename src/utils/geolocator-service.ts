@@ -1,3 +1,4 @@
+import { provider } from '@/platform/state/providers';
 import { defaultDeviceLocation } from '@/platform/location/default-device-location';
 import type { DeviceLocation } from '@/platform/location/device-location';
 import type { LatLng } from '@/platform/maps/map-types';
@@ -47,3 +48,11 @@ export class GeolocatorService {
     }
   }
 }
+
+/** The position service the address map uses; tests give one over a fake device. */
+export const geolocatorServiceProvider = provider<GeolocatorService>(
+  () => new GeolocatorService(),
+  {
+    name: 'geolocatorServiceProvider',
+  },
+);
