@@ -68,11 +68,12 @@ function circleData(circle: MapCircle | null) {
   };
 }
 
-function controllerFor(map: LibreMap): MapCameraController {
+function controllerFor(map: LibreMap, onIdle: () => void): MapCameraController {
   return {
     animateCamera(update: CameraUpdate) {
       return new Promise<void>((resolve) => {
-        map.once('moveend', () => resolve());
+        const done = () => resolve();
+        map.once('moveend', done);
         switch (update.kind) {
           case 'position':
             map.easeTo({
@@ -96,6 +97,13 @@ function controllerFor(map: LibreMap): MapCameraController {
               padding: update.padding,
             });
             break;
+        }
+        // A move to where the camera already is starts no animation and ends none; the camera
+        // still comes to rest, as it does on phones.
+        if (!map.isMoving()) {
+          map.off('moveend', done);
+          onIdle();
+          resolve();
         }
       });
     },
@@ -152,7 +160,7 @@ export function PlatformMapView(props: MapViewProps) {
               'line-width': circle?.strokeWidth ?? 0,
             },
           });
-          latest.current.onMapCreated(controllerFor(map));
+          latest.current.onMapCreated(controllerFor(map, () => latest.current.onCameraIdle()));
           // The map's first rest: the position it opened at is looked up like any other.
           latest.current.onCameraIdle();
         });

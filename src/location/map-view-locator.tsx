@@ -32,12 +32,7 @@ export function MapViewLocator({ state }: { state: MapMarkerState }) {
   const colours = useColorScheme();
   const { moving, loading } = locatorInputs(state);
   return (
-    <View
-      style={styles.box}
-      pointerEvents="none"
-      testID="map-locator"
-      accessibilityValue={{ text: state }}
-    >
+    <View style={styles.box} pointerEvents="none" testID={`map-locator-${state}`}>
       <EasedView to={{ translateY: moving ? lift : 0 }} duration={180} style={styles.pin}>
         <View style={[styles.head, { backgroundColor: colours.primary }]}>
           {loading ? (
