@@ -38,7 +38,11 @@ const land: [number, number][] = [
   [32.27, 35.06],
 ];
 
-type Line = { type: 'Feature'; properties: { major: boolean }; geometry: { type: 'LineString'; coordinates: [number, number][] } };
+type Line = {
+  type: 'Feature';
+  properties: { major: boolean };
+  geometry: { type: 'LineString'; coordinates: [number, number][] };
+};
 
 function line(coordinates: [number, number][], major: boolean): Line {
   return { type: 'Feature', properties: { major }, geometry: { type: 'LineString', coordinates } };
@@ -47,14 +51,50 @@ function line(coordinates: [number, number][], major: boolean): Line {
 /** Degree lines over the world, hundredth-degree lines over the island's area. */
 function graticule(): Line[] {
   const lines: Line[] = [];
-  for (let lon = -180; lon <= 180; lon += 1) lines.push(line([[lon, -85], [lon, 85]], true));
-  for (let lat = -85; lat <= 85; lat += 1) lines.push(line([[-180, lat], [180, lat]], true));
+  for (let lon = -180; lon <= 180; lon += 1)
+    lines.push(
+      line(
+        [
+          [lon, -85],
+          [lon, 85],
+        ],
+        true,
+      ),
+    );
+  for (let lat = -85; lat <= 85; lat += 1)
+    lines.push(
+      line(
+        [
+          [-180, lat],
+          [180, lat],
+        ],
+        true,
+      ),
+    );
   const [west, east, south, north] = [31.5, 35.5, 34, 36.2];
   for (let i = Math.round(west * 100); i <= Math.round(east * 100); i++) {
-    if (i % 100 !== 0) lines.push(line([[i / 100, south], [i / 100, north]], false));
+    if (i % 100 !== 0)
+      lines.push(
+        line(
+          [
+            [i / 100, south],
+            [i / 100, north],
+          ],
+          false,
+        ),
+      );
   }
   for (let i = Math.round(south * 100); i <= Math.round(north * 100); i++) {
-    if (i % 100 !== 0) lines.push(line([[west, i / 100], [east, i / 100]], false));
+    if (i % 100 !== 0)
+      lines.push(
+        line(
+          [
+            [west, i / 100],
+            [east, i / 100],
+          ],
+          false,
+        ),
+      );
   }
   return lines;
 }
@@ -65,7 +105,11 @@ export function offlineMapStyle(): StyleSpecification {
     sources: {
       land: {
         type: 'geojson',
-        data: { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [land] } },
+        data: {
+          type: 'Feature',
+          properties: {},
+          geometry: { type: 'Polygon', coordinates: [land] },
+        },
       },
       grid: { type: 'geojson', data: { type: 'FeatureCollection', features: graticule() } },
     },

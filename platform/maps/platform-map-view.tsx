@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -16,7 +16,9 @@ import type {
 export function PlatformMapView(props: MapViewProps) {
   const camera = useRef<CameraPosition>(props.initialCamera);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const moveTo = (next: CameraPosition) => {

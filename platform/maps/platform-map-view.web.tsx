@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readAppSettings } from '@/platform/config/app-settings';
@@ -118,7 +118,9 @@ export function PlatformMapView(props: MapViewProps) {
   const container = useRef<View>(null);
   const mapRef = useRef<LibreMap | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -179,8 +181,7 @@ export function PlatformMapView(props: MapViewProps) {
   useEffect(() => {
     const map = mapRef.current;
     const source = map?.getSource(circleSource) as
-      | { setData: (data: ReturnType<typeof circleData>) => void }
-      | undefined;
+      { setData: (data: ReturnType<typeof circleData>) => void } | undefined;
     if (!map || !source) return;
     source.setData(circleData(circle));
     if (circle) {
@@ -191,11 +192,7 @@ export function PlatformMapView(props: MapViewProps) {
   }, [circle]);
 
   return (
-    <View
-      ref={container}
-      testID={props.testID}
-      style={[styles.map, failed && styles.failed]}
-    />
+    <View ref={container} testID={props.testID} style={[styles.map, failed && styles.failed]} />
   );
 }
 

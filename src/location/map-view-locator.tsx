@@ -1,25 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EasedView } from '@/platform/motion/eased-view';
-import type { MapMarkerState } from '@/src/location/map-marker-state';
+import { locatorInputs, type MapMarkerState } from '@/src/location/map-marker-state';
 import { useColorScheme } from '@/src/theme/theme-provider';
-
-/** The marker animation's two inputs for each marker state. */
-export function locatorInputs(
-  state: MapMarkerState,
-): Readonly<{ moving: boolean; loading: boolean }> {
-  switch (state) {
-    case 'idle':
-      return { moving: false, loading: false };
-    case 'moving':
-      return { moving: true, loading: false };
-    case 'loading':
-      return { moving: false, loading: true };
-    case 'error':
-      // A failed look-up shows the lifted pin, asking the user to move the map again.
-      return { moving: true, loading: false };
-  }
-}
 
 const width = 24;
 const lift = -10;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -94,7 +94,9 @@ export function MapView(props: MapViewProps) {
   const [searchOpen, setSearchOpen] = useState(false);
   const changing = useRef(false);
   const open = useRef(false);
-  open.current = searchOpen;
+  useLayoutEffect(() => {
+    open.current = searchOpen;
+  });
   const [geocoding, setGeocoding] = useState<AddressAutocompleteResult | null>(null);
   const [applyKey, applyRef] = useAnchorKey();
   const startRadius = props.startRadius;
@@ -110,7 +112,9 @@ export function MapView(props: MapViewProps) {
     });
   };
   const setSearchRef = useRef(setSearch);
-  setSearchRef.current = setSearch;
+  useLayoutEffect(() => {
+    setSearchRef.current = setSearch;
+  });
 
   useEffect(() => {
     const onController = () => {
@@ -280,11 +284,10 @@ export function MapView(props: MapViewProps) {
           <View style={styles.column} pointerEvents="box-none">
             {!searchOpen && <View style={styles.mapSpace} pointerEvents="none" />}
             <View style={[side, styles.addressBlock, { backgroundColor: colours.background }]}>
-              {searchOpen ? (
-                addressField
-              ) : (
-                <FieldName name={l10n.mapAddressInputName}>{addressField}</FieldName>
-              )}
+              {/* One field in both states, so opening the search keeps its focus and keyboard. */}
+              <FieldName name={searchOpen ? undefined : l10n.mapAddressInputName}>
+                {addressField}
+              </FieldName>
             </View>
             <View
               style={[
