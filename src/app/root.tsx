@@ -33,6 +33,16 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/map-demo-page'),
           pick: (module) => module.MapDemoPage,
         }),
+        confirmation: lazyPage({
+          name: 'ConfirmationDemoPage',
+          load: () => import('@/src/dev/confirmation-demo-page'),
+          pick: (module) => module.ConfirmationDemoPage,
+        }),
+        cards: lazyPage({
+          name: 'CardsDemoPage',
+          load: () => import('@/src/dev/cards-demo-page'),
+          pick: (module) => module.CardsDemoPage,
+        }),
       }
     : null;
 
