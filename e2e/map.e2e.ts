@@ -120,7 +120,11 @@ test('typing shows suggestions; picking one moves the camera; Apply reports the 
 
   await rows.nth(1).click();
   await page.getByTestId('map-suggestions').waitFor({ state: 'detached' });
-  assert.equal(await field(page).inputValue(), 'Makariou III Avenue 88, Limassol 3020, Cyprus');
+  // The closed search shows the chosen place's address from the next frame on.
+  assert.equal(
+    await waitForAddress(page, 'makariou'),
+    'Makariou III Avenue 88, Limassol 3020, Cyprus',
+  );
   await waitForIdle(page);
 
   // The radius refits the zoom around the centre, which then stays where it was.
@@ -144,7 +148,10 @@ test('the radius field takes digits only, and Reset brings back the start', asyn
   await page.getByTestId('map-radius-field').pressSequentially('1a2');
   assert.equal(await page.getByTestId('map-radius-field').inputValue(), '12');
   await page.getByTestId('map-demo-reset').click();
-  assert.equal(await page.getByTestId('map-radius-field').inputValue(), '3');
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLInputElement>('[data-testid="map-radius-field"]')?.value === '3',
+  );
   assert.equal(await waitForAddress(page), start);
   assert.deepEqual(page.consoleErrors, []);
 });
