@@ -20,10 +20,27 @@ type LibreMap = InstanceType<MapLibre['Map']>;
 const zoomOffset = 1;
 const circleSource = 'veltora-circle';
 
+// The few rules of the library's style sheet this map relies on. The map takes every touch drag
+// (touch-action), so dragging it never scrolls the page around it.
+const mapCss = [
+  '.maplibregl-map{position:relative;overflow:hidden;touch-action:none;-webkit-tap-highlight-color:transparent}',
+  '.maplibregl-canvas{position:absolute;left:0;top:0}',
+  '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}',
+  '.maplibregl-ctrl-bottom-right{position:absolute;right:0;bottom:0;pointer-events:none}',
+  '.maplibregl-ctrl-attrib{pointer-events:auto;font:11px sans-serif;background:rgba(255,255,255,.7);padding:0 5px}',
+].join('\n');
+
+function addMapCss(): void {
+  const style = document.createElement('style');
+  style.textContent = mapCss;
+  document.head.appendChild(style);
+}
+
 // The library is heavy and only this map needs it: it loads with the map's own chunk.
 let library: Promise<MapLibre> | null = null;
 function loadLibrary(): Promise<MapLibre> {
   library ??= import('maplibre-gl').then((module) => {
+    addMapCss();
     const maplibre = ((module as { default?: MapLibre }).default ?? module) as MapLibre;
     // The worker file is served beside the app (copied there by the web build).
     maplibre.setWorkerUrl(new URL('/maplibre-gl-worker.mjs', window.location.href).href);
