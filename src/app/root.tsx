@@ -28,6 +28,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/overlays-demo-page'),
           pick: (module) => module.OverlaysDemoPage,
         }),
+        services: lazyPage({
+          name: 'ServicesDemoPage',
+          load: () => import('@/src/dev/services-demo-page'),
+          pick: (module) => module.ServicesDemoPage,
+        }),
       }
     : null;
 
