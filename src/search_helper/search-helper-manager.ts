@@ -7,13 +7,20 @@ import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { creationIntent } from '@/src/main_app/main-tab-parts';
 import { OrderData } from '@/src/order/data/order-data';
-import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { searchHelperRepositoryProvider } from '@/src/search_helper/search-helper-repository';
 import {
   SearchHelperState,
   searchHelperStateProvider,
 } from '@/src/search_helper/search-helper-state';
-import { AccessHelper } from '@/src/utils/access-helper';
+
+/**
+ * Where the sheet's actions run: its popup scope, which the sheet leaves, and the access guard
+ * (`AccessHelper.guard` over the same scope) that keeps a suspended account out of the editor.
+ */
+export type SearchHelperContext = Readonly<{
+  popup: Readonly<{ close: () => void }>;
+  guard: (action: () => void) => void;
+}>;
 
 /** The picked suggestion an order starts from; each id may be missing. */
 export type SearchHelperPick = Readonly<{
@@ -64,9 +71,9 @@ export class SearchHelperManager {
   }
 
   /** Closes the sheet and opens the order editor on the picked category, type and sub-type. */
-  toCreateOrder(popup: PopupScopeState, pick: SearchHelperPick): void {
-    popup.close();
-    AccessHelper.guard({ container: this.ref, popup }, () => {
+  toCreateOrder(context: SearchHelperContext, pick: SearchHelperPick): void {
+    context.popup.close();
+    context.guard(() => {
       const order = OrderData.copyWith(OrderData.create(pick.isPrivate), {
         serviceCategory:
           pick.categoryId === null
@@ -91,11 +98,9 @@ export class SearchHelperManager {
   }
 
   /** Closes the sheet and opens the order editor on an empty public order. */
-  onCreateOrderByMyself(popup: PopupScopeState): void {
-    popup.close();
-    AccessHelper.guard({ container: this.ref, popup }, () =>
-      this.openEditor(OrderData.create(false)),
-    );
+  onCreateOrderByMyself(context: SearchHelperContext): void {
+    context.popup.close();
+    context.guard(() => this.openEditor(OrderData.create(false)));
   }
 
   private openEditor(order: OrderData): void {
