@@ -28,7 +28,7 @@ export type ServicesFlowControllerOptions = Readonly<{
 export class ServicesFlowController {
   readonly #start: ServicesFlowState;
   readonly #loadSubTypeOptions: SubTypeOptionsLoader | null;
-  readonly #onComplete: ServicesFlowControllerOptions['onComplete'];
+  #onComplete: ServicesFlowControllerOptions['onComplete'];
   readonly #onUpdate: ServicesFlowControllerOptions['onUpdate'];
   #state: ServicesFlowState;
   #completed = false;
@@ -40,6 +40,11 @@ export class ServicesFlowController {
     this.#loadSubTypeOptions = options.loadSubTypeOptions ?? null;
     this.#onComplete = options.onComplete;
     this.#onUpdate = options.onUpdate;
+  }
+
+  /** A host that is rebuilt with a new completion callback hands it over here. */
+  setOnComplete(onComplete: ServicesFlowControllerOptions['onComplete']): void {
+    this.#onComplete = onComplete;
   }
 
   get state(): ServicesFlowState {

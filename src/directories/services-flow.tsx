@@ -80,15 +80,18 @@ export function ServicesFlow(props: ServicesFlowProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const complete = useCallback((final: ServicesFlowState) => latest.current.onComplete(final), []);
   const [controller] = useState(
     () =>
       new ServicesFlowController({
         initialState: props.initialState,
         loadSubTypeOptions: null,
-        onComplete: (state) => latest.current.onComplete(state),
+        onComplete: props.onComplete,
         onUpdate: () => undefined,
       }),
   );
+  // The controller is made once; its results go to the newest completion callback.
+  useLayoutEffect(() => controller.setOnComplete(props.onComplete));
   const [typePageKept] = useState(() => props.initialState?.runtimeType === 'withCategory');
   useEffect(() => () => controller.dispose(), [controller]);
   const state = useSyncExternalStore(
@@ -110,8 +113,6 @@ export function ServicesFlow(props: ServicesFlowProps) {
       }),
     [controller, enclosing],
   );
-
-  const complete = useCallback((final: ServicesFlowState) => latest.current.onComplete(final), []);
 
   DeveloperLog.debug(`ServicesFlow: ${ServicesFlowState.toText(state)}`);
   const pages = servicesFlowPages(state, typePageKept).map((page) =>
@@ -270,7 +271,7 @@ function SubTypesScreen({
     void popup
       .showLoader(completing, () => <Preloader size={20} testID="services-auto-complete" />)
       .catch((error: unknown) => popup.showError(error));
-  }, [loaded, controller, popup]);
+  }, [loaded, controller, popup, complete]);
 
   return (
     <FilterScreen<ServiceSubTypeModel>

@@ -145,7 +145,7 @@ describe('ordering from a suggestion', () => {
   });
 
   it('a picked category alone sets no type or sub-types; by myself opens an empty public order', () => {
-    const { container, manager, popup, context } = customer();
+    const { container, manager, context } = customer();
     manager.toCreateOrder(context, {
       categoryId: 2,
       typeId: null,

@@ -94,7 +94,9 @@ function mount(
       <ProviderScope
         overrides={[
           languageCodeProvider.overrideWithValue('en'),
-          accessStatusProvider.overrideWithValue(options.access ?? AccessState.activate(AccessModel.create())),
+          accessStatusProvider.overrideWithValue(
+            options.access ?? AccessState.activate(AccessModel.create()),
+          ),
           appStateProvider.overrideWith(() => ({ runtimeType: 'home' })),
           searchHelperRepositoryProvider.overrideWithValue({
             sendSearchHelp,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useWatch } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { SearchHelperChip } from '@/src/search_helper/search-helper-chip';
 import {
