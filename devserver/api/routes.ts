@@ -1,6 +1,8 @@
 import type { ApiRoute } from '../router';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
+import { orderReviewsRoutes } from './orders-reviews';
+import { ordersRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
@@ -12,4 +14,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...ordersRoutes,
+  ...orderReviewsRoutes,
 ];
