@@ -1,4 +1,5 @@
 import type { ApiRoute } from '../router';
+import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { orderReviewsRoutes } from './orders-reviews';
@@ -6,6 +7,7 @@ import { ordersRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
+import { signingRoutes } from './signing';
 
 /** Every API route the development server answers; features add theirs here as they land. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -14,6 +16,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...signingRoutes,
+  ...cardsRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
 ];
