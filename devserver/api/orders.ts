@@ -372,8 +372,9 @@ export const ordersRoutes: readonly ApiRoute[] = [
     handle: withOrder(
       (ctx, order, viewer) => {
         const cardId = ((ctx.body ?? {}) as Json).card_id;
-        if (typeof cardId !== 'string' || cardId === '') {
-          return validationFailed({ card_id: ['Choose a card to pay the fee with.'] });
+        const cards = ctx.store.get<Record<string, { id: string }[]>>('cards')[String(viewer.id)];
+        if (typeof cardId !== 'string' || !(cards ?? []).some((card) => card.id === cardId)) {
+          return validationFailed({ card_id: ['Choose one of your cards to pay the fee with.'] });
         }
         if (!order.responded.includes(viewer.id)) {
           return validationFailed({ order: ['Respond to the order before making an offer.'] });

@@ -70,10 +70,10 @@ const cases: Case[] = [
   [
     'makeOffer',
     specialist,
-    (r) => r.makeOffer(7001, 'pm_card_visa'),
+    (r) => r.makeOffer(7001, 'pm_dev_seed_visa_0042'),
     'POST',
     'orders/7001/make_offer',
-    { card_id: 'pm_card_visa' },
+    { card_id: 'pm_dev_seed_visa_0042' },
   ],
   [
     'makeOrderNotInterestingForSpecialist',

@@ -150,7 +150,11 @@ const rows: Row[] = [
   {
     name: 'MakeOfferMutation',
     role: 'specialist',
-    run: (c) => command(c, makeOfferMutationProvider).mutate({ orderId: 7001, cardId: 'pm_1' }),
+    run: (c) =>
+      command(c, makeOfferMutationProvider).mutate({
+        orderId: 7001,
+        cardId: 'pm_dev_seed_visa_0042',
+      }),
     order: 7001,
     chat: 9001,
     expect: { O: 'awaited', B: 'reloading', P: 'invalidated', C: 'reloading' },
@@ -340,7 +344,10 @@ test('a paid offer succeeds when the order reload after it fails, and still refr
   server.faults.set({ path: 'orders/7001', status: 500 });
   recorder.log.length = 0;
   await expect(
-    command(c, makeOfferMutationProvider).mutate({ orderId: 7001, cardId: 'pm_1' }),
+    command(c, makeOfferMutationProvider).mutate({
+      orderId: 7001,
+      cardId: 'pm_dev_seed_visa_0042',
+    }),
   ).resolves.toBeUndefined();
   expect(c.read(ordersPaginatorProvider(allOrders))).not.toBe(list);
   await c.read(orderBadgesProvider.future);
