@@ -22,6 +22,8 @@ import { PreferencesManager, preferencesKey } from '@/src/preferences/preference
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import type { SigningRepository } from '@/src/signing/signing-repository';
+import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
 
 // The UI test project cannot run dynamic imports: the signing pages load at once.
 jest.mock('@/platform/lazy/lazy-page', () => ({
@@ -59,6 +61,9 @@ async function openSigning(shown: number) {
       languageCodeProvider.overrideWithValue('en'),
       userRoleProvider.overrideWithValue('specialist'),
       confirmationRepositoryProvider.overrideWithValue({} as ConfirmationRepository),
+      signingRepositoryProvider.overrideWithValue({
+        checkEmail: jest.fn().mockResolvedValue(undefined),
+      } as unknown as SigningRepository),
       signingManagerProvider.overrideWith(
         () => Object.assign(new ChangeNotifier(), manager) as unknown as SigningManager,
       ),
@@ -109,6 +114,17 @@ test('a signed-out start with the slides seen opens e-mail sign-in alone', async
   expect(shownViews()).toEqual(['email-sign-in-view']);
   // The bottom of the flow has no back button.
   expect(screen.queryByTestId('header-back')).toBeNull();
+});
+
+test('back from the password page shows the e-mail page as it was left', async () => {
+  await openSigning(1);
+  fireEvent.changeText(screen.getByTestId('email-sign-in-email'), 'eleni@example.com');
+  fireEvent.press(screen.getByTestId('email-sign-in-submit'));
+  await settle();
+  expect(shownViews()).toEqual(['email-sign-in-view', 'sign-in-password-view']);
+  await back();
+  expect(shownViews()).toEqual(['email-sign-in-view']);
+  expect(screen.getByTestId('email-sign-in-email').props.value).toBe('eleni@example.com');
 });
 
 test('from phone sign-in to its code page and back down, by the header back button', async () => {
