@@ -12,7 +12,7 @@ const height = 30;
 /**
  * The link under a review that switches it to its translation: "Translate" while it shows its own
  * text, "Loading..." while the translation comes, nothing once translated, and a retry link after
- * a failed translation (a failure that still carries a state shows that state's row).
+ * a failed translation.
  */
 export function TranslateReviewButton({ reviewId }: Readonly<{ reviewId: number }>) {
   const catalogue = useVeltoraLocalization();
@@ -29,7 +29,10 @@ export function TranslateReviewButton({ reviewId }: Readonly<{ reviewId: number 
     </View>
   );
   if (state.isLoading) return loading();
-  if (state.hasError && !state.hasValue) {
+  // A failed translation still carries the review's untranslated state; its "Translate" link
+  // would ask for the translation already chosen and do nothing, so a failure always offers
+  // the retry.
+  if (state.hasError) {
     return (
       <LinkButton
         testID="translate-review-retry"

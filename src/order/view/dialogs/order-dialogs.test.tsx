@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactNode } from 'react';
 
 import { ApiError } from '@/api_client/api-error';
-import { ProviderScope } from '@/platform/state/react';
+import { ProviderScope , useContainer } from '@/platform/state/react';
 import { deferred } from '@/platform/testing/deferred';
 import { PopupBuilders } from '@/src/app/popup-builders';
 import { userRoleProvider } from '@/src/app/user-role-provider';
@@ -12,12 +12,21 @@ import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import { orderProvider } from '@/src/order/domain/order-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { homePageStateProvider } from '@/src/home/home-page-state-provider';
+import { HomePageState } from '@/src/home/home-page-state';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { VeltoraLocalization } from '@/localization/veltora-localization';
+
+import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 
 import { askNotInteresting } from './not-interesting-dialog';
+import { OrderActionsDialog } from './order-actions-dialog';
 import { ReportCustomerDialog } from './report-dialogs';
 import { ReviewDialog } from './review-dialog';
 
@@ -33,14 +42,22 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 );
 
 let scope: PopupScopeState;
+let container: ProviderContainer;
+let catalogue: VeltoraLocalization;
 
 function Probe() {
   const popup = usePopupScope();
+  const current = useContainer();
+  const texts = useVeltoraLocalization();
   useEffect(() => {
     scope = popup;
+    container = current;
+    catalogue = texts;
   });
   return null;
 }
+
+const context = () => ({ popup: scope, container, catalogue });
 
 type FakeRepository = { [K in keyof OrdersRepository]?: jest.Mock };
 
@@ -232,5 +249,102 @@ describe('ReportCustomerDialog', () => {
     await typeAndSend('report-customer-dialog-field', 'Rude.');
     expect(screen.getByText('Down for maintenance')).toBeTruthy();
     expect(latest('report-customer-dialog-field').props.value).toBe('Rude.');
+  });
+});
+
+describe('OrderActionsDialog', () => {
+  test('a specialist gets nothing: the order is not even read', () => {
+    const repository = { fetchOrder: jest.fn(async () => order()) };
+    renderInScope(repository);
+    act(() => OrderActionsDialog.open(context(), 5001));
+    expect(repository.fetchOrder).not.toHaveBeenCalled();
+    expect(scope.length).toBe(0);
+  });
+
+  test('a customer gets the sheet of the order read again; a failed read shows the error', async () => {
+    const repository = {
+      fetchOrder: jest
+        .fn()
+        .mockResolvedValueOnce(order({ status: 'archive' }))
+        .mockRejectedValueOnce(ApiError.server('Gone')),
+    };
+    renderInScope(repository, { role: 'customer' });
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    expect(screen.getByTestId('order-action-copy')).toBeTruthy();
+    expect(screen.queryByTestId('order-action-edit')).toBeNull();
+
+    act(() => scope.closeAll());
+    act(() => container.invalidate(orderProvider(5001)));
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    expect(screen.getByText('Gone')).toBeTruthy();
+  });
+
+  test('the execution date cannot go back further than 100 days and starts on today', async () => {
+    renderInScope(
+      { fetchOrder: jest.fn(async () => order({ status: 'done' })) },
+      { role: 'customer' },
+    );
+    const calendar = jest.spyOn(scope, 'showCalendar');
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    const before = Date.now();
+    act(() => fireEvent.press(latest('order-action-executionDate')));
+    const [button, firstDate, initial] = calendar.mock.calls[0];
+    expect(button).toBe('SAVE');
+    expect(before - firstDate.getTime()).toBeGreaterThanOrEqual(8_640_000_000 - 1000);
+    expect(before - firstDate.getTime()).toBeLessThan(8_640_000_000 + 5000);
+    expect(Math.abs((initial as Date).getTime() - before)).toBeLessThan(5000);
+  });
+
+  test('a confirmed cancellation returns to the tabs; a refused one keeps the question open', async () => {
+    const repository = {
+      fetchOrder: jest.fn(async () => order({ status: 'active', responded_specialists: [] })),
+      cancel: jest
+        .fn()
+        .mockRejectedValueOnce(ApiError.server('Try later'))
+        .mockResolvedValueOnce(undefined),
+    };
+    renderInScope(repository, { role: 'customer' });
+    act(() => {
+      container.read(homePageStateProvider.notifier).state = HomePageState.details(order());
+    });
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    act(() => fireEvent.press(latest('order-action-cancelOrder')));
+    await act(async () => fireEvent.press(latest('order-cancel-confirm')));
+    expect(screen.getByText('Try later')).toBeTruthy();
+    act(() => fireEvent.press(latest('error-popup-ok')));
+    expect(latest('order-cancel-dialog')).toBeTruthy();
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(latest('order-cancel-confirm')));
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(repository.cancel).toHaveBeenCalledTimes(2);
+    expect(scope.length).toBe(0);
+    expect(container.read(homePageStateProvider)).toEqual(HomePageState.tabs);
+  });
+});
+
+describe('TranslateReviewButton', () => {
+  test('translates once, offers a retry after a failure, and vanishes when translated', async () => {
+    const translated = deferred<{ text: string }>();
+    const repository = {
+      translateReview: jest
+        .fn()
+        .mockRejectedValueOnce(ApiError.noResponse('offline'))
+        .mockImplementationOnce(() => translated.promise),
+    };
+    renderInScope(repository, { children: <TranslateReviewButton reviewId={70} /> });
+    await act(async () => fireEvent.press(screen.getByText('Translate')));
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => translated.resolve({ text: 'Übersetzt' }));
+    expect(screen.queryByText('Translate')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(repository.translateReview).toHaveBeenCalledTimes(2);
   });
 });
