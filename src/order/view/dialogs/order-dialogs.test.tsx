@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactNode } from 'react';
 
 import { ApiError } from '@/api_client/api-error';
-import { ProviderScope , useContainer } from '@/platform/state/react';
+import { ProviderScope, useContainer } from '@/platform/state/react';
 import { deferred } from '@/platform/testing/deferred';
 import { PopupBuilders } from '@/src/app/popup-builders';
 import { userRoleProvider } from '@/src/app/user-role-provider';
