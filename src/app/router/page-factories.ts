@@ -65,6 +65,8 @@ const WalletTabPage = signedIn('WalletTabPage');
 const AdvertisingTabPage = signedIn('AdvertisingTabPage');
 const ProfileSetupPage = signedIn('ProfileSetupPage');
 const NewCardPage = signedIn('NewCardPage');
+const OrderDetailsPage = signedIn('OrderDetailsPage');
+const OrderDetailsIndexPage = signedIn('OrderDetailsIndexPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -333,17 +335,17 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   OrderChatsRoute: pageFactory('standard', placeholder('OrderChatsPage'), {
     record: 'OrderChatsRouteArgs',
   }),
-  OrderDetailsRoute: pageFactory('standard', placeholder('OrderDetailsPage'), {
+  OrderDetailsRoute: pageFactory('standard', OrderDetailsPage, {
     record: 'OrderDetailsRouteArgs',
   }),
-  OrderChildDetailsRoute: pageFactory('standard', placeholder('OrderDetailsPage'), {
+  OrderChildDetailsRoute: pageFactory('standard', OrderDetailsPage, {
     record: 'OrderChildDetailsRouteArgs',
   }),
   NewCardRoute: pageFactory('standard', NewCardPage),
   PaymentCardDialogRoute: pageFactory('modal', placeholder('PaymentCardDialogPage'), {
     record: 'PaymentCardDialogRouteArgs',
   }),
-  OrderDetailsIndexRoute: pageFactory('standard', placeholder('OrderDetailsIndexPage'), {
+  OrderDetailsIndexRoute: pageFactory('standard', OrderDetailsIndexPage, {
     record: 'OrderDetailsIndexRouteArgs',
   }),
   ReviewsAboutCustomerRoute: pageFactory('standard', placeholder('ReviewsAboutCustomerPage'), {

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
+
+import { DeveloperLog } from '@/platform/log/developer-log';
+
+import { fetchSvgText } from './fetch-svg-text';
+import { sanitizeSvgTree } from './svg-sanitizer';
+
+// Pictures by address, shared by every view of the same picture (a row of flags repeats them).
+const pictures = new Map<string, Promise<JsxAST | null>>();
+
+function loadPicture(url: string): Promise<JsxAST | null> {
+  let picture = pictures.get(url);
+  if (picture === undefined) {
+    picture = fetchSvgText(url).then(
+      (xml) => parse(xml, (root: XmlAST) => sanitizeSvgTree(root)),
+      (error: unknown) => {
+        // A picture that cannot be drawn leaves its box empty; a later view asks again.
+        pictures.delete(url);
+        DeveloperLog.warning(`NetworkSvg: ${url}: ${String(error)}`);
+        return null;
+      },
+    );
+    pictures.set(url, picture);
+  }
+  return picture;
+}
+
+export type NetworkSvgProps = Readonly<{
+  url: string;
+  width: number;
+  height: number;
+  testID?: string;
+}>;
+
+/**
+ * An SVG picture from the network (a language's flag), drawn as vector shapes, contained and
+ * centred in its box. The document is downloaded with a size limit and a time-out and stripped of
+ * scripts, event attributes and outside references before it is drawn; until then, and when it
+ * cannot be drawn, the box stays empty.
+ */
+export function NetworkSvg({ url, width, height, testID }: NetworkSvgProps) {
+  const [ast, setAst] = useState<JsxAST | null>(null);
+  useEffect(() => {
+    let live = true;
+    setAst(null);
+    void loadPicture(url).then((picture) => {
+      if (live) setAst(picture);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return (
+    <View testID={testID} style={[styles.box, { width, height }]}>
+      {ast === null ? null : (
+        <SvgAst ast={ast} override={{ width, height, preserveAspectRatio: 'xMidYMid meet' }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
