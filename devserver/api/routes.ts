@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../router';
 import { cardsRoutes } from './cards';
+import { chatsRoutes } from './chats';
 import { directoriesRoutes } from './directories';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
@@ -22,4 +23,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...geocodingRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
+  ...chatsRoutes,
 ];

@@ -12,7 +12,10 @@ export class SvgDownloadError extends Error {
 export type SvgDownloadLimits = Readonly<{ maxBytes: number; timeoutMs: number }>;
 
 /** Flags are a few kilobytes: anything far larger is not a flag. */
-export const defaultSvgDownloadLimits: SvgDownloadLimits = { maxBytes: 256 * 1024, timeoutMs: 10_000 };
+export const defaultSvgDownloadLimits: SvgDownloadLimits = {
+  maxBytes: 256 * 1024,
+  timeoutMs: 10_000,
+};
 
 type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 

@@ -41,17 +41,18 @@ export type NetworkSvgProps = Readonly<{
  * cannot be drawn, the box stays empty.
  */
 export function NetworkSvg({ url, width, height, testID }: NetworkSvgProps) {
-  const [ast, setAst] = useState<JsxAST | null>(null);
+  // The picture with the address it was drawn from: a new address shows nothing until it loads.
+  const [drawn, setDrawn] = useState<Readonly<{ url: string; ast: JsxAST | null }> | null>(null);
   useEffect(() => {
     let live = true;
-    setAst(null);
-    void loadPicture(url).then((picture) => {
-      if (live) setAst(picture);
+    void loadPicture(url).then((ast) => {
+      if (live) setDrawn({ url, ast });
     });
     return () => {
       live = false;
     };
   }, [url]);
+  const ast = drawn !== null && drawn.url === url ? drawn.ast : null;
   return (
     <View testID={testID} style={[styles.box, { width, height }]}>
       {ast === null ? null : (

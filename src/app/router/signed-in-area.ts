@@ -14,4 +14,7 @@ export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
-export { OrderDetailsPage, OrderDetailsIndexPage } from '@/src/order/view/order_details/order-details-page';
+export {
+  OrderDetailsPage,
+  OrderDetailsIndexPage,
+} from '@/src/order/view/order_details/order-details-page';

@@ -117,7 +117,8 @@ export function ReviewAboutSpecialist({
   const text = useTextTheme();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
   const shown = translation?.runtimeType === 'translated' ? translation.text : review.text;
-  const labelColor = typeof text.labelMedium.color === 'string' ? text.labelMedium.color : undefined;
+  const labelColor =
+    typeof text.labelMedium.color === 'string' ? text.labelMedium.color : undefined;
   return (
     <ReviewCard testID="review-about-specialist">
       <View style={styles.footer}>

@@ -128,5 +128,11 @@ function UnreadBadge({ count }: { count: number }) {
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   centred: { textAlign: 'center' },
-  badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,8 @@
 import { stateProvider } from '@/platform/state/providers';
 
 /** Where the order details flow stands: the order itself, or the reviews about its customer. */
-export type OrderDetailsFlowState = Readonly<{ runtimeType: 'index' }> | Readonly<{ runtimeType: 'reviews' }>;
+export type OrderDetailsFlowState =
+  Readonly<{ runtimeType: 'index' }> | Readonly<{ runtimeType: 'reviews' }>;
 
 const index: OrderDetailsFlowState = Object.freeze({ runtimeType: 'index' });
 const reviews: OrderDetailsFlowState = Object.freeze({ runtimeType: 'reviews' });
@@ -17,7 +18,6 @@ export const OrderDetailsFlowState = {
  * it). It is disposed with the last page that watches it, so a freshly opened order starts at the
  * order itself.
  */
-export const orderDetailsFlowStateProvider = stateProvider<OrderDetailsFlowState>(
-  () => index,
-  { name: 'orderDetailsFlowStateProvider' },
-);
+export const orderDetailsFlowStateProvider = stateProvider<OrderDetailsFlowState>(() => index, {
+  name: 'orderDetailsFlowStateProvider',
+});

@@ -28,7 +28,11 @@ import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 import { OrderChatButton } from './order-chat-button';
-import { customerFooterButtons, specialistFooterButtons, type OrderFooterButton } from './order-footer-buttons';
+import {
+  customerFooterButtons,
+  specialistFooterButtons,
+  type OrderFooterButton,
+} from './order-footer-buttons';
 import { OrderDetailsTexts as T } from './order-details-texts';
 
 const preloader = () => <Preloader size={20} />;
@@ -140,7 +144,13 @@ function SpecialistFooter({ order }: { order: OrderModel }) {
   return <AppFooter testID="order-details-footer">{shown.map(build)}</AppFooter>;
 }
 
-function CustomerFooter({ order, onSpecialistsTab }: { order: OrderModel; onSpecialistsTab: boolean }) {
+function CustomerFooter({
+  order,
+  onSpecialistsTab,
+}: {
+  order: OrderModel;
+  onSpecialistsTab: boolean;
+}) {
   const catalogue = useVeltoraLocalization();
   const container = useContainer();
   const popup = usePopupScope();

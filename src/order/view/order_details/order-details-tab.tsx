@@ -79,7 +79,11 @@ export function OrderDetailsTab({ order }: { order: OrderModel }) {
       {order.price === null ? null : (
         <>
           <Divider />
-          <Description testID="order-price" label={t(T.desiredPrice)} value={<AppText>{order.price}</AppText>} />
+          <Description
+            testID="order-price"
+            label={t(T.desiredPrice)}
+            value={<AppText>{order.price}</AppText>}
+          />
         </>
       )}
       {order.description === null ? null : (
@@ -135,7 +139,9 @@ function OrderReviews({ order, role }: { order: OrderModel; role: UserRole }) {
   const blocks: ReactNode[] = [];
   if (role === 'customer') {
     if (order.reviewAboutExecutor !== null) {
-      blocks.push(<CustomerOwnReview key="own" review={order.reviewAboutExecutor} onEdit={onEdit} />);
+      blocks.push(
+        <CustomerOwnReview key="own" review={order.reviewAboutExecutor} onEdit={onEdit} />,
+      );
     }
   } else if (order.executor !== null && order.executor.id === profile.id) {
     if (order.reviewAboutCustomer !== null) {

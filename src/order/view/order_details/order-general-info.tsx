@@ -40,7 +40,10 @@ export function OrderGeneralInfo({ order }: { order: OrderModel }) {
           />
         )}
         {dueDate === null ? null : (
-          <Description label={t(T.dueDate)} value={<AppText testID="order-due-date">{dueDate}</AppText>} />
+          <Description
+            label={t(T.dueDate)}
+            value={<AppText testID="order-due-date">{dueDate}</AppText>}
+          />
         )}
         {order.executionAt === null ? null : (
           <Description

@@ -27,7 +27,9 @@ export function OrderStatusChip({
 }
 
 export function RatingChip({ rating }: { rating: number }) {
-  return <AppText testID="rating-chip">{Number.isInteger(rating) ? rating : rating.toFixed(1)}</AppText>;
+  return (
+    <AppText testID="rating-chip">{Number.isInteger(rating) ? rating : rating.toFixed(1)}</AppText>
+  );
 }
 
 export type ProfilePreviewStyle = 'filled' | 'outlined' | 'outlinedBlue' | 'transparent';
@@ -109,7 +111,9 @@ function OrderCardView({
       style={[styles.card, { borderColor: s.surface }]}
       onPress={() => {
         container.read(homePageStateProvider.notifier).state =
-          parent === null ? HomePageState.details(order) : HomePageState.childDetails(parent, order);
+          parent === null
+            ? HomePageState.details(order)
+            : HomePageState.childDetails(parent, order);
       }}
     >
       <OrderStatusChip status={order.status} specialistSelected={false} />
