@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
@@ -49,9 +49,16 @@ function ProfileSetupPageContent() {
     'restorableState',
     ProfileSetupPageState,
   );
-  const shown = restorable.value;
   const profile = useWatch(profileProvider);
+  // A profile with a password has finished the wizard whatever step was stored: the wizard's own
+  // state is already complete then, so no later change would ever move the restored step on.
+  const completed = profile.hasPassword;
+  const shown = completed ? ProfileSetupPageState.complete : restorable.value;
   const flags = ProfileSetupPageState.flagsOf(profile);
+  const setRestorable = restorable.set;
+  useEffect(() => {
+    if (completed) setRestorable(ProfileSetupPageState.complete);
+  }, [completed, setRestorable]);
 
   const showSignOutModal = useCallback(() => {
     void popup.showPopup(() => <SignOutSheet anchorKey={anchorKey} />);
