@@ -2,6 +2,7 @@ import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
 import { reportUncaughtError } from '@/src/app/start-up';
 
 let started: ReactNode = null;
@@ -33,9 +34,18 @@ export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   );
 }
 
-type BoundaryProps = Readonly<{ crashReporting: CrashReporting; children: ReactNode }>;
+type BoundaryProps = Readonly<{
+  crashReporting: CrashReporting;
+  children: ReactNode;
+  /** The hold on the first frame; the process's own unless a test gives one. */
+  gate?: Pick<FirstFrameGate, 'release'>;
+}>;
 
-/** Errors thrown while drawing the interface: fatal crash reports when collection is on. */
+/**
+ * Errors thrown while drawing the interface: fatal crash reports when collection is on. It also
+ * releases the first frame: an error drawn before the splash left its in-progress state would
+ * otherwise stay behind the native splash for good.
+ */
 export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state = { error: null as unknown };
 
@@ -46,6 +56,7 @@ export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unkn
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     const stack = (error instanceof Error ? error.stack : null) ?? info.componentStack ?? null;
     reportUncaughtError(this.props.crashReporting, error, stack, { fatal: true });
+    (this.props.gate ?? firstFrame).release();
   }
 
   override render() {
