@@ -1,9 +1,10 @@
 import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
 import { reportUncaughtError } from '@/src/app/start-up';
+import { AppText } from '@/src/widgets/app-text';
 
 let started: ReactNode = null;
 const listeners = new Set<() => void>();
@@ -69,7 +70,9 @@ export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unkn
 export function StartUpFailure({ message }: { message: string }) {
   return (
     <View style={styles.failure} testID="start-up-failure">
-      <Text style={styles.message}>{message}</Text>
+      <AppText plain style={styles.message}>
+        {message}
+      </AppText>
     </View>
   );
 }

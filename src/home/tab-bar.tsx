@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -18,6 +18,7 @@ import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/the
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { lerpColor } from '@/src/theme/color';
+import { AppText } from '@/src/widgets/app-text';
 
 /** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
 export function TabBar() {
@@ -112,7 +113,8 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
           testID={`tab-${button.id}-badge`}
           style={[styles.badge, { backgroundColor: scheme.primary }]}
         >
-          <Text
+          <AppText
+            plain
             allowFontScaling={fixedScale === null}
             style={[
               text.labelMedium,
@@ -125,18 +127,19 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
             ]}
           >
             {button.badge}
-          </Text>
+          </AppText>
         </View>
       )}
       {fontScale > 1 ? null : (
-        <Text
+        <AppText
+          plain
           allowFontScaling={fixedScale === null}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[text.labelSmall, styles.label, { color }]}
         >
           {button.label}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

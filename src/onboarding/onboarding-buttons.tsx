@@ -5,7 +5,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppHaptics } from '@/platform/haptics/haptics';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/localization/use-app-localizations';
 import { onboardingImageSource } from '@/src/onboarding/onboarding-images';
 import type { OnboardingModel } from '@/src/onboarding/onboarding-settings';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 /** One slide: its picture across the width as the background, the title centred near the top. */
 export function OnboardingModelView({ model }: { model: OnboardingModel }) {

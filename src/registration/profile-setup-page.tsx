@@ -15,7 +15,7 @@ import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-sta
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
