@@ -1,14 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterRoot } from '@/platform/navigation/router-root';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import { deferred } from '@/platform/testing/deferred';
 import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { applicationRouter } from '@/src/app/application-router';
 import { firstFrame } from '@/src/app/first-frame';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
+import { retryFailedStart } from '@/src/app/retry-failed-start';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
@@ -21,6 +23,9 @@ jest.mock('@/platform/lazy/lazy-page', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
 }));
+
+// The retry itself is tested against the development server; here only that the page asks for it.
+jest.mock('@/src/app/retry-failed-start', () => ({ retryFailedStart: jest.fn() }));
 
 async function start(state: SplashPageState, lastOnboardingVersion = 0) {
   const store = new MemoryKeyValueStore({
@@ -83,7 +88,15 @@ test('an outdated app shows only the update screen', async () => {
   expect(screen.getByText('UPDATE')).toBeTruthy();
 });
 
-test('a first load that failed shows the error page', async () => {
+test('a first load that failed shows the error page; pulling it asks again', async () => {
+  const retry = deferred<void>();
+  jest.mocked(retryFailedStart).mockReturnValueOnce(retry.promise);
   await start(SplashPageState.hasError(new Error('boom')));
   expect(screen.getByTestId('error-screen-content')).toBeTruthy();
+  const pulled = () => screen.getByTestId('app-scaffold-scroll').props.refreshControl.props;
+  await act(async () => pulled().onRefresh());
+  expect(retryFailedStart).toHaveBeenCalledTimes(1);
+  expect(pulled().refreshing).toBe(true);
+  await act(async () => retry.resolve());
+  expect(pulled().refreshing).toBe(false);
 });
