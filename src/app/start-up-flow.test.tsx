@@ -7,6 +7,7 @@ import { deferred } from '@/platform/testing/deferred';
 import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { applicationRouter } from '@/src/app/application-router';
+import { PopupBuilders } from '@/src/app/popup-builders';
 import { firstFrame } from '@/src/app/first-frame';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
@@ -16,14 +17,19 @@ import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
-// The UI test project cannot run dynamic imports: load the update page's module at once.
-jest.mock('@/platform/lazy/lazy-page', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
-}));
+// The UI test project cannot run dynamic imports: pages and sheets loaded on demand load at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
 
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 // The retry itself is tested against the development server; here only that the page asks for it.
 jest.mock('@/src/app/retry-failed-start', () => ({ retryFailedStart: jest.fn() }));
 
@@ -49,7 +55,9 @@ async function start(state: SplashPageState, lastOnboardingVersion = 0) {
       }}
     >
       <ProviderScope container={container}>
-        <RouterRoot router={applicationRouter()} />
+        <PopupScope {...PopupBuilders}>
+          <RouterRoot router={applicationRouter()} />
+        </PopupScope>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -74,6 +82,16 @@ test('Skip on the first slide completes at once', async () => {
   await start(SplashPageState.unauthenticated);
   fireEvent.press(screen.getByTestId('onboarding-skip'));
   await waitFor(() => expect(screen.getByTestId('signing-registration')).toBeTruthy());
+});
+
+test('a Skip whose write the storage refuses keeps the slides and shows why', async () => {
+  const { store } = await start(SplashPageState.unauthenticated);
+  store.failNextWrites(new Error('QuotaExceededError'));
+  fireEvent.press(screen.getByTestId('onboarding-skip'));
+  await waitFor(() => expect(screen.getByTestId('error-popup-title')).toBeTruthy());
+  // The slides stay beneath the popup.
+  expect(screen.getByTestId('onboarding-skip', { includeHiddenElements: true })).toBeTruthy();
+  expect(JSON.parse(store.entries.get(preferencesKey)!).last_onboarding_version).toBe(0);
 });
 
 test('a later run opens the signing entry on sign-in', async () => {
