@@ -88,6 +88,9 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
   const t = useEasedProgress(button.selected ? 1 : 0, 200);
 
   const color = lerpColor(scheme.onSurface, scheme.primary, t);
+  // The small label style's line height is its size (8); drawn at 10 in that box the tops of the
+  // letters are cut off and Greek loses its accents, so the label keeps the font's own line height.
+  const { lineHeight: _boxed, ...labelFont } = text.labelSmall;
   const badgeSmall = button.badge === '99+';
 
   return (
@@ -115,7 +118,6 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
         >
           <AppText
             plain
-            allowFontScaling={fixedScale === null}
             style={[
               text.labelMedium,
               styles.badgeText,
@@ -133,10 +135,10 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
       {fontScale > 1 ? null : (
         <AppText
           plain
-          allowFontScaling={fixedScale === null}
+          testID={`tab-${button.id}-label`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text.labelSmall, styles.label, { color }]}
+          style={[labelFont, styles.label, { color }]}
         >
           {button.label}
         </AppText>

@@ -69,5 +69,6 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  wide: { flex: 1 },
+  // Both buttons share the row equally whatever their labels' lengths.
+  wide: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });
