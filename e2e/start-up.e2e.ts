@@ -154,8 +154,8 @@ test('the error page of a failed start is pulled to refresh and the start goes o
   await devControl('reset');
   const box = await boxOf(error);
   const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
   const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => {
-    const session = await page.context().newCDPSession(page);
     await session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

@@ -46,21 +46,17 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
         </RaisedButton>
       ) : (
         <>
-          <OutlinedButton
-            testID="onboarding-skip"
-            containerStyle={styles.wide}
-            onPress={withHaptics(onComplete)}
-          >
-            {label(skipText)}
-          </OutlinedButton>
+          <View style={styles.half}>
+            <OutlinedButton testID="onboarding-skip" onPress={withHaptics(onComplete)}>
+              {label(skipText)}
+            </OutlinedButton>
+          </View>
           <View style={{ width: paddings.small.left + paddings.small.right }} />
-          <RaisedButton
-            testID="onboarding-next"
-            containerStyle={styles.wide}
-            onPress={withHaptics(onNext)}
-          >
-            {label(nextText)}
-          </RaisedButton>
+          <View style={styles.half}>
+            <RaisedButton testID="onboarding-next" onPress={withHaptics(onNext)}>
+              {label(nextText)}
+            </RaisedButton>
+          </View>
         </>
       )}
     </View>
@@ -69,6 +65,8 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  // Both buttons share the row equally whatever their labels' lengths.
-  wide: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  wide: { flex: 1 },
+  // Two equal halves of the row, whatever the labels and however the buttons are bordered: each
+  // button fills its half.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

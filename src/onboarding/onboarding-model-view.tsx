@@ -28,12 +28,15 @@ export function OnboardingModelView({ model }: { model: OnboardingModel }) {
 
   return (
     <View style={styles.fill}>
-      <Image
-        source={source}
-        style={[styles.picture, { aspectRatio: onboardingImageAspectRatio(source) }]}
-        resizeMode="contain"
-        testID="onboarding-picture"
-      />
+      <View style={[styles.picture, { aspectRatio: onboardingImageAspectRatio(source) }]}>
+        <Image
+          source={source}
+          // Sized to its box: without a size of its own the browser draws it at its pixel size.
+          style={styles.pictureImage}
+          resizeMode="contain"
+          testID="onboarding-picture"
+        />
+      </View>
       <View
         style={[
           styles.title,
@@ -51,6 +54,7 @@ export function OnboardingModelView({ model }: { model: OnboardingModel }) {
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  pictureImage: { width: '100%', height: '100%' },
   title: { position: 'absolute', top: 57, left: 0, right: 0 },
   centred: { textAlign: 'center' },
 });
