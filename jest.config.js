@@ -4,6 +4,8 @@ const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/android/', '/
 // The validation library's JSON Schema modules, which the bundler leaves out (metro.config.js),
 // are left out here too, so the tests run against the same trimmed library.
 const moduleNameMapper = {
+  // The card SDK layer's local implementation serves every test: the phone SDK is never loaded.
+  '^@/platform/card/default-card-sdk$': '<rootDir>/platform/card/default-card-sdk.ts',
   '^@/(.*)$': '<rootDir>/$1',
   '^\\.\\.?/(core/)?(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\\.c?js$':
     '<rootDir>/platform/bundle/zod-unused.js',
@@ -31,7 +33,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper,
+      // jest-expo resolves `.native` files as a phone build does; the Firebase services stay the
+      // local ones here (the phone layer needs the native modules), and a test that exercises the
+      // phone layer fakes those modules and imports it by its own name.
+      // (Listed before the general alias, which would match it first.)
+      moduleNameMapper: {
+        '^@/platform/firebase/default-firebase$': '<rootDir>/platform/firebase/default-firebase.ts',
+        ...moduleNameMapper,
+      },
       setupFiles: [
         '<rootDir>/jest/setup-ui.ts',
         '<rootDir>/localization/testing/eager-language-packs.ts',

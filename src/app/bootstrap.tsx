@@ -4,7 +4,7 @@ import { languagePacks, type LanguagePacks } from '@/localization/language-packs
 import { languagePacksProvider } from '@/localization/language-packs-provider';
 import type { StartUpFirebase } from '@/src/app/start-up';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
-import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import type { PushMessaging } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -28,6 +28,7 @@ import {
   startUpOverrides,
 } from '@/src/app/start-up';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
+import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 import { devSwitchOn } from '@/src/dev/dev-switches';
@@ -38,6 +39,8 @@ export type BootstrapServices = Readonly<{
   openStore: () => Promise<KeyValueStore>;
   openProtectedStore: () => ProtectedStore;
   geocodingApiKey: string;
+  /** The card provider's publishable key (a deployment setting, not a secret). */
+  cardPublishableKey: string;
   development: boolean;
   show: (view: ReactElement) => void;
   /** The Greek and Russian texts, loaded when the interface language needs them. */
@@ -49,6 +52,7 @@ const defaultServices = (): BootstrapServices => ({
   openStore: openKeyValueStore,
   openProtectedStore,
   geocodingApiKey: '',
+  cardPublishableKey: '',
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   show: showStartedApplication,
   languagePacks,
@@ -103,7 +107,11 @@ export async function bootstrap(
       outdated,
     });
     const container = new ProviderContainer({
-      overrides: [...overrides, languagePacksProvider.overrideWithValue(services.languagePacks)],
+      overrides: [
+        ...overrides,
+        languagePacksProvider.overrideWithValue(services.languagePacks),
+        stripePublishableKeyProvider.overrideWithValue(services.cardPublishableKey),
+      ],
     });
     const languageReady = loadStartLanguage(container);
     installGuardedZone(firebase.crashReporting);

@@ -7,7 +7,12 @@ import { AccessModel, type AccessState } from '@/src/profile/data/access-state';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 import { AppText } from '@/src/widgets/app-text';
 
-import { AITagWrap, type AITagState } from './ai-tag-wrap';
+import {
+  WorksheetTagState,
+  type WorksheetTagController,
+} from '@/src/worksheet/worksheet-tag-controller';
+
+import { AITagWrap } from './ai-tag-wrap';
 import { LocalizedScope } from './testing/localized-scope';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
@@ -30,9 +35,9 @@ const builders: PopupScopeBuilders = {
   calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
 };
 
-const suggestion: AITagState = {
-  runtimeType: 'initial',
-  response: SearchHelperResponse.fromJson({
+const suggestion: WorksheetTagState = {
+  runtimeType: 'result',
+  result: SearchHelperResponse.fromJson({
     category: 1,
     categoryName: 'Home',
     type: 4,
@@ -52,7 +57,7 @@ function wrap(props: Partial<Parameters<typeof AITagWrap>[0]> = {}) {
       <PopupScope {...builders}>
         <AITagWrap
           accessState={access('activate')}
-          tagController={{ loadTags }}
+          tagController={{ loadTags } as unknown as WorksheetTagController}
           tagState={suggestion}
           text="My tap drips"
           onChoose={onChoose}
@@ -85,8 +90,8 @@ describe('AITagWrap', () => {
   });
 
   it.each([
-    [{ runtimeType: 'loading' } as AITagState, ['AI searches categories for you...']],
-    [{ runtimeType: 'initial', response: null } as AITagState, []],
+    [WorksheetTagState.loading, ['AI searches categories for you...']],
+    [WorksheetTagState.result(null), []],
     [suggestion, ['Home', 'Plumbing', 'Taps']],
   ])('state %o shows the chips %o', (tagState, labels) => {
     wrap({ tagState });

@@ -64,6 +64,7 @@ const ProfileTabPage = signedIn('ProfileTabPage');
 const WalletTabPage = signedIn('WalletTabPage');
 const AdvertisingTabPage = signedIn('AdvertisingTabPage');
 const ProfileSetupPage = signedIn('ProfileSetupPage');
+const NewCardPage = signedIn('NewCardPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -338,7 +339,7 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   OrderChildDetailsRoute: pageFactory('standard', placeholder('OrderDetailsPage'), {
     record: 'OrderChildDetailsRouteArgs',
   }),
-  NewCardRoute: pageFactory('standard', placeholder('NewCardPage')),
+  NewCardRoute: pageFactory('standard', NewCardPage),
   PaymentCardDialogRoute: pageFactory('modal', placeholder('PaymentCardDialogPage'), {
     record: 'PaymentCardDialogRouteArgs',
   }),

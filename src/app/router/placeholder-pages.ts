@@ -68,7 +68,6 @@ export const PriceListEditFilterPage = placeholderPage('PriceListEditFilterPage'
 export const HomePage = placeholderPage('HomePage');
 export const OrderChatsPage = placeholderPage('OrderChatsPage');
 export const OrderDetailsPage = placeholderPage('OrderDetailsPage');
-export const NewCardPage = placeholderPage('NewCardPage');
 export const PaymentCardDialogPage = placeholderPage('PaymentCardDialogPage');
 export const OrderDetailsIndexPage = placeholderPage('OrderDetailsIndexPage');
 export const ReviewsAboutCustomerPage = placeholderPage('ReviewsAboutCustomerPage');
