@@ -14,7 +14,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { Preloader } from '@/src/widgets/preloader';
 
 import { NoFoundCircle, NotFoundWidget, ProfilePreview } from './shared-components-stand-in';

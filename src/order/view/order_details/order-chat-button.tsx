@@ -15,7 +15,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import type { ButtonStyle } from '@/src/theme/button-style';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

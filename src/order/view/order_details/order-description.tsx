@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { withHeight } from '@/src/theme/text-style';
-import { AppText, DefaultTextStyle, useDefaultTextStyle } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
+import { DefaultTextStyle, useDefaultTextStyle } from '@/src/widgets/default-text-style';
 
 /** One labelled block of the order's details: the label, and under it the value. */
 export function Description({

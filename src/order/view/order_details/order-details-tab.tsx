@@ -21,7 +21,7 @@ import { placeholderProfileFor } from '@/src/profile/domain/placeholder-profiles
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 import { ChildOrderView } from './child-order-view';
 import { LanguageFlags } from './language-flags';

@@ -16,7 +16,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { PrimaryIconButton } from '@/src/widgets/primary-icon-button';

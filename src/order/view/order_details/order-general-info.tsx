@@ -11,7 +11,7 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
 

@@ -13,7 +13,7 @@ import type { OrderStatus } from '@/src/order/data/order-status';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 
 import { OrderDetailsFlowState, orderDetailsFlowStateProvider } from './order-details-flow-state';
