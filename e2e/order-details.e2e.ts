@@ -101,3 +101,16 @@ test('the executor of a done order is offered to write a review', async () => {
   await screenshot(page, 'order-details-done-review');
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test("the customer's reviews open over the order and going back returns to it", async () => {
+  const page = await signedIn();
+  await openOrder(page, 7001);
+  await page.getByTestId('order-customer').getByTestId('profile-preview-reviews').click();
+  await page.getByTestId('reviews-about-customer-summary').waitFor();
+  await page.locator('[data-testid^="customer-review-"]').first().waitFor();
+  await screenshot(page, 'order-details-customer-reviews');
+  await page.goBack();
+  await page.getByTestId('reviews-about-customer').waitFor({ state: 'detached' });
+  await page.getByTestId('order-details-title').waitFor();
+  assert.deepEqual(page.consoleErrors, []);
+});

@@ -67,6 +67,7 @@ const ProfileSetupPage = signedIn('ProfileSetupPage');
 const NewCardPage = signedIn('NewCardPage');
 const OrderDetailsPage = signedIn('OrderDetailsPage');
 const OrderDetailsIndexPage = signedIn('OrderDetailsIndexPage');
+const ReviewsAboutCustomerPage = signedIn('ReviewsAboutCustomerPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -348,7 +349,7 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   OrderDetailsIndexRoute: pageFactory('standard', OrderDetailsIndexPage, {
     record: 'OrderDetailsIndexRouteArgs',
   }),
-  ReviewsAboutCustomerRoute: pageFactory('standard', placeholder('ReviewsAboutCustomerPage'), {
+  ReviewsAboutCustomerRoute: pageFactory('standard', ReviewsAboutCustomerPage, {
     record: 'ReviewsAboutCustomerRouteArgs',
   }),
   HomeTabsRoute: pageFactory('standard', HomeTabsPage),

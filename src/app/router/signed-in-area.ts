@@ -18,3 +18,4 @@ export {
   OrderDetailsPage,
   OrderDetailsIndexPage,
 } from '@/src/order/view/order_details/order-details-page';
+export { ReviewsAboutCustomerPage } from '@/src/profile/view/reviews_about_customer/reviews-about-customer-view';

@@ -5,6 +5,7 @@ import type { TypedRoute } from '@/platform/navigation/typed-route';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { OrderDetailsIndexRoute, ReviewsAboutCustomerRoute } from '@/src/app/router/routes';
 import type { OrderModel } from '@/src/order/data/order-model';
+import { orderProvider } from '@/src/order/domain/order-provider';
 
 import { OrderDetailsFlowState, orderDetailsFlowStateProvider } from './order-details-flow-state';
 import { OrderDetailsView } from './order-details-view';
@@ -27,11 +28,13 @@ export function orderDetailsRoutes(state: OrderDetailsFlowState, order: OrderMod
 export function OrderDetailsPage({ order }: OrderDetailsPageProps) {
   const container = useContainer();
   const state = useWatch(orderDetailsFlowStateProvider);
+  // The reviews page is about the customer of the order as last loaded.
+  const loaded = useWatch(orderProvider(order.id)).value ?? order;
   // Whatever is popped goes back to the order itself.
   const onPopRoute = useCallback(() => {
     container.read(orderDetailsFlowStateProvider.notifier).state = OrderDetailsFlowState.index();
   }, [container]);
-  return <DeclarativeRouter routes={orderDetailsRoutes(state, order)} onPopRoute={onPopRoute} />;
+  return <DeclarativeRouter routes={orderDetailsRoutes(state, loaded)} onPopRoute={onPopRoute} />;
 }
 
 /** The flow's first page: the order's details. */

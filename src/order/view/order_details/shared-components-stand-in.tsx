@@ -10,6 +10,8 @@ import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import type { OrderStatus } from '@/src/order/data/order-status';
+import type { AvatarModel } from '@/src/profile/data/avatar-model';
+import type { UserRole } from '@/src/app/user-role';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
@@ -132,7 +134,40 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { gap: 6 },
   card: { borderWidth: 1, borderRadius: 24, padding: 16, gap: 8 },
+  avatar: { alignItems: 'center', justifyContent: 'center' },
 });
+
+type ProfileAvatarProps = Readonly<{
+  avatar: AvatarModel | null;
+  familyName: string | null;
+  name: string | null;
+  size: number;
+  role: UserRole;
+  borderRadius?: number;
+  testID?: string;
+}>;
+
+function ProfileAvatarFromSize({ name, size, borderRadius, testID }: ProfileAvatarProps) {
+  const s = useColorScheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.avatar,
+        {
+          width: size,
+          height: size,
+          borderRadius: borderRadius ?? size,
+          backgroundColor: s.surface,
+        },
+      ]}
+    >
+      <AppText>{(name ?? '').slice(0, 1).toUpperCase()}</AppText>
+    </View>
+  );
+}
+
+export const ProfileAvatar = { fromSize: ProfileAvatarFromSize };
 
 export function NotFoundWidget({ text }: { text: ReactNode; circle?: ReactNode }) {
   return <View testID="not-found-widget">{text}</View>;
