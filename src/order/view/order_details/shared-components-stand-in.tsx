@@ -59,8 +59,9 @@ function ProfilePreviewView({
 }: ProfilePreviewProps) {
   const text = useTextTheme();
   const name = showFullName ? ProfileModel.fullName(profile) : (profile.name ?? '');
+  const Frame = onTap === undefined ? PlainFrame : OpacityResponse;
   return (
-    <OpacityResponse onTap={onTap} testID={testID}>
+    <Frame onTap={onTap} testID={testID}>
       <View style={styles.column}>
         <View style={styles.row}>
           <AppText style={text.headlineSmall}>{name}</AppText>
@@ -73,8 +74,20 @@ function ProfilePreviewView({
           <AppText style={text.bodyMedium}>{subtitle}</AppText>
         )}
       </View>
-    </OpacityResponse>
+    </Frame>
   );
+}
+
+// A card without an action is a plain view, so the links inside it stay enabled for the browser.
+function PlainFrame({
+  children,
+  testID,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return <View testID={testID}>{children}</View>;
 }
 
 function Middle({ profile }: { profile: ProfileModel }) {
