@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage } from '@/platform/lazy/lazy-page';
-import { Router } from '@/platform/navigation/router';
-import { pageFactories } from '@/src/app/router/page-factories';
-import { pageFactory } from '@/src/app/router/page-factory';
-import type { PageProps } from '@/src/app/router/placeholder-page';
-import { buildRouteTree } from '@/src/app/router/route-tree';
-import { LoadingRoute } from '@/src/app/router/routes';
+import { AppRouter } from '@/src/app/router/app-router';
+import type { StartUpPages } from '@/src/app/router/page-factories';
+import type { PageProps } from '@/src/app/router/route-definition';
 import { SplashPage } from '@/src/app/splash-page';
 import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
 import { OnboardingPage } from '@/src/onboarding/onboarding-page';
@@ -17,34 +13,25 @@ import { LoadingPage } from '@/src/widgets/loading-page';
 // The factories hand a route's argument fields to the page as its props.
 const page = <P>(component: ComponentType<P>) => component as unknown as ComponentType<PageProps>;
 
-// Shown only to users of an outdated build: its code loads when it is first needed.
-const UpdaterPage = lazyPage({
-  name: 'UpdaterPage',
-  load: () => import('@/src/updater/updater-page'),
-  pick: (module) => module.UpdaterPage,
-});
-
-/**
- * The pages of start-up, onboarding and the signing host, in place of the route table's
- * stand-ins; every other route keeps the page its owner put in the table.
- */
-const startUpPages = {
-  SplashRoute: pageFactory('standard', page(SplashPage)),
-  LoadingRoute: pageFactory('standard', page(LoadingPage), {
-    record: 'LoadingRouteArgs',
-    empty: () => LoadingRoute().args,
-  }),
-  ErrorRoute: pageFactory('standard', page(ErrorPage), { record: 'ErrorRouteArgs' }),
-  UpdaterRoute: pageFactory('standard', page(UpdaterPage)),
-  OnboardingRoute: pageFactory('standard', page(OnboardingPage)),
-  OnboardingIndexRoute: pageFactory('standard', page(OnboardingIndexPage)),
-  SigningRoute: pageFactory('standard', page(SigningPage), { record: 'SigningRouteArgs' }),
+/** The pages of start-up, onboarding and the signing host: in the start-up bundle, never lazy. */
+const startUpPages: StartUpPages = {
+  SplashPage: page(SplashPage),
+  LoadingPage: page(LoadingPage),
+  ErrorPage: page(ErrorPage),
+  OnboardingPage: page(OnboardingPage),
+  OnboardingIndexPage: page(OnboardingIndexPage),
+  SigningPage: page(SigningPage),
 };
 
-let router: Router | null = null;
+/** A router over the route table with the app's start-up pages; tests build theirs with it. */
+export function createApplicationRouter(): AppRouter {
+  return new AppRouter(startUpPages);
+}
+
+let router: AppRouter | null = null;
 
 /** The application's one router, built on first use and never replaced. */
-export function applicationRouter(): Router {
-  router ??= new Router({ ...pageFactories, ...startUpPages }, buildRouteTree);
+export function applicationRouter(): AppRouter {
+  router ??= createApplicationRouter();
   return router;
 }

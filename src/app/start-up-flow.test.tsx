@@ -16,11 +16,10 @@ import { PreferencesManager, preferencesKey } from '@/src/preferences/preference
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
-// The UI test project cannot run dynamic imports: load the update page's module at once.
-jest.mock('@/platform/lazy/lazy-page', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
-}));
+// The UI test project cannot run dynamic imports: pages that load on demand load at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
 
 async function start(state: SplashPageState, lastOnboardingVersion = 0) {
   const store = new MemoryKeyValueStore({

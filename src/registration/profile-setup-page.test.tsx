@@ -12,13 +12,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 // The first step's screen is not built yet; this stand-in draws the header control it is given,
 // which is the wizard's sign-out control.
-jest.mock('@/src/app/router/placeholder-pages', () => {
+jest.mock('@/src/app/router/placeholder-page', () => {
   const { View } = require('react-native');
+  const actual = jest.requireActual('@/src/app/router/placeholder-page');
+  const Affiliation = ({ leading }: { leading?: unknown }) => (
+    <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
+  );
   return {
-    ...jest.requireActual('@/src/app/router/placeholder-pages'),
-    ProfileSetupAffiliationPage: ({ leading }: { leading?: unknown }) => (
-      <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
-    ),
+    ...actual,
+    placeholderPage: (name: string) =>
+      name === 'ProfileSetupAffiliationPage' ? Affiliation : actual.placeholderPage(name),
   };
 });
 

@@ -6,7 +6,7 @@ import type { PageFactory, RouteData } from '@/platform/navigation/router';
 import type { PageKey } from '@/platform/navigation/typed-route';
 
 import { dismissibleModalRouteBuilder } from './dismissible-modal-route-builder';
-import type { PageProps } from './placeholder-page';
+import type { PageProps } from './route-definition';
 import { recordTypeOf, type RouteArgsRecord } from './route-args-record';
 
 export type PageArgs = Readonly<{
