@@ -13,7 +13,7 @@ import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AccessModel, AccessPayload, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { markUtc } from '@/src/utils/date-time-x';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppText } from '@/src/widgets/default-text-style';

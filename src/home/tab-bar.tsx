@@ -12,10 +12,10 @@ import {
   tabBarButtons,
   type TabBarButtonSpec,
 } from '@/src/home/tab-bar-buttons';
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { lerpColor } from '@/src/theme/color';
 

@@ -14,12 +14,12 @@ import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
-import { useSendNotesToAdministrator } from '@/src/widgets/send-notes-popup';
+import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 
 /**
  * The customer's home screen: the access banner (or the order banners), two calls to action and

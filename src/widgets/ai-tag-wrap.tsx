@@ -5,7 +5,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessState } from '@/src/profile/data/access-state';
-import { SearchHelperChip } from '@/src/search_helper/search-helper-chip';
+import { SearchHelperChip } from './search-helper-chip';
 import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
 import { aiTagChips, type CategoriesChoice } from './ai-tag-chips';

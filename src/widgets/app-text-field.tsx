@@ -11,7 +11,7 @@ import {
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { argb } from '@/src/theme/color';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import type { TextStyle } from '@/src/theme/text-style';

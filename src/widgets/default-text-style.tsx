@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { mergeTextStyle, type TextStyle } from '@/src/theme/text-style';
 import { useTextTheme } from '@/src/theme/theme-provider';
 
