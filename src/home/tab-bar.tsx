@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useEasedProgress } from '@/platform/motion/use-eased-progress';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
 import {
@@ -22,6 +22,7 @@ import { lerpColor } from '@/src/theme/color';
 /** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
 export function TabBar() {
   const container = useContainer();
+  const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
   const tabs = useWatch(homeTabsStateProvider);
   const profile = useWatch(profileProvider);
   const socketUnviewedCount = useWatch(socketUnviewedCountProvider);
@@ -47,7 +48,7 @@ export function TabBar() {
         container.read(homeTabsStateProvider),
         container.read(profileProvider),
       );
-      if (next !== null) container.read(homeTabsStateProvider.notifier).state = next;
+      if (next !== null) setHomeTabsState(next);
     };
     if (isGuarded(button.action)) guard(run);
     else run();

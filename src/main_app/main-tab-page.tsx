@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
@@ -27,6 +27,8 @@ import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes
  */
 export function MainTabPage() {
   const container = useContainer();
+  const setAppState = useSetProviderState(appStateProvider);
+  const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
   const t = useVeltoraLocalization();
   const paddings = useCustomPaddings();
   const text = useTextTheme();
@@ -38,7 +40,7 @@ export function MainTabPage() {
 
   const openEditor = (isPrivate: boolean) =>
     guard(() => {
-      container.read(appStateProvider.notifier).state = newOrderEditState(isPrivate);
+      setAppState(newOrderEditState(isPrivate));
     });
 
   const refresh = async () => {
@@ -137,10 +139,7 @@ export function MainTabPage() {
                 ))}
                 <OutlinedButton
                   testID="main-tab-all-orders"
-                  onPress={() => {
-                    container.read(homeTabsStateProvider.notifier).state =
-                      HomeTabsState.orders(false);
-                  }}
+                  onPress={() => setHomeTabsState(HomeTabsState.orders(false))}
                 >
                   {t.allOrders.toUpperCase()}
                 </OutlinedButton>
