@@ -1,7 +1,7 @@
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { AppError } from '@/src/errors/app-error';
-import { shellContainer } from '@/src/home/testing/shell-container';
+import { shellContainer } from '@/src/testing/shell-container';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 
 const published = specialistProfileJson();

@@ -3,7 +3,7 @@ import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
-import { shellContainer } from '@/src/home/testing/shell-container';
+import { shellContainer } from '@/src/testing/shell-container';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 
 describe('home state providers', () => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 
 jest.mock('@gorhom/bottom-sheet', () => ({

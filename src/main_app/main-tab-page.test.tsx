@@ -9,7 +9,7 @@ import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
-import { renderShell } from '@/src/home/testing/render-shell';
+import { renderShell } from '@/src/testing/render-shell';
 import { activeOrdersPaginatorProvider } from '@/src/main_app/active-orders-paginator-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';

@@ -1,4 +1,4 @@
-import { shellContainer } from '@/src/home/testing/shell-container';
+import { shellContainer } from '@/src/testing/shell-container';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';

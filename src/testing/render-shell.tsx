@@ -11,7 +11,7 @@ import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
-import { shellContainer } from '@/src/home/testing/shell-container';
+import { shellContainer } from '@/src/testing/shell-container';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
