@@ -20,7 +20,7 @@ import {
   DismissKeyboardOnTap,
   showStartedApplication,
   StartUpFailure,
-  ToolkitErrorBoundary,
+  AppErrorBoundary,
 } from '@/src/app/started-application';
 import {
   checkOutdated,
@@ -109,11 +109,11 @@ export async function bootstrap(
     const root = await rootBuilder();
     await languageReady;
     services.show(
-      <ToolkitErrorBoundary crashReporting={firebase.crashReporting}>
+      <AppErrorBoundary crashReporting={firebase.crashReporting}>
         <ProviderScope container={container}>
           <DismissKeyboardOnTap>{root}</DismissKeyboardOnTap>
         </ProviderScope>
-      </ToolkitErrorBoundary>,
+      </AppErrorBoundary>,
     );
     return container;
   } catch (error) {

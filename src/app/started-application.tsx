@@ -36,7 +36,7 @@ export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
 type BoundaryProps = Readonly<{ crashReporting: CrashReporting; children: ReactNode }>;
 
 /** Errors thrown while drawing the interface: fatal crash reports when collection is on. */
-export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {

@@ -13,13 +13,13 @@ import { CustomCheckbox } from '@/src/widgets/custom-checkbox';
 import { CustomRadio } from '@/src/widgets/custom-radio';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import {
   FilterScreenController,
@@ -133,8 +133,8 @@ function keyText(key: unknown): string {
  * the field to blur) takes the keyboard away.
  */
 function useOwnAnswerField<T>(controller: FilterScreenController<T>) {
-  const [field] = useState(() => new TextEditingController(controller.searchText));
-  const [focusNode] = useState(() => new FocusNode());
+  const [field] = useState(() => new TextInputValue(controller.searchText));
+  const [focusNode] = useState(() => new FocusHandle());
   useEffect(() => {
     const onEdit = () => controller.setSearchText(field.text);
     field.addListener(onEdit);

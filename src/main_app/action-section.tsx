@@ -7,7 +7,7 @@ export type ActionSectionProps = Readonly<{
   title: string;
   /** Shown upper-cased. */
   label: string;
-  onPressed: () => void;
+  onPress: () => void;
   testID?: string;
 }>;
 
@@ -26,7 +26,7 @@ function ActionCard({ children, testID }: { children: React.ReactNode; testID?: 
 }
 
 /** One call to action as a row: the title beside its button. */
-export function ActionSection({ title, label, onPressed, testID }: ActionSectionProps) {
+export function ActionSection({ title, label, onPress, testID }: ActionSectionProps) {
   const text = useTextTheme();
   return (
     <ActionCard testID={testID}>
@@ -35,7 +35,7 @@ export function ActionSection({ title, label, onPressed, testID }: ActionSection
         <View style={styles.rowGap} />
         <RaisedButton
           containerStyle={styles.rowButton}
-          onPress={onPressed}
+          onPress={onPress}
           testID={testID && `${testID}-button`}
         >
           {label.toUpperCase()}
@@ -50,7 +50,7 @@ ActionSection.column = function ActionSectionColumn({
   title,
   description,
   label,
-  onPressed,
+  onPress,
   testID,
 }: ActionSectionProps & Readonly<{ description: string }>) {
   const text = useTextTheme();
@@ -65,7 +65,7 @@ ActionSection.column = function ActionSectionColumn({
         <View style={styles.gap16} />
         <RaisedButton
           containerStyle={styles.fullWidth}
-          onPress={onPressed}
+          onPress={onPress}
           testID={testID && `${testID}-button`}
         >
           {label.toUpperCase()}

@@ -9,8 +9,9 @@ import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ActionSection } from '@/src/main_app/action-section';
 import { activeOrdersPaginatorProvider } from '@/src/main_app/active-orders-paginator-provider';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
-import { mainTabParts, newOrderEditState } from '@/src/main_app/main-tab-parts';
+import { mainTabParts, newOrderEditState, type MainTabParts } from '@/src/main_app/main-tab-parts';
 import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
+import type { OrderModel } from '@/src/order/data/order-model';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
@@ -29,14 +30,9 @@ export function MainTabPage() {
   const container = useContainer();
   const setAppState = useSetProviderState(appStateProvider);
   const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
-  const t = useVeltoraLocalization();
-  const paddings = useCustomPaddings();
-  const text = useTextTheme();
-  const scheme = useColorScheme();
   const guard = useAccessGuard();
   const paginator = useWatch(activeOrdersPaginatorProvider);
   const parts = mainTabParts(paginator.pageAt(0));
-  const side = { paddingHorizontal: paddings.medium.left };
 
   const openEditor = (isPrivate: boolean) =>
     guard(() => {
@@ -50,113 +46,21 @@ export function MainTabPage() {
     ]);
   };
 
-  const buildActions = () => {
-    if (parts.actions === 'none') return <View testID="main-tab-actions-empty" />;
-    const place = {
-      title: t.createOrderMainAction,
-      label: t.createOrderLabelButton,
-      onPressed: () => openEditor(false),
-      testID: 'main-tab-place-order',
-    };
-    const find = {
-      title: t.searchOrderMainAction,
-      label: t.searchOrderLabelButton,
-      onPressed: () => openEditor(true),
-      testID: 'main-tab-find-specialist',
-    };
-    return (
-      <View style={side} testID={`main-tab-actions-${parts.actions}`}>
-        <View style={styles.gap24} />
-        {parts.actions === 'column' ? (
-          <>
-            <ActionSection.column {...place} description={t.createOrderMainActionEmpty} />
-            <View style={styles.gap12} />
-            <ActionSection.column {...find} description={t.searchOrderMainActionEmpty} />
-          </>
-        ) : (
-          <>
-            <ActionSection {...place} />
-            <View style={styles.gap12} />
-            <ActionSection {...find} />
-          </>
-        )}
-      </View>
-    );
-  };
-
-  const buildOrders = (): MainAppSection[] => {
-    const { orders } = parts;
-    switch (orders.kind) {
-      case 'loading':
-        return [
-          {
-            key: 'loading',
-            node: (
-              <View style={styles.loading}>
-                <Preloader testID="main-tab-orders-loading" />
-              </View>
-            ),
-          },
-        ];
-      case 'error':
-        return [
-          {
-            key: 'error',
-            node: (
-              <View style={side}>
-                <ErrorSurface error={orders.error} />
-              </View>
-            ),
-          },
-        ];
-      case 'none':
-        return [];
-      case 'list':
-        return [
-          { key: 'space', node: <View style={{ height: paddings.large.top }} /> },
-          {
-            key: 'header',
-            pinned: true,
-            node: (
-              <View
-                testID="main-tab-active-orders-header"
-                style={[styles.header, side, { backgroundColor: scheme.background }]}
-              >
-                <Text style={[text.headlineLarge, styles.left]} accessibilityRole="header">
-                  {t.activeOrders}
-                </Text>
-              </View>
-            ),
-          },
-          {
-            key: 'orders',
-            node: (
-              <View style={[side, { paddingBottom: paddings.medium.bottom }]}>
-                {orders.orders.map((order) => (
-                  <View key={order.id} style={styles.card}>
-                    <MainTabOrderCard order={order} />
-                  </View>
-                ))}
-                <OutlinedButton
-                  testID="main-tab-all-orders"
-                  onPress={() => setHomeTabsState(HomeTabsState.orders(false))}
-                >
-                  {t.allOrders.toUpperCase()}
-                </OutlinedButton>
-              </View>
-            ),
-          },
-        ];
-    }
-  };
-
   return (
     <TabsScaffold>
       <View style={styles.page} testID="MainTabPage">
         <MainAppView
           access={<AccessSection />}
-          buildActions={buildActions}
-          buildOrders={buildOrders}
+          buildActions={() => (
+            <CallsToAction
+              actions={parts.actions}
+              onPlaceOrder={() => openEditor(false)}
+              onFindSpecialist={() => openEditor(true)}
+            />
+          )}
+          buildOrders={() =>
+            orderSections(parts.orders, () => setHomeTabsState(HomeTabsState.orders(false)))
+          }
           onRefresh={refresh}
         />
       </View>
@@ -164,6 +68,142 @@ export function MainTabPage() {
   );
 }
 MainTabPage.displayName = 'MainTabPage';
+
+/** The two calls to action, as a column on an empty main tab and as rows otherwise. */
+function CallsToAction({
+  actions,
+  onPlaceOrder,
+  onFindSpecialist,
+}: {
+  actions: MainTabParts['actions'];
+  onPlaceOrder: () => void;
+  onFindSpecialist: () => void;
+}) {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  if (actions === 'none') return <View testID="main-tab-actions-empty" />;
+  const place = {
+    title: t.createOrderMainAction,
+    label: t.createOrderLabelButton,
+    onPress: onPlaceOrder,
+    testID: 'main-tab-place-order',
+  };
+  const find = {
+    title: t.searchOrderMainAction,
+    label: t.searchOrderLabelButton,
+    onPress: onFindSpecialist,
+    testID: 'main-tab-find-specialist',
+  };
+  return (
+    <View
+      style={{ paddingHorizontal: paddings.medium.left }}
+      testID={`main-tab-actions-${actions}`}
+    >
+      <View style={styles.gap24} />
+      {actions === 'column' ? (
+        <>
+          <ActionSection.column {...place} description={t.createOrderMainActionEmpty} />
+          <View style={styles.gap12} />
+          <ActionSection.column {...find} description={t.searchOrderMainActionEmpty} />
+        </>
+      ) : (
+        <>
+          <ActionSection {...place} />
+          <View style={styles.gap12} />
+          <ActionSection {...find} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The scrolling sections of the orders part: a loader, the error, or the active orders. */
+function orderSections(orders: MainTabParts['orders'], onAllOrders: () => void): MainAppSection[] {
+  switch (orders.kind) {
+    case 'loading':
+      return [{ key: 'loading', node: <OrdersLoading /> }];
+    case 'error':
+      return [{ key: 'error', node: <OrdersError error={orders.error} /> }];
+    case 'none':
+      return [];
+    case 'list':
+      return [
+        { key: 'space', node: <ActiveOrdersSpace /> },
+        { key: 'header', pinned: true, node: <ActiveOrdersHeader /> },
+        {
+          key: 'orders',
+          node: <ActiveOrdersList orders={orders.orders} onAllOrders={onAllOrders} />,
+        },
+      ];
+  }
+}
+
+function OrdersLoading() {
+  return (
+    <View style={styles.loading}>
+      <Preloader testID="main-tab-orders-loading" />
+    </View>
+  );
+}
+
+function OrdersError({ error }: { error: unknown }) {
+  const paddings = useCustomPaddings();
+  return (
+    <View style={{ paddingHorizontal: paddings.medium.left }}>
+      <ErrorSurface error={error} />
+    </View>
+  );
+}
+
+function ActiveOrdersSpace() {
+  const paddings = useCustomPaddings();
+  return <View style={{ height: paddings.large.top }} />;
+}
+
+function ActiveOrdersHeader() {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  const text = useTextTheme();
+  const scheme = useColorScheme();
+  return (
+    <View
+      testID="main-tab-active-orders-header"
+      style={[
+        styles.header,
+        { paddingHorizontal: paddings.medium.left, backgroundColor: scheme.background },
+      ]}
+    >
+      <Text style={[text.headlineLarge, styles.left]} accessibilityRole="header">
+        {t.activeOrders}
+      </Text>
+    </View>
+  );
+}
+
+function ActiveOrdersList({
+  orders,
+  onAllOrders,
+}: {
+  orders: readonly OrderModel[];
+  onAllOrders: () => void;
+}) {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  return (
+    <View
+      style={{ paddingHorizontal: paddings.medium.left, paddingBottom: paddings.medium.bottom }}
+    >
+      {orders.map((order) => (
+        <View key={order.id} style={styles.card}>
+          <MainTabOrderCard order={order} />
+        </View>
+      ))}
+      <OutlinedButton testID="main-tab-all-orders" onPress={onAllOrders}>
+        {t.allOrders.toUpperCase()}
+      </OutlinedButton>
+    </View>
+  );
+}
 
 /**
  * A suspended customer's banner, whose note goes to the administrator; otherwise the order

@@ -7,7 +7,7 @@ import { CustomBottomSheetTheme } from './custom-bottom-sheet-theme';
 import { CustomButtons, createCustomButton, specialistCustomButton } from './custom-buttons';
 import { specialistCustomColor } from './custom-colors';
 import { CustomPaddings } from './custom-paddings';
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import type { TextStyle } from './text-style';
 import type { ThemeExtension } from './theme-extension';
 
@@ -20,7 +20,7 @@ export type InputDecorationTheme = Readonly<{
   hintStyle: TextStyle;
   errorStyle: TextStyle;
   counterStyle: TextStyle;
-  contentPadding: EdgeInsets;
+  contentPadding: Insets;
   filled: boolean;
   fillColor: Color;
   border: InputBorder;

@@ -13,14 +13,14 @@ import {
 
 import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { argb } from '@/src/theme/color';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useTheme } from '@/src/theme/theme-provider';
 
 import { AppIcons } from './app-icons';
-import { FocusNode } from './focus-node';
+import { FocusHandle } from './focus-handle';
 import { useInputHasError } from './input-decoration-scope';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputValue } from './text-input-value';
 
 /** What is drawn around the text: hint, prefix and suffix. */
 export type InputDecoration = Readonly<{
@@ -38,9 +38,9 @@ export type AppKeyboardType =
   'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
 
 export type AppTextFieldProps = Readonly<{
-  controller?: TextEditingController;
+  controller?: TextInputValue;
   initialValue?: string;
-  focusNode?: FocusNode;
+  focusNode?: FocusHandle;
   decoration?: InputDecoration;
   keyboardType?: AppKeyboardType;
   textInputAction?: ReturnKeyTypeOptions;
@@ -88,9 +88,9 @@ export function AppTextField(props: AppTextFieldProps) {
 
   // The caller's controller and focus node stay the caller's; the field disposes only its own.
   const [ownController] = useState(
-    () => new TextEditingController(props.controller ? '' : (props.initialValue ?? '')),
+    () => new TextInputValue(props.controller ? '' : (props.initialValue ?? '')),
   );
-  const [ownFocusNode] = useState(() => new FocusNode());
+  const [ownFocusNode] = useState(() => new FocusHandle());
   const controller = props.controller ?? ownController;
   const focusNode = props.focusNode ?? ownFocusNode;
 
@@ -139,7 +139,7 @@ export function AppTextField(props: AppTextFieldProps) {
       : focused
         ? decorationTheme?.focusedBorder
         : decorationTheme?.enabledBorder;
-  const padding = decorationTheme?.contentPadding ?? EdgeInsets.all(12);
+  const padding = decorationTheme?.contentPadding ?? Insets.all(12);
   const textStyle: NativeTextStyle = { ...theme.textTheme.titleMedium, ...(props.style ?? {}) };
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 18) * 1.2;
   const filled = props.decoration?.filled ?? decorationTheme?.filled ?? false;

@@ -10,7 +10,7 @@ import { AppTextField, lengthLimit } from './app-text-field';
 import { FieldName } from './field-name';
 import { Preloader } from './preloader';
 import { RaisedButton } from './raised-button';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputValue } from './text-input-value';
 
 const maxLength = 255;
 const limit = [lengthLimit(maxLength)];
@@ -30,7 +30,7 @@ export function SendNotesPopup({ onSend, comment }: SendNotesPopupProps) {
   const catalogue = useVeltoraLocalization();
   const popup = usePopupScope();
   const buttons = useCustomButtons();
-  const [controller] = useState(() => new TextEditingController(comment ?? ''));
+  const [controller] = useState(() => new TextInputValue(comment ?? ''));
   const [isSending, setSending] = useState(false);
   const mounted = useRef(true);
 
