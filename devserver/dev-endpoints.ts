@@ -1,3 +1,4 @@
+import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
 import type { DevState } from './server';
 
@@ -7,6 +8,8 @@ import type { DevState } from './server';
  *   POST /__dev/latency   { "ms": 300 }        added latency for every API answer
  *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"? }
  *   POST /__dev/faults/clear
+ *   POST /__dev/confirmations { "resend_delay_in_seconds"?, "lifetime_in_seconds"?, "send_code_along"? }
+ *                                             how codes sent from now on behave
  */
 export function handleDevRequest(path: string, body: unknown, state: DevState): ApiAnswer {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -27,6 +30,16 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
         description: typeof input.description === 'string' ? input.description : undefined,
       });
       return ok();
+    case 'confirmations': {
+      const settings = confirmationSettingsOf(state.store);
+      for (const key of ['resend_delay_in_seconds', 'lifetime_in_seconds'] as const) {
+        if (typeof input[key] === 'number') settings[key] = Math.max(0, input[key]);
+      }
+      if (typeof input.send_code_along === 'boolean') {
+        settings.send_code_along = input.send_code_along;
+      }
+      return ok();
+    }
     case 'faults/clear':
       state.faults.clear();
       return ok();

@@ -1,9 +1,11 @@
 import type { ApiRoute } from '../router';
+import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
+import { signingRoutes } from './signing';
 
 /** Every API route the development server answers; features add theirs here as they land. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -12,4 +14,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...searchHelperRoutes,
   ...listDemoRoutes,
   ...pushTokenRoutes,
+  ...signingRoutes,
+  ...cardsRoutes,
 ];

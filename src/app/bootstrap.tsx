@@ -28,6 +28,7 @@ import {
   startUpOverrides,
 } from '@/src/app/start-up';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
+import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 
@@ -37,6 +38,8 @@ export type BootstrapServices = Readonly<{
   openStore: () => Promise<KeyValueStore>;
   openProtectedStore: () => ProtectedStore;
   geocodingApiKey: string;
+  /** The card provider's publishable key (a deployment setting, not a secret). */
+  cardPublishableKey: string;
   development: boolean;
   show: (view: ReactElement) => void;
   /** The Greek and Russian texts, loaded when the interface language needs them. */
@@ -48,6 +51,7 @@ const defaultServices = (): BootstrapServices => ({
   openStore: openKeyValueStore,
   openProtectedStore,
   geocodingApiKey: '',
+  cardPublishableKey: '',
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   show: showStartedApplication,
   languagePacks,
@@ -102,7 +106,11 @@ export async function bootstrap(
       outdated,
     });
     const container = new ProviderContainer({
-      overrides: [...overrides, languagePacksProvider.overrideWithValue(services.languagePacks)],
+      overrides: [
+        ...overrides,
+        languagePacksProvider.overrideWithValue(services.languagePacks),
+        stripePublishableKeyProvider.overrideWithValue(services.cardPublishableKey),
+      ],
     });
     const languageReady = loadStartLanguage(container);
     installGuardedZone(firebase.crashReporting);

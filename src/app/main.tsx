@@ -35,6 +35,6 @@ export function main(): void {
     settings.apiHost,
     options,
     onboarding,
-    { geocodingApiKey: settings.geocodingApiKey },
+    { geocodingApiKey: settings.geocodingApiKey, cardPublishableKey: settings.cardPublishableKey },
   );
 }

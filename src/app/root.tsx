@@ -28,6 +28,16 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/overlays-demo-page'),
           pick: (module) => module.OverlaysDemoPage,
         }),
+        confirmation: lazyPage({
+          name: 'ConfirmationDemoPage',
+          load: () => import('@/src/dev/confirmation-demo-page'),
+          pick: (module) => module.ConfirmationDemoPage,
+        }),
+        cards: lazyPage({
+          name: 'CardsDemoPage',
+          load: () => import('@/src/dev/cards-demo-page'),
+          pick: (module) => module.CardsDemoPage,
+        }),
       }
     : null;
 

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { devToolsEnabled } from '@/platform/config/dev-tools';
 
 /** The development pages a dev-tools browser build opens from its address (`?gallery`, …). */
-export const devPageNames = ['gallery', 'navdemo', 'listdemo', 'overlays'] as const;
+export const devPageNames = [
+  'gallery',
+  'navdemo',
+  'listdemo',
+  'overlays',
+  'confirmation',
+  'cards',
+] as const;
 export type DevPageName = (typeof devPageNames)[number];
 
 /**

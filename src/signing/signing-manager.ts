@@ -3,11 +3,22 @@ import type { ApiErrorListener } from '@/api_client/api-client';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
+import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
+import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { AppUserBannedError } from '@/src/errors/app-error';
 import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { SignOutReason } from '@/src/signing/sign-out-reason';
 import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
+import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
+
+/** The two agreements a phone sign-up must answer. */
+export type SignUpAgreements = Readonly<{
+  isUserAgreementAccepted: boolean;
+  isPrivacyPolicyAccepted: boolean;
+}>;
 
 /** Whether a failed request means the user is no longer signed in: banned, or unauthorised. */
 export function endsSession(error: unknown): boolean {
@@ -17,7 +28,9 @@ export function endsSession(error: unknown): boolean {
 /**
  * Signs the user in and out: both are a write of the credentials, from which the rebuilt client,
  * the closed popups and the splash follow. Signs out by itself when the client reports a banned
- * user or an unauthorised request.
+ * user or an unauthorised request. It reads the repositories and the role at each call, so it
+ * always talks through the current client; it catches nothing, so the calling screen shows the
+ * failure.
  */
 export class SigningManager extends ChangeNotifier {
   constructor(private readonly ref: Ref) {
@@ -44,5 +57,39 @@ export class SigningManager extends ChangeNotifier {
   onCredentialsReceived(credentials: AuthenticationCredentials): Promise<void> {
     this.ref.read(signOutReasonProvider.notifier).state = SignOutReason.empty();
     return this.ref.read(preferencesProvider).setCredentials(credentials);
+  }
+
+  /** The password sign-in; a refused one stores nothing. */
+  async signInViaEmail(email: string, password: string): Promise<void> {
+    const credentials = await this.ref
+      .read(signingRepositoryProvider)
+      .signInViaEmail(email, password, this.role);
+    await this.onCredentialsReceived(credentials);
+  }
+
+  /** Asks for a sign-in code sent to `phone`; nothing changes until it is executed. */
+  signInViaPhone(phone: string): Promise<PhoneSigningConfirmationModel> {
+    return this.ref
+      .read(confirmationRepositoryProvider)
+      .request(ConfirmationRequest.phoneSigningIn(phone, this.role), 'phoneSigning');
+  }
+
+  /** Asks for a sign-up code sent to `phone`, with the user's answers to the agreements. */
+  signUpViaPhone(
+    phone: string,
+    agreements: SignUpAgreements,
+  ): Promise<PhoneSigningConfirmationModel> {
+    return this.ref
+      .read(confirmationRepositoryProvider)
+      .request(ConfirmationRequest.phoneSigningUp(phone, this.role, agreements), 'phoneSigning');
+  }
+
+  /** Succeeds when `phone` may sign up. */
+  checkPhone(phone: string): Promise<void> {
+    return this.ref.read(signingRepositoryProvider).checkPhone(phone, this.role);
+  }
+
+  private get role() {
+    return this.ref.read(userRoleProvider);
   }
 }

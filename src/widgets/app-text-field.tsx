@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
@@ -21,6 +22,7 @@ import { AppIcons } from './app-icons';
 import { FocusHandle } from './focus-handle';
 import { useInputHasError } from './input-decoration-scope';
 import { TextInputValue } from './text-input-value';
+import { caretAfterEdit, type TextValueFormatter } from './text-editing-value';
 
 /** What is drawn around the text: hint, prefix and suffix. */
 export type InputDecoration = Readonly<{
@@ -29,6 +31,8 @@ export type InputDecoration = Readonly<{
   suffixIcon?: ReactNode;
   /** False draws the field without its grey fill. */
   filled?: boolean;
+  /** The fill in place of the theme's. */
+  fillColor?: string;
 }>;
 
 /** Rewrites the text as it is typed or pasted: receives the old and the new text. */
@@ -59,6 +63,13 @@ export type AppTextFieldProps = Readonly<{
   inputFormatters?: readonly InputFormatter[];
   enabled?: boolean;
   enableSuggestions?: boolean;
+  /**
+   * Formats every edit with the caret: the field then places the caret where the formatter says
+   * (after the plain `inputFormatters`, which see the text only).
+   */
+  valueFormatter?: TextValueFormatter;
+  /** The platform's autofill hint (a card number, an expiry date); it takes over from suggestions. */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }>;
 
@@ -95,6 +106,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const focusNode = props.focusNode ?? ownFocusNode;
 
   const [text, setText] = useState(() => props.initialValue ?? controller.text);
+  const [selection, setSelection] = useState(() => ({ start: text.length, end: text.length }));
   const [initialValue] = useState(props.initialValue);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -108,7 +120,14 @@ export function AppTextField(props: AppTextFieldProps) {
   }, [controller, ownController, initialValue]);
 
   useEffect(() => {
-    const sync = () => setText(controller.text);
+    const sync = () => {
+      const next = controller.text;
+      setText(next);
+      // A text set from outside (cleared, restored) keeps no caret past its end.
+      setSelection((current) =>
+        current.end > next.length ? { start: next.length, end: next.length } : current,
+      );
+    };
     sync();
     controller.addListener(sync);
     return () => controller.removeListener(sync);
@@ -149,8 +168,18 @@ export function AppTextField(props: AppTextFieldProps) {
       (value, format) => format(text, value),
       next,
     );
-    const limited =
+    let limited =
       props.maxLength !== undefined ? lengthLimit(props.maxLength)(text, formatted) : formatted;
+    if (props.valueFormatter) {
+      const before = { text, selection };
+      const caret = caretAfterEdit(before, limited);
+      const shown = props.valueFormatter(before, {
+        text: limited,
+        selection: { start: caret, end: caret },
+      });
+      limited = shown.text;
+      setSelection(shown.selection);
+    }
     controller.setText(limited);
     setText(limited);
     props.onChanged?.(limited);
@@ -163,7 +192,9 @@ export function AppTextField(props: AppTextFieldProps) {
       style={[
         styles.box,
         {
-          backgroundColor: filled ? (decorationTheme?.fillColor ?? s.surface) : 'transparent',
+          backgroundColor: filled
+            ? (props.decoration?.fillColor ?? decorationTheme?.fillColor ?? s.surface)
+            : 'transparent',
           borderRadius: border?.radius ?? 12,
           borderColor: border?.color ?? s.outline,
           borderWidth: border?.width || StyleSheet.hairlineWidth,
@@ -181,6 +212,10 @@ export function AppTextField(props: AppTextFieldProps) {
         testID={props.testID}
         value={text}
         onChangeText={handleChange}
+        selection={props.valueFormatter ? selection : undefined}
+        onSelectionChange={
+          props.valueFormatter ? (event) => setSelection(event.nativeEvent.selection) : undefined
+        }
         onFocus={() => {
           setFocused(true);
           focusNode.setFocused(true);
@@ -202,7 +237,7 @@ export function AppTextField(props: AppTextFieldProps) {
         secureTextEntry={props.obscureText ?? false}
         autoCorrect={props.autocorrect ?? true}
         spellCheck={props.autocorrect ?? true}
-        autoComplete={(props.enableSuggestions ?? true) ? undefined : 'off'}
+        autoComplete={props.autoComplete ?? ((props.enableSuggestions ?? true) ? undefined : 'off')}
         multiline={multiline}
         numberOfLines={props.minLines ?? (multiline ? undefined : 1)}
         editable={enabled && !(props.readOnly ?? false)}

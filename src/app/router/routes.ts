@@ -948,7 +948,7 @@ export const OrderChildDetailsRoute = route('OrderChildDetailsRoute', {
   children: () => [ReviewsAboutCustomerRoute, OrderDetailsIndexRoute],
 });
 export const NewCardRoute = route('NewCardRoute', {
-  page: placeholderPage('NewCardPage'),
+  page: signedInPage('NewCardPage'),
 });
 export const PaymentCardDialogRoute = route('PaymentCardDialogRoute', {
   page: placeholderPage('PaymentCardDialogPage'),

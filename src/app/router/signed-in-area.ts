@@ -13,3 +13,4 @@ export { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
 export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
+export { NewCardPage } from '@/src/payments/view/new-card-page';

@@ -1,0 +1,373 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
+import type { ApiContext, ApiRoute } from '../router';
+import type { Store } from '../store';
+import { verifyPassword } from './passwords';
+import type { Language, Localized } from './presentation';
+import { usersOf, type DevUser } from './session';
+
+type Json = Record<string, unknown>;
+
+const MESSAGES = {
+  emailRequired: {
+    en: 'Enter your e-mail address.',
+    el: 'Εισαγάγετε τη διεύθυνση email σας.',
+    ru: 'Введите адрес электронной почты.',
+  },
+  emailInvalid: {
+    en: 'This is not a valid e-mail address.',
+    el: 'Η διεύθυνση email δεν είναι έγκυρη.',
+    ru: 'Неверный адрес электронной почты.',
+  },
+  emailUnknown: {
+    en: 'No account signs in with this e-mail and a password. Try your phone number.',
+    el: 'Κανένας λογαριασμός δεν συνδέεται με αυτό το email και κωδικό. Δοκιμάστε με τον αριθμό τηλεφώνου σας.',
+    ru: 'Нет аккаунта с входом по этому e-mail и паролю. Попробуйте войти по номеру телефона.',
+  },
+  passwordRequired: {
+    en: 'Enter your password.',
+    el: 'Εισαγάγετε τον κωδικό σας.',
+    ru: 'Введите пароль.',
+  },
+  passwordWrong: {
+    en: 'The password is incorrect.',
+    el: 'Ο κωδικός είναι λανθασμένος.',
+    ru: 'Неверный пароль.',
+  },
+  phoneInvalid: {
+    en: 'Enter the phone number with its country code.',
+    el: 'Εισαγάγετε τον αριθμό τηλεφώνου με τον κωδικό χώρας.',
+    ru: 'Введите номер телефона с кодом страны.',
+  },
+  phoneUnknown: {
+    en: 'No account uses this phone number.',
+    el: 'Κανένας λογαριασμός δεν χρησιμοποιεί αυτόν τον αριθμό.',
+    ru: 'Нет аккаунта с этим номером телефона.',
+  },
+  agreementRequired: {
+    en: 'Accept the terms to continue.',
+    el: 'Αποδεχτείτε τους όρους για να συνεχίσετε.',
+    ru: 'Примите условия, чтобы продолжить.',
+  },
+  tokenRequired: {
+    en: 'Enter the four-digit code.',
+    el: 'Εισαγάγετε τον τετραψήφιο κωδικό.',
+    ru: 'Введите четырёхзначный код.',
+  },
+  tokenWrong: {
+    en: 'The code is incorrect.',
+    el: 'Ο κωδικός είναι λανθασμένος.',
+    ru: 'Неверный код.',
+  },
+  tokenExpired: {
+    en: 'The code has expired. Request a new one.',
+    el: 'Ο κωδικός έχει λήξει. Ζητήστε νέο.',
+    ru: 'Срок действия кода истёк. Запросите новый.',
+  },
+  tokenUsed: {
+    en: 'This code has already been used.',
+    el: 'Ο κωδικός έχει ήδη χρησιμοποιηθεί.',
+    ru: 'Этот код уже использован.',
+  },
+  resendTooEarly: {
+    en: 'A new code can be requested a little later.',
+    el: 'Μπορείτε να ζητήσετε νέο κωδικό λίγο αργότερα.',
+    ru: 'Новый код можно будет запросить немного позже.',
+  },
+  confirmationUnknown: {
+    en: 'The confirmation was not found.',
+    el: 'Η επιβεβαίωση δεν βρέθηκε.',
+    ru: 'Подтверждение не найдено.',
+  },
+} satisfies Record<string, Localized>;
+
+type MessageKey = keyof typeof MESSAGES;
+
+/** How confirmations behave; the development controls can change it for a test. */
+export type ConfirmationSettings = {
+  resend_delay_in_seconds: number;
+  lifetime_in_seconds: number;
+  /** Whether the answer carries the code itself, so the demo works without an SMS. */
+  send_code_along: boolean;
+};
+
+/** A code the server sent, with what executing it does. */
+export type StoredConfirmation = {
+  id: string;
+  kind: 'signIn' | 'signUp';
+  deliverTo: string;
+  userRole: string;
+  code: string;
+  /** Milliseconds since the epoch. */
+  sentAt: number;
+  resendDelayInSeconds: number;
+  used: boolean;
+};
+
+export function confirmationSettingsOf(store: Store): ConfirmationSettings {
+  return store.get<ConfirmationSettings>('confirmation_settings');
+}
+
+function confirmationsOf(store: Store): StoredConfirmation[] {
+  try {
+    return store.get<StoredConfirmation[]>('confirmations');
+  } catch {
+    // None sent since the last reset of the seed data.
+    const list: StoredConfirmation[] = [];
+    store.set('confirmations', list);
+    return list;
+  }
+}
+
+/** The current code of a confirmation, for tests that type it as a user reading the SMS would. */
+export function sentCode(store: Store, id: string): string | null {
+  return confirmationsOf(store).find((item) => item.id === id)?.code ?? null;
+}
+
+function bodyOf(ctx: ApiContext): Json {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+    ? (ctx.body as Json)
+    : {};
+}
+
+function invalid(language: Language, field: string, key: MessageKey): ApiAnswer {
+  return validationFailed({ [field]: [MESSAGES[key][language]] });
+}
+
+function textOf(body: Json, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function roleOf(body: Json): string {
+  return body.user_role === 'customer' ? 'customer' : 'specialist';
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const phonePattern = /^\+\d{8,16}$/;
+
+function userByEmail(store: Store, email: string, role: string): DevUser | null {
+  const wanted = email.toLowerCase();
+  return (
+    usersOf(store).find(
+      (user) =>
+        typeof user.profile.email === 'string' &&
+        user.profile.email.toLowerCase() === wanted &&
+        user.profile.user_role === role,
+    ) ?? null
+  );
+}
+
+function userByPhone(store: Store, phone: string, role: string): DevUser | null {
+  return (
+    usersOf(store).find(
+      (user) => user.profile.phone === phone && user.profile.user_role === role,
+    ) ?? null
+  );
+}
+
+/** The account that may sign in with this e-mail and a password, or the refusal. */
+function passwordAccount(ctx: ApiContext, body: Json): DevUser | ApiAnswer {
+  const email = textOf(body, 'email');
+  if (email === '') return invalid(ctx.language, 'email', 'emailRequired');
+  if (!emailPattern.test(email)) return invalid(ctx.language, 'email', 'emailInvalid');
+  const user = userByEmail(ctx.store, email, roleOf(body));
+  if (user === null || user.password === null) {
+    return invalid(ctx.language, 'email', 'emailUnknown');
+  }
+  return user;
+}
+
+function isAnswer(value: DevUser | ApiAnswer): value is ApiAnswer {
+  return 'status' in value;
+}
+
+/** The phone from the body, or the refusal of a malformed one. */
+function phoneOf(ctx: ApiContext, body: Json): string | ApiAnswer {
+  const phone = textOf(body, 'phone');
+  return phonePattern.test(phone) ? phone : invalid(ctx.language, 'phone', 'phoneInvalid');
+}
+
+/** The answer a number that already has an account gets when it tries to sign up. */
+function cannotRegister(): ApiAnswer {
+  return fail(403, 'user_cannot_be_registered');
+}
+
+function newCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, '0');
+}
+
+function sendConfirmation(
+  ctx: ApiContext,
+  kind: StoredConfirmation['kind'],
+  deliverTo: string,
+  userRole: string,
+): ApiAnswer {
+  const settings = confirmationSettingsOf(ctx.store);
+  const confirmation: StoredConfirmation = {
+    id: randomBytes(8).toString('hex'),
+    kind,
+    deliverTo,
+    userRole,
+    code: newCode(),
+    sentAt: Date.now(),
+    resendDelayInSeconds: settings.resend_delay_in_seconds,
+    used: false,
+  };
+  confirmationsOf(ctx.store).push(confirmation);
+  return ok(wireConfirmation(confirmation, settings));
+}
+
+function wireConfirmation(confirmation: StoredConfirmation, settings: ConfirmationSettings): Json {
+  return {
+    id: confirmation.id,
+    token: settings.send_code_along ? confirmation.code : null,
+    deliver_to: confirmation.deliverTo,
+    resend_delay_in_seconds: confirmation.resendDelayInSeconds,
+  };
+}
+
+/** A fresh account for a number that has just confirmed its sign-up. */
+function register(store: Store, phone: string, role: string): DevUser {
+  const users = usersOf(store);
+  const template =
+    users.find((user) => user.access_token === 'dev-token-new-specialist') ?? users[0];
+  const counter = store.get<{ next: number }>('profile_ids');
+  counter.next += 1;
+  const user: DevUser = {
+    access_token: `dev-token-${randomBytes(12).toString('hex')}`,
+    password: null,
+    company_id: null,
+    profile: {
+      ...structuredClone(template.profile),
+      id: counter.next,
+      phone,
+      email: null,
+      user_role: role,
+      registered_at: new Date().toISOString(),
+    },
+  };
+  users.push(user);
+  return user;
+}
+
+function confirmationFor(ctx: ApiContext): StoredConfirmation | null {
+  return confirmationsOf(ctx.store).find((item) => item.id === ctx.params.id) ?? null;
+}
+
+/**
+ * Signing in and signing up: the e-mail check and password sign-in, the phone check, the one-time
+ * codes of phone sign-in and sign-up, and executing or resending a code. Codes are four random
+ * digits per confirmation; one is spent by its first successful use and expires after the
+ * configured lifetime, which a resend (allowed once the confirmation's delay has passed) starts
+ * again.
+ */
+export const signingRoutes: readonly ApiRoute[] = [
+  {
+    method: 'POST',
+    path: 'auth/login/check',
+    handle: (ctx) => {
+      const account = passwordAccount(ctx, bodyOf(ctx));
+      return isAnswer(account) ? account : ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: 'auth/login/by_email',
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const account = passwordAccount(ctx, body);
+      if (isAnswer(account)) return account;
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (password === '') return invalid(ctx.language, 'password', 'passwordRequired');
+      if (!verifyPassword(password, account.password)) {
+        return invalid(ctx.language, 'password', 'passwordWrong');
+      }
+      return ok({ access_token: account.access_token });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'auth/register/check',
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const phone = phoneOf(ctx, body);
+      if (typeof phone !== 'string') return phone;
+      return userByPhone(ctx.store, phone, roleOf(body)) === null ? ok() : cannotRegister();
+    },
+  },
+  {
+    method: 'POST',
+    path: 'auth/login/by_phone',
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const phone = phoneOf(ctx, body);
+      if (typeof phone !== 'string') return phone;
+      const role = roleOf(body);
+      if (userByPhone(ctx.store, phone, role) === null) {
+        return invalid(ctx.language, 'phone', 'phoneUnknown');
+      }
+      return sendConfirmation(ctx, 'signIn', phone, role);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'auth/register/send_phone_confirmation',
+    handle: (ctx) => {
+      const body = bodyOf(ctx);
+      const phone = phoneOf(ctx, body);
+      if (typeof phone !== 'string') return phone;
+      const role = roleOf(body);
+      if (userByPhone(ctx.store, phone, role) !== null) return cannotRegister();
+      const refused: Record<string, string[]> = {};
+      for (const key of ['user_agreement', 'privacy_policy_agreement']) {
+        if (body[key] !== true) refused[key] = [MESSAGES.agreementRequired[ctx.language]];
+      }
+      if (Object.keys(refused).length > 0) return validationFailed(refused);
+      return sendConfirmation(ctx, 'signUp', phone, role);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'confirmations/:id/execute',
+    handle: (ctx) => {
+      const confirmation = confirmationFor(ctx);
+      if (confirmation === null) return fail(404, MESSAGES.confirmationUnknown[ctx.language]);
+      const token = textOf(bodyOf(ctx), 'token');
+      if (!/^\d{4}$/.test(token)) return invalid(ctx.language, 'token', 'tokenRequired');
+      if (confirmation.used) return invalid(ctx.language, 'token', 'tokenUsed');
+      const { lifetime_in_seconds: lifetime } = confirmationSettingsOf(ctx.store);
+      if (Date.now() - confirmation.sentAt > lifetime * 1000) {
+        return invalid(ctx.language, 'token', 'tokenExpired');
+      }
+      if (token !== confirmation.code) return invalid(ctx.language, 'token', 'tokenWrong');
+      confirmation.used = true;
+      const user =
+        confirmation.kind === 'signIn'
+          ? userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole)
+          : (userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole) ??
+            register(ctx.store, confirmation.deliverTo, confirmation.userRole));
+      if (user === null) return invalid(ctx.language, 'token', 'tokenWrong');
+      return ok({ access_token: user.access_token });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'confirmations/:id/resend',
+    handle: (ctx) => {
+      const confirmation = confirmationFor(ctx);
+      if (confirmation === null) return fail(404, MESSAGES.confirmationUnknown[ctx.language]);
+      if (confirmation.used) return invalid(ctx.language, 'token', 'tokenUsed');
+      const waited = Date.now() - confirmation.sentAt;
+      // A second of slack: the client's countdown and this clock start a moment apart.
+      if (waited < (confirmation.resendDelayInSeconds - 1) * 1000) {
+        return fail(429, MESSAGES.resendTooEarly[ctx.language]);
+      }
+      // The same code goes out again with a fresh lifetime, so the code sent along with the
+      // confirmation stays the one to type in the demo.
+      confirmation.sentAt = Date.now();
+      return ok();
+    },
+  },
+];

@@ -1,0 +1,42 @@
+/** The card details the next payment method is created from. */
+export type CardDetails = Readonly<{
+  number: string;
+  expiryYear: number;
+  expiryMonth: number;
+  cvc: string;
+}>;
+
+/** The payment method the card provider created; its id is what the API server attaches. */
+export type CardPaymentMethod = Readonly<{ id: string }>;
+
+/**
+ * The card provider's SDK as the app uses it. Card details go only through this layer; the app's
+ * own server only ever sees the payment-method id it returns.
+ */
+export interface CardSdk {
+  /** The process-wide publishable key, applied before the next payment method is created. */
+  setPublishableKey(key: string): void;
+  /** Keeps the details the next `createCardPaymentMethod` uses. */
+  setCardDetails(details: CardDetails): Promise<void>;
+  /** Creates a card payment method from the kept details, with empty billing details. */
+  createCardPaymentMethod(): Promise<CardPaymentMethod>;
+}
+
+/** A refusal of the card provider, with its localized and plain texts when it gave them. */
+export class CardSdkError extends Error {
+  constructor(
+    readonly localizedMessage: string | null,
+    readonly plainMessage: string | null,
+  ) {
+    super(localizedMessage ?? plainMessage ?? 'The card provider refused the card');
+    this.name = 'CardSdkError';
+  }
+}
+
+/**
+ * The card provider's test keys start with this prefix. Such a key tokenises through the
+ * development server, so development builds and tests never reach the real provider.
+ */
+export const testKeyPrefix = 'pk_test_';
+
+export const isTestKey = (key: string): boolean => key.startsWith(testKeyPrefix);

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationRoot } from '@/platform/navigation/navigation-root';
+import { ProviderScope, useContainer } from '@/platform/state/react';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { ApiHost } from '@/src/app/api-host';
+import { apiHostProvider } from '@/src/app/api-host-provider';
+import { PopupBuilders } from '@/src/app/popup-builders';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
+import { ConfirmationView } from '@/src/confirmation/view/confirmation-view';
+import { useConfirmationViewController } from '@/src/confirmation/view/use-confirmation-view-controller';
+import { useAnchorKey } from '@/src/popup/anchor-key';
+import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
+import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { AppText } from '@/src/widgets/default-text-style';
+import { LoadingButton } from '@/src/widgets/loading-button';
+import { RaisedButton } from '@/src/widgets/raised-button';
+
+/** The seeded account that signs in by phone only. */
+const demoPhone = '+35796555012';
+
+/**
+ * The code screen over the development server: asks for a phone sign-in code and signs in with
+ * it, for manual checks and browser tests until the sign-in screens host it. The credentials stay
+ * in memory; the app itself is not signed in.
+ */
+export function ConfirmationDemoPage() {
+  const [preferences] = useState(
+    () =>
+      new PreferencesManager({
+        store: new MemoryKeyValueStore(),
+        protectedStore: new MemoryKeyValueStore(),
+        storedText: null,
+        credentials: null,
+      }),
+  );
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill} testID="confirmation-demo">
+        <ProviderScope
+          overrides={[
+            userRoleProvider.overrideWithValue('specialist'),
+            apiHostProvider.overrideWithValue(ApiHost.parse(window.location.origin)),
+            preferencesProvider.overrideWith(() => preferences),
+            systemLocalesReaderProvider.overrideWithValue(() => ['en']),
+          ]}
+        >
+          <NavigationRoot>
+            <PopupScope {...PopupBuilders}>
+              <DemoContent />
+            </PopupScope>
+          </NavigationRoot>
+        </ProviderScope>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function DemoContent() {
+  const container = useContainer();
+  const popup = usePopupScope();
+  const [buttonKey, buttonRef] = useAnchorKey();
+  const [confirmation, setConfirmation] = useState<PhoneSigningConfirmationModel | null>(null);
+  const [signedIn, setSignedIn] = useState(false);
+
+  if (signedIn) return <AppText testID="confirmation-demo-signed-in">Signed in</AppText>;
+  if (confirmation !== null) {
+    return <CodePage confirmation={confirmation} onSignedIn={() => setSignedIn(true)} />;
+  }
+  const send = () =>
+    void popup
+      .showLoader(container.read(signingManagerProvider).signInViaPhone(demoPhone), () => (
+        <LoadingButton anchorKey={buttonKey} />
+      ))
+      .then(setConfirmation, (error: unknown) => popup.showError(error));
+  return (
+    <View style={styles.start}>
+      <View ref={buttonRef} collapsable={false}>
+        <RaisedButton testID="confirmation-demo-send" onPress={send}>
+          {`Send a sign-in code to ${demoPhone}`}
+        </RaisedButton>
+      </View>
+    </View>
+  );
+}
+
+function CodePage({
+  confirmation,
+  onSignedIn,
+}: {
+  confirmation: PhoneSigningConfirmationModel;
+  onSignedIn: () => void;
+}) {
+  const container = useContainer();
+  const controller = useConfirmationViewController({
+    confirmation,
+    expects: 'credentials',
+    onSuccess: async (response) => {
+      await container.read(signingManagerProvider).onCredentialsReceived(response.credentials);
+      onSignedIn();
+    },
+  });
+  return <ConfirmationView controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  start: { flex: 1, justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,43 @@
+import { CardSdkError, type CardSdk } from '@/platform/card/card-sdk';
+import { AppPaymentFailedError } from '@/src/errors/app-error';
+import { FormatError } from '@/src/errors/format-error';
+
+export type CardExpiry = Readonly<{ month: number; year: number }>;
+
+function parsePiece(piece: string, expiry: string): number {
+  if (!/^[+-]?\d+$/.test(piece)) {
+    throw new FormatError(`Invalid expiry date: "${expiry}"`);
+  }
+  return Number.parseInt(piece, 10);
+}
+
+/**
+ * Reads the expiry as the form shows it ("MM/YY"): the month is the text before the first "/",
+ * the year the text after the last one; a text without "/" serves as both. Fails with a format
+ * error when a piece is not a whole number.
+ */
+export function parseCardExpiry(expiry: string): CardExpiry {
+  const pieces = expiry.split('/');
+  const month = parsePiece(pieces[0], expiry);
+  const year = parsePiece(pieces[pieces.length - 1], expiry);
+  return { month, year };
+}
+
+/** Turns typed card details into the card provider's payment-method id, through the card SDK. */
+export class PaymentGateway {
+  constructor(private readonly sdk: CardSdk) {}
+
+  async createPaymentMethodId(number: string, expiry: string, cvc: string): Promise<string> {
+    const { month, year } = parseCardExpiry(expiry);
+    await this.sdk.setCardDetails({ number, expiryYear: year, expiryMonth: month, cvc });
+    try {
+      const method = await this.sdk.createCardPaymentMethod();
+      return method.id;
+    } catch (error) {
+      if (error instanceof CardSdkError) {
+        throw new AppPaymentFailedError(error.localizedMessage ?? error.plainMessage);
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { recordedRoutes } from '@/devserver/api/recorded-routes';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { appContainer } from '@/src/directories/testing/app-container';
+import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
+import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
+
+let server: DevServer;
+const recorder = recordedRoutes();
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes: recorder.routes });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  recorder.log.length = 0;
+  server.faults.clear();
+  server.store.reset();
+});
+
+const seededIds = ['pm_dev_seed_mastercard_5454', 'pm_dev_seed_visa_0042'];
+
+function signedIn(token = 'dev-token-published-specialist') {
+  return appContainer(server.url, { token });
+}
+
+const ids = (cards: readonly { id: string }[] | undefined) => cards?.map((card) => card.id);
+
+test('the four card requests send what the server expects and decode its answers', async () => {
+  const repository = signedIn().container.read(paymentsRepositoryProvider);
+  expect(ids(await repository.fetchPaymentMethods())).toEqual(seededIds);
+  const primary = await repository.makePaymentMethodPrimary(seededIds[1]).value;
+  expect(primary.map((card) => card.isPrimary)).toEqual([false, true]);
+  expect(ids(await repository.deletePaymentMethod(seededIds[0]))).toEqual([seededIds[1]]);
+  expect(recorder.log.map((r) => [r.method, r.path, r.body])).toEqual([
+    ['GET', 'cards', undefined],
+    ['POST', 'cards/make_primary', { card_id: seededIds[1] }],
+    ['DELETE', 'cards/delete', { card_id: seededIds[0] }],
+  ]);
+});
+
+test('one card that fails to decode fails the whole list', async () => {
+  const cards = server.store.get<Record<string, unknown[]>>('cards');
+  server.store.set('cards', {
+    ...cards,
+    101: [...cards['101'], { id: 'pm_x', brand: 'visa', last_four: '0042', is_primary: false }],
+  });
+  const { container } = signedIn();
+  container.listen(paymentMethodsProvider, () => undefined);
+  await expect(container.read(paymentMethodsProvider.future)).rejects.toThrow();
+  expect(container.read(paymentMethodsProvider).hasValue).toBe(false);
+});
+
+test('a refused delete leaves the error state with the previous list, and the call still completes', async () => {
+  const { container } = signedIn();
+  container.listen(paymentMethodsProvider, () => undefined);
+  await container.read(paymentMethodsProvider.future);
+  server.faults.set({ path: 'cards/delete', status: 500, description: 'Server Error' });
+
+  await expect(
+    container.read(paymentMethodsProvider.notifier).delete(seededIds[0]),
+  ).resolves.toBeUndefined();
+
+  const state = container.read(paymentMethodsProvider);
+  expect(state.hasError).toBe(true);
+  expect(ids(state.value)).toEqual(seededIds);
+});
+
+test('make-primary answers with the new list; a cancelled one leaves it loading with the previous list', async () => {
+  const { container } = signedIn();
+  container.listen(paymentMethodsProvider, () => undefined);
+  await container.read(paymentMethodsProvider.future);
+  const notifier = container.read(paymentMethodsProvider.notifier);
+
+  await notifier.makePrimary(seededIds[1]).value;
+  expect(container.read(paymentMethodsProvider).value?.map((c) => c.isPrimary)).toEqual([
+    false,
+    true,
+  ]);
+
+  recorder.hold();
+  const operation = notifier.makePrimary(seededIds[0]);
+  operation.cancel();
+  recorder.release();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const state = container.read(paymentMethodsProvider);
+  expect(state.isLoading).toBe(true);
+  expect(state.value?.map((c) => c.isPrimary)).toEqual([false, true]);
+});
+
+test('signing out drops the cards at once, and the next user sees only their own', async () => {
+  const { container, preferences } = signedIn();
+  const seen: (string[] | undefined)[] = [];
+  container.listen(paymentMethodsProvider, (_, next) => seen.push(ids(next.value)));
+  await container.read(paymentMethodsProvider.future);
+
+  await preferences.setCredentials(null);
+  expect(container.read(paymentMethodsProvider).value ?? []).toEqual([]);
+
+  await preferences.setCredentials(AuthenticationCredentials.bearer('dev-token-new-specialist'));
+  expect(container.read(paymentMethodsProvider).hasValue).toBe(false);
+  expect(await container.read(paymentMethodsProvider.future)).toEqual([]);
+  // After the sign-out no state ever carried the first user's cards again.
+  const afterSignOut = seen.slice(seen.findIndex((list) => list === undefined));
+  expect(afterSignOut.some((list) => list?.includes(seededIds[0]))).toBe(false);
+});

@@ -1,0 +1,37 @@
+import type { ApiClient } from '@/api_client/api-client';
+import type { CancelableOperation } from '@/api_client/cancelable-operation';
+import { PayloadShape } from '@/api_client/api-response';
+import { CreditCardModel } from '@/src/payments/credit-card-model';
+
+/** A card list in the server's order; one element that fails to decode fails the whole list. */
+const cardList = (payload: unknown[]): CreditCardModel[] => payload.map(CreditCardModel.fromJson);
+
+/** The user's saved cards on the API server. Card details never come here: only ids. */
+export class PaymentsRepository {
+  constructor(readonly client: ApiClient) {}
+
+  fetchPaymentMethods(): Promise<CreditCardModel[]> {
+    return this.client.get('cards', { expect: PayloadShape.list }).then(cardList);
+  }
+
+  /** Attaches the card provider's payment method to the account; answers with the stored card. */
+  attachPaymentMethod(paymentMethodId: string): Promise<CreditCardModel> {
+    return this.client
+      .post('cards/attach', { data: { card_id: paymentMethodId } })
+      .then(CreditCardModel.fromJson);
+  }
+
+  /** Removes a card; answers with the cards that remain. */
+  deletePaymentMethod(cardId: string): Promise<CreditCardModel[]> {
+    return this.client
+      .request('DELETE', 'cards/delete', { data: { card_id: cardId }, expect: PayloadShape.list })
+      .then(cardList);
+  }
+
+  /** Makes a card the main one; cancelling the operation cancels the request. */
+  makePaymentMethodPrimary(cardId: string): CancelableOperation<CreditCardModel[]> {
+    return this.client
+      .post('cards/make_primary', { data: { card_id: cardId }, expect: PayloadShape.list })
+      .thenCancelable(cardList);
+  }
+}

@@ -1,0 +1,142 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api_client/api-error';
+import { NavigationRoot } from '@/platform/navigation/navigation-root';
+import { AsyncNotifier } from '@/platform/state/notifier';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { ProviderScope } from '@/platform/state/react';
+import { PopupBuilders } from '@/src/app/popup-builders';
+import { CreditCardModel } from '@/src/payments/credit-card-model';
+import {
+  paymentMethodsProvider,
+  type CardList,
+  type PaymentMethodsNotifier,
+} from '@/src/payments/payment-methods-provider';
+import {
+  PaymentMethodsDialog,
+  type PaymentMethodsDialogProps,
+} from '@/src/payments/view/payment-methods-dialog';
+import { PopupScope } from '@/src/popup/popup-scope';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('@/src/widgets/testing/icon-set-mock'),
+);
+
+const card = (id: string, lastFour: number, isPrimary = false, brand = 'visa') =>
+  CreditCardModel.create({ id, brand, lastFour, customer: 'cus', isPrimary });
+
+/** A card list that loads what the test gives it. */
+class FixedCards extends AsyncNotifier<CardList> {
+  constructor(private readonly load: () => Promise<CardList>) {
+    super();
+  }
+  build() {
+    return this.load();
+  }
+}
+
+async function renderDialog(
+  load: () => Promise<CardList>,
+  props: PaymentMethodsDialogProps = {},
+  language = 'en',
+) {
+  const container = new ProviderContainer({
+    overrides: [
+      languageCodeProvider.overrideWithValue(language),
+      paymentMethodsProvider.overrideWith(
+        () => new FixedCards(load) as unknown as PaymentMethodsNotifier,
+      ),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <NavigationRoot>
+        <PopupScope {...PopupBuilders}>
+          <PaymentMethodsDialog {...props} />
+        </PopupScope>
+      </NavigationRoot>
+    </ProviderScope>,
+  );
+  await act(async () => undefined);
+  return container;
+}
+
+const checked = (label: string) =>
+  screen.getByRole('radio', { name: label }).props.accessibilityState?.checked as boolean;
+const payDisabled = () =>
+  screen.getByTestId('payment-methods-pay').props.accessibilityState?.disabled as boolean;
+
+test('the primary card is preselected, shown with its last four digits padded', async () => {
+  await renderDialog(async () => [card('a', 4242), card('b', 42, true)], { onPay: jest.fn() });
+  expect(screen.getByRole('radio', { name: 'visa ··4242' })).toBeTruthy();
+  expect(checked('visa ··0042')).toBe(true);
+  expect(checked('visa ··4242')).toBe(false);
+  expect(payDisabled()).toBe(false);
+});
+
+test.each([
+  ['no saved card', async () => [], { onPay: jest.fn() }],
+  ['no primary card', async () => [card('a', 4242)], { onPay: jest.fn() }],
+  ['no pay action', async () => [card('a', 4242, true)], {}],
+])('with %s the pay button is disabled', async (_, load, props) => {
+  await renderDialog(load as () => Promise<CardList>, props);
+  expect(screen.getByTestId('payment-methods-add')).toBeTruthy();
+  expect(payDisabled()).toBe(true);
+});
+
+test('a tap selects a row; without a pay action the button still stays disabled', async () => {
+  await renderDialog(async () => [card('a', 4242)]);
+  fireEvent.press(screen.getByRole('radio', { name: 'visa ··4242' }));
+  expect(checked('visa ··4242')).toBe(true);
+  expect(payDisabled()).toBe(true);
+});
+
+test('a picked card stays picked when the list reloads; one that left gives way to the primary', async () => {
+  let list: CardList = [card('a', 1111, true), card('b', 2222)];
+  const container = await renderDialog(async () => list, { onPay: jest.fn() });
+  fireEvent.press(screen.getByRole('radio', { name: 'visa ··2222' }));
+
+  await act(async () => void container.refresh(paymentMethodsProvider));
+  expect(checked('visa ··2222')).toBe(true);
+
+  list = [card('a', 1111, true)];
+  await act(async () => void container.refresh(paymentMethodsProvider));
+  expect(checked('visa ··1111')).toBe(true);
+});
+
+test.each([
+  ['ru', 12, 'ОПЛАТИТЬ 12€'],
+  ['el', undefined, 'ΠΛΗΡΩΜΗ'],
+  ['en', 5, 'PAY 5€'],
+])('in %s with price %p the pay button reads %p', async (language, price, label) => {
+  await renderDialog(async () => [], { price }, language);
+  expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('a failed first load shows the error in place of the rows, without the add link', async () => {
+  await renderDialog(() => Promise.reject(ApiError.server('Cards are unavailable')));
+  expect(screen.getByTestId('error-surface')).toBeTruthy();
+  expect(screen.queryByTestId('payment-methods-add')).toBeNull();
+});
+
+test('a failing payment shows the error popup and keeps the dialog and its selection', async () => {
+  const onPay = jest.fn(() => Promise.reject(ApiError.server('Payment declined')));
+  await renderDialog(async () => [card('a', 4242, true)], { onPay });
+  await act(async () => fireEvent.press(screen.getByTestId('payment-methods-pay')));
+  await act(async () => undefined);
+  expect(onPay).toHaveBeenCalledWith(card('a', 4242, true));
+  expect(screen.getByText('Payment declined')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => undefined);
+  expect(checked('visa ··4242')).toBe(true);
+  expect(payDisabled()).toBe(false);
+});

@@ -1,0 +1,111 @@
+import { recordedRoutes } from '@/devserver/api/recorded-routes';
+import { startDevServer, type DevServer } from '@/devserver/server';
+import { ApiError } from '@/api_client/api-error';
+import { AppPaymentFailedError } from '@/src/errors/app-error';
+import { FormatError } from '@/src/errors/format-error';
+import { appContainer } from '@/src/directories/testing/app-container';
+import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
+import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
+import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
+import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
+
+let server: DevServer;
+const recorder = recordedRoutes();
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes: recorder.routes });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  recorder.log.length = 0;
+  server.faults.clear();
+  server.store.reset();
+});
+
+/** A signed-in container whose card list has loaded, with the request log cleared. */
+async function controller(key = 'pk_test_dev') {
+  const { container } = appContainer(server.url, {
+    token: 'dev-token-new-specialist',
+    overrides: [stripePublishableKeyProvider.overrideWithValue(key)],
+  });
+  container.listen(paymentMethodsProvider, () => undefined);
+  await container.read(paymentMethodsProvider.future);
+  recorder.log.length = 0;
+  return { container, controller: new SetupPaymentViewController(container) };
+}
+
+const visa = { number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+test('a card goes to the card endpoint, only its payment-method id to the API, and the list reloads', async () => {
+  const { container, controller: c } = await controller();
+
+  const card = await c.attachPaymentMethod(visa);
+  expect(card).toMatchObject({ brand: 'visa', lastFour: 4242, isPrimary: true });
+  await settle();
+  expect(container.read(paymentMethodsProvider).value).toEqual([card]);
+
+  const [tokenise, attach, reload] = recorder.log;
+  expect([tokenise.path, attach.path, reload.path]).toEqual([
+    'card-provider/payment_methods',
+    'cards/attach',
+    'cards',
+  ]);
+  expect(attach.body).toEqual({ card_id: card.id });
+  // The API server never sees the number or the code.
+  const toApi = JSON.stringify(recorder.log.filter((r) => r !== tokenise));
+  expect(toApi).not.toContain('4242 4242');
+  expect(toApi).not.toContain('"123"');
+});
+
+test('an attached card is a success even when the reload of the list fails', async () => {
+  const { container, controller: c } = await controller();
+  server.faults.set({ path: 'cards', status: 500, description: 'Server Error' });
+
+  await expect(c.attachPaymentMethod(visa)).resolves.toMatchObject({ lastFour: 4242 });
+  expect(c.error).toBeNull();
+  await settle();
+  expect(container.read(paymentMethodsProvider).hasError).toBe(true);
+  expect(recorder.sentTo('cards/attach')).toHaveLength(1);
+});
+
+test.each([
+  [
+    'an empty form fails before anything is sent',
+    { number: '', expiry: '', cvc: '' },
+    (error: unknown) => expect(error).toBeInstanceOf(FormatError),
+    [],
+  ],
+  [
+    'an expiry in the past is refused by the card provider with its message',
+    { ...visa, expiry: '01/20' },
+    (error: unknown) =>
+      expect(error).toEqual(
+        new AppPaymentFailedError("Your card's expiration date is in the past."),
+      ),
+    ['card-provider/payment_methods'],
+  ],
+])('%s', async (_, params, check, sent) => {
+  const { controller: c } = await controller();
+  const error = await c.attachPaymentMethod(params).catch((e: unknown) => e);
+  check(error);
+  expect(c.error).toBe(error);
+  expect(recorder.log.map((r) => r.path)).toEqual(sent);
+});
+
+test('a key that is not a test key never sends the card to the development server', async () => {
+  const { controller: c } = await controller('pk_live_' + 'x'.repeat(99));
+  await expect(c.attachPaymentMethod(visa)).rejects.toBeInstanceOf(AppPaymentFailedError);
+  expect(recorder.sentTo('card-provider/payment_methods')).toEqual([]);
+});
+
+test.each([
+  ['a server error as it is', ApiError.server('Card already attached'), null],
+  ['a card-linking failure as it is', new AppPaymentFailedError('Declined'), null],
+  ['a format error as the generic failure', new FormatError('bad'), 'generic'],
+  ['a platform error as the generic failure', new TypeError('offline'), 'generic'],
+])('the form shows %s', (_, error, replaced) => {
+  const shown = setupPaymentFailure(error, 'generic');
+  if (replaced === null) expect(shown).toBe(error);
+  else expect(shown).toEqual(new AppPaymentFailedError(replaced));
+});

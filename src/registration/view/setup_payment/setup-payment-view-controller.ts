@@ -1,0 +1,55 @@
+import { MutationCommand } from '@/commands/mutation-command';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import type { CreditCardModel } from '@/src/payments/credit-card-model';
+import { paymentGatewayProvider } from '@/src/payments/payment-gateway-provider';
+import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
+import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
+import type { SetupPaymentCardParams } from '@/src/registration/view/setup_payment/setup-payment-card-params';
+
+/** What the controller needs of its host's provider container. */
+export type SetupPaymentContainer = Pick<ProviderContainer, 'read' | 'refresh'>;
+
+/**
+ * Attaches a typed card to the account: the card SDK turns the details into a payment-method id,
+ * the server attaches that id, and the shared card list reloads. The host page owns the
+ * controller and disposes it; the form only listens to it.
+ */
+export class SetupPaymentViewController extends MutationCommand<
+  SetupPaymentCardParams,
+  CreditCardModel
+> {
+  constructor(container: SetupPaymentContainer) {
+    super(async (params) => {
+      const repository = container.read(paymentsRepositoryProvider);
+      const gateway = container.read(paymentGatewayProvider);
+      const paymentMethodId = await gateway.createPaymentMethodId(
+        params.number,
+        params.expiry,
+        params.cvc,
+      );
+      const card = await repository.attachPaymentMethod(paymentMethodId);
+      reloadCards(container);
+      return card;
+    });
+  }
+
+  /** Runs the attach sequence; fails with its failure. */
+  attachPaymentMethod(params: SetupPaymentCardParams): Promise<CreditCardModel> {
+    return this.mutate(params);
+  }
+}
+
+/**
+ * The card is attached on the server by now: the attach is reported as done whatever the reload
+ * does, so the user is never asked to add the same card again. A failed reload leaves the card
+ * list in its error state (the screens that show the list show it) and is logged here.
+ */
+function reloadCards(container: SetupPaymentContainer): void {
+  container.refresh(paymentMethodsProvider);
+  container
+    .read(paymentMethodsProvider.future)
+    .catch((error: unknown) =>
+      DeveloperLog.warning(`Reloading the cards after attaching one failed: ${String(error)}`),
+    );
+}

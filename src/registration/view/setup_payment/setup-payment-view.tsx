@@ -1,0 +1,200 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { localizedText } from '@/localization/localized-text';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useAnchorKey } from '@/src/popup/anchor-key';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import { CardNumberTextInputFormatted } from '@/src/registration/view/setup_payment/card-number-text-input-formatted';
+import { ExpDateTextInputFormatter } from '@/src/registration/view/setup_payment/exp-date-text-input-formatter';
+import { SecretCodeTextInputFormatter } from '@/src/registration/view/setup_payment/secret-code-text-input-formatter';
+import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
+import { SetupPaymentTexts } from '@/src/registration/view/setup_payment/setup-payment-texts';
+import type { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
+import { Insets } from '@/src/theme/insets';
+import {
+  useColorScheme,
+  useCustomPaddings,
+  useTextTheme,
+  useTheme,
+} from '@/src/theme/theme-provider';
+import { AppFooter } from '@/src/widgets/app-footer';
+import { AppScaffold } from '@/src/widgets/app-scaffold';
+import { AppTextField } from '@/src/widgets/app-text-field';
+import { AppText } from '@/src/widgets/default-text-style';
+import { FieldName } from '@/src/widgets/field-name';
+import { LoadingButton } from '@/src/widgets/loading-button';
+import { RaisedButton } from '@/src/widgets/raised-button';
+import { Surface } from '@/src/widgets/surface';
+import { TextInputValue } from '@/src/widgets/text-input-value';
+import type { TextValueFormatter } from '@/src/widgets/text-editing-value';
+
+export type SetupPaymentViewProps = Readonly<{
+  controller: SetupPaymentViewController;
+  /** The host's page header. */
+  header: () => ReactNode;
+  /** Runs once the card is attached; a returned promise is awaited under the loader. */
+  onDone: () => unknown;
+}>;
+
+/**
+ * The add-card form: card number, expiry and security code, attached through the controller.
+ * The typed details live only in this form's fields: they are not logged, stored or restored,
+ * and they are wiped when the form goes away.
+ */
+export function SetupPaymentView({ controller, header, onDone }: SetupPaymentViewProps) {
+  const catalogue = useVeltoraLocalization();
+  const popup = usePopupScope();
+  const paddings = useCustomPaddings();
+  const [buttonKey, buttonRef] = useAnchorKey();
+  const [fields] = useState(() => ({
+    number: new TextInputValue(),
+    expiry: new TextInputValue(),
+    cvc: new TextInputValue(),
+  }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const text = (texts: (typeof SetupPaymentTexts)[keyof typeof SetupPaymentTexts]) =>
+    localizedText(catalogue, texts);
+
+  useEffect(() => {
+    controller.addListener(rebuild);
+    return () => controller.removeListener(rebuild);
+  }, [controller]);
+
+  useEffect(
+    () => () => {
+      for (const field of Object.values(fields)) {
+        field.clear();
+        field.dispose();
+      }
+    },
+    [fields],
+  );
+
+  const onSubmitted = () => {
+    const params = {
+      number: fields.number.text,
+      expiry: fields.expiry.text,
+      cvc: fields.cvc.text,
+    };
+    const attached = controller.attachPaymentMethod(params).then(() => onDone());
+    popup
+      .showLoader(attached, () => <LoadingButton anchorKey={buttonKey} />)
+      .catch((error: unknown) =>
+        popup.showError(setupPaymentFailure(error, text(SetupPaymentTexts.genericFailure))),
+      );
+  };
+
+  const side = paddings.medium.left;
+  return (
+    <AppScaffold
+      testID="setup-payment-view"
+      header={header()}
+      padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
+      slivers={[
+        <Surface key="fields">
+          <FieldName name={text(SetupPaymentTexts.numberLabel)}>
+            <CardField
+              controller={fields.number}
+              formatter={CardNumberTextInputFormatted}
+              autoComplete="cc-number"
+              testID="card-number-field"
+            />
+          </FieldName>
+          <View style={[styles.row, { gap: side }]}>
+            <View style={styles.half}>
+              <FieldName name={text(SetupPaymentTexts.expiryLabel)}>
+                <CardField
+                  controller={fields.expiry}
+                  formatter={ExpDateTextInputFormatter}
+                  autoComplete="cc-exp"
+                  testID="card-expiry-field"
+                />
+              </FieldName>
+            </View>
+            <View style={styles.half}>
+              <FieldName name={text(SetupPaymentTexts.cvcLabel)}>
+                <CardField
+                  controller={fields.cvc}
+                  formatter={SecretCodeTextInputFormatter}
+                  autoComplete="cc-csc"
+                  secret
+                  testID="card-cvc-field"
+                />
+              </FieldName>
+            </View>
+          </View>
+        </Surface>,
+        <Information key="information" />,
+      ]}
+      footer={
+        <AppFooter>
+          <View ref={buttonRef} collapsable={false}>
+            <RaisedButton onPress={onSubmitted} testID="setup-payment-continue">
+              {text(SetupPaymentTexts.continueButton).toUpperCase()}
+            </RaisedButton>
+          </View>
+        </AppFooter>
+      }
+    />
+  );
+}
+SetupPaymentView.displayName = 'SetupPaymentView';
+
+/**
+ * One card field. The security code is entered hidden on a number pad; every card field has
+ * autocorrection and suggestions off, and carries its autofill hint so the system can offer
+ * saved cards.
+ */
+function CardField({
+  controller,
+  formatter,
+  autoComplete,
+  secret = false,
+  testID,
+}: {
+  controller: TextInputValue;
+  formatter: TextValueFormatter;
+  autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
+  secret?: boolean;
+  testID: string;
+}) {
+  const theme = useTheme();
+  // Inside the card surface the fields take the page background, so they stand out.
+  const background = useColorScheme().background;
+  return (
+    <AppTextField
+      controller={controller}
+      valueFormatter={formatter}
+      decoration={{ filled: true, fillColor: background as string }}
+      style={{ ...theme.textTheme.titleMedium }}
+      keyboardType={secret ? 'number' : 'text'}
+      obscureText={secret}
+      autocorrect={false}
+      enableSuggestions={false}
+      autoComplete={autoComplete}
+      testID={testID}
+    />
+  );
+}
+
+function Information() {
+  const catalogue = useVeltoraLocalization();
+  const x = useTextTheme();
+  const theme = useTheme();
+  const paddings = useCustomPaddings();
+  const linkColor = theme.textButtonStyle?.foregroundColor?.enabled;
+  return (
+    <AppText style={[x.bodyMedium, { marginTop: paddings.medium.top }]}>
+      {localizedText(catalogue, SetupPaymentTexts.information)}{' '}
+      <AppText style={{ color: linkColor }}>
+        {localizedText(catalogue, SetupPaymentTexts.security)}
+      </AppText>
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
