@@ -61,6 +61,7 @@ type Callback = (...args: never[]) => unknown;
 // among its host's children, and point `page` at its module (`onDemandPage`, or `signedInPage`
 // with an export in signed-in-area.ts for the signed-in area's pages).
 
+// Top of the tree: the splash's stack, the profile set-up wizard, onboarding and signing.
 export const SplashRoute = route('SplashRoute', {
   page: startUpPage('SplashPage'),
   path: '/',
@@ -142,10 +143,14 @@ export const ProfileSetupConfirmEmailRoute = route('ProfileSetupConfirmEmailRout
 export const SetupPasswordRoute = route('SetupPasswordRoute', {
   page: placeholderPage('SetupPasswordPage'),
 });
+
+// The signed-in application below the wizard: the pages the application page's state opens.
 export const AppRoute = route('AppRoute', {
   page: signedInPage('AppPage'),
   children: () => [OrderEditRoute, ChatRoute, SpecialistProfileRoute, WorkSheetRoute, HomeRoute],
 });
+
+// The order editor (customer role) with its services, specialists and venues sub-flows.
 export const OrderEditRoute = route('OrderEditRoute', {
   page: placeholderPage('OrderEditPage'),
   args: {
@@ -576,6 +581,8 @@ export const EditOrderTitleRoute = route('EditOrderTitleRoute', {
     key: optional<PageKey>(),
   },
 });
+
+// The chat flow.
 export const ChatRoute = route('ChatRoute', {
   page: placeholderPage('ChatPage'),
   args: {
@@ -637,6 +644,8 @@ export const SpecialistProfileRoute = route('SpecialistProfileRoute', {
     key: optional<PageKey>(),
   },
 });
+
+// The work sheet with the price-list editor (which the profile tab holds too).
 export const WorkSheetRoute = route('WorkSheetRoute', {
   page: placeholderPage('WorkSheetPage'),
   children: () => [
@@ -748,6 +757,8 @@ export const PriceListEditFilterRoute = route('PriceListEditFilterRoute', {
     key: optional<PageKey>(),
   },
 });
+
+// The home navigator: the tab shell and the pages above it.
 export const HomeRoute = route('HomeRoute', {
   page: signedInPage('HomePage'),
   children: () => [
@@ -787,6 +798,8 @@ export const NotificationsTabRoute = route('NotificationsTabRoute', {
   page: signedInPage('NotificationsTabPage'),
   kind: 'tab',
 });
+
+// The profile tab's stack.
 export const ProfileTabRoute = route('ProfileTabRoute', {
   page: signedInPage('ProfileTabPage'),
   kind: 'tab',
@@ -891,6 +904,8 @@ export const WalletTabRoute = route('WalletTabRoute', {
   page: signedInPage('WalletTabPage'),
   kind: 'tab',
 });
+
+// The advertising tab's stack.
 export const AdvertisingTabRoute = route('AdvertisingTabRoute', {
   page: signedInPage('AdvertisingTabPage'),
   kind: 'tab',
@@ -958,6 +973,8 @@ export const PaymentCardDialogRoute = route('PaymentCardDialogRoute', {
     adsType: required<AdsServiceType>(),
   },
 });
+
+// Onboarding and signing.
 export const OnboardingRoute = route('OnboardingRoute', {
   page: startUpPage('OnboardingPage'),
   children: () => [OnboardingIndexRoute, SigningRoute],
