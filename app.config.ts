@@ -2,6 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from EXPO_PUBLIC_* variables at build time and reach the app through
 // `extra` (read by `platform/config`). Nothing here is a secret: publishable keys only.
+//
+// Phone builds also need the Firebase project's own configuration files, which a release puts
+// beside this file and which are never committed: `google-services.json` (Android) and
+// `GoogleService-Info.plist` (iOS). The native projects are generated from this config
+// (`npx expo prebuild`); `npm run check:native` does so with stand-in files.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Veltora Specialist',
@@ -9,8 +14,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'veltora-specialist',
   version: '1.0.0',
   orientation: 'portrait',
-  ios: { bundleIdentifier: 'com.veltora.specialist', supportsTablet: false },
-  android: { package: 'com.veltora.specialist' },
+  ios: {
+    bundleIdentifier: 'com.veltora.specialist',
+    supportsTablet: false,
+    googleServicesFile: './GoogleService-Info.plist',
+    // Push: the device registers with the push service (Xcode's export turns the development
+    // environment into the production one for store builds), and data messages wake the app in
+    // the background.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: 'com.veltora.specialist',
+    googleServicesFile: './google-services.json',
+    // Showing notifications is a runtime permission since Android 13.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Veltora Specialist' },
   plugins: [
     'expo-localization',
@@ -21,6 +40,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-audio',
     'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    // The Firebase pods are built as static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',

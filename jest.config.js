@@ -33,7 +33,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper,
+      // jest-expo resolves `.native` files as a phone build does; the Firebase services stay the
+      // local ones here (the phone layer needs the native modules), and a test that exercises the
+      // phone layer fakes those modules and imports it by its own name.
+      // (Listed before the general alias, which would match it first.)
+      moduleNameMapper: {
+        '^@/platform/firebase/default-firebase$': '<rootDir>/platform/firebase/default-firebase.ts',
+        ...moduleNameMapper,
+      },
       setupFiles: [
         '<rootDir>/jest/setup-ui.ts',
         '<rootDir>/localization/testing/eager-language-packs.ts',

@@ -108,6 +108,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly orderRepeatRangeOnce = 'Μια φορά';
   readonly orderReview = 'Σύνταξη κριτικής';
   readonly ordersEmpty = 'Δεν έχετε ακόμα παραγγελίες';
+  readonly ownVersionLabel = 'Δική σας εκδοχή';
   readonly payButton = 'ΠΛΗΡΩΜΗ';
   readonly paymentMethodAddingTitle = 'Προσθήκη κάρτας';
   readonly photoOfJobs = 'Φωτογραφίες έργων';
@@ -179,7 +180,10 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly searchOrderMainActionEmpty =
     'Φτιάξτε την τέλεια λίστα επαγγελματιών για την εργασία σας. Χρησιμοποιήστε φίλτρα: επιλέξτε γλώσσα και τοποθεσία, καθορίστε τις απαιτήσεις. Αξιολογήστε την εμπειρία, διαβάστε κριτικές και επιλέξτε τους καλύτερους. Βρείτε τους ειδικούς σας γρήγορα και αποτελεσματικά!';
   readonly searchOrders = 'Αναζήτηση ανά παραγγελία';
+  readonly serviceCategoryTitle = 'Ποιος τομέας σας ενδιαφέρει;';
   readonly serviceDescription = 'Περιγραφή της υπηρεσίας';
+  readonly serviceSubTypesTitle = 'Επιλέξτε συγκεκριμένες υπηρεσίες';
+  readonly serviceTypeTitle = 'Καθορίστε τον τύπο υπηρεσίας';
   readonly services = 'Υπηρεσίες';
   readonly specialistInfoTranslateButton = 'Μετάφραση';
   readonly specialistInfoTranslateButtonLoading = 'Φόρτωση…';

@@ -105,6 +105,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly orderRepeatRangeOnce = 'Once';
   readonly orderReview = 'Write a review';
   readonly ordersEmpty = 'You have no orders yet';
+  readonly ownVersionLabel = 'Own version';
   readonly payButton = 'Pay';
   readonly paymentMethodAddingTitle = 'Adding a card';
   readonly photoOfJobs = 'Photos of works';
@@ -171,7 +172,10 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly searchOrderMainActionEmpty =
     'Create the perfect list of specialists for your task. Use filters: choose language and location, specify requirements. Evaluate experience, read reviews and choose the best. Find your experts quickly and accurately!';
   readonly searchOrders = 'Search by orders';
+  readonly serviceCategoryTitle = 'What area are you interested in?';
   readonly serviceDescription = 'Service description';
+  readonly serviceSubTypesTitle = 'Select a service';
+  readonly serviceTypeTitle = 'Specify service type';
   readonly services = 'Services';
   readonly specialistInfoTranslateButton = 'Translate';
   readonly specialistInfoTranslateButtonLoading = 'Loading...';

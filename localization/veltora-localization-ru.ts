@@ -106,6 +106,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly orderRepeatRangeOnce = 'Один раз';
   readonly orderReview = 'Оставить отзыв';
   readonly ordersEmpty = 'У вас нет пока заказов';
+  readonly ownVersionLabel = 'Свой вариант';
   readonly payButton = 'Оплатить';
   readonly paymentMethodAddingTitle = 'Добавление карты';
   readonly photoOfJobs = 'Фото работ';
@@ -175,7 +176,10 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly searchOrderMainActionEmpty =
     'Создай идеальный список специалистов под свою задачу. Воспользуйся фильтрами: выбери язык, место, уточни требования. Оцени опыт, прочитай отзывы и выбери лучших. Найди своих исполнителей быстро и точно!';
   readonly searchOrders = 'Поиск по заказам';
+  readonly serviceCategoryTitle = 'Какое направление вас интересует?';
   readonly serviceDescription = 'Описание услуги';
+  readonly serviceSubTypesTitle = 'Выберите услугу';
+  readonly serviceTypeTitle = 'Уточните вид услуги';
   readonly services = 'Услуги';
   readonly specialistInfoTranslateButton = 'Перевести';
   readonly specialistInfoTranslateButtonLoading = 'Загрузка...';

@@ -109,6 +109,7 @@ export interface VeltoraLocalization {
   readonly orderRepeatRangeOnce: string;
   readonly orderReview: string;
   readonly ordersEmpty: string;
+  readonly ownVersionLabel: string;
   readonly payButton: string;
   readonly paymentMethodAddingTitle: string;
   readonly photoOfJobs: string;
@@ -170,7 +171,10 @@ export interface VeltoraLocalization {
   readonly searchOrderMainAction: string;
   readonly searchOrderMainActionEmpty: string;
   readonly searchOrders: string;
+  readonly serviceCategoryTitle: string;
   readonly serviceDescription: string;
+  readonly serviceSubTypesTitle: string;
+  readonly serviceTypeTitle: string;
   readonly services: string;
   readonly specialistInfoTranslateButton: string;
   readonly specialistInfoTranslateButtonLoading: string;

@@ -7,7 +7,7 @@ import { artifactsDir as results } from '../e2e/artifacts-dir';
 import { ensureChromium } from './chromium';
 
 /**
- * `npm test`: typecheck, lint, unit and component tests, browser tests. Every step runs even when an
+ * `npm test`: typecheck, lint, unit and component tests, the native project check, browser tests. Every step runs even when an
  * earlier one fails, so one run shows every problem; the last line is the plain total
  * "N passed, N failed" of unit and browser tests.
  */
@@ -44,6 +44,9 @@ if (existsSync(jestJson)) {
   // A suite that fails to load runs no test; count it so it cannot pass unnoticed.
   failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
 }
+
+// Under a minute: prebuild into a temporary folder and the phone and browser bundles.
+run('native project check', 'npx', ['tsx', 'scripts/check-native.ts']);
 
 const countsFile = join(results, 'counts.json');
 rmSync(countsFile, { force: true });

@@ -157,10 +157,19 @@ export class LocalPushMessaging implements PushMessaging {
   }
 }
 
-/** The services of the default Firebase app. */
-export const defaultFirebase = {
-  core: new LocalFirebaseCore(),
-  crashReporting: new LocalCrashReporting(),
-  remoteConfig: new LocalRemoteConfig(),
-  messaging: new LocalPushMessaging(),
-};
+export type LocalFirebase = Readonly<{
+  core: LocalFirebaseCore;
+  crashReporting: LocalCrashReporting;
+  remoteConfig: LocalRemoteConfig;
+  messaging: LocalPushMessaging;
+}>;
+
+/** A fresh set of the services kept on the device. */
+export function createLocalFirebase(): LocalFirebase {
+  return {
+    core: new LocalFirebaseCore(),
+    crashReporting: new LocalCrashReporting(),
+    remoteConfig: new LocalRemoteConfig(),
+    messaging: new LocalPushMessaging(),
+  };
+}

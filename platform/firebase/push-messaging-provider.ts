@@ -1,4 +1,4 @@
-import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import type { PushMessaging } from '@/platform/firebase/push-messaging';
 import { provider } from '@/platform/state/providers';
 

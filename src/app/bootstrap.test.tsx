@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { languagePack as russian } from '@/localization/language-pack-ru';
 import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
-import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { bootstrap } from '@/src/app/bootstrap';

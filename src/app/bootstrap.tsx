@@ -4,7 +4,7 @@ import { languagePacks, type LanguagePacks } from '@/localization/language-packs
 import { languagePacksProvider } from '@/localization/language-packs-provider';
 import type { StartUpFirebase } from '@/src/app/start-up';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
-import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import type { PushMessaging } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';

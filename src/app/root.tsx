@@ -38,6 +38,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/cards-demo-page'),
           pick: (module) => module.CardsDemoPage,
         }),
+        services: lazyPage({
+          name: 'ServicesDemoPage',
+          load: () => import('@/src/dev/services-demo-page'),
+          pick: (module) => module.ServicesDemoPage,
+        }),
       }
     : null;
 

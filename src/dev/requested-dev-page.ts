@@ -10,6 +10,7 @@ export const devPageNames = [
   'overlays',
   'confirmation',
   'cards',
+  'services',
 ] as const;
 export type DevPageName = (typeof devPageNames)[number];
 

@@ -12,8 +12,10 @@ import {
   tabBarButtons,
   type TabBarButtonSpec,
 } from '@/src/home/tab-bar-buttons';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { openSearchHelper } from '@/src/search_helper/search-helper-popup';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
@@ -28,6 +30,7 @@ export function TabBar() {
   const socketUnviewedCount = useWatch(socketUnviewedCountProvider);
   const catalogue = useVeltoraLocalization();
   const guard = useAccessGuard();
+  const popup = usePopupScope();
   const scheme = useColorScheme();
   const paddings = useCustomPaddings();
   const insets = useSafeAreaInsets();
@@ -41,6 +44,10 @@ export function TabBar() {
   });
 
   const tap = (button: TabBarButtonSpec) => {
+    if (button.action.kind === 'search') {
+      openSearchHelper({ container, popup });
+      return;
+    }
     const run = () => {
       // Read at the tap: the state may have moved since this bar was drawn.
       const next = tabAfterTap(

@@ -1,4 +1,4 @@
-import { defaultFirebase } from '@/platform/firebase/local-firebase';
+import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import type { RemoteConfig } from '@/platform/firebase/remote-config';
 
 const customerKey = 'requiredMinimumVersionCustomer';

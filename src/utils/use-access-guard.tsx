@@ -5,7 +5,8 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { AccessHelper } from '@/src/utils/access-helper';
 import { AccessDeniedPopup } from '@/src/widgets/access-denied-popup';
 
-const deniedPopup = () => <AccessDeniedPopup />;
+/** The popup of a refused guarded action, for callers that run the guard outside a component. */
+export const deniedPopup = () => <AccessDeniedPopup />;
 
 /** `AccessHelper.guard` bound to the calling component's container and popup scope. */
 export function useAccessGuard(): (action: () => void) => void {

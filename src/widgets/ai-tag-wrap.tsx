@@ -5,23 +5,23 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessState } from '@/src/profile/data/access-state';
-import { SearchHelperChip } from './search-helper-chip';
 import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
 import { aiTagChips, type CategoriesChoice } from './ai-tag-chips';
 import { OpacityResponse } from './opacity-response';
+import { SearchHelperChip } from './search-helper-chip';
 
-/** The work sheet tag controller's state: a request in flight, or its first suggestion if any. */
+/** What the wrap asks of its owner's tag loader (the work sheet's tag controller). */
+export type AITagLoader = Readonly<{ loadTags: (text: string | null) => unknown }>;
+
+/** The suggested tags: a request running, or its first suggestion (none when it found nothing). */
 export type AITagState =
   | Readonly<{ runtimeType: 'loading' }>
-  | Readonly<{ runtimeType: 'initial'; response: SearchHelperResponse | null }>;
-
-/** What the chips ask of the work sheet's tag controller. */
-export type AITagController = Readonly<{ loadTags: (text: string | null) => unknown }>;
+  | Readonly<{ runtimeType: 'result'; result: SearchHelperResponse | null }>;
 
 export type AITagWrapProps = Readonly<{
   accessState: AccessState;
-  tagController: AITagController;
+  tagController: AITagLoader;
   tagState: AITagState;
   /** The about-me text the suggestions are made for. */
   text?: string | null;
@@ -65,7 +65,7 @@ export function AITagWrap({
       </View>
     );
   }
-  const chips = tagState.response ? aiTagChips(tagState.response) : [];
+  const chips = tagState.result ? aiTagChips(tagState.result) : [];
   return (
     <View style={styles.wrap} testID="ai-tag-wrap">
       {chips.map((chip) => {
