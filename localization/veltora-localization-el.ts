@@ -166,7 +166,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly remote = 'Εξ αποστάσεως (online)';
   readonly reviewTranslateButton = 'ΜΕΤΑΦΡΑΣΗ';
   readonly reviewTranslateButtonLoading = 'Φόρτωση...';
-  readonly reviewTranslateButtonTryAgain = 'ΑΝΤΙΓΡΑΦΗ';
+  readonly reviewTranslateButtonTryAgain = 'Δοκιμάστε ξανά';
   readonly reviewsEmpty = 'Δεν βρέθηκε τίποτα';
   readonly searchHelperButtonMakeOrder = 'Δημιουργία Παραγγελίας Μόνος μου';
   readonly searchHelperButtonSearch = 'Αναζήτηση';

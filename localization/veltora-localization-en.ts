@@ -159,7 +159,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly remote = 'Remotely (on-line)';
   readonly reviewTranslateButton = 'Translate';
   readonly reviewTranslateButtonLoading = 'Loading...';
-  readonly reviewTranslateButtonTryAgain = 'Copy';
+  readonly reviewTranslateButtonTryAgain = 'Try again';
   readonly reviewsEmpty = 'Nothing found';
   readonly searchHelperButtonMakeOrder = 'Place order by yourself';
   readonly searchHelperButtonSearch = 'Search';

@@ -163,7 +163,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly remote = 'Дистанционно (он-лайн)';
   readonly reviewTranslateButton = 'Перевести';
   readonly reviewTranslateButtonLoading = 'Загрузка...';
-  readonly reviewTranslateButtonTryAgain = 'Копировать';
+  readonly reviewTranslateButtonTryAgain = 'Повторить';
   readonly reviewsEmpty = 'Ничего не найдено';
   readonly searchHelperButtonMakeOrder = 'Создать заказ самому';
   readonly searchHelperButtonSearch = 'Поиск';
