@@ -25,7 +25,7 @@ import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-s
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useCustomBottomSheetTheme, useTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { ListItem } from '@/src/widgets/list-item';
@@ -66,7 +66,7 @@ function OrderActionsSheet({ order }: OrderActionsDialogProps) {
   const entries = orderActionEntries(order);
   return (
     <CustomBottomSheetScaffold
-      padding={EdgeInsets.only({ top: sheetTheme.padding.top, bottom: sheetTheme.padding.bottom })}
+      padding={Insets.only({ top: sheetTheme.padding.top, bottom: sheetTheme.padding.bottom })}
       content={
         <View testID="order-actions-dialog">
           {entries.map((entry, index) => (
