@@ -6,7 +6,6 @@ import type { PageProps } from '@/src/app/router/route-definition';
 import { SplashPage } from '@/src/app/splash-page';
 import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
 import { OnboardingPage } from '@/src/onboarding/onboarding-page';
-import { SigningPage } from '@/src/signing/signing-page';
 import { ErrorPage } from '@/src/widgets/error-page';
 import { LoadingPage } from '@/src/widgets/loading-page';
 
@@ -20,7 +19,6 @@ const startUpPages: StartUpPages = {
   ErrorPage: page(ErrorPage),
   OnboardingPage: page(OnboardingPage),
   OnboardingIndexPage: page(OnboardingIndexPage),
-  SigningPage: page(SigningPage),
 };
 
 /** A router over the route table with the app's start-up pages; tests build theirs with it. */

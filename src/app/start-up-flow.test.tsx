@@ -7,9 +7,11 @@ import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { applicationRouter } from '@/src/app/application-router';
 import { firstFrame } from '@/src/app/first-frame';
+import { PopupBuilders } from '@/src/app/popup-builders';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { PopupScope } from '@/src/popup/popup-scope';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
@@ -43,7 +45,9 @@ async function start(state: SplashPageState, lastOnboardingVersion = 0) {
       }}
     >
       <ProviderScope container={container}>
-        <RouterRoot router={applicationRouter()} />
+        <PopupScope {...PopupBuilders}>
+          <RouterRoot router={applicationRouter()} />
+        </PopupScope>
       </ProviderScope>
     </SafeAreaProvider>,
   );

@@ -18,28 +18,37 @@ export type StartUpPages = Readonly<Record<StartUpPageName, ComponentType<PagePr
  */
 export function buildPageFactories(startUpPages: StartUpPages): Record<string, PageFactory> {
   const components = new Map<string, ComponentType<PageProps>>();
-  // The signed-in area's pages share one chunk (see signed-in-area.ts): the first of them to show
-  // loads them all, so switching tabs shows the page at once.
-  const group: LazyPage<PageProps>[] = [];
-  let groupLoaded = false;
+  // The pages of a group share one chunk (the signed-in area, the signing journey): the first of
+  // them to show loads them all, so the next page of the group shows at once.
+  const groups = new Map<string, { pages: LazyPage<PageProps>[]; loaded: boolean }>();
+
+  const groupOf = (name: string) => {
+    let group = groups.get(name);
+    if (group === undefined) {
+      group = { pages: [], loaded: false };
+      groups.set(name, group);
+    }
+    return group;
+  };
 
   const componentOf = (source: PageSource): ComponentType<PageProps> => {
     if (source.from === 'startUp') return startUpPages[source.pageClass];
     let component = components.get(source.pageClass);
     if (component !== undefined) return component;
+    const group = source.group === undefined ? undefined : groupOf(source.group);
     const page: LazyPage<PageProps> = lazyPage({
       name: source.pageClass,
       load: source.load,
       pick: (module) => {
-        if (source.group !== undefined && !groupLoaded) {
-          // The chunk is there: every page of the area becomes ready to render without a fallback.
-          groupLoaded = true;
-          for (const other of group) if (other !== page) void other.preload();
+        if (group !== undefined && !group.loaded) {
+          // The chunk is there: every page of the group becomes ready to render without a fallback.
+          group.loaded = true;
+          for (const other of group.pages) if (other !== page) void other.preload();
         }
         return source.pick(module as never) as ComponentType<PageProps> | undefined;
       },
     });
-    if (source.group !== undefined) group.push(page);
+    group?.pages.push(page);
     component = page;
     components.set(source.pageClass, component);
     return component;

@@ -13,12 +13,7 @@ export type PageProps = Readonly<Record<string, unknown>>;
 
 /** The pages that start-up shows before anything loads on demand; the application hands them in. */
 export type StartUpPageName =
-  | 'SplashPage'
-  | 'LoadingPage'
-  | 'ErrorPage'
-  | 'OnboardingPage'
-  | 'OnboardingIndexPage'
-  | 'SigningPage';
+  'SplashPage' | 'LoadingPage' | 'ErrorPage' | 'OnboardingPage' | 'OnboardingIndexPage';
 
 /**
  * Where a route's page class comes from. The table names modules by dynamic `import()` only, so
@@ -34,7 +29,7 @@ export type PageSource =
       /** The page's component in the loaded module. */
       pick: (module: never) => unknown;
       /** Pages of one group share a chunk: when one has loaded, the others are made ready. */
-      group?: 'signedInArea';
+      group?: 'signedInArea' | 'signingArea';
     }>;
 
 /** A page shown from the start-up bundle. */
@@ -61,6 +56,21 @@ export function signedInPage(pageClass: keyof typeof import('./signed-in-area'))
       module: never,
     ) => unknown,
     group: 'signedInArea',
+  };
+}
+
+/** A page of the signing journey, exported from `signing-area.ts`, whose pages share a chunk. */
+export function signingPage(
+  pageClass: keyof typeof import('@/src/signing/signing-area'),
+): PageSource {
+  return {
+    from: 'onDemand',
+    pageClass,
+    load: () => import('@/src/signing/signing-area'),
+    pick: ((module: typeof import('@/src/signing/signing-area')) => module[pageClass]) as (
+      module: never,
+    ) => unknown,
+    group: 'signingArea',
   };
 }
 

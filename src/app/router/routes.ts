@@ -42,6 +42,7 @@ import {
   placeholderPage,
   route,
   signedInPage,
+  signingPage,
   startUpPage,
   type RouteParamsOf,
 } from './route-definition';
@@ -983,7 +984,7 @@ export const OnboardingIndexRoute = route('OnboardingIndexRoute', {
   page: startUpPage('OnboardingIndexPage'),
 });
 export const SigningRoute = route('SigningRoute', {
-  page: startUpPage('SigningPage'),
+  page: signingPage('SigningPage'),
   args: {
     key: optional<PageKey>(),
     isRegistration: required<boolean>(),
@@ -999,34 +1000,34 @@ export const SigningRoute = route('SigningRoute', {
   ],
 });
 export const SignInEmailRoute = route('SignInEmailRoute', {
-  page: placeholderPage('SignInEmailPage'),
+  page: signingPage('SignInEmailPage'),
 });
 export const SignInPasswordRoute = route('SignInPasswordRoute', {
-  page: placeholderPage('SignInPasswordPage'),
+  page: signingPage('SignInPasswordPage'),
   args: {
     email: required<string>(),
     key: optional<PageKey>(),
   },
 });
 export const SignInPhoneRoute = route('SignInPhoneRoute', {
-  page: placeholderPage('SignInPhonePage'),
+  page: signingPage('SignInPhonePage'),
   args: {
     initialPhone: optional<string>(),
     key: optional<PageKey>(),
   },
 });
 export const SignInConfirmRoute = route('SignInConfirmRoute', {
-  page: placeholderPage('SignInConfirmPage'),
+  page: signingPage('SignInConfirmPage'),
   args: {
     confirmation: required<PhoneSigningConfirmationModel>(),
     key: optional<PageKey>(),
   },
 });
 export const SignUpRoute = route('SignUpRoute', {
-  page: placeholderPage('SignUpPage'),
+  page: signingPage('SignUpPage'),
 });
 export const SignUpAgreementModalRoute = route('SignUpAgreementModalRoute', {
-  page: placeholderPage('SignUpAgreementModalPage'),
+  page: signingPage('SignUpAgreementModalPage'),
   kind: 'modal',
   args: {
     phone: required<string>(),
@@ -1034,7 +1035,7 @@ export const SignUpAgreementModalRoute = route('SignUpAgreementModalRoute', {
   },
 });
 export const SignUpConfirmRoute = route('SignUpConfirmRoute', {
-  page: placeholderPage('SignUpConfirmPage'),
+  page: signingPage('SignUpConfirmPage'),
   args: {
     confirmation: required<PhoneSigningConfirmationModel>(),
     key: optional<PageKey>(),
