@@ -1,4 +1,5 @@
 const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -134,5 +135,26 @@ module.exports = defineConfig([
     // Tests may reach across folders to build what they exercise.
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'jest/**'],
     rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // Every text goes through the app's own text element, which keeps the fixed text scale.
+    files: ['**/*.ts', '**/*.tsx'],
+    // The platform layers sit below the app and cannot reach its widgets; the bare baseline app
+    // of the benchmarks is not part of it.
+    ignores: ['src/widgets/app-text.tsx', 'platform/**', 'bench/baseline/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText from @/src/widgets/app-text.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

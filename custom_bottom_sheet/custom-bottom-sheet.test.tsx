@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/src/widgets/app-text';
 
 import { CustomBottomSheet } from './custom-bottom-sheet';
 
@@ -17,7 +18,7 @@ jest.mock('@/platform/lazy/lazy-page', () => ({
     ),
 }));
 
-const builder = () => <Text>content</Text>;
+const builder = () => <AppText>content</AppText>;
 
 test.each([
   ['not loaded yet', false],

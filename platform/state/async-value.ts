@@ -1,4 +1,5 @@
 import { valueText } from '@/platform/value/text-form';
+
 import { comparesItself, sameValue, type ComparesItself } from './same-value';
 
 type Kind = 'loading' | 'data' | 'error';

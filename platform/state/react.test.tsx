@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change-notifier';
+import type { ProviderListenable } from './provider-base';
 import { ProviderContainer } from './provider-container';
 import {
   provider,
@@ -10,7 +11,6 @@ import {
   changeNotifierProvider,
   unimplementedProvider,
 } from './providers';
-import type { ProviderListenable } from './provider-base';
 import { ProviderScope, useContainer, useListen, useSetProviderState, useWatch } from './react';
 
 function countRender(renders: Record<string, number>, id: string) {

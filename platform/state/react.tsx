@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+
 import type { Override, ProviderListenable } from './provider-base';
 import { ProviderContainer } from './provider-container';
 import type { StateProvider } from './providers';

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { AppRouter } from '@/src/app/router/app-router';
 import type { StartUpPages } from '@/src/app/router/page-factories';
 import type { PageProps } from '@/src/app/router/route-definition';
+import { SplashErrorPage } from '@/src/app/splash-error-page';
 import { SplashPage } from '@/src/app/splash-page';
 import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
 import { OnboardingPage } from '@/src/onboarding/onboarding-page';
-import { ErrorPage } from '@/src/widgets/error-page';
 import { LoadingPage } from '@/src/widgets/loading-page';
 
 // The factories hand a route's argument fields to the page as its props.
@@ -16,7 +16,7 @@ const page = <P>(component: ComponentType<P>) => component as unknown as Compone
 const startUpPages: StartUpPages = {
   SplashPage: page(SplashPage),
   LoadingPage: page(LoadingPage),
-  ErrorPage: page(ErrorPage),
+  ErrorPage: page(SplashErrorPage),
   OnboardingPage: page(OnboardingPage),
   OnboardingIndexPage: page(OnboardingIndexPage),
 };

@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 
 import { languagePacks, type LanguagePacks } from '@/localization/language-packs';
 import { languagePacksProvider } from '@/localization/language-packs-provider';
-import type { StartUpFirebase } from '@/src/app/start-up';
-import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
+import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import type { PushMessaging } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -16,20 +15,22 @@ import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { firstFrame } from '@/src/app/first-frame';
 import { installGuardedZone } from '@/src/app/guarded-zone';
 import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
+import type { StartUpFirebase } from '@/src/app/start-up';
+import {
+  checkOutdated,
+  firebaseMessagingBackgroundHandler,
+  startUpOverrides,
+} from '@/src/app/start-up';
 import {
   DismissKeyboardOnTap,
   showStartedApplication,
   StartUpFailure,
   AppErrorBoundary,
 } from '@/src/app/started-application';
-import {
-  checkOutdated,
-  firebaseMessagingBackgroundHandler,
-  startUpOverrides,
-} from '@/src/app/start-up';
+import { devSwitchOn } from '@/src/dev/dev-switches';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
-import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 
 /** The platform services start-up uses; tests give their own. */
@@ -93,7 +94,7 @@ export async function bootstrap(
       firebaseMessagingBackgroundHandler(firebase.core, message),
     );
     setPaginatorDefaultBuilders();
-    const outdated = await checkOutdated(firebase, firebaseOptions);
+    const outdated = (await checkOutdated(firebase, firebaseOptions)) || devSwitchOn('outdated');
     const store = await services.openStore();
     const overrides = await startUpOverrides({
       onboardingProvider,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/src/widgets/app-text';
 
 import { Root } from './root';
 import { showStartedApplication } from './started-application';
@@ -7,6 +8,6 @@ import { showStartedApplication } from './started-application';
 test('the root shows what start-up built, once it is ready', () => {
   render(<Root />);
   expect(screen.toJSON()).toBeNull();
-  act(() => showStartedApplication(<Text>started</Text>));
+  act(() => showStartedApplication(<AppText>started</AppText>));
   expect(screen.getByText('started')).toBeTruthy();
 });

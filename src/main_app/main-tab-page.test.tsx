@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { OffsetPaginator } from '@/paginator/offset-paginator';
@@ -12,12 +13,12 @@ import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import type { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
-import { renderShell } from '@/src/testing/render-shell';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { renderShell } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -92,6 +93,9 @@ describe('the customer’s main tab', () => {
   it('shows a spinner and no calls to action until the first page of active orders loads', async () => {
     const shell = renderMainTab();
     expect(main().getByTestId('main-tab-logo')).toBeTruthy();
+    // The logo is centred in the header: the medium padding above it and below it.
+    const header = StyleSheet.flatten(main().getByTestId('main-tab-logo-header').props.style);
+    expect([header.height, header.paddingTop, header.paddingBottom]).toEqual([58, 16, 16]);
     expect(main().getByTestId('main-tab-orders-loading')).toBeTruthy();
     expect(main().getByTestId('main-tab-actions-empty')).toBeTruthy();
     await shell.orders.answer(order(1, false));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
@@ -9,19 +9,20 @@ import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ActionSection } from '@/src/main_app/action-section';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
-import { mainTabParts, newOrderEditState, type MainTabParts } from '@/src/main_app/main-tab-parts';
 import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
+import { mainTabParts, newOrderEditState, type MainTabParts } from '@/src/main_app/main-tab-parts';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
+import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
-import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 
 /**
  * The customer's home screen: the access banner (or the order banners), two calls to action and
@@ -174,9 +175,9 @@ function ActiveOrdersHeader() {
         { paddingHorizontal: paddings.medium.left, backgroundColor: scheme.background },
       ]}
     >
-      <Text style={[text.headlineLarge, styles.left]} accessibilityRole="header">
+      <AppText plain style={[text.headlineLarge, styles.left]} accessibilityRole="header">
         {t.activeOrders}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -89,6 +89,20 @@ describe('ProfileSetupPage', () => {
     expect(shell.container.read(profileSetupPageStateProvider)).toEqual(
       ProfileSetupPageState.languages(null),
     );
+  });
+
+  it('completes a restored step for a profile that already has a password', () => {
+    const restored = restorationDocument(102, {
+      ProfileSetupPage: { restorableState: { runtimeType: 'password' } },
+    });
+    const shell = renderShell(
+      { ...customerProfileJson(), id: 102, has_password: true },
+      { role: 'customer', restored },
+    );
+    expect(wizardStack()).toEqual(['AppRoute']);
+    // A later refetch (the password sent again) changes nothing and keeps the application shown.
+    act(() => shell.setProfile({ ...customerProfileJson(), id: 102, has_password: true }));
+    expect(wizardStack()).toEqual(['AppRoute']);
   });
 
   it('stacks a company employee’s steps under the photo', () => {

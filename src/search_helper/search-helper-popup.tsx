@@ -5,22 +5,22 @@ import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-s
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { SearchHelperChip } from '@/src/widgets/search-helper-chip';
 import {
   searchHelperManagerProvider,
   type SearchHelperManager,
 } from '@/src/search_helper/search-helper-manager';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 import { searchHelperStateProvider } from '@/src/search_helper/search-helper-state';
-import { AccessHelper, type AccessGuardContext } from '@/src/utils/access-helper';
-import { deniedPopup, useAccessGuard } from '@/src/utils/use-access-guard';
 import { PressStateValue } from '@/src/theme/press-state-value';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AccessHelper, type AccessGuardContext } from '@/src/utils/access-helper';
+import { deniedPopup, useAccessGuard } from '@/src/utils/use-access-guard';
+import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
 import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { SearchHelperChip } from '@/src/widgets/search-helper-chip';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 
 /** The longest description the field takes. */

@@ -1,8 +1,8 @@
 import { lerpColor, type Color } from './color';
 import { Insets } from './insets';
 import { lerpDiscrete, lerpNumber } from './lerp-number';
-import { lerpTextStyle, type TextStyle } from './text-style';
 import { PressStateValue } from './press-state-value';
+import { lerpTextStyle, type TextStyle } from './text-style';
 
 export type BorderSide = Readonly<{ color: Color; width: number }>;
 

@@ -1,13 +1,13 @@
+import { ButtonStyle } from './button-style';
 import { argb, transparent, withOpacity } from './color';
 import type { ColorScheme } from './color-scheme';
 import { specialistColorScheme } from './color-scheme';
 import { Insets } from './insets';
-import { ButtonStyle } from './button-style';
+import { PressStateValue } from './press-state-value';
+import { withHeight } from './text-style';
 import type { TextTheme } from './text-theme';
 import { specialistTextTheme } from './text-theme';
-import { withHeight } from './text-style';
 import { isSameExtension, lookupExtension, type ThemeExtension } from './theme-extension';
-import { PressStateValue } from './press-state-value';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 

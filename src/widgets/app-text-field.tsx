@@ -12,17 +12,17 @@ import {
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
-import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 import { argb } from '@/src/theme/color';
 import { Insets } from '@/src/theme/insets';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useTheme } from '@/src/theme/theme-provider';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 
 import { AppIcons } from './app-icons';
 import { FocusHandle } from './focus-handle';
 import { useInputHasError } from './input-decoration-scope';
-import { TextInputValue } from './text-input-value';
 import { caretAfterEdit, type TextValueFormatter } from './text-editing-value';
+import { TextInputValue } from './text-input-value';
 
 /** What is drawn around the text: hint, prefix and suffix. */
 export type InputDecoration = Readonly<{

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { AppTheme } from '@/src/theme/app-theme';
 import { ButtonStyle } from '@/src/theme/button-style';
 import { Insets } from '@/src/theme/insets';
-import { useTheme } from '@/src/theme/theme-provider';
 import type { PressState } from '@/src/theme/press-state-value';
+import { useTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 import { SurfaceColorContext } from './surface-color';
 
 export type ButtonKind = 'raised' | 'outlined' | 'text';

@@ -1,23 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
 import {
   RouteArgsMissingError,
   RouteArgsTypeError,
   RouteNotFoundError,
 } from '@/platform/navigation/route-errors';
 import { allNodes, type RouteNode } from '@/platform/navigation/route-node';
-import type { TypedRoute } from '@/platform/navigation/typed-route';
-
-import { OrderModel } from '@/src/order/data/order-model';
-import { orderJson } from '@/src/order/data/order-fixtures';
-import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
-
-import { render, screen } from '@testing-library/react-native';
-
 import { RouterRoot } from '@/platform/navigation/router-root';
+import type { TypedRoute } from '@/platform/navigation/typed-route';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope } from '@/platform/state/react';
 import { createApplicationRouter } from '@/src/app/application-router';
-import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
+import { orderJson } from '@/src/order/data/order-fixtures';
+import { OrderModel } from '@/src/order/data/order-model';
+import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
 import * as R from './routes';
 
