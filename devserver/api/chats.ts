@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed } from '../envelope';
 import type { ApiRoute } from '../router';
+
 import { bookOf, canSee, nextId, viewerOf, wireChat, type StoredChat } from './orders-book';
 import { suspended, withUser } from './session';
 

@@ -13,7 +13,7 @@ import {
 } from '@/src/order/view/order_details/shared-components-stand-in';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
@@ -94,7 +94,7 @@ export function SpecialistOwnReview({
       <ProfilePreview
         profile={profile}
         style="transparent"
-        padding={EdgeInsets.zero}
+        padding={Insets.zero}
         showFullName
         testID="specialist-own-review-author"
       />
@@ -131,7 +131,7 @@ export function ReviewAboutSpecialist({
       <ProfilePreview
         profile={profile}
         style="transparent"
-        padding={EdgeInsets.zero}
+        padding={Insets.zero}
         showFullName
         middleBuilder={() => (
           <View style={styles.start}>

@@ -12,9 +12,9 @@ import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider, type CreateChat } from '@/src/chats/domain/chat-creation-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
-import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 
 import { CustomerSpecialistsTab } from './customer-specialists-tab';
 

@@ -3,21 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useWatch } from '@/platform/state/react';
-import { AppState } from '@/src/app/app-state';
-import { appStateProvider } from '@/src/app/app-state-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { openMessenger } from '@/src/chats/view/messenger-page-open';
 import { OrderModel } from '@/src/order/data/order-model';
-import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
+import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { Preloader } from '@/src/widgets/preloader';
 
 import { NoFoundCircle, NotFoundWidget, ProfilePreview } from './shared-components-stand-in';
+import { useOpenSpecialistProfile } from './use-open-specialist-profile';
 
 /** The respondents with the chats the customer pinned first, each group in the server's order. */
 export function respondentsInOrder(order: OrderModel): SpecialistProfileModel[] {
@@ -60,6 +59,7 @@ export function CustomerSpecialistsTab({ order }: { order: OrderModel }) {
   const catalogue = useVeltoraLocalization();
   const container = useContainer();
   const popup = usePopupScope();
+  const openProfile = useOpenSpecialistProfile();
   const role = useWatch(userRoleProvider);
   const respondents = respondentsInOrder(order);
   const offered = offeredOnly(order);
@@ -103,10 +103,7 @@ export function CustomerSpecialistsTab({ order }: { order: OrderModel }) {
             style="filled"
             showFullName
             subtitle={specialist.aboutMe ?? ''}
-            onTap={() => {
-              const apps = container.read(appStateProvider.notifier);
-              apps.state = AppState.specialist(specialist.id, apps.state);
-            }}
+            onTap={() => openProfile(specialist.id)}
           />
         </View>
       ))}

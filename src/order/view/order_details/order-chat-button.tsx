@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
-import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import { AsyncValue } from '@/platform/state/async-value';
 import { provider } from '@/platform/state/providers';
 import { useContainer, useWatch } from '@/platform/state/react';
@@ -14,7 +14,7 @@ import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { ButtonStyle } from '@/src/theme/button-style';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';

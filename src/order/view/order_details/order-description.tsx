@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { withHeight } from '@/src/theme/text-style';
+import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { DefaultTextStyle, useDefaultTextStyle } from '@/src/widgets/default-text-style';
 

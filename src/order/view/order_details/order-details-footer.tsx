@@ -16,24 +16,24 @@ import {
 } from '@/src/order/domain/mutations/specialist-order-mutations';
 import { askNotInteresting } from '@/src/order/view/dialogs/not-interesting-dialog';
 import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
-import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
-import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
+import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useCustomButtons } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 import { OrderChatButton } from './order-chat-button';
+import { OrderDetailsTexts as T } from './order-details-texts';
 import {
   customerFooterButtons,
   specialistFooterButtons,
   type OrderFooterButton,
 } from './order-footer-buttons';
-import { OrderDetailsTexts as T } from './order-details-texts';
 
 const preloader = () => <Preloader size={20} />;
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import type { TypedRoute } from '@/platform/navigation/typed-route';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useSetProviderState, useWatch } from '@/platform/state/react';
 import { OrderDetailsIndexRoute, ReviewsAboutCustomerRoute } from '@/src/app/router/routes';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { orderProvider } from '@/src/order/domain/order-provider';
@@ -26,14 +26,12 @@ export function orderDetailsRoutes(state: OrderDetailsFlowState, order: OrderMod
 
 /** The order details flow: the order's page, and the reviews about its customer over it. */
 export function OrderDetailsPage({ order }: OrderDetailsPageProps) {
-  const container = useContainer();
+  const setState = useSetProviderState(orderDetailsFlowStateProvider);
   const state = useWatch(orderDetailsFlowStateProvider);
   // The reviews page is about the customer of the order as last loaded.
   const loaded = useWatch(orderProvider(order.id)).value ?? order;
   // Whatever is popped goes back to the order itself.
-  const onPopRoute = useCallback(() => {
-    container.read(orderDetailsFlowStateProvider.notifier).state = OrderDetailsFlowState.index();
-  }, [container]);
+  const onPopRoute = useCallback(() => setState(OrderDetailsFlowState.index()), [setState]);
   return <DeclarativeRouter routes={orderDetailsRoutes(state, loaded)} onPopRoute={onPopRoute} />;
 }
 

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer, useWatch } from '@/platform/state/react';
-import { AppState } from '@/src/app/app-state';
-import { appStateProvider } from '@/src/app/app-state-provider';
-import { userRoleProvider } from '@/src/app/user-role-provider';
+import { useWatch } from '@/platform/state/react';
 import type { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
 import {
@@ -15,11 +13,11 @@ import {
   ReviewAboutSpecialist,
   SpecialistOwnReview,
 } from '@/src/order/view/order-review-blocks';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { placeholderProfileFor } from '@/src/profile/domain/placeholder-profiles';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import { usePopupScope } from '@/src/popup/popup-scope';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 
@@ -30,6 +28,7 @@ import { filterAnswerBlocks, serviceLines, venueLines } from './order-details-li
 import { OrderDetailsTexts as T } from './order-details-texts';
 import { OrderGeneralInfo } from './order-general-info';
 import { ProfilePreview } from './shared-components-stand-in';
+import { useOpenSpecialistProfile } from './use-open-specialist-profile';
 
 const Spacer = () => <View style={styles.spacer} />;
 
@@ -186,7 +185,7 @@ function OtherParty({ order, role }: { order: OrderModel; role: UserRole }) {
 }
 
 function ExecutorCard({ executor }: { executor: SpecialistProfileModel }) {
-  const container = useContainer();
+  const openProfile = useOpenSpecialistProfile();
   const contacts = ProfileModel.contacts(executor);
   return (
     <ProfilePreview
@@ -195,10 +194,7 @@ function ExecutorCard({ executor }: { executor: SpecialistProfileModel }) {
       style="filled"
       middleBuilder={ProfilePreview.defaultMiddleBuilder}
       subtitle={contacts.length === 0 ? (executor.aboutMe ?? '') : <Lines lines={contacts} />}
-      onTap={() => {
-        const apps = container.read(appStateProvider.notifier);
-        apps.state = AppState.specialist(executor.id, apps.state);
-      }}
+      onTap={() => openProfile(executor.id)}
     />
   );
 }

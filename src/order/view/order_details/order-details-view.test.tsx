@@ -9,22 +9,22 @@ import { deferred } from '@/platform/testing/deferred';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { PopupBuilders } from '@/src/app/popup-builders';
-import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
+import { PopupScope } from '@/src/popup/popup-scope';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { CustomerProfileModel } from '@/src/profile/data/customer-profile-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import { PopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
 import { OrderDetailsView } from './order-details-view';
 

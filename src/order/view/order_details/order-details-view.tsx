@@ -6,14 +6,14 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import type { AsyncValue } from '@/platform/state/async-value';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useWatch } from '@/platform/state/react';
-import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import { AppError } from '@/src/errors/app-error';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { orderProvider } from '@/src/order/domain/order-provider';
 import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
@@ -42,7 +42,7 @@ export function hasSpecialistsTab(role: UserRole, order: OrderModel): boolean {
   return role === 'customer' && (order.status === 'draft' || order.status === 'active');
 }
 
-const contentPadding = EdgeInsets.only({ left: 16, top: 16, right: 16, bottom: 24 });
+const contentPadding = Insets.only({ left: 16, top: 16, right: 16, bottom: 24 });
 
 /** Re-reads the order; completes when its new value (or failure) has arrived. */
 function refreshOrder(container: ProviderContainer, orderId: number): Promise<unknown> {

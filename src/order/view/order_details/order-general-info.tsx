@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
-import { repeatRange } from '@/localization/veltora-localization-x';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { repeatRange } from '@/localization/veltora-localization-x';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
-import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { Insets } from '@/src/theme/insets';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
@@ -30,7 +30,7 @@ export function OrderGeneralInfo({ order }: { order: OrderModel }) {
   const dueDate = dueDateText(order, short);
   const ownOrder = role === 'customer' && order.customer?.id === profile.id;
   return (
-    <Surface outlined padding={EdgeInsets.all(24)} testID="order-general-info">
+    <Surface outlined padding={Insets.all(24)} testID="order-general-info">
       <View style={styles.column}>
         <Description label={t(T.orderNumber)} value={<AppText>{order.number}</AppText>} />
         {order.createdAt === null ? null : (

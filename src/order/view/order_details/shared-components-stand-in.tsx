@@ -3,17 +3,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { orderStatus } from '@/localization/veltora-localization-x';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { orderStatus } from '@/localization/veltora-localization-x';
 import { useContainer } from '@/platform/state/react';
+import type { UserRole } from '@/src/app/user-role';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import type { OrderStatus } from '@/src/order/data/order-status';
 import type { AvatarModel } from '@/src/profile/data/avatar-model';
-import type { UserRole } from '@/src/app/user-role';
 import { ProfileModel } from '@/src/profile/data/profile-model';
-import type { EdgeInsets } from '@/src/theme/edge-insets';
+import type { Insets } from '@/src/theme/insets';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
@@ -42,7 +42,7 @@ type ProfilePreviewProps = Readonly<{
   subtitle?: ReactNode;
   middleBuilder?: ((profile: ProfileModel) => ReactNode) | null;
   style: ProfilePreviewStyle;
-  padding?: EdgeInsets;
+  padding?: Insets;
   onTap?: () => void;
   showFullName?: boolean;
   testID?: string;
