@@ -13,15 +13,14 @@ const pictures = new Map<string, Promise<JsxAST | null>>();
 function loadPicture(url: string): Promise<JsxAST | null> {
   let picture = pictures.get(url);
   if (picture === undefined) {
-    picture = fetchSvgText(url).then(
-      (xml) => parse(xml, (root: XmlAST) => sanitizeSvgTree(root)),
-      (error: unknown) => {
-        // A picture that cannot be drawn leaves its box empty; a later view asks again.
+    picture = fetchSvgText(url)
+      .then((xml) => parse(xml, (root: XmlAST) => sanitizeSvgTree(root)))
+      .catch((error: unknown) => {
+        // A picture that cannot be fetched or parsed leaves its box empty; a later view asks again.
         pictures.delete(url);
         DeveloperLog.warning(`NetworkSvg: ${url}: ${String(error)}`);
         return null;
-      },
-    );
+      });
     pictures.set(url, picture);
   }
   return picture;
