@@ -4,6 +4,7 @@ import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
+import { registrationRoutes } from './registration';
 import { searchHelperRoutes } from './search-helper';
 import { signingRoutes } from './signing';
 
@@ -16,4 +17,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...pushTokenRoutes,
   ...signingRoutes,
   ...cardsRoutes,
+  ...registrationRoutes,
 ];
