@@ -48,6 +48,12 @@ function ProfileSetupPageContent() {
     profileSetupPageStateProvider,
     'restorableState',
     ProfileSetupPageState,
+    // The restored step is written into the wizard's state, so the next move from it takes
+    // effect even when it sets the step the wizard started with.
+    (restored) =>
+      container
+        .read(profileSetupPageStateProvider.notifier)
+        .update((current) => (current.runtimeType === 'complete' ? current : restored)),
   );
   const shown = restorable.value;
   const profile = useWatch(profileProvider);

@@ -65,6 +65,14 @@ const WalletTabPage = signedIn('WalletTabPage');
 const AdvertisingTabPage = signedIn('AdvertisingTabPage');
 const ProfileSetupPage = signedIn('ProfileSetupPage');
 const NewCardPage = signedIn('NewCardPage');
+const ProfileSetupAffiliationPage = signedIn('ProfileSetupAffiliationPage');
+const ProfileSetupCompanyPage = signedIn('ProfileSetupCompanyPage');
+const ProfileSetupPaymentPage = signedIn('ProfileSetupPaymentPage');
+const ProfileSetupAvatarPage = signedIn('ProfileSetupAvatarPage');
+const ProfileSetupContactsPage = signedIn('ProfileSetupContactsPage');
+const SetupLanguagesPage = signedIn('SetupLanguagesPage');
+const ProfileSetupConfirmEmailPage = signedIn('ProfileSetupConfirmEmailPage');
+const SetupPasswordPage = signedIn('SetupPasswordPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -80,31 +88,23 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   ErrorRoute: pageFactory('standard', Pages.ErrorPage, { record: 'ErrorRouteArgs' }),
   UpdaterRoute: pageFactory('standard', Pages.UpdaterPage),
   ProfileSetupRoute: pageFactory('standard', ProfileSetupPage),
-  ProfileSetupAffiliationRoute: pageFactory(
-    'standard',
-    placeholder('ProfileSetupAffiliationPage'),
-    {
-      record: 'ProfileSetupAffiliationRouteArgs',
-    },
-  ),
-  ProfileSetupCompanyRoute: pageFactory('standard', placeholder('ProfileSetupCompanyPage')),
-  ProfileSetupPaymentRoute: pageFactory('standard', placeholder('ProfileSetupPaymentPage')),
-  ProfileSetupAvatarRoute: pageFactory('standard', placeholder('ProfileSetupAvatarPage'), {
+  ProfileSetupAffiliationRoute: pageFactory('standard', ProfileSetupAffiliationPage, {
+    record: 'ProfileSetupAffiliationRouteArgs',
+  }),
+  ProfileSetupCompanyRoute: pageFactory('standard', ProfileSetupCompanyPage),
+  ProfileSetupPaymentRoute: pageFactory('standard', ProfileSetupPaymentPage),
+  ProfileSetupAvatarRoute: pageFactory('standard', ProfileSetupAvatarPage, {
     record: 'ProfileSetupAvatarRouteArgs',
     empty: () => Routes.ProfileSetupAvatarRoute().args,
   }),
-  ProfileSetupContactsRoute: pageFactory('standard', placeholder('ProfileSetupContactsPage')),
-  SetupLanguagesRoute: pageFactory('standard', placeholder('SetupLanguagesPage'), {
+  ProfileSetupContactsRoute: pageFactory('standard', ProfileSetupContactsPage),
+  SetupLanguagesRoute: pageFactory('standard', SetupLanguagesPage, {
     record: 'SetupLanguagesRouteArgs',
   }),
-  ProfileSetupConfirmEmailRoute: pageFactory(
-    'standard',
-    placeholder('ProfileSetupConfirmEmailPage'),
-    {
-      record: 'ProfileSetupConfirmEmailRouteArgs',
-    },
-  ),
-  SetupPasswordRoute: pageFactory('standard', placeholder('SetupPasswordPage')),
+  ProfileSetupConfirmEmailRoute: pageFactory('standard', ProfileSetupConfirmEmailPage, {
+    record: 'ProfileSetupConfirmEmailRouteArgs',
+  }),
+  SetupPasswordRoute: pageFactory('standard', SetupPasswordPage),
   AppRoute: pageFactory('standard', AppPage),
   OnboardingRoute: pageFactory('standard', Pages.OnboardingPage),
   OnboardingIndexRoute: pageFactory('standard', Pages.OnboardingIndexPage),

@@ -7,6 +7,7 @@ import { restorationBucketProvider } from '@/platform/restoration/restoration-bu
 import type { Override } from '@/platform/state/providers';
 import { ProviderScope } from '@/platform/state/react';
 import { Application } from '@/src/app/application';
+import { bonusProgramStatusProvider } from '@/src/app/start-up-value-providers';
 import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
@@ -55,6 +56,7 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
     role: options.role,
     overrides: [
       splashPageStateProvider.overrideWithValue(SplashPageState.authenticated),
+      bonusProgramStatusProvider.overrideWithValue('unavailable'),
       languageCodeProvider.overrideWithValue(options.language ?? 'en'),
       credentialsProvider.overrideWithValue(AuthenticationCredentials.bearer('test-token')),
       restorationBucketProvider.overrideWithValue(bucket),
