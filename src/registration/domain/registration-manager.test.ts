@@ -137,6 +137,18 @@ describe('RegistrationManager', () => {
     },
   );
 
+  test.each([
+    ['another company’s number makes the user its employee', NEW, 'HE 398104', 502, false],
+    ['its manager keeps managing the own company', PUBLISHED, 'HE 412377', 501, true],
+  ])('%s', async (_name, token, number, companyId, isManager) => {
+    const { container, manager } = await signedIn(token);
+    await manager.setupCompany(
+      UpdateCompanyRequest.create({ ...registration, registrationNumber: number }),
+    );
+    expect(specialist(container).company?.id).toBe(companyId);
+    expect(specialist(container).isCompanyManager).toBe(isManager);
+  });
+
   test('a refused save propagates its field messages and refetches nothing', async () => {
     const { manager } = await signedIn();
     const failure = await manager
