@@ -85,9 +85,9 @@ export function SetupCompanyView({ controller, onDone }: SetupCompanyViewProps) 
   );
   // The focus listener outlives renders: it reads the newest controller through this.
   const latest = useRef(controller);
-  latest.current = controller;
 
   useEffect(() => {
+    latest.current = controller;
     controller.addListener(rebuild);
     return () => controller.removeListener(rebuild);
   }, [controller]);
