@@ -31,6 +31,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Η διαφήμιση στην πλατφόρμα έχει πληρωθεί';
   readonly byCustomerAddress = 'Στη διεύθυνση του πελάτη';
   readonly byMyAddress = 'Στη διεύθυνση μου';
+  readonly cancel = 'ΑΚΥΡΩΣΗ';
   readonly cancelButton = 'ΑΚΥΡΩΣΗ';
   readonly chatMakeOfferButton = 'ΠΡΟΣΦΟΡΑ ΣΥΜΦΩΝΙΑΣ';
   readonly chatsEmpty = 'Δεν υπάρχουν συνομιλίες';
@@ -77,6 +78,9 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly labelWallet = 'Τα οικονομικά μου';
   readonly localizationSettingName = 'Γλώσσα εφαρμογής';
   readonly locateMeButton = 'Καθορισμός της τοποθεσίας μου';
+  readonly locationNotPermittedDescription =
+    'Ενεργοποιήστε τη γεωτοποθεσία στις ρυθμίσεις της εφαρμογής';
+  readonly locationNotPermittedTitle = 'Η γεωτοποθεσία είναι απενεργοποιημένη';
   readonly locationUnavailableErrorTitle = 'Η γεωτοποθεσία δεν είναι διαθέσιμη';
   readonly mailingCost = 'Το κόστος ανά μήνυμα είναι';
   readonly mailingCountInputName = 'Εισάγετε τον αριθμό των ενημερωτικών δελτίων email';
@@ -87,6 +91,10 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Παραγγελίες';
   readonly mainTabProfile = 'Προφίλ';
   readonly mapAddressInputName = 'Διεύθυνση';
+  readonly mapAddressRequestNote =
+    'Ζητάμε τη διεύθυνσή σας μόνο για να σας συνδέσουμε με τους κατάλληλους επαγγελματίες που πληρούν τις απαιτήσεις σας.';
+  readonly mapDistanceInputName = 'Πόσο μακριά είστε έτοιμοι να πάτε; (χλμ)';
+  readonly mapDistanceUnit = 'χλμ';
   readonly newCardFailed = 'Αποτυχία σύνδεσης κάρτας';
   readonly newsPhoto = 'Νέες φωτογραφίες';
   readonly notFound =
@@ -108,6 +116,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly orderRepeatRangeOnce = 'Μια φορά';
   readonly orderReview = 'Σύνταξη κριτικής';
   readonly ordersEmpty = 'Δεν έχετε ακόμα παραγγελίες';
+  readonly ownVersionLabel = 'Δική σας εκδοχή';
   readonly payButton = 'ΠΛΗΡΩΜΗ';
   readonly paymentMethodAddingTitle = 'Προσθήκη κάρτας';
   readonly photoOfJobs = 'Φωτογραφίες έργων';
@@ -157,7 +166,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly remote = 'Εξ αποστάσεως (online)';
   readonly reviewTranslateButton = 'ΜΕΤΑΦΡΑΣΗ';
   readonly reviewTranslateButtonLoading = 'Φόρτωση...';
-  readonly reviewTranslateButtonTryAgain = 'ΑΝΤΙΓΡΑΦΗ';
+  readonly reviewTranslateButtonTryAgain = 'Δοκιμάστε ξανά';
   readonly reviewsEmpty = 'Δεν βρέθηκε τίποτα';
   readonly searchHelperButtonMakeOrder = 'Δημιουργία Παραγγελίας Μόνος μου';
   readonly searchHelperButtonSearch = 'Αναζήτηση';
@@ -179,8 +188,12 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly searchOrderMainActionEmpty =
     'Φτιάξτε την τέλεια λίστα επαγγελματιών για την εργασία σας. Χρησιμοποιήστε φίλτρα: επιλέξτε γλώσσα και τοποθεσία, καθορίστε τις απαιτήσεις. Αξιολογήστε την εμπειρία, διαβάστε κριτικές και επιλέξτε τους καλύτερους. Βρείτε τους ειδικούς σας γρήγορα και αποτελεσματικά!';
   readonly searchOrders = 'Αναζήτηση ανά παραγγελία';
+  readonly serviceCategoryTitle = 'Ποιος τομέας σας ενδιαφέρει;';
   readonly serviceDescription = 'Περιγραφή της υπηρεσίας';
+  readonly serviceSubTypesTitle = 'Επιλέξτε συγκεκριμένες υπηρεσίες';
+  readonly serviceTypeTitle = 'Καθορίστε τον τύπο υπηρεσίας';
   readonly services = 'Υπηρεσίες';
+  readonly settings = 'ΡΥΘΜΙΣΕΙΣ';
   readonly specialistInfoTranslateButton = 'Μετάφραση';
   readonly specialistInfoTranslateButtonLoading = 'Φόρτωση…';
   readonly specialistInfoTranslateButtonTryAgain = 'Επανάληψη';

@@ -28,6 +28,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/overlays-demo-page'),
           pick: (module) => module.OverlaysDemoPage,
         }),
+        map: lazyPage({
+          name: 'MapDemoPage',
+          load: () => import('@/src/dev/map-demo-page'),
+          pick: (module) => module.MapDemoPage,
+        }),
         confirmation: lazyPage({
           name: 'ConfirmationDemoPage',
           load: () => import('@/src/dev/confirmation-demo-page'),
@@ -37,6 +42,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           name: 'CardsDemoPage',
           load: () => import('@/src/dev/cards-demo-page'),
           pick: (module) => module.CardsDemoPage,
+        }),
+        services: lazyPage({
+          name: 'ServicesDemoPage',
+          load: () => import('@/src/dev/services-demo-page'),
+          pick: (module) => module.ServicesDemoPage,
         }),
       }
     : null;

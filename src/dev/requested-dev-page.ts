@@ -10,6 +10,8 @@ export const devPageNames = [
   'overlays',
   'confirmation',
   'cards',
+  'services',
+  'map',
 ] as const;
 export type DevPageName = (typeof devPageNames)[number];
 

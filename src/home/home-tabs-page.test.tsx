@@ -7,6 +7,10 @@ import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
 import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import {
+  SearchHelperState,
+  searchHelperStateProvider,
+} from '@/src/search_helper/search-helper-state';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -218,5 +222,33 @@ describe('the home tabs of a customer', () => {
       shell.container.read(homeTabsStateProvider.notifier).state = HomeTabsState.orders(true);
     });
     expect(selected()).toEqual(['My orders']);
+  });
+
+  it('open the search helper from its first state with the Search button', () => {
+    const shell = renderShell(
+      { ...customerProfileJson(), has_password: true },
+      { role: 'customer' },
+    );
+    act(() => {
+      shell.container.read(searchHelperStateProvider.notifier).state =
+        SearchHelperState.result(null);
+    });
+    tap('search');
+    const sheet = within(screen.getByTestId('popup-route'));
+    expect(sheet.getByTestId('search-helper-field')).toBeTruthy();
+    expect(shell.container.read(searchHelperStateProvider)).toEqual(SearchHelperState.initial);
+    // The tab stays: the helper is a sheet over it.
+    expect(shell.container.read(homeTabsStateProvider)).toEqual(HomeTabsState.main);
+  });
+
+  it('show a suspended customer the access-denied popup instead of the search helper', () => {
+    renderShell(
+      { ...customerProfileJson(), has_password: true, is_suspended: true },
+      { role: 'customer' },
+    );
+    tap('search');
+    const popup = within(screen.getByTestId('popup-route'));
+    expect(popup.getByTestId('access-denied-title')).toBeTruthy();
+    expect(screen.queryByTestId('search-helper-field')).toBeNull();
   });
 });

@@ -13,7 +13,9 @@ import {
   type TabBarButtonSpec,
 } from '@/src/home/tab-bar-buttons';
 import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { openSearchHelper } from '@/src/search_helper/search-helper-popup';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { AppIcons } from '@/src/widgets/app-icons';
@@ -27,6 +29,7 @@ export function TabBar() {
   const socketUnviewedCount = useWatch(socketUnviewedCountProvider);
   const catalogue = useVeltoraLocalization();
   const guard = useAccessGuard();
+  const popup = usePopupScope();
   const scheme = useColorScheme();
   const paddings = useCustomPaddings();
   const insets = useSafeAreaInsets();
@@ -40,6 +43,10 @@ export function TabBar() {
   });
 
   const tap = (button: TabBarButtonSpec) => {
+    if (button.action.kind === 'search') {
+      openSearchHelper({ container, popup });
+      return;
+    }
     const run = () => {
       // Read at the tap: the state may have moved since this bar was drawn.
       const next = tabAfterTap(

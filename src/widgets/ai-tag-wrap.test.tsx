@@ -6,7 +6,12 @@ import { PopupScope } from '@/src/popup/popup-scope';
 import { AccessModel, type AccessState } from '@/src/profile/data/access-state';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
-import { AITagWrap, type AITagState } from './ai-tag-wrap';
+import {
+  WorksheetTagState,
+  type WorksheetTagController,
+} from '@/src/worksheet/worksheet-tag-controller';
+
+import { AITagWrap } from './ai-tag-wrap';
 import { LocalizedScope } from './testing/localized-scope';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
@@ -29,9 +34,9 @@ const builders: PopupScopeBuilders = {
   calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
 };
 
-const suggestion: AITagState = {
-  runtimeType: 'initial',
-  response: SearchHelperResponse.fromJson({
+const suggestion: WorksheetTagState = {
+  runtimeType: 'result',
+  result: SearchHelperResponse.fromJson({
     category: 1,
     categoryName: 'Home',
     type: 4,
@@ -51,7 +56,7 @@ function wrap(props: Partial<Parameters<typeof AITagWrap>[0]> = {}) {
       <PopupScope {...builders}>
         <AITagWrap
           accessState={access('activate')}
-          tagController={{ loadTags }}
+          tagController={{ loadTags } as unknown as WorksheetTagController}
           tagState={suggestion}
           text="My tap drips"
           onChoose={onChoose}
@@ -84,8 +89,8 @@ describe('AITagWrap', () => {
   });
 
   it.each([
-    [{ runtimeType: 'loading' } as AITagState, ['AI searches categories for you...']],
-    [{ runtimeType: 'initial', response: null } as AITagState, []],
+    [WorksheetTagState.loading, ['AI searches categories for you...']],
+    [WorksheetTagState.result(null), []],
     [suggestion, ['Home', 'Plumbing', 'Taps']],
   ])('state %o shows the chips %o', (tagState, labels) => {
     wrap({ tagState });

@@ -6,23 +6,18 @@ import { AppError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessState } from '@/src/profile/data/access-state';
 import { SearchHelperChip } from '@/src/search_helper/search-helper-chip';
-import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+import type {
+  WorksheetTagController,
+  WorksheetTagState,
+} from '@/src/worksheet/worksheet-tag-controller';
 
 import { aiTagChips, type CategoriesChoice } from './ai-tag-chips';
 import { OpacityResponse } from './opacity-response';
 
-/** The work sheet tag controller's state: a request in flight, or its first suggestion if any. */
-export type AITagState =
-  | Readonly<{ runtimeType: 'loading' }>
-  | Readonly<{ runtimeType: 'initial'; response: SearchHelperResponse | null }>;
-
-/** What the chips ask of the work sheet's tag controller. */
-export type AITagController = Readonly<{ loadTags: (text: string | null) => unknown }>;
-
 export type AITagWrapProps = Readonly<{
   accessState: AccessState;
-  tagController: AITagController;
-  tagState: AITagState;
+  tagController: WorksheetTagController;
+  tagState: WorksheetTagState;
   /** The about-me text the suggestions are made for. */
   text?: string | null;
   /** Opens the profile's categories editor with the tapped suggestion. */
@@ -65,7 +60,7 @@ export function AITagWrap({
       </View>
     );
   }
-  const chips = tagState.response ? aiTagChips(tagState.response) : [];
+  const chips = tagState.result ? aiTagChips(tagState.result) : [];
   return (
     <View style={styles.wrap} testID="ai-tag-wrap">
       {chips.map((chip) => {
