@@ -45,8 +45,24 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Signs up on the app's own screens: onboarding's Skip, the phone, both agreements, the code. */
+async function signUpOnScreens(phone: string): Promise<AppPage> {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-phone').fill(phone);
+  await page.getByTestId('sign-up-continue').click();
+  await page.getByTestId('sign-up-agreement-user-box').click();
+  await page.getByTestId('sign-up-agreement-privacy-box').click();
+  await page.getByTestId('sign-up-agreement-continue').click();
+  const code = page.getByTestId('confirmation-code');
+  await code.waitFor();
+  // Development builds show the code the server sent along as the field's hint.
+  await code.fill((await code.getAttribute('placeholder')) ?? '');
+  return page;
+}
+
 test('an individual specialist walks every step from sign-up to the application', async () => {
-  const page = await freshSpecialist('+35799100001');
+  const page = await signUpOnScreens('+35799100001');
 
   await shown(page, 'setup-affiliation-view');
   await page.getByText('Are you a company representative or an individual?').waitFor();

@@ -12,7 +12,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { AvatarInputTexts } from '@/src/profile/view/avatar-input-texts';
 import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';

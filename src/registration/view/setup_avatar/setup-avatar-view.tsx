@@ -11,7 +11,7 @@ import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

@@ -15,7 +15,7 @@ import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppTextField, type AppKeyboardType } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { FieldName } from '@/src/widgets/field-name';
 import { FocusNode } from '@/src/widgets/focus-node';
 import { LoadingButton } from '@/src/widgets/loading-button';

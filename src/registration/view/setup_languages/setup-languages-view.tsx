@@ -11,7 +11,7 @@ import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { CustomCheckbox } from '@/src/widgets/custom-checkbox';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
