@@ -155,23 +155,23 @@ export function SetupCompanyView({ controller, onDone }: SetupCompanyViewProps) 
       .catch(() => undefined);
   };
 
-  const field = (spec: (typeof FIELDS)[number]) => {
-    const editable = spec.key === 'registration_number' || inputEnabled;
+  const field = (entry: (typeof FIELDS)[number]) => {
+    const editable = entry.key === 'registration_number' || inputEnabled;
     return (
       <FieldName
-        key={spec.key}
-        name={text(spec.label)}
-        errors={ApiError.fieldErrors(controller.updateError, spec.key)}
+        key={entry.key}
+        name={text(entry.label)}
+        errors={ApiError.fieldErrors(controller.updateError, entry.key)}
       >
         <AppTextField
-          controller={fields[spec.key]}
-          focusNode={spec.key === 'registration_number' ? numberFocus : undefined}
+          controller={fields[entry.key]}
+          focusNode={entry.key === 'registration_number' ? numberFocus : undefined}
           enabled={editable}
           decoration={editable ? undefined : { filled: true }}
           maxLength={255}
           autocorrect
           enableSuggestions
-          testID={`company-${spec.key}`}
+          testID={`company-${entry.key}`}
         />
       </FieldName>
     );
