@@ -1,5 +1,6 @@
 import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { companiesOf, languagesOf } from './directories';
 import { hashPassword } from './passwords';
 import type { Language, Localized } from './presentation';

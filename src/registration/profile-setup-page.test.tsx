@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

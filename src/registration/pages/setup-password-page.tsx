@@ -1,6 +1,6 @@
 import { useContainer, useWatch } from '@/platform/state/react';
-import { NewPasswordView } from '@/src/registration/view/new_password/new-password-view';
 import { newPasswordViewStateProvider } from '@/src/registration/view/new_password/new-password-model';
+import { NewPasswordView } from '@/src/registration/view/new_password/new-password-view';
 
 /** The last step: storing the password refetches the profile, which completes the wizard. */
 export function SetupPasswordPage() {

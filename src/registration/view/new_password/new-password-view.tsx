@@ -7,7 +7,7 @@ import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { NewPasswordState } from '@/src/registration/view/new_password/new-password-model';
 import { useProfileSetupText } from '@/src/registration/view/use-profile-setup-text';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { RequestStatus } from '@/src/utils/request-status';
 import { AppFooter } from '@/src/widgets/app-footer';
@@ -15,7 +15,7 @@ import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { ObscureIcon } from '@/src/widgets/obscure-icon';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -42,7 +42,7 @@ export function NewPasswordView(props: NewPasswordViewProps) {
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
   const [hidden, setHidden] = useState({ password: true, confirmation: true });
-  const [confirmationFocus] = useState(() => new FocusNode());
+  const [confirmationFocus] = useState(() => new FocusHandle());
   const error = RequestStatus.errorOf(state.newPasswordLoading);
 
   const onSave = () => {
@@ -57,7 +57,7 @@ export function NewPasswordView(props: NewPasswordViewProps) {
     <AppScaffold
       testID="new-password-view"
       header={<AppHeader title={text('passwordTitle')} />}
-      padding={EdgeInsets.only({ left: side, right: side, top: paddings.medium.top })}
+      padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
       slivers={[
         <FieldName
           key="password"

@@ -10,7 +10,7 @@ import { UpdateCompanyRequest } from '@/src/registration/data/update-company-req
 import type { ProfileSetupText } from '@/src/registration/view/profile-setup-texts';
 import type { SetupCompanyViewController } from '@/src/registration/view/setup_company/setup-company-view-controller';
 import { useProfileSetupText } from '@/src/registration/view/use-profile-setup-text';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
@@ -18,13 +18,13 @@ import { AppTextField } from '@/src/widgets/app-text-field';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { CustomRadio } from '@/src/widgets/custom-radio';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 /** The form's fields in screen order, with their request keys and labels. */
 const FIELDS = [
@@ -47,7 +47,7 @@ const FIELDS = [
 }[];
 
 type FieldKey = (typeof FIELDS)[number]['key'];
-type Fields = Record<FieldKey, TextEditingController>;
+type Fields = Record<FieldKey, TextInputValue>;
 
 const valueOf = (company: CompanyModel | null, model: (typeof FIELDS)[number]['model']) =>
   (company?.[model] as string | null | undefined) ?? '';
@@ -75,11 +75,11 @@ export function SetupCompanyView({ controller, onDone }: SetupCompanyViewProps) 
       Object.fromEntries(
         FIELDS.map((field) => [
           field.key,
-          new TextEditingController(valueOf(controller.company, field.model)),
+          new TextInputValue(valueOf(controller.company, field.model)),
         ]),
       ) as Fields,
   );
-  const [numberFocus] = useState(() => new FocusNode());
+  const [numberFocus] = useState(() => new FocusHandle());
   const [hasInsurance, setHasInsurance] = useState(
     () => controller.company?.insuranceCompanyName != null,
   );
@@ -201,7 +201,7 @@ export function SetupCompanyView({ controller, onDone }: SetupCompanyViewProps) 
       testID="setup-company-view"
       scrollRef={scrollRef}
       header={<StaticAppHeader leading={<AutoBackButton />} title={text('companyTitle')} />}
-      padding={EdgeInsets.only({ left: side, right: side })}
+      padding={Insets.only({ left: side, right: side })}
       slivers={[
         <View key="registration">{FIELDS.slice(0, 6).map(field)}</View>,
         <View key="insurance-choice" style={{ marginHorizontal: -side, marginTop: side }}>

@@ -8,19 +8,19 @@ import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { SetupContactsViewController } from '@/src/registration/view/setup_contacts/setup-contacts-view-controller';
 import { useProfileSetupText } from '@/src/registration/view/use-profile-setup-text';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { RequestStatus } from '@/src/utils/request-status';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AppTextField, type AppKeyboardType } from '@/src/widgets/app-text-field';
 import { AppText } from '@/src/widgets/app-text';
+import { AppTextField, type AppKeyboardType } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 export type SetupContactsViewProps = Readonly<{
   name: string | null;
@@ -46,11 +46,11 @@ export function SetupContactsView(props: SetupContactsViewProps) {
   const [buttonKey, buttonRef] = useAnchorKey();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [fields] = useState(() => ({
-    name: new TextEditingController(props.name ?? ''),
-    familyName: new TextEditingController(props.familyName ?? ''),
-    email: new TextEditingController(props.email ?? ''),
+    name: new TextInputValue(props.name ?? ''),
+    familyName: new TextInputValue(props.familyName ?? ''),
+    email: new TextInputValue(props.email ?? ''),
   }));
-  const [focus] = useState(() => ({ familyName: new FocusNode(), email: new FocusNode() }));
+  const [focus] = useState(() => ({ familyName: new FocusHandle(), email: new FocusHandle() }));
 
   useEffect(() => {
     controller.addListener(rebuild);
@@ -83,10 +83,10 @@ export function SetupContactsView(props: SetupContactsViewProps) {
     key: string,
     label: string,
     hint: string,
-    controllerOf: TextEditingController,
+    controllerOf: TextInputValue,
     options: {
-      focusNode?: FocusNode;
-      next?: FocusNode;
+      focusNode?: FocusHandle;
+      next?: FocusHandle;
       keyboardType?: AppKeyboardType;
       autofocus?: boolean;
     },
@@ -115,7 +115,7 @@ export function SetupContactsView(props: SetupContactsViewProps) {
     <AppScaffold
       testID="setup-contacts-view"
       header={<AppHeader title={text('contactsTitle')} />}
-      padding={EdgeInsets.only({ left: side, right: side, top: paddings.medium.top })}
+      padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
       slivers={[
         <AppText key="description" style={[x.bodyMedium, styles.centred]}>
           {text('contactsDescription')}
