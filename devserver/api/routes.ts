@@ -8,6 +8,7 @@ import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
+import { registrationRoutes } from './registration';
 import { searchHelperRoutes } from './search-helper';
 import { signingRoutes } from './signing';
 
@@ -23,4 +24,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...geocodingRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
+  ...registrationRoutes,
 ];
