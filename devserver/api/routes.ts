@@ -9,6 +9,7 @@ import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
+import { registrationRoutes } from './registration';
 import { searchHelperRoutes } from './search-helper';
 import { signingRoutes } from './signing';
 
@@ -25,4 +26,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...ordersRoutes,
   ...orderReviewsRoutes,
   ...chatsRoutes,
+  ...registrationRoutes,
 ];

@@ -96,7 +96,7 @@ export type ConfirmationSettings = {
 /** A code the server sent, with what executing it does. */
 export type StoredConfirmation = {
   id: string;
-  kind: 'signIn' | 'signUp';
+  kind: 'signIn' | 'signUp' | 'email';
   deliverTo: string;
   userRole: string;
   code: string;
@@ -104,6 +104,8 @@ export type StoredConfirmation = {
   sentAt: number;
   resendDelayInSeconds: number;
   used: boolean;
+  /** The account whose e-mail an `email` confirmation confirms. */
+  accountToken?: string;
 };
 
 export function confirmationSettingsOf(store: Store): ConfirmationSettings {
@@ -204,6 +206,7 @@ function sendConfirmation(
   kind: StoredConfirmation['kind'],
   deliverTo: string,
   userRole: string,
+  accountToken?: string,
 ): ApiAnswer {
   const settings = confirmationSettingsOf(ctx.store);
   const confirmation: StoredConfirmation = {
@@ -215,6 +218,7 @@ function sendConfirmation(
     sentAt: Date.now(),
     resendDelayInSeconds: settings.resend_delay_in_seconds,
     used: false,
+    accountToken,
   };
   confirmationsOf(ctx.store).push(confirmation);
   return ok(wireConfirmation(confirmation, settings));
@@ -227,6 +231,11 @@ function wireConfirmation(confirmation: StoredConfirmation, settings: Confirmati
     deliver_to: confirmation.deliverTo,
     resend_delay_in_seconds: confirmation.resendDelayInSeconds,
   };
+}
+
+/** Sends a code that confirms `user`'s new e-mail address; executing it marks the address confirmed. */
+export function sendEmailConfirmation(ctx: ApiContext, user: DevUser, email: string): ApiAnswer {
+  return sendConfirmation(ctx, 'email', email, String(user.profile.user_role), user.access_token);
 }
 
 /** A fresh account for a number that has just confirmed its sign-up. */
@@ -344,6 +353,15 @@ export const signingRoutes: readonly ApiRoute[] = [
       }
       if (token !== confirmation.code) return invalid(ctx.language, 'token', 'tokenWrong');
       confirmation.used = true;
+      if (confirmation.kind === 'email') {
+        const owner = usersOf(ctx.store).find(
+          (account) => account.access_token === confirmation.accountToken,
+        );
+        if (owner && owner.profile.email === confirmation.deliverTo) {
+          owner.profile.email_confirmed_at = new Date().toISOString();
+        }
+        return ok();
+      }
       const user =
         confirmation.kind === 'signIn'
           ? userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole)

@@ -19,12 +19,12 @@ test('draws a downloaded flag as shapes without its script, outside image or eve
     <NetworkSvg testID="flag" url="https://cdn.example/flags/gr.svg" width={22} height={16} />,
   );
   await waitFor(() =>
-    expect(screen.UNSAFE_root.findAll((n) => n.type === 'RNSVGRect').length).toBe(1),
+    expect(screen.UNSAFE_root.findAll((n) => String(n.type) === 'RNSVGRect').length).toBe(1),
   );
   const tree = JSON.stringify(screen.toJSON());
   expect(tree).not.toContain('steal');
   expect(tree).not.toContain('tracker.example');
-  expect(screen.UNSAFE_root.findAll((n) => n.type === 'RNSVGImage')).toHaveLength(0);
+  expect(screen.UNSAFE_root.findAll((n) => String(n.type) === 'RNSVGImage')).toHaveLength(0);
 });
 
 test('a document that does not parse leaves the box empty', async () => {

@@ -105,44 +105,44 @@ export const ProfileSetupRoute = route('ProfileSetupRoute', {
   ],
 });
 export const ProfileSetupAffiliationRoute = route('ProfileSetupAffiliationRoute', {
-  page: placeholderPage('ProfileSetupAffiliationPage'),
+  page: signedInPage('ProfileSetupAffiliationPage'),
   args: {
     leading: required<ReactElement>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupCompanyRoute = route('ProfileSetupCompanyRoute', {
-  page: placeholderPage('ProfileSetupCompanyPage'),
+  page: signedInPage('ProfileSetupCompanyPage'),
 });
 export const ProfileSetupPaymentRoute = route('ProfileSetupPaymentRoute', {
-  page: placeholderPage('ProfileSetupPaymentPage'),
+  page: signedInPage('ProfileSetupPaymentPage'),
 });
 export const ProfileSetupAvatarRoute = route('ProfileSetupAvatarRoute', {
-  page: placeholderPage('ProfileSetupAvatarPage'),
+  page: signedInPage('ProfileSetupAvatarPage'),
   args: {
     leading: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupContactsRoute = route('ProfileSetupContactsRoute', {
-  page: placeholderPage('ProfileSetupContactsPage'),
+  page: signedInPage('ProfileSetupContactsPage'),
 });
 export const SetupLanguagesRoute = route('SetupLanguagesRoute', {
-  page: placeholderPage('SetupLanguagesPage'),
+  page: signedInPage('SetupLanguagesPage'),
   args: {
     confirmation: required<EmailConfirmationModel | null>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupConfirmEmailRoute = route('ProfileSetupConfirmEmailRoute', {
-  page: placeholderPage('ProfileSetupConfirmEmailPage'),
+  page: signedInPage('ProfileSetupConfirmEmailPage'),
   args: {
     confirmation: required<EmailConfirmationModel>(),
     key: optional<PageKey>(),
   },
 });
 export const SetupPasswordRoute = route('SetupPasswordRoute', {
-  page: placeholderPage('SetupPasswordPage'),
+  page: signedInPage('SetupPasswordPage'),
 });
 
 // The signed-in application below the wizard: the pages the application page's state opens.

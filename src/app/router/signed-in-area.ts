@@ -19,3 +19,11 @@ export {
   OrderDetailsIndexPage,
 } from '@/src/order/view/order_details/order-details-page';
 export { ReviewsAboutCustomerPage } from '@/src/profile/view/reviews_about_customer/reviews-about-customer-view';
+export { ProfileSetupAffiliationPage } from '@/src/registration/pages/profile-setup-affiliation-page';
+export { ProfileSetupCompanyPage } from '@/src/registration/pages/profile-setup-company-page';
+export { ProfileSetupPaymentPage } from '@/src/registration/pages/profile-setup-payment-page';
+export { ProfileSetupAvatarPage } from '@/src/registration/pages/profile-setup-avatar-page';
+export { ProfileSetupContactsPage } from '@/src/registration/pages/profile-setup-contacts-page';
+export { SetupLanguagesPage } from '@/src/registration/pages/setup-languages-page';
+export { ProfileSetupConfirmEmailPage } from '@/src/registration/pages/profile-setup-confirm-email-page';
+export { SetupPasswordPage } from '@/src/registration/pages/setup-password-page';

@@ -10,11 +10,11 @@ import { appStateProvider } from '@/src/app/app-state-provider';
 import { PopupBuilders } from '@/src/app/popup-builders';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { chatProvider, type ChatSummary } from '@/src/chats/domain/chat-provider';
-import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
-import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
-import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 
 import { OrderChatButton } from './order-chat-button';
 
