@@ -12,6 +12,9 @@ import { PopupBuilders } from '@/src/app/popup-builders';
 import type { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
+import { HomePageState } from '@/src/home/home-page-state';
+import { homePageStateProvider } from '@/src/home/home-page-state-provider';
+import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
@@ -67,7 +70,12 @@ const order = (changes: Record<string, unknown> = {}) =>
 function renderView(
   routeOrder: OrderModel,
   repository: FakeRepository,
-  { role = 'specialist' as UserRole, profile = specialist(), createChat = jest.fn() } = {},
+  {
+    role = 'specialist' as UserRole,
+    profile = specialist(),
+    createChat = jest.fn(),
+    refreshOrders = jest.fn(),
+  } = {},
 ) {
   return render(
     <ProviderScope
@@ -78,6 +86,8 @@ function renderView(
         profileProvider.overrideWithValue(profile),
         ordersRepositoryProvider.overrideWithValue(repository as unknown as OrdersRepository),
         chatCreationProvider.overrideWithValue(createChat),
+        homePageStateProvider.overrideWith(() => HomePageState.details(routeOrder)),
+        myOrdersRefreshProvider.overrideWithValue(refreshOrders),
       ]}
     >
       <PopupScope {...PopupBuilders}>
@@ -326,6 +336,42 @@ describe('the specialist footer', () => {
     expect(repository.respond).toHaveBeenCalledWith(5001);
     await screen.findByTestId('order-chat-button');
     expect(footerTexts()).toEqual(['UNINTERESTED', 'CHAT']);
+  });
+
+  test.each([
+    ['a confirmed mark hides the order and goes back to the tabs', true],
+    ['a refused mark shows the error and keeps the order open', false],
+  ])('"Uninterested": %s', async (_, succeeds) => {
+    const repository = {
+      fetchOrder: jest.fn(async () => order()),
+      makeOrderNotInterestingForSpecialist: jest.fn(async () => {
+        if (!succeeds) throw ApiError.server('Refused');
+      }),
+    };
+    const refreshOrders = jest.fn();
+    renderView(order(), repository, { refreshOrders });
+    await screen.findByTestId('order-footer-uninterested');
+    // The home navigator watches its state while the page is open.
+    const stopWatching = container.listen(homePageStateProvider, () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('order-footer-uninterested')));
+    await act(async () => fireEvent.press(screen.getAllByTestId('not-interesting-yes').at(-1)!));
+    expect(repository.makeOrderNotInterestingForSpecialist).toHaveBeenCalledWith(5001);
+    expect(container.read(homePageStateProvider).runtimeType).toBe(succeeds ? 'tabs' : 'details');
+    expect(refreshOrders).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(screen.queryByTestId('error-popup-title') !== null).toBe(!succeeds);
+    stopWatching();
+  });
+
+  test('declining the not-interested question sends nothing', async () => {
+    const repository = {
+      fetchOrder: jest.fn(async () => order()),
+      makeOrderNotInterestingForSpecialist: jest.fn(),
+    };
+    renderView(order(), repository);
+    await screen.findByTestId('order-footer-uninterested');
+    await act(async () => fireEvent.press(screen.getByTestId('order-footer-uninterested')));
+    await act(async () => fireEvent.press(screen.getAllByTestId('not-interesting-no').at(-1)!));
+    expect(repository.makeOrderNotInterestingForSpecialist).not.toHaveBeenCalled();
   });
 
   test('an unverified specialist sees no footer on a new order; a suspended one is stopped by the access guard', async () => {
