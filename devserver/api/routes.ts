@@ -1,11 +1,16 @@
 import type { ApiRoute } from '../router';
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
+import { employeesRoutes } from './employees';
 import { listDemoRoutes } from './list-demo';
 import { profileRoutes } from './profile';
+import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';
+import { reviewsRoutes } from './reviews';
 import { searchHelperRoutes } from './search-helper';
 import { signingRoutes } from './signing';
+import { specialistServicesRoutes } from './specialist-services';
+import { specialistsRoutes } from './specialists';
 
 /** Every API route the development server answers; features add theirs here as they land. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -16,4 +21,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...pushTokenRoutes,
   ...signingRoutes,
   ...cardsRoutes,
+  ...employeesRoutes,
+  ...profileContactsRoutes,
+  ...reviewsRoutes,
+  ...specialistsRoutes,
+  ...specialistServicesRoutes,
 ];

@@ -95,8 +95,10 @@ export type ConfirmationSettings = {
 /** A code the server sent, with what executing it does. */
 export type StoredConfirmation = {
   id: string;
-  kind: 'signIn' | 'signUp';
+  kind: 'signIn' | 'signUp' | 'phoneUpdating' | 'emailUpdating';
   deliverTo: string;
+  /** For a phone or e-mail change: the access token of the account that asked for it. */
+  requestedBy?: string;
   userRole: string;
   code: string;
   /** Milliseconds since the epoch. */
@@ -198,11 +200,12 @@ function newCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
 
-function sendConfirmation(
+export function sendConfirmation(
   ctx: ApiContext,
   kind: StoredConfirmation['kind'],
   deliverTo: string,
   userRole: string,
+  requestedBy?: string,
 ): ApiAnswer {
   const settings = confirmationSettingsOf(ctx.store);
   const confirmation: StoredConfirmation = {
@@ -214,6 +217,7 @@ function sendConfirmation(
     sentAt: Date.now(),
     resendDelayInSeconds: settings.resend_delay_in_seconds,
     used: false,
+    ...(requestedBy !== undefined ? { requestedBy } : {}),
   };
   confirmationsOf(ctx.store).push(confirmation);
   return ok(wireConfirmation(confirmation, settings));
@@ -250,6 +254,19 @@ function register(store: Store, phone: string, role: string): DevUser {
   };
   users.push(user);
   return user;
+}
+
+/** A confirmed phone or e-mail change takes effect on the account that asked for it. */
+function applyContactChange(store: Store, confirmation: StoredConfirmation): ApiAnswer {
+  const user = usersOf(store).find((row) => row.access_token === confirmation.requestedBy);
+  if (!user) return fail(404, 'Not found');
+  if (confirmation.kind === 'phoneUpdating') {
+    user.profile.phone = confirmation.deliverTo;
+  } else {
+    user.profile.email = confirmation.deliverTo;
+    user.profile.email_confirmed_at = new Date().toISOString();
+  }
+  return ok();
 }
 
 function confirmationFor(ctx: ApiContext): StoredConfirmation | null {
@@ -343,6 +360,9 @@ export const signingRoutes: readonly ApiRoute[] = [
       }
       if (token !== confirmation.code) return invalid(ctx.language, 'token', 'tokenWrong');
       confirmation.used = true;
+      if (confirmation.kind === 'phoneUpdating' || confirmation.kind === 'emailUpdating') {
+        return applyContactChange(ctx.store, confirmation);
+      }
       const user =
         confirmation.kind === 'signIn'
           ? userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole)

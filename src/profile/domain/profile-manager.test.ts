@@ -10,7 +10,9 @@ import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import { appContainer } from '@/src/directories/testing/app-container';
+import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
 import { AppUserSuspendedError } from '@/src/errors/app-error';
+import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
@@ -37,6 +39,12 @@ afterEach(() => {
 });
 
 const PUBLISHED = 'dev-token-published-specialist';
+
+// The repositories a manager under test never reaches.
+const unusedRepositories = {
+  confirmations: {} as ConfirmationRepository,
+  priceList: {} as PriceListRepository,
+};
 
 /** A signed-in container whose profile has loaded, with the request log cleared. */
 async function loaded(token = PUBLISHED, origin = server.url) {
@@ -206,7 +214,7 @@ describe('overlapping fetches', () => {
   function managerWith(answers: ReturnType<typeof deferred<ProfileModel>>[]) {
     let call = 0;
     const repository = { fetch: () => answers[call++].promise } as unknown as ProfileRepository;
-    return new ProfileManager({ repository, role: 'specialist' });
+    return new ProfileManager({ repository, ...unusedRepositories, role: 'specialist' });
   }
 
   test('an older answer arriving after a newer one was applied is dropped', async () => {
@@ -297,7 +305,11 @@ test('a notification without its own code raises the unread count, without a req
   expect(container.read(profileProvider).unviewedNotificationsCount).toBe(before + 1);
   expect(recorder.log).toHaveLength(0);
 
-  const fresh = new ProfileManager({ repository: {} as ProfileRepository, role: 'specialist' });
+  const fresh = new ProfileManager({
+    repository: {} as ProfileRepository,
+    ...unusedRepositories,
+    role: 'specialist',
+  });
   fresh.incrementNotificationsCount();
   expect(fresh.state.isLoading).toBe(true);
 });
