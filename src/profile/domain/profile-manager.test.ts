@@ -353,7 +353,8 @@ describe('the price list, phone and e-mail operations', () => {
   test('deleteService takes the service off the refetched profile', async () => {
     seedService();
     const { container, manager } = await loaded();
-    const services = () => (container.read(profileProvider) as { services: unknown[] }).services;
+    const services = () =>
+      (container.read(profileProvider) as { services: readonly unknown[] }).services;
     expect(services()).toHaveLength(1);
     await manager.deleteService(9001);
     expect(recorder.log[0].method).toBe('DELETE');
