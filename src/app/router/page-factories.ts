@@ -65,6 +65,24 @@ const WalletTabPage = signedIn('WalletTabPage');
 const AdvertisingTabPage = signedIn('AdvertisingTabPage');
 const ProfileSetupPage = signedIn('ProfileSetupPage');
 const NewCardPage = signedIn('NewCardPage');
+const ProfileSpecialistPage = signedIn('ProfileSpecialistPage');
+const ProfileSettingsPage = signedIn('ProfileSettingsPage');
+const ProfileCompanyPage = signedIn('ProfileCompanyPage');
+const ProfileReviewsSpecialistPage = signedIn('ProfileReviewsSpecialistPage');
+const ProfileEditCompanyPage = signedIn('ProfileEditCompanyPage');
+const ProfileEmployeesCompanyPage = signedIn('ProfileEmployeesCompanyPage');
+const ProfilePage = signedIn('ProfilePage');
+const ProfileEmailPage = signedIn('ProfileEmailPage');
+const ProfileConfirmEmailPage = signedIn('ProfileConfirmEmailPage');
+const ProfileNamePage = signedIn('ProfileNamePage');
+const ProfileLanguagesPage = signedIn('ProfileLanguagesPage');
+const ProfileAddressPage = signedIn('ProfileAddressPage');
+const ProfilePhonePage = signedIn('ProfilePhonePage');
+const ProfileConfirmPhonePage = signedIn('ProfileConfirmPhonePage');
+const ProfilePhoneCustomerPage = signedIn('ProfilePhoneCustomerPage');
+const ProfilePasswordPage = signedIn('ProfilePasswordPage');
+const DeleteAccountPage = signedIn('DeleteAccountPage');
+const LogoutAccountPage = signedIn('LogoutAccountPage');
 
 /**
  * The page-factory map: one factory per route name. A factory reads the route's arguments record
@@ -357,33 +375,30 @@ export const pageFactories: Readonly<Record<string, PageFactory>> = {
   ProfileTabRoute: pageFactory('tab', ProfileTabPage),
   WalletTabRoute: pageFactory('tab', WalletTabPage),
   AdvertisingTabRoute: pageFactory('tab', AdvertisingTabPage),
-  ProfileSpecialistRoute: pageFactory('standard', placeholder('ProfileSpecialistPage')),
-  ProfileSettingsRoute: pageFactory('standard', placeholder('ProfileSettingsPage')),
-  ProfileCompanyRoute: pageFactory('standard', placeholder('ProfileCompanyPage')),
-  ProfileReviewsSpecialistRoute: pageFactory(
-    'standard',
-    placeholder('ProfileReviewsSpecialistPage'),
-  ),
-  ProfileEditCompanyRoute: pageFactory('standard', placeholder('ProfileEditCompanyPage')),
-  ProfileEmployeesCompanyRoute: pageFactory('standard', placeholder('ProfileEmployeesCompanyPage')),
+  ProfileSpecialistRoute: pageFactory('standard', ProfileSpecialistPage),
+  ProfileSettingsRoute: pageFactory('standard', ProfileSettingsPage),
+  ProfileCompanyRoute: pageFactory('standard', ProfileCompanyPage),
+  ProfileReviewsSpecialistRoute: pageFactory('standard', ProfileReviewsSpecialistPage),
+  ProfileEditCompanyRoute: pageFactory('standard', ProfileEditCompanyPage),
+  ProfileEmployeesCompanyRoute: pageFactory('standard', ProfileEmployeesCompanyPage),
   ProfileAboutMeRoute: pageFactory('standard', placeholder('ProfileAboutMePage')),
-  ProfileRoute: pageFactory('standard', placeholder('ProfilePage')),
-  ProfileEmailRoute: pageFactory('standard', placeholder('ProfileEmailPage')),
+  ProfileRoute: pageFactory('standard', ProfilePage),
+  ProfileEmailRoute: pageFactory('standard', ProfileEmailPage),
   PaymentFbDialogRoute: pageFactory('modal', placeholder('PaymentFbDialogPage')),
-  ProfileConfirmEmailRoute: pageFactory('standard', placeholder('ProfileConfirmEmailPage'), {
+  ProfileConfirmEmailRoute: pageFactory('standard', ProfileConfirmEmailPage, {
     record: 'ProfileConfirmEmailRouteArgs',
   }),
-  ProfileNameRoute: pageFactory('standard', placeholder('ProfileNamePage')),
-  ProfileLanguagesRoute: pageFactory('standard', placeholder('ProfileLanguagesPage')),
-  ProfileAddressRoute: pageFactory('standard', placeholder('ProfileAddressPage')),
-  ProfilePhoneRoute: pageFactory('standard', placeholder('ProfilePhonePage')),
-  ProfileConfirmPhoneRoute: pageFactory('standard', placeholder('ProfileConfirmPhonePage'), {
+  ProfileNameRoute: pageFactory('standard', ProfileNamePage),
+  ProfileLanguagesRoute: pageFactory('standard', ProfileLanguagesPage),
+  ProfileAddressRoute: pageFactory('standard', ProfileAddressPage),
+  ProfilePhoneRoute: pageFactory('standard', ProfilePhonePage),
+  ProfileConfirmPhoneRoute: pageFactory('standard', ProfileConfirmPhonePage, {
     record: 'ProfileConfirmPhoneRouteArgs',
   }),
-  ProfilePhoneCustomerRoute: pageFactory('standard', placeholder('ProfilePhoneCustomerPage')),
-  ProfilePasswordRoute: pageFactory('standard', placeholder('ProfilePasswordPage')),
-  DeleteAccountRoute: pageFactory('modal', placeholder('DeleteAccountPage')),
-  LogoutAccountRoute: pageFactory('modal', placeholder('LogoutAccountPage')),
+  ProfilePhoneCustomerRoute: pageFactory('standard', ProfilePhoneCustomerPage),
+  ProfilePasswordRoute: pageFactory('standard', ProfilePasswordPage),
+  DeleteAccountRoute: pageFactory('modal', DeleteAccountPage),
+  LogoutAccountRoute: pageFactory('modal', LogoutAccountPage),
   AdvertisingRoute: pageFactory('standard', placeholder('AdvertisingPage')),
   AdsServiceDetailsRoute: pageFactory('standard', placeholder('AdsServiceDetailsPage'), {
     record: 'AdsServiceDetailsRouteArgs',

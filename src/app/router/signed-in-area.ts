@@ -14,3 +14,23 @@ export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
+export { ProfileSpecialistPage } from '@/src/profile/routes/profile-specialist-page';
+export { ProfilePage, ProfileSettingsPage } from '@/src/profile/routes/profile-menu-page';
+export {
+  ProfileCompanyPage,
+  ProfileEditCompanyPage,
+  ProfileEmailPage,
+  ProfileLanguagesPage,
+  ProfileNamePage,
+  ProfilePasswordPage,
+  ProfilePhoneCustomerPage,
+  ProfilePhonePage,
+  ProfileReviewsSpecialistPage,
+} from '@/src/profile/routes/profile-edit-pages';
+export {
+  ProfileConfirmEmailPage,
+  ProfileConfirmPhonePage,
+} from '@/src/profile/routes/profile-confirm-pages';
+export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
+export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
+export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { VeltoraLocalization } from '@/localization/veltora-localization';
+import { ChangeNotifier } from '@/platform/state/change-notifier';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { AppLocalizedError } from '@/src/errors/app-error';
+import { LocationModel } from '@/src/location/location-model';
+import { usePopupScope } from '@/src/popup/popup-scope';
+import type { ProfileManager } from '@/src/profile/domain/profile-manager';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
+import { openProfileEditState } from '@/src/profile/flow/profile-edit-page-state-provider';
+
+import { Preloader } from '@/src/widgets/preloader';
+
+import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
+
+/** Tells the address screen to reset its choice; it carries no data. */
+export class ResetNotifier extends ChangeNotifier {
+  reset(): void {
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Saves the chosen address as the user's; the update refetches the profile. A location without
+ * both coordinates is refused before anything is sent: saving it as latitude 0 and longitude 0
+ * would put the user in the sea off Africa. A missing address text is sent as the empty text.
+ */
+export async function saveProfileAddress(
+  manager: ProfileManager,
+  location: LocationModel,
+  t: VeltoraLocalization,
+): Promise<void> {
+  if (location.latitude === null || location.longitude === null) {
+    throw new AppLocalizedError(t.errorInvalidRequestTitle, t.errorInvalidRequestDescription);
+  }
+  await manager.updateAddress(location.latitude, location.longitude, location.address ?? '');
+}
+
+/**
+ * The user's address on the map. Saving goes back to the tab's first screen; a failed save keeps
+ * the page open and the failure reaches the address screen.
+ */
+export function ProfileAddressPage() {
+  const t = useVeltoraLocalization();
+  const container = useContainer();
+  const profile = useWatch(profileProvider);
+  const popup = usePopupScope();
+  const [resetNotifier] = useState(() => new ResetNotifier());
+  useEffect(() => () => resetNotifier.dispose(), [resetNotifier]);
+  const onSave = async (location: LocationModel) => {
+    await saveProfileAddress(container.read(profileManagerProvider), location, t);
+    openProfileEditState(container, ProfileEditFlowState.index);
+  };
+  // Until the map screen lands, saving keeps the position the screen would start from.
+  const saveShown = async () => {
+    const shown = LocationModel.create({
+      address: profile.address,
+      radius: null,
+      latitude: profile.latitude,
+      longitude: profile.longitude,
+      distance: 0,
+    });
+    try {
+      await popup.showLoader(onSave(shown), () => <Preloader size={20} centred />);
+    } catch (error) {
+      await popup.showError(error);
+    }
+  };
+  return (
+    <ProfileScreenPlaceholder
+      screen="AddressScreen"
+      title={t.profileAddressTitle}
+      details={[profile.address ?? '', `${profile.latitude ?? ''} ${profile.longitude ?? ''}`]}
+      actions={[
+        {
+          label: t.orderFlowSaveButton.toUpperCase(),
+          onPress: () => void saveShown(),
+          testID: 'profile-address-save',
+        },
+        {
+          label: t.profileLanguagesClear,
+          onPress: () => resetNotifier.reset(),
+          testID: 'profile-address-reset',
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useWatch } from '@/platform/state/react';
+import { TabsScaffold } from '@/src/home/tabs-scaffold';
+import { ProfileModel } from '@/src/profile/data/profile-model';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
+import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
+import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+
+import { ProfileScreenPlaceholder, type PlaceholderAction } from './profile-screen-placeholder';
+
+/**
+ * The root of every specialist stack of the tab: the specialist's own profile inside the tab bar.
+ * Its menu, about-me block, achievements and services open the tab's other screens.
+ */
+export function ProfileSpecialistPage() {
+  const t = useVeltoraLocalization();
+  const open = useOpenProfileEditState();
+  const profile = useWatch(profileProvider);
+  const manager = useWatch(profileManagerProvider);
+  const achievements = profile.user_role === 'specialist' ? profile.achievements : [];
+  const services = profile.user_role === 'specialist' ? profile.services : [];
+  const actions: PlaceholderAction[] = [
+    {
+      label: t.profileSettings,
+      onPress: () => open(ProfileEditFlowState.settings),
+      testID: 'profile-settings',
+    },
+    {
+      label: 'ProfileCompanyView',
+      onPress: () => open(ProfileEditFlowState.infoCompany),
+      testID: 'profile-company',
+    },
+    {
+      label: t.profileCompanyEmployees,
+      onPress: () => open(ProfileEditFlowState.employeesCompany),
+      testID: 'profile-employees',
+    },
+    {
+      label: t.profileMyReviews,
+      onPress: () => open(ProfileEditFlowState.employeeReviews),
+      testID: 'profile-reviews',
+    },
+    {
+      label: t.aboutYourself,
+      onPress: () => open(ProfileEditFlowState.aboutMe),
+      testID: 'profile-about-me',
+    },
+    ...achievements.map((achievement, position) => ({
+      label: achievement.title,
+      onPress: () => open(ProfileEditFlowState.document(position)),
+      testID: `profile-achievement-${position}`,
+    })),
+    {
+      label: t.professionalAchievementTitle,
+      onPress: () => open(ProfileEditFlowState.document()),
+      testID: 'profile-add-achievement',
+    },
+    ...services.map((service, position) => ({
+      label: PriceListModel.name(service),
+      onPress: () => open(ProfileEditFlowState.additionalService(service)),
+      testID: `profile-service-${position}`,
+    })),
+    {
+      label: t.priceForServices,
+      onPress: () => open(ProfileEditFlowState.categories()),
+      testID: 'profile-add-service',
+    },
+  ];
+  return (
+    <TabsScaffold>
+      <ProfileScreenPlaceholder
+        screen="ProfileSpecialistView"
+        details={[ProfileModel.fullName(profile)]}
+        actions={actions}
+        onRefresh={() => manager.fetchProfile()}
+      />
+    </TabsScaffold>
+  );
+}
