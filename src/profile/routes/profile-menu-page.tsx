@@ -24,7 +24,6 @@ function ProfileMenu({ kind }: Readonly<{ kind: MenuKind }>) {
   const popup = usePopupScope();
   const container = useContainer();
   const profile = useWatch(profileProvider);
-  const manager = useWatch(profileManagerProvider);
   const row = (label: string, state: ProfileEditFlowState, testID: string): PlaceholderAction => ({
     label,
     onPress: () => open(state),
@@ -77,7 +76,7 @@ function ProfileMenu({ kind }: Readonly<{ kind: MenuKind }>) {
       screen="ProfileView"
       title={kind === 'customer' ? ProfileModel.fullName(profile) : t.profileSettings}
       actions={actions.filter((action): action is PlaceholderAction => action !== null)}
-      onRefresh={() => manager.fetchProfile()}
+      onRefresh={() => container.read(profileManagerProvider).fetchProfile()}
     />
   );
 }

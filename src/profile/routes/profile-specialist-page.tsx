@@ -1,5 +1,5 @@
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useWatch } from '@/platform/state/react';
+import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
@@ -17,8 +17,8 @@ import { ProfileScreenPlaceholder, type PlaceholderAction } from './profile-scre
 export function ProfileSpecialistPage() {
   const t = useVeltoraLocalization();
   const open = useOpenProfileEditState();
+  const container = useContainer();
   const profile = useWatch(profileProvider);
-  const manager = useWatch(profileManagerProvider);
   const achievements = profile.user_role === 'specialist' ? profile.achievements : [];
   const services = profile.user_role === 'specialist' ? profile.services : [];
   const actions: PlaceholderAction[] = [
@@ -74,7 +74,7 @@ export function ProfileSpecialistPage() {
         screen="ProfileSpecialistView"
         details={[ProfileModel.fullName(profile)]}
         actions={actions}
-        onRefresh={() => manager.fetchProfile()}
+        onRefresh={() => container.read(profileManagerProvider).fetchProfile()}
       />
     </TabsScaffold>
   );
