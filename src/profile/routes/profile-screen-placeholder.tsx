@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTextTheme } from '@/src/theme/theme-provider';
@@ -18,6 +19,8 @@ export type ProfileScreenPlaceholderProps = Readonly<{
   /** The screen's actions that move the tab on, as rows. */
   actions?: readonly PlaceholderAction[];
   onRefresh?: () => Promise<unknown>;
+  /** Parts of the screen that are built already, shown under its name. */
+  children?: ReactNode;
 }>;
 
 /**
@@ -30,6 +33,7 @@ export function ProfileScreenPlaceholder({
   details = [],
   actions = [],
   onRefresh,
+  children,
 }: ProfileScreenPlaceholderProps) {
   const text = useTextTheme();
   return (
@@ -45,6 +49,7 @@ export function ProfileScreenPlaceholder({
             {line}
           </AppText>
         ))}
+        {children}
       </View>
       {actions.map((action) => (
         <ListItem

@@ -1,12 +1,15 @@
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
+import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
 import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+import { AITagWrap } from '@/src/widgets/ai-tag-wrap';
+import { worksheetTagControllerProvider } from '@/src/worksheet/worksheet-tag-controller';
 
 import { ProfileScreenPlaceholder, type PlaceholderAction } from './profile-screen-placeholder';
 
@@ -19,6 +22,9 @@ export function ProfileSpecialistPage() {
   const open = useOpenProfileEditState();
   const container = useContainer();
   const profile = useWatch(profileProvider);
+  const accessState = useWatch(accessStatusProvider);
+  const tagController = useWatch(worksheetTagControllerProvider.notifier);
+  const tagState = useWatch(worksheetTagControllerProvider);
   const achievements = profile.user_role === 'specialist' ? profile.achievements : [];
   const services = profile.user_role === 'specialist' ? profile.services : [];
   const actions: PlaceholderAction[] = [
@@ -75,7 +81,16 @@ export function ProfileSpecialistPage() {
         details={[ProfileModel.fullName(profile)]}
         actions={actions}
         onRefresh={() => container.read(profileManagerProvider).fetchProfile()}
-      />
+      >
+        {/* The suggested service tags under the about-me text open the new service's categories. */}
+        <AITagWrap
+          accessState={accessState}
+          tagController={tagController}
+          tagState={tagState}
+          text={profile.user_role === 'specialist' ? profile.aboutMe : null}
+          onChoose={(choice) => open(ProfileEditFlowState.categories(choice))}
+        />
+      </ProfileScreenPlaceholder>
     </TabsScaffold>
   );
 }

@@ -4,6 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
+import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+import {
+  WorksheetTagState,
+  worksheetTagControllerProvider,
+} from '@/src/worksheet/worksheet-tag-controller';
 import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -20,6 +25,7 @@ const tabRoutes = [
   'ProfileReviewsSpecialistRoute',
   'PaymentFbDialogRoute',
   'WorkSheetNewDocumentRoute',
+  'WorkSheetCategoriesRoute',
 ];
 /** The profile tab's stack, bottom first. */
 const tabStack = () => tabRoutes.filter((name) => screen.queryByTestId(`stack-page-${name}`));
@@ -110,5 +116,32 @@ describe('ProfileTabPage', () => {
     await act(() => new Promise((done) => setTimeout(done, 10)));
     press('tab-profile');
     expect(tabStack()).toEqual(['ProfileSpecialistRoute']);
+  });
+
+  it('opens a new service’s categories preselected from a tapped suggestion', async () => {
+    const shell = openAtProfileTab(specialistProfileJson());
+    // The suggestion request of the about-me text has settled by now.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    act(() => {
+      shell.container.read(worksheetTagControllerProvider.notifier).state =
+        WorksheetTagState.result(
+          SearchHelperResponse.fromJson({
+            category: 1,
+            categoryName: 'Home',
+            type: 4,
+            typeName: 'Plumbing',
+            subtype: { id: 7, name: 'Taps' },
+          }),
+        );
+    });
+    fireEvent.press(screen.getByText('Taps'));
+    expect(tabStack()).toEqual(['ProfileSpecialistRoute', 'WorkSheetCategoriesRoute']);
+    const state = shell.container.read(profileEditPageStateProvider);
+    expect(state).toMatchObject({
+      runtimeType: 'categories',
+      category: { id: 1 },
+      type: { id: 4 },
+      subtype: { id: 7 },
+    });
   });
 });
