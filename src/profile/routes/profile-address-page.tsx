@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { useContainer, useWatch } from '@/platform/state/react';
-import { AppLocalizedError } from '@/src/errors/app-error';
 import { LocationModel } from '@/src/location/location-model';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { openProfileEditState } from '@/src/profile/flow/profile-edit-page-state-provider';
+import { saveProfileAddress } from '@/src/profile/flow/save-profile-address';
 
 import { Preloader } from '@/src/widgets/preloader';
 
@@ -22,22 +20,6 @@ export class ResetNotifier extends ChangeNotifier {
   reset(): void {
     this.notifyListeners();
   }
-}
-
-/**
- * Saves the chosen address as the user's; the update refetches the profile. A location without
- * both coordinates is refused before anything is sent: saving it as latitude 0 and longitude 0
- * would put the user in the sea off Africa. A missing address text is sent as the empty text.
- */
-export async function saveProfileAddress(
-  manager: ProfileManager,
-  location: LocationModel,
-  t: VeltoraLocalization,
-): Promise<void> {
-  if (location.latitude === null || location.longitude === null) {
-    throw new AppLocalizedError(t.errorInvalidRequestTitle, t.errorInvalidRequestDescription);
-  }
-  await manager.updateAddress(location.latitude, location.longitude, location.address ?? '');
 }
 
 /**
