@@ -31,6 +31,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Η διαφήμιση στην πλατφόρμα έχει πληρωθεί';
   readonly byCustomerAddress = 'Στη διεύθυνση του πελάτη';
   readonly byMyAddress = 'Στη διεύθυνση μου';
+  readonly cancel = 'ΑΚΥΡΩΣΗ';
   readonly cancelButton = 'ΑΚΥΡΩΣΗ';
   readonly chatMakeOfferButton = 'ΠΡΟΣΦΟΡΑ ΣΥΜΦΩΝΙΑΣ';
   readonly chatsEmpty = 'Δεν υπάρχουν συνομιλίες';
@@ -77,6 +78,9 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly labelWallet = 'Τα οικονομικά μου';
   readonly localizationSettingName = 'Γλώσσα εφαρμογής';
   readonly locateMeButton = 'Καθορισμός της τοποθεσίας μου';
+  readonly locationNotPermittedDescription =
+    'Ενεργοποιήστε τη γεωτοποθεσία στις ρυθμίσεις της εφαρμογής';
+  readonly locationNotPermittedTitle = 'Η γεωτοποθεσία είναι απενεργοποιημένη';
   readonly locationUnavailableErrorTitle = 'Η γεωτοποθεσία δεν είναι διαθέσιμη';
   readonly mailingCost = 'Το κόστος ανά μήνυμα είναι';
   readonly mailingCountInputName = 'Εισάγετε τον αριθμό των ενημερωτικών δελτίων email';
@@ -87,6 +91,10 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Παραγγελίες';
   readonly mainTabProfile = 'Προφίλ';
   readonly mapAddressInputName = 'Διεύθυνση';
+  readonly mapAddressRequestNote =
+    'Ζητάμε τη διεύθυνσή σας μόνο για να σας συνδέσουμε με τους κατάλληλους επαγγελματίες που πληρούν τις απαιτήσεις σας.';
+  readonly mapDistanceInputName = 'Πόσο μακριά είστε έτοιμοι να πάτε; (χλμ)';
+  readonly mapDistanceUnit = 'χλμ';
   readonly newCardFailed = 'Αποτυχία σύνδεσης κάρτας';
   readonly newsPhoto = 'Νέες φωτογραφίες';
   readonly notFound =
@@ -159,7 +167,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly remote = 'Εξ αποστάσεως (online)';
   readonly reviewTranslateButton = 'ΜΕΤΑΦΡΑΣΗ';
   readonly reviewTranslateButtonLoading = 'Φόρτωση...';
-  readonly reviewTranslateButtonTryAgain = 'ΑΝΤΙΓΡΑΦΗ';
+  readonly reviewTranslateButtonTryAgain = 'Δοκιμάστε ξανά';
   readonly reviewsEmpty = 'Δεν βρέθηκε τίποτα';
   readonly searchHelperButtonMakeOrder = 'Δημιουργία Παραγγελίας Μόνος μου';
   readonly searchHelperButtonSearch = 'Αναζήτηση';
@@ -186,6 +194,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly serviceSubTypesTitle = 'Επιλέξτε συγκεκριμένες υπηρεσίες';
   readonly serviceTypeTitle = 'Καθορίστε τον τύπο υπηρεσίας';
   readonly services = 'Υπηρεσίες';
+  readonly settings = 'ΡΥΘΜΙΣΕΙΣ';
   readonly specialistInfoTranslateButton = 'Μετάφραση';
   readonly specialistInfoTranslateButtonLoading = 'Φόρτωση…';
   readonly specialistInfoTranslateButtonTryAgain = 'Επανάληψη';
@@ -201,6 +210,30 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle = 'Ο χρήστης δεν μπορεί να εγγραφεί';
   readonly walletAllSpecialist = 'Όλοι οι επαγγελματίες';
   readonly walletSelectSpecialist = 'Επιλέξτε έναν επαγγελματία';
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Σύνδεση';
+  readonly signInSubtitle = 'Συνδεθείτε με αριθμό τηλεφώνου ή email';
+  readonly emailInputName = 'Email';
+  readonly emailInputHint = 'Εισάγετε email';
+  readonly logInViaPhoneButton = 'Σύνδεση με αριθμό τηλεφώνου';
+  readonly signUpButton = 'Εγγραφή';
+  readonly logInButton = 'Σύνδεση';
+  readonly passwordSignInTitle = 'Σύνδεση';
+  readonly yourEmailPrefix = 'Το email σας ';
+  readonly passwordInputName = 'Κωδικός';
+  readonly passwordInputHint = 'Εισάγετε κωδικό';
+  readonly forgotPasswordHint =
+    'Ξεχάσατε τον κωδικό σας; Μπορείτε να τον αλλάξετε στον Προσωπικό λογαριασμό, αφού συνδεθείτε με τον αριθμό τηλεφώνου σας.';
+  readonly phoneInputName = 'Αριθμός τηλεφώνου';
+  readonly phoneInputHint = 'Εισάγετε αριθμό τηλεφώνου';
+  readonly logInViaEmailButton = 'Σύνδεση με email';
+  readonly signUpTitle = 'Εγγραφή';
+  readonly signUpSubtitle = 'Εισάγετε τον αριθμό τηλεφώνου σας για να εγγραφείτε';
+  readonly signUpLogInButton = 'Σύνδεση';
+  readonly agreementAcceptPrefix = 'Αποδέχομαι';
+  readonly userAgreementLinkText = ' τους Όρους και Προϋποθέσεις της πλατφόρμας';
+  readonly privacyPolicyLinkText = ' την Πολιτική απορρήτου και προστασίας δεδομένων';
 
   readonly orderStatusDraft = 'ΠΡΟΧΕΙΡΟ';
   readonly orderStatusActive = 'Ενεργό';

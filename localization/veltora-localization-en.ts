@@ -30,6 +30,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Ads on the platform have been paid for';
   readonly byCustomerAddress = "At the customer's address";
   readonly byMyAddress = 'At my address';
+  readonly cancel = 'Cancel';
   readonly cancelButton = 'Cancel';
   readonly chatMakeOfferButton = 'Offer a deal';
   readonly chatsEmpty = 'No chats';
@@ -74,6 +75,8 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly labelWallet = 'My finances';
   readonly localizationSettingName = 'Application language';
   readonly locateMeButton = 'Determine my location';
+  readonly locationNotPermittedDescription = 'Turn  geolocation on in the app settings';
+  readonly locationNotPermittedTitle = 'Geolocation disabled';
   readonly locationUnavailableErrorTitle = 'Geolocation is unavailable';
   readonly mailingCost = 'The cost per mailing is';
   readonly mailingCountInputName = 'Enter the number of email newsletters';
@@ -84,6 +87,10 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Orders';
   readonly mainTabProfile = 'Profile';
   readonly mapAddressInputName = 'Address';
+  readonly mapAddressRequestNote =
+    'We request your address solely to match you with the right specialists who meet your requirements.';
+  readonly mapDistanceInputName = 'How far are you ready to go? (km)';
+  readonly mapDistanceUnit = 'km';
   readonly newCardFailed = 'Card linking failure';
   readonly newsPhoto = 'New photos';
   readonly notFound =
@@ -153,7 +160,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly remote = 'Remotely (on-line)';
   readonly reviewTranslateButton = 'Translate';
   readonly reviewTranslateButtonLoading = 'Loading...';
-  readonly reviewTranslateButtonTryAgain = 'Copy';
+  readonly reviewTranslateButtonTryAgain = 'Try again';
   readonly reviewsEmpty = 'Nothing found';
   readonly searchHelperButtonMakeOrder = 'Place order by yourself';
   readonly searchHelperButtonSearch = 'Search';
@@ -178,6 +185,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly serviceSubTypesTitle = 'Select a service';
   readonly serviceTypeTitle = 'Specify service type';
   readonly services = 'Services';
+  readonly settings = 'Settings';
   readonly specialistInfoTranslateButton = 'Translate';
   readonly specialistInfoTranslateButtonLoading = 'Loading...';
   readonly specialistInfoTranslateButtonTryAgain = 'Repeat';
@@ -193,6 +201,30 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle = 'User cannot be registered';
   readonly walletAllSpecialist = 'All specialists';
   readonly walletSelectSpecialist = 'Choose a specialist';
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Log In';
+  readonly signInSubtitle = 'Log in via phone number or email';
+  readonly emailInputName = 'Email';
+  readonly emailInputHint = 'Enter email';
+  readonly logInViaPhoneButton = 'Log in via phone number';
+  readonly signUpButton = 'Sign up';
+  readonly logInButton = 'Log in';
+  readonly passwordSignInTitle = 'Log in';
+  readonly yourEmailPrefix = 'Your email ';
+  readonly passwordInputName = 'Password';
+  readonly passwordInputHint = 'Enter password';
+  readonly forgotPasswordHint =
+    'Forgot your password? You can change it in Personal Account by logging in with your phone number.';
+  readonly phoneInputName = 'Phone number';
+  readonly phoneInputHint = 'Enter phone number';
+  readonly logInViaEmailButton = 'Log in via email';
+  readonly signUpTitle = 'Sign up';
+  readonly signUpSubtitle = 'Enter your phone number to sign up';
+  readonly signUpLogInButton = 'Log in';
+  readonly agreementAcceptPrefix = 'I accept';
+  readonly userAgreementLinkText = ' the platform Terms and Conditions';
+  readonly privacyPolicyLinkText = ' the Privacy and data protection policy';
 
   readonly orderStatusDraft = 'Draft';
   readonly orderStatusActive = 'Active';

@@ -38,6 +38,7 @@ export interface VeltoraLocalization {
   readonly bannerPaymentSucceedTitle: string;
   readonly byCustomerAddress: string;
   readonly byMyAddress: string;
+  readonly cancel: string;
   readonly cancelButton: string;
   readonly chatMakeOfferButton: string;
   readonly chatsEmpty: string;
@@ -79,6 +80,8 @@ export interface VeltoraLocalization {
   readonly labelWallet: string;
   readonly localizationSettingName: string;
   readonly locateMeButton: string;
+  readonly locationNotPermittedDescription: string;
+  readonly locationNotPermittedTitle: string;
   readonly locationUnavailableErrorTitle: string;
   readonly mailingCost: string;
   readonly mailingCountInputName: string;
@@ -89,6 +92,9 @@ export interface VeltoraLocalization {
   readonly mainTabOrdersSpecialist: string;
   readonly mainTabProfile: string;
   readonly mapAddressInputName: string;
+  readonly mapAddressRequestNote: string;
+  readonly mapDistanceInputName: string;
+  readonly mapDistanceUnit: string;
   readonly newCardFailed: string;
   readonly newsPhoto: string;
   readonly notFound: string;
@@ -177,6 +183,7 @@ export interface VeltoraLocalization {
   readonly serviceSubTypesTitle: string;
   readonly serviceTypeTitle: string;
   readonly services: string;
+  readonly settings: string;
   readonly specialistInfoTranslateButton: string;
   readonly specialistInfoTranslateButtonLoading: string;
   readonly specialistInfoTranslateButtonTryAgain: string;
@@ -191,6 +198,29 @@ export interface VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle: string;
   readonly walletAllSpecialist: string;
   readonly walletSelectSpecialist: string;
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle: string;
+  readonly signInSubtitle: string;
+  readonly emailInputName: string;
+  readonly emailInputHint: string;
+  readonly logInViaPhoneButton: string;
+  readonly signUpButton: string;
+  readonly logInButton: string;
+  readonly passwordSignInTitle: string;
+  readonly yourEmailPrefix: string;
+  readonly passwordInputName: string;
+  readonly passwordInputHint: string;
+  readonly forgotPasswordHint: string;
+  readonly phoneInputName: string;
+  readonly phoneInputHint: string;
+  readonly logInViaEmailButton: string;
+  readonly signUpTitle: string;
+  readonly signUpSubtitle: string;
+  readonly signUpLogInButton: string;
+  readonly agreementAcceptPrefix: string;
+  readonly userAgreementLinkText: string;
+  readonly privacyPolicyLinkText: string;
 
   // Texts of the formatting operations that no other code reads by key.
   readonly orderStatusDraft: string;

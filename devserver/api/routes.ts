@@ -2,7 +2,10 @@ import type { ApiRoute } from '../router';
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { employeesRoutes } from './employees';
+import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
+import { orderReviewsRoutes } from './orders-reviews';
+import { ordersRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';
@@ -26,4 +29,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...reviewsRoutes,
   ...specialistsRoutes,
   ...specialistServicesRoutes,
+  ...geocodingRoutes,
+  ...ordersRoutes,
+  ...orderReviewsRoutes,
 ];
