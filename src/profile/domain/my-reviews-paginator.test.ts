@@ -98,3 +98,18 @@ test('a reviewer whose role is neither specialist nor customer fails the page', 
   await new Promise<void>((resolve) => paginator.addListener(resolve));
   expect(paginator.pageAt(0).hasError).toBe(true);
 });
+
+test('signing out drops the loaded pages, so the next user never sees them', async () => {
+  const { container, preferences } = appContainer(server.url, {
+    token: 'dev-token-published-specialist',
+  });
+  container.listen(myReviewsPaginatorProvider, () => undefined);
+  const before = container.read(myReviewsPaginatorProvider);
+  before.pageAt(0);
+  await new Promise<void>((resolve) => before.addListener(resolve));
+  await preferences.setCredentials(null);
+  const after = container.read(myReviewsPaginatorProvider);
+  expect(after).not.toBe(before);
+  // Nothing loaded: only the loader slot of the first page.
+  expect(after.length).toBe(1);
+});
