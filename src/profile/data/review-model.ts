@@ -33,9 +33,4 @@ const base = wireModel('ReviewModel', {
 
 /** One review that a customer wrote about the signed-in user. */
 export type ReviewModel = ReturnType<typeof base.create>;
-export const ReviewModel = {
-  ...base,
-  isUnread(review: ReviewModel): boolean {
-    return review.readAt === null;
-  },
-};
+export const ReviewModel = base;
