@@ -10,7 +10,7 @@ import { backToMenu } from '@/src/profile/flow/profile-tab-stack';
 import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
