@@ -1,6 +1,7 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { idParam } from './directories';
 import { suspended, withUser, type DevUser } from './session';
 

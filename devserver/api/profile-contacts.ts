@@ -1,7 +1,8 @@
 import { validationFailed } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
-import { sendConfirmation } from './signing';
+
 import { suspended, usersOf, withUser } from './session';
+import { sendConfirmation } from './signing';
 
 type Json = Record<string, unknown>;
 

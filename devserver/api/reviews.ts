@@ -1,6 +1,7 @@
 import { fail, ok, validationFailed } from '../envelope';
 import type { ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { idParam } from './directories';
 import { present } from './presentation';
 import { withUser } from './session';

@@ -1,11 +1,12 @@
 import type { ApiRoute } from '../router';
+
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { employeesRoutes } from './employees';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
-import { orderReviewsRoutes } from './orders-reviews';
 import { ordersRoutes } from './orders';
+import { orderReviewsRoutes } from './orders-reviews';
 import { profileRoutes } from './profile';
 import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';

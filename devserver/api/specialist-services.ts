@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { idParam } from './directories';
 import { present } from './presentation';
 import { suspended, withUser, type DevUser } from './session';

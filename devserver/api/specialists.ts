@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { companiesOf, idParam } from './directories';
 import { present } from './presentation';
 import { wireProfile } from './profile';

@@ -2,14 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ApiFile } from '@/api_client/api-file';
 import { ApiValidationError } from '@/api_client/api-error';
+import { ApiFile } from '@/api_client/api-file';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AddressCheckRequest } from '@/src/location/address-check-request';
 import { MyAddressModel } from '@/src/order/data/my-address-model';
-import { PaginationRequest } from '@/paginator/pagination-request';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
 

@@ -1,6 +1,6 @@
-import type { ApiErrorResponse } from '@/api_client/api-response';
 import type { RequestData } from '@/api_client/api-client';
 import type { ApiFile } from '@/api_client/api-file';
+import type { ApiErrorResponse } from '@/api_client/api-response';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { UserRole } from '@/src/app/user-role';
@@ -11,11 +11,11 @@ import type {
 import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
 import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserSuspendedError } from '@/src/errors/app-error';
+import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { ParamsCompany } from '@/src/profile/domain/params-company';
 import { placeholderProfileFor } from '@/src/profile/domain/placeholder-profiles';
-import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
 export type ProfileManagerArgs = Readonly<{

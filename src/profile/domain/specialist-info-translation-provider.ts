@@ -7,8 +7,8 @@ import {
 } from '@/platform/state/providers';
 import { equals } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import { SpecialistInfoTranslationModel } from '@/src/profile/data/specialist-info-translation-model';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
+import { SpecialistInfoTranslationModel } from '@/src/profile/data/specialist-info-translation-model';
 
 /** Whether a specialist's texts are shown as written or as the server translated them. */
 export type SpecialistInfoTranslationState =

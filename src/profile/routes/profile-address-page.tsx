@@ -10,7 +10,6 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { openProfileEditState } from '@/src/profile/flow/profile-edit-page-state-provider';
 import { saveProfileAddress } from '@/src/profile/flow/save-profile-address';
-
 import { Preloader } from '@/src/widgets/preloader';
 
 import { ProfileScreenPlaceholder } from './profile-screen-placeholder';

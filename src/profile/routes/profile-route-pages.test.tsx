@@ -9,7 +9,6 @@ import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { EmployeesModel } from '@/src/profile/data/employees-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
@@ -17,6 +16,7 @@ import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { ProfileEditFlowState as S } from '@/src/profile/flow/profile-edit-flow-state';
 import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

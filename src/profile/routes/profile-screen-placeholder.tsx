@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { AppText } from '@/src/widgets/app-text';
+import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ListItem } from '@/src/widgets/list-item';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 

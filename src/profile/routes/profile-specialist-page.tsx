@@ -1,13 +1,13 @@
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
-import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
+import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { ProfileModel } from '@/src/profile/data/profile-model';
+import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
-import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { AITagWrap } from '@/src/widgets/ai-tag-wrap';
 import { worksheetTagControllerProvider } from '@/src/worksheet/worksheet-tag-controller';
 

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
+import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 import {
   WorksheetTagState,
   worksheetTagControllerProvider,
 } from '@/src/worksheet/worksheet-tag-controller';
-import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
