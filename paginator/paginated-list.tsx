@@ -87,6 +87,10 @@ export function PaginatedList<T>({
   return (
     <FlatList
       testID={testID}
+      // Each cell is a whole page of rows: the list adds one page per batch and keeps a few
+      // screens around the viewport, so no single frame mounts several pages at once.
+      maxToRenderPerBatch={1}
+      windowSize={7}
       {...listProps}
       data={slots}
       extraData={version}
