@@ -114,6 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       path,
       params: match.params,
       query: url.searchParams,
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers as Record<string, string | undefined>,
       body: await readBody(req),
       store,

@@ -48,10 +48,10 @@ test('Skip opens the signing entry on registration; a reload opens it on sign-in
   const page = await openApp('/');
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('signing-registration').waitFor();
-  await page.getByTestId('SignUpPage').waitFor();
+  await page.getByTestId('sign-up-view').waitFor();
   await page.reload();
   await page.getByTestId('signing-sign-in').waitFor();
-  await page.getByTestId('SignInEmailPage').waitFor();
+  await page.getByTestId('email-sign-in-view').waitFor();
   assert.equal(await page.getByTestId('onboarding-view').count(), 0);
   await screenshot(page, 'signing-after-reload');
 });

@@ -3,6 +3,8 @@ import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
+import { orderReviewsRoutes } from './orders-reviews';
+import { ordersRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
@@ -18,4 +20,6 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...signingRoutes,
   ...cardsRoutes,
   ...geocodingRoutes,
+  ...ordersRoutes,
+  ...orderReviewsRoutes,
 ];

@@ -7,19 +7,23 @@ import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { applicationRouter } from '@/src/app/application-router';
 import { firstFrame } from '@/src/app/first-frame';
+import { PopupBuilders } from '@/src/app/popup-builders';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { PopupScope } from '@/src/popup/popup-scope';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
-// The UI test project cannot run dynamic imports: load the update page's module at once.
+// The UI test project cannot run dynamic imports: load the update and signing pages' modules at once.
 jest.mock('@/platform/lazy/lazy-page', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
+  lazyPage: ({ name }: { name: string }) =>
+    /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+    require('@/src/updater/updater-page')[name] ?? require('@/src/signing/signing-area')[name],
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }));
 
 async function start(state: SplashPageState, lastOnboardingVersion = 0) {
@@ -44,7 +48,9 @@ async function start(state: SplashPageState, lastOnboardingVersion = 0) {
       }}
     >
       <ProviderScope container={container}>
-        <RouterRoot router={applicationRouter()} />
+        <PopupScope {...PopupBuilders}>
+          <RouterRoot router={applicationRouter()} />
+        </PopupScope>
       </ProviderScope>
     </SafeAreaProvider>,
   );

@@ -85,7 +85,8 @@ describe('ListItem', () => {
   test('without onTap the row takes no taps; with it the row is a button', () => {
     const onTap = jest.fn();
     const { rerender } = render(<ListItem testID="row" title="Copy" />);
-    expect(screen.getByTestId('row')).toBeDisabled();
+    expect(screen.getByTestId('row').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('row').props.accessibilityRole).toBeUndefined();
     rerender(<ListItem testID="row" title="Copy" onTap={onTap} />);
     fireEvent.press(screen.getByTestId('row'));
     expect(onTap).toHaveBeenCalled();
@@ -107,6 +108,8 @@ describe('ListItem', () => {
     );
     fireEvent.press(screen.getByTestId('c'));
     expect(onChanged).toHaveBeenCalledWith(true);
+    // The row has no action of its own, and that must not mark its check box as disabled.
+    expect(screen.getByTestId('c')).not.toBeDisabled();
   });
 });
 
