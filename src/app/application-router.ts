@@ -7,11 +7,11 @@ import { pageFactory } from '@/src/app/router/page-factory';
 import type { PageProps } from '@/src/app/router/placeholder-page';
 import { buildRouteTree } from '@/src/app/router/route-tree';
 import { LoadingRoute, SignInPhoneRoute } from '@/src/app/router/routes';
+import { SplashErrorPage } from '@/src/app/splash-error-page';
 import { SplashPage } from '@/src/app/splash-page';
 import type * as SigningArea from '@/src/signing/signing-area';
 import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
 import { OnboardingPage } from '@/src/onboarding/onboarding-page';
-import { ErrorPage } from '@/src/widgets/error-page';
 import { LoadingPage } from '@/src/widgets/loading-page';
 
 // The factories hand a route's argument fields to the page as its props.
@@ -54,7 +54,7 @@ const startUpPages = {
     record: 'LoadingRouteArgs',
     empty: () => LoadingRoute().args,
   }),
-  ErrorRoute: pageFactory('standard', page(ErrorPage), { record: 'ErrorRouteArgs' }),
+  ErrorRoute: pageFactory('standard', page(SplashErrorPage), { record: 'ErrorRouteArgs' }),
   UpdaterRoute: pageFactory('standard', page(UpdaterPage)),
   OnboardingRoute: pageFactory('standard', page(OnboardingPage)),
   OnboardingIndexRoute: pageFactory('standard', page(OnboardingIndexPage)),

@@ -18,7 +18,7 @@ import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useTextTheme, useTheme } from '@/src/theme/theme-provider';
 import type { TextStyle } from '@/src/theme/text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
 import { CustomCheckbox } from './custom-checkbox';
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 
 export type ListItemProps = Readonly<{
   title: ReactNode;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { AppError } from '@/src/errors/app-error';
+import { AppText } from '@/src/widgets/app-text';
 
 import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
@@ -28,7 +29,7 @@ const flat = (id: string) => StyleSheet.flatten(byId(id).props.style);
 
 describe('ExpandableSurface', () => {
   test('collapsed shows only the header; a tap unfolds the body and turns the chevron; a second tap folds it', () => {
-    render(<ExpandableSurface testID="x" title="Details" body={<Text>Body text</Text>} />);
+    render(<ExpandableSurface testID="x" title="Details" body={<AppText>Body text</AppText>} />);
     expect(flat('x-body').height).toBe(0);
     expect(screen.getByTestId('x-header')).toBeCollapsed();
 
@@ -45,7 +46,9 @@ describe('ExpandableSurface', () => {
   });
 
   test('Expandable unfolds its body above the header', () => {
-    render(<Expandable testID="e" header={<Text>More</Text>} body={<Text>Hidden</Text>} />);
+    render(
+      <Expandable testID="e" header={<AppText>More</AppText>} body={<AppText>Hidden</AppText>} />,
+    );
     expect(screen.getByTestId('e-header')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('e-header'));
     expect(screen.getByTestId('e-header')).toBeExpanded();
@@ -56,7 +59,7 @@ describe('CrossFade', () => {
   test('the first content shows at once; new content fades in over 200 ms', () => {
     const fade = (key: string) => (
       <CrossFade childKey={key}>
-        <Text testID="content">{key}</Text>
+        <AppText testID="content">{key}</AppText>
       </CrossFade>
     );
     const { rerender } = render(fade('Name'));
@@ -118,7 +121,7 @@ describe('OpacityResponse', () => {
     const onTap = jest.fn();
     render(
       <OpacityResponse testID="o" onTap={onTap}>
-        <Text>Card</Text>
+        <AppText>Card</AppText>
       </OpacityResponse>,
     );
     const opacity = () => flat('o-fade').opacity;
@@ -135,7 +138,7 @@ describe('OpacityResponse', () => {
     const onTap = jest.fn();
     render(
       <OpacityResponse testID="o" onTap={onTap}>
-        <Text>Card</Text>
+        <AppText>Card</AppText>
       </OpacityResponse>,
     );
     const opacity = () => flat('o-fade').opacity;
@@ -221,7 +224,7 @@ describe('status contents', () => {
   });
 
   test('EmptyPage shows its icon in a pale circle above the text', () => {
-    render(<EmptyPage icon={<Text>icon</Text>} text="Nothing found" />);
+    render(<EmptyPage icon={<AppText>icon</AppText>} text="Nothing found" />);
     expect(screen.getByText('Nothing found')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
@@ -18,6 +18,7 @@ import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import type { SigningRepository } from '@/src/signing/signing-repository';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 const en = lookupVeltoraLocalization('en');
 
@@ -47,8 +48,8 @@ const builders: PopupScopeBuilders = {
     renderRoute: (route) => (
       <Leaves route={route}>
         <View testID="error-popup">
-          <Text>{formatErrorTitle(en, error)}</Text>
-          <Text>{formatErrorDescription(en, error)}</Text>
+          <AppText>{formatErrorTitle(en, error)}</AppText>
+          <AppText>{formatErrorDescription(en, error)}</AppText>
           <Pressable testID="error-close" onPress={() => route.requestPop()} />
         </View>
       </Leaves>

@@ -6,8 +6,8 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
 import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';

@@ -6,7 +6,7 @@ import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 
 /** The most characters the e-mail and password fields take. */
