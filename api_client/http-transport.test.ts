@@ -77,6 +77,16 @@ describe('over XMLHttpRequest', () => {
     });
   });
 
+  test('a request without a body declares no content type', () => {
+    void sendRequest({
+      method: 'GET',
+      url: 'https://api.test/',
+      headers: { 'Content-Type': 'application/json', accept: 'application/json' },
+      body: null,
+    });
+    expect(FakeXhr.last.headers).toEqual({ accept: 'application/json' });
+  });
+
   test.each([
     ['a broken connection', (xhr: FakeXhr) => xhr.onerror?.(), 'network'],
     ['the time-out', (xhr: FakeXhr) => xhr.ontimeout?.(), 'timeout'],

@@ -64,7 +64,12 @@ function sendWithXhr(request: TransportRequest): Promise<TransportResponse> {
       reject(new TransportError(failure, messages[failure]));
     };
     xhr.open(request.method, request.url, true);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(request.headers)) {
+      // A request without a body declares no content type, so a GET to another origin stays a
+      // simple request (no preflight), as it was over the previous HTTP client.
+      if (request.body === null && name.toLowerCase() === 'content-type') continue;
+      xhr.setRequestHeader(name, value);
+    }
     xhr.responseType = 'text';
     if (request.timeoutMs !== undefined) xhr.timeout = request.timeoutMs;
     xhr.onload = () => {
