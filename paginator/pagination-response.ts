@@ -1,6 +1,6 @@
 import { textForm } from '@/platform/value/text-form';
-import { Decoder, decodeWith } from '@/src/models/json-decoder';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 import { withTextForm } from '@/src/models/wire-model';
 
 /** A numbered server page: its items, the total over all pages, its number and the page size. */

@@ -1,6 +1,6 @@
-import type { JsonEnum } from '@/src/models/json-enum';
 import { formatIsoDateTime, parseIsoDateTime } from '@/src/models/iso-date-time';
 import { Decoder } from '@/src/models/json-decoder';
+import type { JsonEnum } from '@/src/models/json-enum';
 import { DateConverter, JsonConversion } from '@/src/utils/json-conversion';
 
 /** How one kind of value is read from JSON and written back. */

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { Decoder, decodeWith } from '@/src/models/json-decoder';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 
 const D = Decoder;
 const page = D.object({

@@ -1,5 +1,5 @@
-import { DecodeIssue, type Decoder } from '@/src/models/json-decoder';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
+import { DecodeIssue, type Decoder } from '@/src/models/json-decoder';
 
 /**
  * An enumeration whose members are their code names ('everyDay') and travel on the wire under

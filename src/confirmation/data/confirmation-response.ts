@@ -1,8 +1,8 @@
 import { equals } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
 import { JsonCodec } from '@/src/models/json-codec';
-import { unionReader } from '@/src/models/json-union';
 import { Decoder, decodeWith } from '@/src/models/json-decoder';
+import { unionReader } from '@/src/models/json-union';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
 /** The result of executing a confirmation: the signed-in user's credentials, or nothing. */
