@@ -27,3 +27,23 @@ export { ProfileSetupContactsPage } from '@/src/registration/pages/profile-setup
 export { SetupLanguagesPage } from '@/src/registration/pages/setup-languages-page';
 export { ProfileSetupConfirmEmailPage } from '@/src/registration/pages/profile-setup-confirm-email-page';
 export { SetupPasswordPage } from '@/src/registration/pages/setup-password-page';
+export { ProfileSpecialistPage } from '@/src/profile/routes/profile-specialist-page';
+export { ProfilePage, ProfileSettingsPage } from '@/src/profile/routes/profile-menu-page';
+export {
+  ProfileCompanyPage,
+  ProfileEditCompanyPage,
+  ProfileEmailPage,
+  ProfileLanguagesPage,
+  ProfileNamePage,
+  ProfilePasswordPage,
+  ProfilePhoneCustomerPage,
+  ProfilePhonePage,
+  ProfileReviewsSpecialistPage,
+} from '@/src/profile/routes/profile-edit-pages';
+export {
+  ProfileConfirmEmailPage,
+  ProfileConfirmPhonePage,
+} from '@/src/profile/routes/profile-confirm-pages';
+export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
+export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
+export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';
