@@ -1,17 +1,9 @@
-import { z } from 'zod';
-
 import { provider } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
-import type { ChatSummary } from '@/src/chats/domain/chat-provider';
-import { decodeWith } from '@/src/models/wire-model';
+import { chatSummary, type ChatSummary } from '@/src/chats/domain/chat-provider';
+import { decodeWith } from '@/src/models/json-decoder';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
-
-const schema = z
-  .object({ id: z.number().int(), unviewed_messages_count: z.number().int().nullish() })
-  .transform((json): ChatSummary =>
-    Object.freeze({ id: json.id, unviewedMessagesCount: json.unviewed_messages_count ?? null }),
-  );
 
 /** Opens a chat between an order's customer and one specialist; resolves with the new chat. */
 export type CreateChat = (orderId: number, specialistId: number) => Promise<ChatSummary>;
@@ -25,7 +17,7 @@ export const chatCreationProvider = provider<CreateChat>(
     const json = await ref
       .read(apiClientProvider)
       .post('/chats', { data: { order_id: orderId, specialist_id: specialistId } });
-    const chat = decodeWith('ChatModel', schema, json);
+    const chat = decodeWith('ChatModel', chatSummary, json);
     ref.invalidate(orderProvider(orderId));
     ref.invalidate(ordersPaginatorProvider);
     return chat;
