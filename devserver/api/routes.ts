@@ -2,6 +2,7 @@ import type { ApiRoute } from '../router';
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { listDemoRoutes } from './list-demo';
+import { paymentsHistoryRoutes } from './payments-history';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';
@@ -16,4 +17,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...pushTokenRoutes,
   ...signingRoutes,
   ...cardsRoutes,
+  ...paymentsHistoryRoutes,
 ];

@@ -3,6 +3,7 @@ import { apiPath } from '@/api_client/api-path';
 import { PayloadShape } from '@/api_client/api-response';
 import { CompanyModel } from '@/src/directories/company-model';
 import { DirectoriesModel } from '@/src/directories/directories-model';
+import { EmployeesModel } from '@/src/directories/employees-model';
 import type { LanguageModel } from '@/src/directories/language-model';
 import { LanguagesResponse } from '@/src/directories/languages-response';
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
@@ -38,6 +39,13 @@ export class DirectoriesRepository {
     return this.client
       .get('languages')
       .then((payload) => LanguagesResponse.fromJson(payload).languages);
+  }
+
+  /** The members of the signed-in specialist's company. */
+  fetchCompanyEmployees(): Promise<EmployeesModel[]> {
+    return this.client
+      .get('companies/employees', { expect: PayloadShape.list })
+      .then(listOf(EmployeesModel.fromJson));
   }
 
   fetchCategories(): Promise<ServiceCategoryModel[]> {
