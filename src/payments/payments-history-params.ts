@@ -13,13 +13,21 @@ export type PaymentsHistoryParams = Readonly<{
   to: Date | null;
 }>;
 
+function toText(params: PaymentsHistoryParams): string {
+  return textForm('PaymentsHistoryParams', null, {
+    specialistId: params.specialistId,
+    from: params.from,
+    to: params.to,
+  });
+}
+
 function create(fields: Partial<PaymentsHistoryParams> = {}): PaymentsHistoryParams {
   const params: PaymentsHistoryParams = {
     specialistId: fields.specialistId ?? null,
     from: fields.from ?? null,
     to: fields.to ?? null,
   };
-  return Object.freeze(withTextForm(params, PaymentsHistoryParams.toText));
+  return Object.freeze(withTextForm(params, toText));
 }
 
 export const PaymentsHistoryParams = {
@@ -42,11 +50,5 @@ export const PaymentsHistoryParams = {
   equals: (a: PaymentsHistoryParams, b: PaymentsHistoryParams): boolean => equals(a, b),
   hash: (params: PaymentsHistoryParams): number => hashOf(params),
 
-  toText(params: PaymentsHistoryParams): string {
-    return textForm('PaymentsHistoryParams', null, {
-      specialistId: params.specialistId,
-      from: params.from,
-      to: params.to,
-    });
-  },
+  toText,
 };
