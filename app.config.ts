@@ -43,12 +43,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    // The address map: the map SDK takes the same publishable key as reverse geocoding.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '',
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your position lets the map find your address, if you ask it to.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
     // The Firebase pods are built as static frameworks on iOS.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
     geocodingApiKey: process.env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '',
+    geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST ?? '',
+    mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? '',
     cardPublishableKey: process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? '',
     devTools: process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   },

@@ -30,22 +30,30 @@ function scalarText(value: unknown): string {
   return String(value);
 }
 
-function queryPairs(key: string, value: unknown, out: [string, string][]): void {
+/** A pair whose value is null stands for the bare key ("query", not "query="). */
+type QueryPair = [string, string | null];
+
+function queryPairs(key: string, value: unknown, out: QueryPair[]): void {
   if (Array.isArray(value)) {
     for (const item of value) queryPairs(`${key}[]`, item, out);
   } else if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
     for (const [inner, item] of Object.entries(value)) queryPairs(`${key}[${inner}]`, item, out);
   } else {
-    out.push([key, scalarText(value)]);
+    out.push([key, value === null || value === undefined ? null : scalarText(value)]);
   }
 }
 
-/** The query as "key=value" pairs, every key and value percent-encoded (brackets kept). */
+/**
+ * The query as "key=value" pairs, every key and value percent-encoded (brackets kept); a null value
+ * is written as the bare key, which the server reads as a present key without a value.
+ */
 export function encodeQuery(query: Readonly<Record<string, unknown>> | null | undefined): string {
   if (!query) return '';
-  const pairs: [string, string][] = [];
+  const pairs: QueryPair[] = [];
   for (const [key, value] of Object.entries(query)) queryPairs(key, value, pairs);
-  return pairs.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
+  return pairs
+    .map(([key, value]) => (value === null ? encode(key) : `${encode(key)}=${encode(value)}`))
+    .join('&');
 }
 
 /** `url` with the query appended after "?", or "&" when the URL already holds a query. */

@@ -9,6 +9,8 @@ export type ApiContext = {
   path: string;
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The query as sent, so tests can tell a bare key ("query") from an empty value ("query="). */
+  rawQuery?: string;
   headers: Record<string, string | undefined>;
   body: unknown;
   store: Store;

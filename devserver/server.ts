@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { apiRoutes } from './api/routes';
+import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
@@ -39,6 +40,7 @@ export type DevState = { store: Store; faults: Faults };
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -73,6 +75,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith(API_PREFIX)) return handleApi(req, res, url);
+    if (url.pathname === reverseGeocodingPath && req.method === 'GET') {
+      const answer = reverseGeocode(store, url.searchParams);
+      return sendJson(res, answer.status, answer.body);
+    }
     if (url.pathname.startsWith(DEV_PREFIX) && options.devEndpoints) {
       const body = await readBody(req);
       const answer = handleDevRequest(url.pathname.slice(DEV_PREFIX.length), body, {
@@ -108,6 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       path,
       params: match.params,
       query: url.searchParams,
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers as Record<string, string | undefined>,
       body: await readBody(req),
       store,

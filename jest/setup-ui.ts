@@ -20,3 +20,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 jest.mock('@/src/widgets/app-icon-font', () => ({
   AppIconFont: require('../src/widgets/testing/icon-set-mock').default,
 }));
+
+// The phones' map SDK has no implementation under jest: components draw the map layer's own
+// stand-in, which applies camera moves at once and reports them like a real map.
+jest.mock('@/platform/maps/platform-map-view', () =>
+  jest.requireActual('../platform/maps/platform-map-view.tsx'),
+);

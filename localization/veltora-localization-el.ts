@@ -31,6 +31,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Η διαφήμιση στην πλατφόρμα έχει πληρωθεί';
   readonly byCustomerAddress = 'Στη διεύθυνση του πελάτη';
   readonly byMyAddress = 'Στη διεύθυνση μου';
+  readonly cancel = 'ΑΚΥΡΩΣΗ';
   readonly cancelButton = 'ΑΚΥΡΩΣΗ';
   readonly chatMakeOfferButton = 'ΠΡΟΣΦΟΡΑ ΣΥΜΦΩΝΙΑΣ';
   readonly chatsEmpty = 'Δεν υπάρχουν συνομιλίες';
@@ -77,6 +78,9 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly labelWallet = 'Τα οικονομικά μου';
   readonly localizationSettingName = 'Γλώσσα εφαρμογής';
   readonly locateMeButton = 'Καθορισμός της τοποθεσίας μου';
+  readonly locationNotPermittedDescription =
+    'Ενεργοποιήστε τη γεωτοποθεσία στις ρυθμίσεις της εφαρμογής';
+  readonly locationNotPermittedTitle = 'Η γεωτοποθεσία είναι απενεργοποιημένη';
   readonly locationUnavailableErrorTitle = 'Η γεωτοποθεσία δεν είναι διαθέσιμη';
   readonly mailingCost = 'Το κόστος ανά μήνυμα είναι';
   readonly mailingCountInputName = 'Εισάγετε τον αριθμό των ενημερωτικών δελτίων email';
@@ -87,6 +91,10 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Παραγγελίες';
   readonly mainTabProfile = 'Προφίλ';
   readonly mapAddressInputName = 'Διεύθυνση';
+  readonly mapAddressRequestNote =
+    'Ζητάμε τη διεύθυνσή σας μόνο για να σας συνδέσουμε με τους κατάλληλους επαγγελματίες που πληρούν τις απαιτήσεις σας.';
+  readonly mapDistanceInputName = 'Πόσο μακριά είστε έτοιμοι να πάτε; (χλμ)';
+  readonly mapDistanceUnit = 'χλμ';
   readonly newCardFailed = 'Αποτυχία σύνδεσης κάρτας';
   readonly newsPhoto = 'Νέες φωτογραφίες';
   readonly notFound =
@@ -158,7 +166,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly remote = 'Εξ αποστάσεως (online)';
   readonly reviewTranslateButton = 'ΜΕΤΑΦΡΑΣΗ';
   readonly reviewTranslateButtonLoading = 'Φόρτωση...';
-  readonly reviewTranslateButtonTryAgain = 'ΑΝΤΙΓΡΑΦΗ';
+  readonly reviewTranslateButtonTryAgain = 'Δοκιμάστε ξανά';
   readonly reviewsEmpty = 'Δεν βρέθηκε τίποτα';
   readonly searchHelperButtonMakeOrder = 'Δημιουργία Παραγγελίας Μόνος μου';
   readonly searchHelperButtonSearch = 'Αναζήτηση';
@@ -185,6 +193,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly serviceSubTypesTitle = 'Επιλέξτε συγκεκριμένες υπηρεσίες';
   readonly serviceTypeTitle = 'Καθορίστε τον τύπο υπηρεσίας';
   readonly services = 'Υπηρεσίες';
+  readonly settings = 'ΡΥΘΜΙΣΕΙΣ';
   readonly specialistInfoTranslateButton = 'Μετάφραση';
   readonly specialistInfoTranslateButtonLoading = 'Φόρτωση…';
   readonly specialistInfoTranslateButtonTryAgain = 'Επανάληψη';

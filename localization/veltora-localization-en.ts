@@ -30,6 +30,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Ads on the platform have been paid for';
   readonly byCustomerAddress = "At the customer's address";
   readonly byMyAddress = 'At my address';
+  readonly cancel = 'Cancel';
   readonly cancelButton = 'Cancel';
   readonly chatMakeOfferButton = 'Offer a deal';
   readonly chatsEmpty = 'No chats';
@@ -74,6 +75,8 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly labelWallet = 'My finances';
   readonly localizationSettingName = 'Application language';
   readonly locateMeButton = 'Determine my location';
+  readonly locationNotPermittedDescription = 'Turn  geolocation on in the app settings';
+  readonly locationNotPermittedTitle = 'Geolocation disabled';
   readonly locationUnavailableErrorTitle = 'Geolocation is unavailable';
   readonly mailingCost = 'The cost per mailing is';
   readonly mailingCountInputName = 'Enter the number of email newsletters';
@@ -84,6 +87,10 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Orders';
   readonly mainTabProfile = 'Profile';
   readonly mapAddressInputName = 'Address';
+  readonly mapAddressRequestNote =
+    'We request your address solely to match you with the right specialists who meet your requirements.';
+  readonly mapDistanceInputName = 'How far are you ready to go? (km)';
+  readonly mapDistanceUnit = 'km';
   readonly newCardFailed = 'Card linking failure';
   readonly newsPhoto = 'New photos';
   readonly notFound =
@@ -152,7 +159,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly remote = 'Remotely (on-line)';
   readonly reviewTranslateButton = 'Translate';
   readonly reviewTranslateButtonLoading = 'Loading...';
-  readonly reviewTranslateButtonTryAgain = 'Copy';
+  readonly reviewTranslateButtonTryAgain = 'Try again';
   readonly reviewsEmpty = 'Nothing found';
   readonly searchHelperButtonMakeOrder = 'Place order by yourself';
   readonly searchHelperButtonSearch = 'Search';
@@ -177,6 +184,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly serviceSubTypesTitle = 'Select a service';
   readonly serviceTypeTitle = 'Specify service type';
   readonly services = 'Services';
+  readonly settings = 'Settings';
   readonly specialistInfoTranslateButton = 'Translate';
   readonly specialistInfoTranslateButtonLoading = 'Loading...';
   readonly specialistInfoTranslateButtonTryAgain = 'Repeat';

@@ -30,6 +30,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly bannerPaymentSucceedTitle = 'Реклама на платформе оплачена';
   readonly byCustomerAddress = 'По адресу заказчика';
   readonly byMyAddress = 'По моему адресу';
+  readonly cancel = 'Отменить';
   readonly cancelButton = 'Отменить';
   readonly chatMakeOfferButton = 'Предложить сделку';
   readonly chatsEmpty = 'Нет чатов';
@@ -75,6 +76,8 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly labelWallet = 'Мои финансы';
   readonly localizationSettingName = 'Язык приложения';
   readonly locateMeButton = 'Определить местоположение';
+  readonly locationNotPermittedDescription = 'Включите геолокацию в настройках приложения';
+  readonly locationNotPermittedTitle = 'Геолокация отключена';
   readonly locationUnavailableErrorTitle = 'Геолокация недоступна';
   readonly mailingCost = 'Стоимость одной рассылки —';
   readonly mailingCountInputName = 'Укажите количествово рассылок';
@@ -85,6 +88,10 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly mainTabOrdersSpecialist = 'Заказы';
   readonly mainTabProfile = 'Профиль';
   readonly mapAddressInputName = 'Адрес';
+  readonly mapAddressRequestNote =
+    'Мы запрашиваем ваш адрес только для того, чтобы подобрать вам подходящих специалистов, отвечающих вашим требованиям.';
+  readonly mapDistanceInputName = 'Как далеко вы готовы выезжать? (км)';
+  readonly mapDistanceUnit = 'км.';
   readonly newCardFailed = 'Сбой привязки карты';
   readonly newsPhoto = 'Новые фото';
   readonly notFound =
@@ -156,7 +163,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly remote = 'Дистанционно (он-лайн)';
   readonly reviewTranslateButton = 'Перевести';
   readonly reviewTranslateButtonLoading = 'Загрузка...';
-  readonly reviewTranslateButtonTryAgain = 'Копировать';
+  readonly reviewTranslateButtonTryAgain = 'Повторить';
   readonly reviewsEmpty = 'Ничего не найдено';
   readonly searchHelperButtonMakeOrder = 'Создать заказ самому';
   readonly searchHelperButtonSearch = 'Поиск';
@@ -181,6 +188,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly serviceSubTypesTitle = 'Выберите услугу';
   readonly serviceTypeTitle = 'Уточните вид услуги';
   readonly services = 'Услуги';
+  readonly settings = 'Настройки';
   readonly specialistInfoTranslateButton = 'Перевести';
   readonly specialistInfoTranslateButtonLoading = 'Загрузка...';
   readonly specialistInfoTranslateButtonTryAgain = 'Повторить';

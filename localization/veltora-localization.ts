@@ -38,6 +38,7 @@ export interface VeltoraLocalization {
   readonly bannerPaymentSucceedTitle: string;
   readonly byCustomerAddress: string;
   readonly byMyAddress: string;
+  readonly cancel: string;
   readonly cancelButton: string;
   readonly chatMakeOfferButton: string;
   readonly chatsEmpty: string;
@@ -79,6 +80,8 @@ export interface VeltoraLocalization {
   readonly labelWallet: string;
   readonly localizationSettingName: string;
   readonly locateMeButton: string;
+  readonly locationNotPermittedDescription: string;
+  readonly locationNotPermittedTitle: string;
   readonly locationUnavailableErrorTitle: string;
   readonly mailingCost: string;
   readonly mailingCountInputName: string;
@@ -89,6 +92,9 @@ export interface VeltoraLocalization {
   readonly mainTabOrdersSpecialist: string;
   readonly mainTabProfile: string;
   readonly mapAddressInputName: string;
+  readonly mapAddressRequestNote: string;
+  readonly mapDistanceInputName: string;
+  readonly mapDistanceUnit: string;
   readonly newCardFailed: string;
   readonly newsPhoto: string;
   readonly notFound: string;
@@ -176,6 +182,7 @@ export interface VeltoraLocalization {
   readonly serviceSubTypesTitle: string;
   readonly serviceTypeTitle: string;
   readonly services: string;
+  readonly settings: string;
   readonly specialistInfoTranslateButton: string;
   readonly specialistInfoTranslateButtonLoading: string;
   readonly specialistInfoTranslateButtonTryAgain: string;

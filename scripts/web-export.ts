@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Builds the browser app into `dist/` with the development tools on (tests and demo). */
 export function exportWeb(): void {
@@ -16,4 +18,14 @@ export function exportWeb(): void {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  copyMapWorker('dist');
+}
+
+/**
+ * The browser map draws its tiles in a web worker whose script the bundler cannot inline; it is
+ * served beside the app, from the same version of the library as the bundle.
+ */
+export function copyMapWorker(outputDir: string): void {
+  const source = join('node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs');
+  copyFileSync(source, join(outputDir, 'maplibre-gl-worker.mjs'));
 }

@@ -6,6 +6,8 @@ export type RecordedRequest = Readonly<{
   method: string;
   path: string;
   query: string;
+  /** The query exactly as sent. */
+  rawQuery: string;
   body: unknown;
   headers: ApiContext['headers'];
 }>;
@@ -25,6 +27,7 @@ export function recordedRoutes(routes: readonly ApiRoute[] = apiRoutes) {
         method: ctx.method,
         path: ctx.path,
         query: ctx.query.toString(),
+        rawQuery: ctx.rawQuery ?? ctx.query.toString(),
         body: ctx.body,
         headers: ctx.headers,
       });

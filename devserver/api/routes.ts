@@ -1,7 +1,10 @@
 import type { ApiRoute } from '../router';
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
+import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
+import { orderReviewsRoutes } from './orders-reviews';
+import { ordersRoutes } from './orders';
 import { paymentsHistoryRoutes } from './payments-history';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
@@ -17,5 +20,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...pushTokenRoutes,
   ...signingRoutes,
   ...cardsRoutes,
+  ...geocodingRoutes,
+  ...ordersRoutes,
+  ...orderReviewsRoutes,
   ...paymentsHistoryRoutes,
 ];

@@ -28,6 +28,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/overlays-demo-page'),
           pick: (module) => module.OverlaysDemoPage,
         }),
+        map: lazyPage({
+          name: 'MapDemoPage',
+          load: () => import('@/src/dev/map-demo-page'),
+          pick: (module) => module.MapDemoPage,
+        }),
         confirmation: lazyPage({
           name: 'ConfirmationDemoPage',
           load: () => import('@/src/dev/confirmation-demo-page'),

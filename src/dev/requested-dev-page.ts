@@ -11,6 +11,7 @@ export const devPageNames = [
   'confirmation',
   'cards',
   'services',
+  'map',
 ] as const;
 export type DevPageName = (typeof devPageNames)[number];
 

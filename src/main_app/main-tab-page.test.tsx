@@ -10,7 +10,9 @@ import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { renderShell } from '@/src/home/testing/render-shell';
-import { activeOrdersPaginatorProvider } from '@/src/main_app/active-orders-paginator-provider';
+import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
+import type { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
+import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
@@ -68,7 +70,9 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
     {
       role: 'customer',
       overrides: [
-        activeOrdersPaginatorProvider.overrideWith(() => orders),
+        ordersPaginatorProvider(activeOrdersFilter).overrideWith(
+          () => orders as unknown as MyOrdersLengthAwarePaginator,
+        ),
         profileManagerProvider.overrideWithValue({
           fetchProfile,
           addListener: () => undefined,

@@ -7,10 +7,11 @@ import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ActionSection } from '@/src/main_app/action-section';
-import { activeOrdersPaginatorProvider } from '@/src/main_app/active-orders-paginator-provider';
+import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
 import { mainTabParts, newOrderEditState } from '@/src/main_app/main-tab-parts';
 import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
+import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
@@ -32,7 +33,7 @@ export function MainTabPage() {
   const text = useTextTheme();
   const scheme = useColorScheme();
   const guard = useAccessGuard();
-  const paginator = useWatch(activeOrdersPaginatorProvider);
+  const paginator = useWatch(ordersPaginatorProvider(activeOrdersFilter));
   const parts = mainTabParts(paginator.pageAt(0));
   const side = { paddingHorizontal: paddings.medium.left };
 
@@ -43,7 +44,7 @@ export function MainTabPage() {
 
   const refresh = async () => {
     await Promise.all([
-      container.read(activeOrdersPaginatorProvider).refresh(),
+      container.read(ordersPaginatorProvider(activeOrdersFilter)).refresh(),
       container.read(profileManagerProvider).fetchProfile(),
     ]);
   };

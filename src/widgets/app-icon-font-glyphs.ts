@@ -36,6 +36,7 @@ export const appIconFontGlyphs = {
   'home-outline': 0xf06a1,
   'image-outline': 0xf0976,
   magnify: 0xf0349,
+  'minus-circle': 0xf0376,
   'pencil-outline': 0xf0cb6,
   'pin-outline': 0xf0931,
   plus: 0xf0415,

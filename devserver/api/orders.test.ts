@@ -1,0 +1,167 @@
+import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
+import { OrderModel } from '@/src/order/data/order-model';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.store.reset());
+
+const TOKENS = {
+  specialist: 'dev-token-published-specialist',
+  unverified: 'dev-token-unverified-specialist',
+  suspended: 'dev-token-suspended-specialist',
+  customer: 'dev-token-customer',
+} as const;
+
+async function call(method: string, path: string, token: string, json?: unknown) {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (json !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${server.url}/api/v1/${path}`, {
+    method,
+    headers,
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return { status: res.status, body: (await res.json()) as { description: string; payload: any } };
+}
+
+const listIds = async (token: string, query: string) =>
+  (
+    (await call('GET', `orders/list?${query}&page=1&per_page=100`, token)).body.payload.items as {
+      id: number;
+    }[]
+  ).map((order) => order.id);
+
+test('every order of every list decodes, for both roles and every status', async () => {
+  for (const token of [TOKENS.specialist, TOKENS.customer]) {
+    for (const status of ['all', 'new', 'active', 'deal', 'done', 'draft', 'archive']) {
+      const { body } = await call(
+        'GET',
+        `orders/list?status=${status}&query&is_interesting=1`,
+        token,
+      );
+      for (const item of body.payload.items) expect(() => OrderModel.fromJson(item)).not.toThrow();
+    }
+    const badges = OrderBadgesModel.fromJson(
+      (await call('GET', 'orders/statuses_list', token)).body.payload,
+    );
+    expect(badges.all).toBeGreaterThan(0);
+  }
+});
+
+test('the book has an order of every status with chats, offers, a child, reviews and venues', async () => {
+  const orders = (
+    await call('GET', 'orders/list?status=all&per_page=100', TOKENS.customer)
+  ).body.payload.items.map(OrderModel.fromJson) as OrderModel[];
+  expect(new Set(orders.map((order) => order.status))).toEqual(
+    new Set(['draft', 'active', 'deal', 'done', 'archive']),
+  );
+  expect(orders.some((order) => order.children.length > 0)).toBe(true);
+  expect(orders.some((order) => order.offers.some((offer) => offer.status === null))).toBe(true);
+  expect(orders.some((order) => order.reviewAboutExecutor !== null)).toBe(true);
+  expect(orders.some((order) => order.filterPages.length > 1)).toBe(true);
+  expect(orders.some((order) => order.specialistAddress !== null)).toBe(true);
+  expect(orders.some((order) => order.respondedSpecialists.some((s) => s.chat !== null))).toBe(
+    true,
+  );
+});
+
+test('a response moves a new order to active; not interesting hides it until asked for', async () => {
+  expect(await listIds(TOKENS.specialist, 'status=new')).toContain(7002);
+  expect((await call('POST', 'orders/7002/store_response', TOKENS.specialist)).status).toBe(200);
+  expect(await listIds(TOKENS.specialist, 'status=active')).toContain(7002);
+  const order = OrderModel.fromJson(
+    (await call('GET', 'orders/7002', TOKENS.specialist)).body.payload,
+  );
+  expect(order.chat).not.toBeNull();
+
+  await call('POST', 'orders/7003/set_interesting', TOKENS.specialist, { is_interesting: 0 });
+  expect(await listIds(TOKENS.specialist, 'status=all&is_interesting=0')).not.toContain(7003);
+  expect(await listIds(TOKENS.specialist, 'status=all&is_interesting=1')).toContain(7003);
+});
+
+test('an unverified specialist cannot respond; a suspended one is refused', async () => {
+  expect((await call('POST', 'orders/7002/store_response', TOKENS.unverified)).status).toBe(403);
+  expect(
+    (await call('POST', 'orders/7002/store_response', TOKENS.suspended)).body.description,
+  ).toBe('user_suspended');
+});
+
+test("an offer needs one of the specialist's cards; the customer's acceptance makes a deal", async () => {
+  await call('POST', 'orders/7002/store_response', TOKENS.specialist);
+  expect(
+    (await call('POST', 'orders/7002/make_offer', TOKENS.specialist, { card_id: 'pm_x' })).status,
+  ).toBe(422);
+  await call('POST', 'orders/7002/make_offer', TOKENS.specialist, {
+    card_id: 'pm_dev_seed_visa_0042',
+  });
+  // 7002 belongs to another customer: the signed-in customer cannot answer its offer.
+  const offer = OrderModel.fromJson(
+    (await call('GET', 'orders/7002', TOKENS.specialist)).body.payload,
+  ).offers[0];
+  expect((await call('POST', `order_offers/${offer.id}/decline`, TOKENS.customer)).status).toBe(
+    404,
+  );
+
+  expect(
+    (await call('POST', 'order_offers/8005/accept_and_stop_search', TOKENS.customer)).status,
+  ).toBe(200);
+  const deal = OrderModel.fromJson(
+    (await call('GET', 'orders/7009', TOKENS.customer)).body.payload,
+  );
+  expect([deal.status, deal.executor?.id]).toEqual(['deal', 101]);
+  expect((await call('POST', 'order_offers/8005/decline', TOKENS.customer)).status).toBe(422);
+});
+
+test('accepting and continuing the search makes a child deal and keeps the order open', async () => {
+  await call('POST', 'orders/7001/store_response', TOKENS.specialist);
+  await call('POST', 'orders/7001/make_offer', TOKENS.specialist, {
+    card_id: 'pm_dev_seed_visa_0042',
+  });
+  const offer = OrderModel.fromJson(
+    (await call('GET', 'orders/7001', TOKENS.customer)).body.payload,
+  ).offers[0];
+  await call('POST', `order_offers/${offer.id}/accept_and_continue_search`, TOKENS.customer);
+  const parent = OrderModel.fromJson(
+    (await call('GET', 'orders/7001', TOKENS.customer)).body.payload,
+  );
+  expect(parent.status).toBe('active');
+  const child = OrderModel.fromJson(
+    (await call('GET', `orders/${parent.children[0].id}`, TOKENS.specialist)).body.payload,
+  );
+  expect([child.status, child.executor?.id]).toEqual(['deal', 101]);
+});
+
+test("reviews are stored on the order and in the reviewed person's list; edits keep a null score", async () => {
+  await call('POST', 'reviews', TOKENS.specialist, { order_id: 7005, text: 'Paid on time.' });
+  const order = OrderModel.fromJson(
+    (await call('GET', 'orders/7005', TOKENS.specialist)).body.payload,
+  );
+  expect(order.reviewAboutCustomer).toMatchObject({ score: null, text: 'Paid on time.' });
+  const reviews = (
+    await call('GET', 'customers/201/reviews?per_page=15&pagination_type=cursor', TOKENS.specialist)
+  ).body.payload.items;
+  expect(reviews[0].text).toBe('Paid on time.');
+  const edit = await call('PUT', `reviews/${order.reviewAboutCustomer!.id}`, TOKENS.specialist, {
+    text: 'Edited',
+  });
+  expect(edit.body.payload).toMatchObject({ order_id: 7005, score: null, text: 'Edited' });
+  expect(
+    (await call('POST', 'reviews', TOKENS.customer, { order_id: 7004, text: 'No score' })).status,
+  ).toBe(422);
+});
+
+test('storing an order refuses an unknown category and another customer’s order', async () => {
+  expect(
+    (await call('POST', 'orders', TOKENS.customer, { service_category_id: 99, is_private: false }))
+      .status,
+  ).toBe(422);
+  expect((await call('PUT', 'orders/7002', TOKENS.customer, { status: 'archive' })).status).toBe(
+    404,
+  );
+  expect((await call('PUT', 'orders/7001', TOKENS.specialist, { status: 'archive' })).status).toBe(
+    403,
+  );
+});

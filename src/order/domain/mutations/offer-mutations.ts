@@ -1,0 +1,71 @@
+import { MutationCommand } from '@/commands/mutation-command';
+import { changeNotifierProvider } from '@/platform/state/providers';
+import type { Ref } from '@/platform/state/ref';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import { AfterOrderChange } from '@/src/order/domain/mutations/after-order-change';
+import type {
+  AcceptOfferParams,
+  DeclineOfferParams,
+  MakeOfferParams,
+} from '@/src/order/domain/mutations/order-mutation-params';
+
+/**
+ * The specialist's paid offer. Once the server has taken the payment the command succeeds, even
+ * when the reloads after it fail: offering the payment again would charge twice.
+ */
+export class MakeOfferMutation extends MutationCommand<MakeOfferParams, void> {
+  constructor(ref: Ref) {
+    super(async ({ orderId, cardId }) => {
+      await ref.read(ordersRepositoryProvider).makeOffer(orderId, cardId);
+      const after = new AfterOrderChange(ref, 'MakeOfferMutation');
+      const order = await after.refreshOrder(orderId);
+      if (order?.chat != null) after.invalidateChat(order.chat.id);
+      after.invalidateLists();
+      after.invalidateBadges();
+    });
+  }
+}
+
+/** The customer accepts an offer, and either stops or goes on looking for specialists. */
+export class AcceptOfferMutation extends MutationCommand<AcceptOfferParams, void> {
+  constructor(ref: Ref) {
+    super(async ({ chatId, orderId, offerId, continueSearch }) => {
+      const repository = ref.read(ordersRepositoryProvider);
+      if (continueSearch) await repository.acceptOfferAndContinue(offerId);
+      else await repository.acceptOfferAndStop(offerId);
+      const after = new AfterOrderChange(ref, 'AcceptOfferMutation');
+      await after.refreshChat(chatId);
+      await after.refreshOrder(orderId);
+      after.invalidateLists();
+      after.invalidateBadges();
+    });
+  }
+}
+
+/** The customer turns an offer down. */
+export class DeclineOfferMutation extends MutationCommand<DeclineOfferParams, void> {
+  constructor(ref: Ref) {
+    super(async ({ chatId, orderId, offerId }) => {
+      await ref.read(ordersRepositoryProvider).declineOffer(offerId);
+      const after = new AfterOrderChange(ref, 'DeclineOfferMutation');
+      after.startChatRefresh(chatId);
+      after.invalidateOrder(orderId);
+      after.invalidateLists();
+    });
+  }
+}
+
+export const makeOfferMutationProvider = changeNotifierProvider(
+  (ref) => new MakeOfferMutation(ref),
+  { name: 'makeOfferMutationProvider', keepAlive: true },
+);
+
+export const acceptOfferMutationProvider = changeNotifierProvider(
+  (ref) => new AcceptOfferMutation(ref),
+  { name: 'acceptOfferMutationProvider', keepAlive: true },
+);
+
+export const declineOfferMutationProvider = changeNotifierProvider(
+  (ref) => new DeclineOfferMutation(ref),
+  { name: 'declineOfferMutationProvider', keepAlive: true },
+);
