@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
@@ -123,10 +124,18 @@ function renderWallet(
   return { container, filters, deleted, onAddCard };
 }
 
-let popups: PopupScopeState;
+const probe: { scope: PopupScopeState | null } = { scope: null };
+const popups = {
+  get length() {
+    return probe.scope!.length;
+  },
+};
 /** Hands the test the popup scope, whose count leaves out popups on their way out. */
 function PopupProbe() {
-  popups = usePopupScope();
+  const scope = usePopupScope();
+  useEffect(() => {
+    probe.scope = scope;
+  }, [scope]);
   return null;
 }
 
