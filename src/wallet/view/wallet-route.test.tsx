@@ -74,12 +74,17 @@ const payment = (id: number, purpose: string) =>
 function renderWallet(
   kind: keyof typeof profiles,
   cards: CreditCardModel[],
-  options: { refuseDelete?: boolean } = {},
+  options: { refuseDelete?: boolean; failFirstFetch?: boolean } = {},
 ) {
+  let fetches = 0;
   const filters: PaymentsHistoryParams[] = [];
   const deleted: string[] = [];
   const repository = {
-    fetchPaymentMethods: async () => cards,
+    fetchPaymentMethods: async () => {
+      fetches++;
+      if (options.failFirstFetch && fetches === 1) throw ApiError.server('Cards are resting.');
+      return cards;
+    },
     deletePaymentMethod: async (id: string) => {
       deleted.push(id);
       if (options.refuseDelete) throw ApiError.server('The card cannot be deleted now.');
@@ -234,4 +239,15 @@ test('"No" closes the confirmation without deleting anything', async () => {
   await settle();
   expect(popups.length).toBe(0);
   expect(deleted).toEqual([]);
+});
+
+test('a failed first load shows the error with a retry that brings the wallet back', async () => {
+  renderWallet('privatePerson', [card('a', 4242, true)], { failFirstFetch: true });
+  await settle();
+  expect(screen.getByText('Cards are resting.')).toBeTruthy();
+  expect(screen.queryByTestId('wallet-view')).toBeNull();
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  await settle();
+  expect(screen.getByTestId('wallet-view')).toBeTruthy();
+  expect(screen.getByTestId('wallet-card-a')).toBeTruthy();
 });
