@@ -104,3 +104,31 @@ test('the history filters by period, and a company manager picks a specialist', 
   assert.equal(await page.getByTestId('wallet-specialist-field').inputValue(), '');
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test('a card added from the wallet comes back as the carousel’s last card', async () => {
+  const page = await openWallet();
+  await page.getByTestId(visa).waitFor();
+  await page.getByTestId('wallet-add-card').click();
+  await page.getByTestId('setup-payment-view').waitFor();
+  // The page covers the wallet and its tab bar, with a back button and its title.
+  await page.getByTestId('wallet-new-card-header').getByText('New card').waitFor();
+  // Once the page has come in, the wallet below it, tab bar and all, is no longer shown.
+  await page.getByTestId('tab-bar').waitFor({ state: 'hidden' });
+  await screenshot(page, 'wallet-new-card');
+  await page.getByTestId('card-number-field').pressSequentially('4242424242424242');
+  await page.getByTestId('card-expiry-field').pressSequentially('1240');
+  await page.getByTestId('card-cvc-field').pressSequentially('123');
+  await page.getByTestId('setup-payment-continue').click();
+  await page.getByTestId('setup-payment-view').waitFor({ state: 'detached' });
+
+  const pages = page.locator('[data-testid^="wallet-card-page-"]');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="wallet-card-page-"]').length === 3,
+  );
+  assert.equal(
+    await pages.nth(2).locator('[data-testid^="wallet-card-pm_"]').getAttribute('aria-label'),
+    'visa ··4242',
+  );
+  assert.ok(await isPrimary(page, mastercard), 'the main card stays the main card');
+  assert.deepEqual(page.consoleErrors, []);
+});
