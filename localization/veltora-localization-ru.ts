@@ -205,6 +205,30 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly walletAllSpecialist = 'Все специалисты';
   readonly walletSelectSpecialist = 'Выберите специалиста';
 
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Вход';
+  readonly signInSubtitle = 'Войдите по номеру телефона или e-mail';
+  readonly emailInputName = 'E-mail';
+  readonly emailInputHint = 'Введите email';
+  readonly logInViaPhoneButton = 'Войти по номеру телефона';
+  readonly signUpButton = 'Регистрация';
+  readonly logInButton = 'Войти';
+  readonly passwordSignInTitle = 'Вход';
+  readonly yourEmailPrefix = 'Ваш e-mail ';
+  readonly passwordInputName = 'Пароль';
+  readonly passwordInputHint = 'Введите пароль';
+  readonly forgotPasswordHint =
+    'Забыли пароль? Его можно изменить в Личном кабинете, войдя по номеру телефона.';
+  readonly phoneInputName = 'Телефон';
+  readonly phoneInputHint = 'Введите номер телефона';
+  readonly logInViaEmailButton = 'Войти по e-mail';
+  readonly signUpTitle = 'Регистрация';
+  readonly signUpSubtitle = 'Введите номер телефона, чтобы зарегистрироваться';
+  readonly signUpLogInButton = 'Войти';
+  readonly agreementAcceptPrefix = 'Я принимаю';
+  readonly userAgreementLinkText = ' Условия использования платформы';
+  readonly privacyPolicyLinkText = ' Политику конфиденциальности и защиты персональных данных';
+
   readonly orderStatusDraft = 'Черновик';
   readonly orderStatusActive = 'Активный';
   readonly orderStatusDeal = 'Сделки';

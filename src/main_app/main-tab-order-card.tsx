@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useContainer } from '@/platform/state/react';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { Surface } from '@/src/widgets/surface';
 
 /**
@@ -23,9 +24,9 @@ export function MainTabOrderCard({ order }: { order: OrderModel }) {
       }}
     >
       <Surface>
-        <Text style={[text.titleMedium, styles.title]} numberOfLines={2}>
+        <AppText plain style={[text.titleMedium, styles.title]} numberOfLines={2}>
           {order.title}
-        </Text>
+        </AppText>
       </Surface>
     </Pressable>
   );

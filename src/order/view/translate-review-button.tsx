@@ -4,7 +4,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { useContainer, useWatch } from '@/platform/state/react';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { useCustomButtons } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 
 const height = 30;

@@ -7,7 +7,7 @@ import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { DeletePaymentMethodDialog } from '@/src/wallet/view/delete-payment-method-dialog';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type BankCardProps = Readonly<{
   isPrimary: boolean;

@@ -4,7 +4,7 @@ import type { PaymentMethodType } from '@/src/payments/payment-method-type';
 import { CardBrandLogo } from '@/src/payments/view/card-brand-logo';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { lastFourDigits } from '@/src/wallet/view/bank-card';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type ServicesPaymentCardProps = Readonly<{
   purpose: string;

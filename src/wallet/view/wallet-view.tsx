@@ -30,7 +30,7 @@ import { SpecialistSheet, employeeName } from '@/src/wallet/view/wallet-speciali
 import { WalletTexts } from '@/src/wallet/view/wallet-texts';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { FieldName } from '@/src/widgets/field-name';
 import { FocusNode } from '@/src/widgets/focus-node';

@@ -1,7 +1,7 @@
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 
