@@ -88,7 +88,7 @@ test('the history filters by period, and a company manager picks a specialist', 
   );
 
   await page.getByTestId('wallet-specialist-field').click();
-  await page.getByTestId('wallet-specialist-201').click();
+  await page.getByTestId('popup-route').getByTestId('wallet-specialist-201').click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="services-payment-card"]').length === 1,
   );
@@ -97,7 +97,8 @@ test('the history filters by period, and a company manager picks a specialist', 
   await screenshot(page, 'wallet-filtered');
 
   await page.getByTestId('wallet-specialist-field').click();
-  await page.getByTestId('wallet-specialist-all').click();
+  // The sheet chosen from a moment ago may still be on its way out: pick in the open one.
+  await page.getByTestId('popup-route').getByTestId('wallet-specialist-all').click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="services-payment-card"]').length === 2,
   );
