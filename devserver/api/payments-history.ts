@@ -1,6 +1,7 @@
 import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { withUser, type DevUser } from './session';
 
 /** A seeded payment: its day is kept as days before today, so the history always looks recent. */

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api_client/api-client';
-import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { PayloadShape } from '@/api_client/api-response';
+import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { PaginationRequest, type CursorPaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse, type CursorPaginationResponse } from '@/paginator/pagination-response';
 import { CreditCardModel } from '@/src/payments/credit-card-model';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
-import { WalletFlowState } from '@/src/wallet/wallet-flow-state';
 import { NewCardRoute } from '@/src/wallet/view/new-card-route';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
+import { WalletFlowState } from '@/src/wallet/wallet-flow-state';
 
 /**
  * The wallet tab: a flow of its own whose states (the wallet, the new-card page above it) are kept

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { ApiError } from '@/api_client/api-error';
-
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { PaginationResponse } from '@/paginator/pagination-response';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
@@ -21,12 +20,12 @@ import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { employeesProvider } from '@/src/wallet/employees-provider';
-import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
+import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -5,9 +5,9 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
-import { walletViewStateProvider } from '@/src/wallet/wallet-view-notifier';
 import { WalletTexts } from '@/src/wallet/view/wallet-texts';
 import { WalletView } from '@/src/wallet/view/wallet-view';
+import { walletViewStateProvider } from '@/src/wallet/wallet-view-notifier';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
@@ -19,24 +19,24 @@ import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { employeesProvider } from '@/src/wallet/employees-provider';
 import { SpecialistType } from '@/src/wallet/specialist-type';
-import { WalletViewStateX } from '@/src/wallet/wallet-card-merge';
-import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
-import { walletViewStateProvider } from '@/src/wallet/wallet-view-notifier';
 import { BankCard } from '@/src/wallet/view/bank-card';
 import { ServicesPaymentCard } from '@/src/wallet/view/services-payment-card';
 import { WalletCardsCarousel } from '@/src/wallet/view/wallet-cards-carousel';
 import { WalletPeriod } from '@/src/wallet/view/wallet-period';
 import { SpecialistSheet, employeeName } from '@/src/wallet/view/wallet-specialist-sheet';
 import { WalletTexts } from '@/src/wallet/view/wallet-texts';
+import { WalletViewStateX } from '@/src/wallet/wallet-card-merge';
+import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
+import { walletViewStateProvider } from '@/src/wallet/wallet-view-notifier';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppTextField } from '@/src/widgets/app-text-field';
 import { AppText } from '@/src/widgets/app-text';
+import { AppTextField } from '@/src/widgets/app-text-field';
 import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 // The first day the calendar offers: the first landing on the Moon.
 const firstCalendarDate = new Date(Date.UTC(1969, 6, 20, 20, 18, 4));
@@ -50,8 +50,8 @@ export type WalletViewProps = Readonly<{
 }>;
 
 /** Gives up the focus as soon as the field gains it, and opens the field's picker instead. */
-function usePickerFocus(open: () => void): FocusNode {
-  const [node] = useState(() => new FocusNode());
+function usePickerFocus(open: () => void): FocusHandle {
+  const [node] = useState(() => new FocusHandle());
   const latest = useRef(open);
   useLayoutEffect(() => {
     latest.current = open;
@@ -68,8 +68,19 @@ function usePickerFocus(open: () => void): FocusNode {
   return node;
 }
 
-function useController(): TextEditingController {
-  const [controller] = useState(() => new TextEditingController());
+/** Sets the payment-history filter the wallet shows. */
+function useWalletFilterWriter(): (filter: PaymentsHistoryParams) => void {
+  const container = useContainer();
+  return useCallback(
+    (filter: PaymentsHistoryParams) => {
+      container.read(walletFilterProvider.notifier).state = filter;
+    },
+    [container],
+  );
+}
+
+function useController(): TextInputValue {
+  const [controller] = useState(() => new TextInputValue());
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
@@ -115,8 +126,9 @@ export function WalletView({ cards, onAddCard }: WalletViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const writeFilter = useWalletFilterWriter();
   const setFilter = (next: PaymentsHistoryParams) => {
-    container.read(walletFilterProvider.notifier).state = next;
+    writeFilter(next);
     updateControllers(next);
   };
 
