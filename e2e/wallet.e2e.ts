@@ -92,7 +92,7 @@ test('the history filters by period, and a company manager picks a specialist', 
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="services-payment-card"]').length === 1,
   );
-  assert.equal(await page.getByTestId('wallet-specialist-field').inputValue(), 'Nikos Petrou');
+  assert.equal(await page.getByTestId('wallet-specialist-field').inputValue(), 'Nikos Stavrou');
   assert.match(await historyRows(page).first().innerText(), /Deal fee, order #3187/);
   await screenshot(page, 'wallet-filtered');
 

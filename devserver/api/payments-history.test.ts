@@ -73,10 +73,7 @@ test.each([
   expect(Object.keys(answer.payload.messages)).toEqual([key]);
 });
 
-test('each account sees only its own payments and its own company', async () => {
+test('each account sees only its own payments', async () => {
   expect((await get('payments', loner)).payload.items).toEqual([]);
-  expect((await get('companies/employees', loner)).payload).toEqual([]);
-  const employees = await get('companies/employees', manager);
-  expect(employees.payload.map((e: { id: number }) => e.id)).toEqual([101, 201, 202]);
   expect((await get('payments', null)).status).toBe(401);
 });

@@ -18,7 +18,8 @@ type SeedPayment = {
   time: string;
 };
 
-type Employee = { id: number };
+/** A row of the seeded staff of each company (see the employees endpoints). */
+type StaffRow = { company_id: number; employee: { id: number } };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -46,9 +47,13 @@ function offsetOf(cursor: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-function employeesOf(store: Store, user: DevUser): Employee[] {
+/** The ids of the signed-in specialist's company members. */
+function memberIdsOf(store: Store, user: DevUser): number[] {
   if (user.company_id === null) return [];
-  return store.get<Record<string, Employee[]>>('company_employees')[String(user.company_id)] ?? [];
+  return store
+    .get<StaffRow[]>('employees')
+    .filter((row) => row.company_id === user.company_id)
+    .map((row) => row.employee.id);
 }
 
 const isManager = (user: DevUser) => user.profile.is_company_manager === true;
@@ -84,7 +89,7 @@ function readQuery(ctx: ApiContext, user: DevUser): Query | ApiAnswer {
   if (specialist !== null) {
     specialistId = Number(specialist);
     // Only a company manager may look at one member's payments, and only at a member's.
-    const member = employeesOf(ctx.store, user).some((e) => e.id === specialistId);
+    const member = memberIdsOf(ctx.store, user).includes(specialistId);
     if (!isManager(user) || !Number.isInteger(specialistId) || !member) {
       errors.specialist_id = ['The selected specialist id is invalid.'];
     }
@@ -136,15 +141,6 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
   });
 }
 
-/**
- * The members of the signed-in specialist's company; empty outside a company. The profile's own
- * employee screens may grow this list's actions.
- */
-function listEmployees(ctx: ApiContext, user: DevUser): ApiAnswer {
-  return ok(employeesOf(ctx.store, user));
-}
-
 export const paymentsHistoryRoutes: readonly ApiRoute[] = [
   { method: 'GET', path: 'payments', handle: withUser(listPayments) },
-  { method: 'GET', path: 'companies/employees', handle: withUser(listEmployees) },
 ];

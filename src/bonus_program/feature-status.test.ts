@@ -1,10 +1,8 @@
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { AppState } from '@/src/app/app-state';
 import { SplashPageState } from '@/src/app/splash-page-state';
-import {
-  bonusProgramStatusProvider,
-  emailVerificationBonusAmountProvider,
-} from '@/src/bonus_program/bonus-program-status-provider';
+import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
+import { emailVerificationBonusAmountProvider } from '@/src/bonus_program/email-verification-bonus-amount-provider';
 import { FeatureStatus } from '@/src/bonus_program/feature-status';
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
 import { ServicesFlowState } from '@/src/directories/services-flow-state';

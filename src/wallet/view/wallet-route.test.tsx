@@ -9,7 +9,6 @@ import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope } from '@/platform/state/react';
 import { PopupBuilders } from '@/src/app/popup-builders';
-import { EmployeesModel } from '@/src/directories/employees-model';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
 import { PaymentModel } from '@/src/payments/payment-model';
 import type { PaymentsHistoryParams } from '@/src/payments/payments-history-params';
@@ -20,10 +19,11 @@ import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { EmployeesModel } from '@/src/profile/data/employees-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
+import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import { employeesProvider } from '@/src/wallet/employees-provider';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
 import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 
@@ -110,7 +110,7 @@ function renderWallet(
         ProfileModel.fromJson({ ...specialistProfileJson(), ...profiles[kind] }),
       ),
       employeesProvider.overrideWith(async () => [
-        EmployeesModel.create({ id: 7, name: 'Nikos', familyName: 'Petrou' }),
+        EmployeesModel.fromJson({ id: 7, name: 'Nikos', family_name: 'Petrou', status: 'active' }),
       ]),
     ],
   });

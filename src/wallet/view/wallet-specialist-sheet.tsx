@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
-import type { EmployeesModel } from '@/src/directories/employees-model';
+import type { EmployeesModel } from '@/src/profile/data/employees-model';
+import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import { useColorScheme } from '@/src/theme/theme-provider';
-import { employeesProvider } from '@/src/wallet/employees-provider';
 import { ListItem } from '@/src/widgets/list-item';
 import { Preloader } from '@/src/widgets/preloader';
 

@@ -1,13 +1,12 @@
 import { futureProvider } from '@/platform/state/providers';
 import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
-import type { EmployeesModel } from '@/src/directories/employees-model';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 /**
- * The signed-in specialist's company members, fetched again for another signed-in profile or a
- * rebuilt repository (a new language, host or token).
+ * The signed-in specialist's company staff. Loaded again for another signed-in profile or a new
+ * API client; the employee actions invalidate it, so the list is fetched again after each one.
  */
-export const employeesProvider = futureProvider<readonly EmployeesModel[]>(
+export const employeesProvider = futureProvider(
   (ref) => {
     ref.watch(maybeProfileIdProvider);
     return ref.watch(directoriesRepositoryProvider).fetchCompanyEmployees();
