@@ -275,10 +275,13 @@ export function MapView(props: MapViewProps) {
               pressedOpacity={0.4}
               style={[styles.locate, { backgroundColor: colours.background }]}
             >
-              <AppIcons codePoint={0xe817} size={18} color={colours.primary} />
-              <AppText style={[x.labelSmall, { color: colours.primary }]}>
-                {l10n.locateMeButton.toUpperCase()}
-              </AppText>
+              {/* The pressable wraps its children in the fade view: the row is laid out inside it. */}
+              <View style={styles.locateRow}>
+                <AppIcons codePoint={0xe817} size={18} color={colours.primary} />
+                <AppText style={[x.labelSmall, { color: colours.primary }]}>
+                  {l10n.locateMeButton.toUpperCase()}
+                </AppText>
+              </View>
             </OpacityResponse>
           </View>
           <View style={styles.column} pointerEvents="box-none">
@@ -401,11 +404,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 40,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
   },
+  locateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { alignSelf: 'stretch' },
   mapSpace: { height: mapHeight },
   addressBlock: { paddingTop: 0, paddingBottom: 8 },
