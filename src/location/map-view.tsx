@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { LatLng } from '@/platform/maps/map-types';
 import { PlatformMapView } from '@/platform/maps/platform-map-view';
@@ -279,7 +280,7 @@ export function MapView(props: MapViewProps) {
               <View style={styles.locateRow}>
                 <AppIcons codePoint={0xe817} size={18} color={colours.primary} />
                 <AppText style={[x.labelSmall, { color: colours.primary }]}>
-                  {l10n.locateMeButton.toUpperCase()}
+                  {upperCase(l10n.locateMeButton)}
                 </AppText>
               </View>
             </OpacityResponse>
