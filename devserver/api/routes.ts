@@ -1,12 +1,14 @@
 import type { ApiRoute } from '../router';
 
 import { cardsRoutes } from './cards';
+import { chatsRoutes } from './chats';
 import { directoriesRoutes } from './directories';
 import { employeesRoutes } from './employees';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
 import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
+import { paymentsHistoryRoutes } from './payments-history';
 import { profileRoutes } from './profile';
 import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';
@@ -34,5 +36,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...geocodingRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
+  ...chatsRoutes,
   ...registrationRoutes,
+  ...paymentsHistoryRoutes,
 ];
