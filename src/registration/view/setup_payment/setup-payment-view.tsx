@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -131,7 +132,7 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onSubmitted} testID="setup-payment-continue">
-              {text(SetupPaymentTexts.continueButton).toUpperCase()}
+              {upperCase(text(SetupPaymentTexts.continueButton))}
             </RaisedButton>
           </View>
         </AppFooter>
