@@ -12,7 +12,8 @@ import {
   statusDate,
 } from '@/src/order/view/order_card/order-card-lines';
 
-const order = (changes: Record<string, unknown>) => OrderModel.fromJson({ ...orderJson(), ...changes });
+const order = (changes: Record<string, unknown>) =>
+  OrderModel.fromJson({ ...orderJson(), ...changes });
 
 const dates = {
   created_at: '2024-02-20',

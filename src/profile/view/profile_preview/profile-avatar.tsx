@@ -4,7 +4,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { UserRole } from '@/src/app/user-role';
 import { AvatarModel } from '@/src/profile/data/avatar-model';
-import { buildInitials, initialsFontSize } from '@/src/profile/view/profile_preview/profile-initials';
+import {
+  buildInitials,
+  initialsFontSize,
+} from '@/src/profile/view/profile_preview/profile-initials';
 import { useCustomColors } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/default-text-style';
 
@@ -40,9 +43,10 @@ const ProfileAvatarView = memo(function ProfileAvatar({
   testID = 'profile-avatar',
 }: ProfileAvatarProps) {
   const custom = useCustomColors();
-  const url = avatar !== null && AvatarModel.hasValidUrl(avatar)
-    ? AvatarModel.requireUrlPreviewFirst(avatar)
-    : null;
+  const url =
+    avatar !== null && AvatarModel.hasValidUrl(avatar)
+      ? AvatarModel.requireUrlPreviewFirst(avatar)
+      : null;
   // A picture that failed is not asked for again until the address changes.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showImage = url !== null && url !== failedUrl;
