@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { MyOrdersFlowState } from '@/src/my_orders/my-orders-flow-state';
@@ -63,7 +65,13 @@ function MyOrdersRoute({
 }) {
   return (
     <TabsScaffold>
-      <MyOrdersView openFilters={openFilters} />
+      <View style={styles.page} testID="MyOrdersTabPage">
+        <MyOrdersView openFilters={openFilters} />
+      </View>
     </TabsScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -11,7 +11,9 @@ import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
+import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
 import { shellContainer } from '@/src/home/testing/shell-container';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
@@ -62,6 +64,8 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
         requestNotificationPermissions,
       } as unknown as RemoteMessagesManager),
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
+      // An empty order book, so the order tabs show their lists without a server.
+      ordersRepositoryProvider.overrideWithValue(new FakeOrdersRepository().asRepository()),
       signingManagerProvider.overrideWithValue({
         signOut,
         addListener: () => undefined,
