@@ -47,11 +47,13 @@ export class FakeOrdersRepository {
 
   fetchOrder(orderId: number): Promise<OrderModel> {
     this.orderReads.push(orderId);
-    const order = this.orders.find((candidate) => candidate.id === orderId);
-    const found = () =>
-      order === undefined
+    // A held read answers with the book as it is when the test releases it.
+    const found = () => {
+      const order = this.orders.find((candidate) => candidate.id === orderId);
+      return order === undefined
         ? Promise.reject(new Error(`No order ${orderId}`))
         : Promise.resolve(order);
+    };
     if (!this.holdOrderReads) return found();
     return new Promise<OrderModel>((resolve, reject) =>
       this.heldReads.push({ resolve: () => void found().then(resolve, reject), reject }),
