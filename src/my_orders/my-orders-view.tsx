@@ -273,7 +273,9 @@ function FiltersButton({
       <OutlinedButton testID="my-orders-filters" onPress={onPress}>
         <View style={styles.filtersLabel}>
           <AppIcons codePoint={0xe813} />
-          <AppText style={text.labelMedium}>{t.orderFiltersButton.toUpperCase()}</AppText>
+          <AppText style={[text.labelMedium, { color: s.onSurface }]}>
+            {t.orderFiltersButton.toUpperCase()}
+          </AppText>
           {withNotInteresting ? (
             <View style={[styles.filterBadge, { backgroundColor: s.secondary }]}>
               <AppText
