@@ -13,6 +13,8 @@ import { renderShell } from '@/src/home/testing/render-shell';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import type { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
+import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
@@ -70,6 +72,10 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
     {
       role: 'customer',
       overrides: [
+        // The order card reads its order again when tapped.
+        ordersRepositoryProvider.overrideWithValue(
+          new FakeOrdersRepository([order(3, true)]).asRepository(),
+        ),
         ordersPaginatorProvider(activeOrdersFilter).overrideWith(
           () => orders as unknown as MyOrdersLengthAwarePaginator,
         ),
@@ -113,12 +119,14 @@ describe('the customer’s main tab', () => {
     expect(main().getByTestId('main-tab-actions-row')).toBeTruthy();
     expect(main().queryByTestId('main-tab-place-order-description')).toBeNull();
     expect(main().getByTestId('main-tab-active-orders-header')).toHaveTextContent('Active orders');
-    expect(main().queryByTestId('main-tab-order-2')).toBeNull();
+    expect(main().queryByTestId('order-card-2')).toBeNull();
     const scroll = main().getByTestId('main-tab-scroll');
     // The header is the fourth section: access, calls to action, space, header.
     expect(scroll.props.stickyHeaderIndices).toEqual([3]);
 
-    fireEvent.press(main().getByTestId('main-tab-order-3'));
+    // The card reads the order again before its details open.
+    fireEvent.press(main().getByTestId('order-card-3'));
+    await act(async () => undefined);
     expect(shell.container.read(homePageStateProvider)).toEqual(
       HomePageState.details(order(3, true)),
     );
@@ -183,6 +191,6 @@ describe('the customer’s main tab', () => {
     expect(refreshing()).toBe(true);
     await act(async () => shell.finishFetch());
     expect(refreshing()).toBe(false);
-    expect(main().getByTestId('main-tab-order-4')).toBeTruthy();
+    expect(main().getByTestId('order-card-4')).toBeTruthy();
   });
 });

@@ -10,10 +10,11 @@ import { ActionSection } from '@/src/main_app/action-section';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
 import { mainTabParts, newOrderEditState } from '@/src/main_app/main-tab-parts';
-import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
+import { OrderCard } from '@/src/order/view/order_card/order-card';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
@@ -34,6 +35,7 @@ export function MainTabPage() {
   const scheme = useColorScheme();
   const guard = useAccessGuard();
   const paginator = useWatch(ordersPaginatorProvider(activeOrdersFilter));
+  const profile = useWatch(profileProvider);
   const parts = mainTabParts(paginator.pageAt(0));
   const side = { paddingHorizontal: paddings.medium.left };
 
@@ -133,7 +135,7 @@ export function MainTabPage() {
               <View style={[side, { paddingBottom: paddings.medium.bottom }]}>
                 {orders.orders.map((order) => (
                   <View key={order.id} style={styles.card}>
-                    <MainTabOrderCard order={order} />
+                    {OrderCard.builder(profile, order)}
                   </View>
                 ))}
                 <OutlinedButton
