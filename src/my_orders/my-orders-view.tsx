@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -343,12 +343,18 @@ function PinnedStatusRow({
   );
 }
 
-/** One page of cards, 16 apart. */
-function OrdersPage({ orders, profile }: { orders: readonly OrderModel[]; profile: ProfileModel }) {
+/** One page of cards, 16 apart; redrawn only when its orders or the profile change. */
+const OrdersPage = memo(function OrdersPage({
+  orders,
+  profile,
+}: {
+  orders: readonly OrderModel[];
+  profile: ProfileModel;
+}) {
   return (
     <View style={styles.cards}>{orders.map((order) => OrderCard.builder(profile, order))}</View>
   );
-}
+});
 
 function EmptyOrders() {
   const t = useVeltoraLocalization();
