@@ -22,4 +22,25 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // Every text goes through the app's own text element, which keeps the fixed text scale.
+    files: ['**/*.ts', '**/*.tsx'],
+    // The platform layers sit below the app and cannot reach its widgets; the bare baseline app
+    // of the benchmarks is not part of it.
+    ignores: ['src/widgets/app-text.tsx', 'platform/**', 'bench/baseline/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText from @/src/widgets/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

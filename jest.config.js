@@ -45,6 +45,7 @@ module.exports = {
         '<rootDir>/jest/setup-ui.ts',
         '<rootDir>/localization/testing/eager-language-packs.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env-ui.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|laravel-echo))',
       ],

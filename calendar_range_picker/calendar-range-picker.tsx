@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { withOpacity } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
 import { AppIconFont } from '@/src/widgets/app-icon-font';
+import { AppText } from '@/src/widgets/app-text';
 
 import { calendarLocale, type CalendarLocale } from './calendar-locale';
 import {
@@ -132,14 +132,15 @@ export function CalendarRangePicker(props: CalendarRangePickerProps) {
             color={page === 0 ? s.outline : s.primary}
           />
         </Pressable>
-        <Text
+        <AppText
+          plain
           testID="calendar-title"
           importantForAccessibility="no"
           accessibilityElementsHidden
           style={[x.titleLarge, styles.title]}
         >
           {title}
-        </Text>
+        </AppText>
         <Pressable testID="calendar-next" accessibilityRole="button" onPress={() => move(1)}>
           <AppIconFont name="chevron-right" size={chevronSize} color={s.primary} />
         </Pressable>
@@ -218,7 +219,9 @@ function MonthItem({
         <View style={styles.edge} />
         {locale.narrowWeekdays.map((name, index) => (
           <View key={index} style={styles.cell}>
-            <Text style={[theme.textTheme.bodySmall, styles.centred]}>{name}</Text>
+            <AppText plain style={[theme.textTheme.bodySmall, styles.centred]}>
+              {name}
+            </AppText>
           </View>
         ))}
         <View style={styles.edge} />
@@ -298,7 +301,9 @@ function DayItem({
             : null,
         ]}
       >
-        <Text style={[textStyle, styles.centred]}>{number}</Text>
+        <AppText plain style={[textStyle, styles.centred]}>
+          {number}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { DefaultTextStyle } from '@/src/widgets/default-text-style';
 
 export type CustomBottomSheetScaffoldProps = Readonly<{
@@ -32,19 +33,29 @@ export function CustomBottomSheetScaffold({
     <View testID="sheet-scaffold" style={[styles.column, EdgeInsets.toPadding(outer)]}>
       {title != null ? (
         <View testID="sheet-scaffold-title" style={{ marginBottom: gap }}>
-          <DefaultTextStyle style={centred(theme.titleTextStyle)}>{title}</DefaultTextStyle>
+          <DefaultTextStyle style={centred(theme.titleTextStyle)}>{asText(title)}</DefaultTextStyle>
         </View>
       ) : null}
       <View testID="sheet-scaffold-content" style={styles.content}>
-        <DefaultTextStyle style={centred(theme.contentTextStyle)}>{content}</DefaultTextStyle>
+        <DefaultTextStyle style={centred(theme.contentTextStyle)}>
+          {asText(content)}
+        </DefaultTextStyle>
       </View>
       {actions != null ? (
         <View testID="sheet-scaffold-actions" style={{ marginTop: gap }}>
-          <DefaultTextStyle style={centred(theme.contentTextStyle)}>{actions}</DefaultTextStyle>
+          <DefaultTextStyle style={centred(theme.contentTextStyle)}>
+            {asText(actions)}
+          </DefaultTextStyle>
         </View>
       ) : null}
     </View>
   );
+}
+
+// A title or content given as a bare string is drawn in a text element: phones refuse to draw a
+// string straight inside a view.
+function asText(part: ReactNode): ReactNode {
+  return typeof part === 'string' || typeof part === 'number' ? <AppText>{part}</AppText> : part;
 }
 
 // The ambient style carries the alignment down to every text of the part, as the sheet's theme asks.

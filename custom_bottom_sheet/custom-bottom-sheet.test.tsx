@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CustomBottomSheet } from './custom-bottom-sheet';
+
+import { AppText } from '@/src/widgets/app-text';
 
 let mockLoaded = false;
 // The sheet's own code is stood in for: what is tested is the wrapper that waits for it.
@@ -17,7 +18,7 @@ jest.mock('@/platform/lazy/lazy-page', () => ({
     ),
 }));
 
-const builder = () => <Text>content</Text>;
+const builder = () => <AppText>content</AppText>;
 
 test.each([
   ['not loaded yet', false],

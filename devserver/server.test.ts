@@ -12,6 +12,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), 'app');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)');
+  writeFileSync(
+    join(dist, 'assets', 'index-0c991685ccafaf78e42e14e67c889030.js'),
+    'x'.repeat(4000),
+  );
   server = await startDevServer({
     port: 0,
     distDir: dist,
@@ -38,6 +42,33 @@ const post = (path: string, body: unknown) =>
   });
 
 afterEach(() => post('/__dev/reset', {}));
+
+describe('static files', () => {
+  // node's fetch asks for compressed answers and inflates them; the raw headers show the form sent.
+  test.each([
+    ['/assets/index-0c991685ccafaf78e42e14e67c889030.js', 'public, max-age=31536000, immutable'],
+    ['/assets/a.js', 'no-cache'],
+    ['/deep/link', 'no-cache'],
+  ])('%s is sent compressed with cache control %p', async (path, cacheControl) => {
+    const res = await get(path, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+    expect(res.headers.get('content-encoding')).toBe('br');
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+  });
+
+  test('the build files arrive whole, and plainly to clients that do not compress', async () => {
+    const hashed = '/assets/index-0c991685ccafaf78e42e14e67c889030.js';
+    const compressed = await get(hashed, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(compressed.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(compressed.headers.get('content-length'))).toBeLessThan(100);
+    expect(await compressed.text()).toBe('x'.repeat(4000));
+    const plain = await get(hashed, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe('x'.repeat(4000));
+    expect(await (await get('/deep/link')).text()).toBe('app');
+  });
+});
 
 describe('API', () => {
   test('unknown API paths answer a 404 error envelope', async () => {

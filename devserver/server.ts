@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -9,6 +9,7 @@ import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
+import { sendStaticFile } from './static-files';
 import { Store } from './store';
 
 export const API_PREFIX = '/api/v1/';
@@ -87,7 +88,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
       return sendJson(res, answer.status, answer.body);
     }
-    if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(res, url.pathname);
+    if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, url.pathname);
     sendJson(res, 404, { description: 'Not found', payload: null });
   }
 
@@ -124,7 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(res, answer.status, answer.body);
   }
 
-  function serveStatic(res: ServerResponse, pathname: string): void {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     if (!distDir || !existsSync(distDir)) {
       return sendJson(res, 404, { description: 'No web build', payload: null });
     }
@@ -134,8 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (file !== distDir && !file.startsWith(distDir + sep)) file = join(distDir, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
     const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    sendStaticFile(req, res, file, type);
   }
 
   await new Promise<void>((done, failed) => {

@@ -20,6 +20,11 @@ export type OpenOptions = {
   locale?: string;
   /** localStorage entries set before the app's scripts run (signed-in tests seed credentials). */
   localStorage?: Record<string, string>;
+  /**
+   * Runs on the new page before it loads the app (to watch or hold back its requests); the page
+   * is then returned as soon as it starts loading, without waiting for its scripts.
+   */
+  prepare?: (page: AppPage) => Promise<unknown>;
 };
 
 let browser: Promise<Browser> | null = null;
@@ -65,7 +70,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     if (message.type() === 'error') page.consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => page.consoleErrors.push(`${error.name}: ${error.message}`));
-  await page.goto(baseUrl + path);
+  await options.prepare?.(page);
+  await page.goto(baseUrl + path, { waitUntil: options.prepare ? 'commit' : 'load' });
   return page;
 }
 

@@ -62,9 +62,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   await tab(page).getByTestId('my-orders-filters').click();
   const filters = page.getByTestId('OrderFiltersPage');
   await filters.getByText('Uninterested').waitFor();
-  // The row around the check box carries no action of its own, which the browser marks as
-  // disabled for its children; a finger still reaches the box.
-  await filters.getByTestId('order-filters-uninterested').click({ force: true });
+  await filters.getByTestId('order-filters-uninterested').click();
   await filters.getByTestId('order-filters-apply').click();
   await filters.waitFor({ state: 'detached' });
   assert.equal(await tab(page).getByTestId('my-orders-filters-badge').innerText(), '1');

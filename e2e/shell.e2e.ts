@@ -105,3 +105,34 @@ test('a system back at the tabs neither signs out nor leaves the tab', async () 
   await tabPage(page, 'ProfileTabPage');
   assert.equal(await page.evaluate(() => localStorage.getItem('__credentials') !== null), true);
 });
+
+test('the tab bar in Greek: every label sits in a box at least as tall as its font’s line', async () => {
+  const page = await openApp('/', {
+    locale: 'el-GR',
+    localStorage: {
+      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+    },
+  });
+  await tabPage(page, 'MyOrdersTabPage');
+  await screenshot(page, 'shell-tab-bar-el');
+  const labels = await bar(page).locator('[data-testid$="-label"]').all();
+  assert.ok(labels.length >= 5);
+  for (const label of labels) {
+    // The height a line of this font needs: the same text in the same font at the browser's
+    // normal line height, so ascenders and Greek accents have room.
+    const { box, needed, text } = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const probe = document.createElement('span');
+      probe.textContent = element.textContent;
+      probe.style.font = style.font;
+      probe.style.lineHeight = 'normal';
+      probe.style.position = 'absolute';
+      document.body.appendChild(probe);
+      const needed = probe.getBoundingClientRect().height;
+      probe.remove();
+      return { box: element.getBoundingClientRect().height, needed, text: element.textContent };
+    });
+    assert.ok(box >= needed - 0.5, `"${text}" is ${box} high; its font needs ${needed}`);
+  }
+  assert.deepEqual(page.consoleErrors, []);
+});

@@ -48,10 +48,10 @@ test('Skip opens the signing entry on registration; a reload opens it on sign-in
   const page = await openApp('/');
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('signing-registration').waitFor();
-  await page.getByTestId('SignUpPage').waitFor();
+  await page.getByTestId('sign-up-view').waitFor();
   await page.reload();
   await page.getByTestId('signing-sign-in').waitFor();
-  await page.getByTestId('SignInEmailPage').waitFor();
+  await page.getByTestId('email-sign-in-view').waitFor();
   assert.equal(await page.getByTestId('onboarding-view').count(), 0);
   await screenshot(page, 'signing-after-reload');
 });
@@ -64,4 +64,128 @@ test('a failing directories request shows the server error on the error page', a
   const text = await page.getByTestId('error-screen-content').innerText();
   // The catalogue's title of a server error, then the server's own description.
   assert.match(text, /Server error\s+Server Error/);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: ReturnType<AppPage['getByTestId']>): Promise<Box> => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element has a box');
+  return box;
+};
+
+test('onboarding slide 2: the picture is scaled to the width, its four dots below it', async () => {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-next').click();
+  await currentTitle(page).filter({ hasText: slides['en-US'][1] }).waitFor();
+  await page.waitForTimeout(600); // let the slide's fade-in finish
+  await screenshot(page, 'onboarding-slide-2');
+  const picture = await boxOf(
+    page.getByTestId('onboarding-slide-current').getByTestId('onboarding-picture'),
+  );
+  // 390 wide at the pictures' proportions (780 × 1400): the whole picture, not a crop of it.
+  assert.equal(Math.round(picture.width), 390);
+  assert.ok(Math.abs(picture.height - (390 * 1400) / 780) < 1, `picture height ${picture.height}`);
+  const dots = [
+    ...(await page.getByTestId('onboarding-dot').all()),
+    page.getByTestId('onboarding-dot-current'),
+  ];
+  assert.equal(dots.length, 4);
+  for (const dot of dots) {
+    const box = await boxOf(dot);
+    assert.ok(box.y >= picture.y + picture.height, `a dot at ${box.y} lies on the picture`);
+  }
+  const [skip, next] = [
+    await boxOf(page.getByTestId('onboarding-skip')),
+    await boxOf(page.getByTestId('onboarding-next')),
+  ];
+  assert.ok(Math.abs(skip.width - next.width) < 1, `Skip ${skip.width}, Next ${next.width}`);
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('the page shows its static splash until the app draws its first frame', async () => {
+  // Hold the app's scripts back, as a slow network would.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const page = await openApp('/', {
+    prepare: (page) =>
+      page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const splash = page.locator('#static-splash');
+  await splash.waitFor();
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('#static-splash img');
+    return logo?.complete === true && logo.naturalWidth > 0;
+  });
+  await screenshot(page, 'start-up-static-splash');
+  release();
+  await page.getByTestId('onboarding-view').waitFor();
+  assert.equal(await splash.count(), 0);
+});
+
+test('a change of the browser languages while the page is open changes the interface language', async () => {
+  const page = await openApp('/');
+  await currentTitle(page).filter({ hasText: slides['en-US'][0] }).waitFor();
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', {
+      value: ['el-GR', 'en-US'],
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await currentTitle(page).filter({ hasText: slides['el-GR'][0] }).waitFor();
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('the development switch ?outdated shows the update screen', async () => {
+  const page = await openApp('/?outdated');
+  await page.getByTestId('updater-page').waitFor();
+  await screenshot(page, 'start-up-outdated');
+  assert.equal(await page.getByTestId('onboarding-view').count(), 0);
+});
+
+test('the error page of a failed start is pulled to refresh and the start goes on', async () => {
+  await devControl('fault', { path: 'languages', status: 500, description: 'Server Error' });
+  const page = await openApp('/');
+  const error = page.getByTestId('error-screen-content');
+  await error.waitFor();
+  await devControl('reset');
+  const box = await boxOf(error);
+  const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => {
+    await session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  };
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 420);
+  await page.getByTestId('onboarding-view').waitFor();
+});
+
+test('each reference list is asked for once at start, signed in or not', async () => {
+  const reference = ['directories', 'languages', 'services/service_categories'];
+  const starts: Record<string, string>[] = [
+    {},
+    { __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }) },
+  ];
+  for (const localStorage of starts) {
+    const sent: string[] = [];
+    const page = await openApp('/', {
+      localStorage,
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname.replace('/api/v1/', '');
+          if (reference.includes(path)) sent.push(path);
+        });
+      },
+    });
+    await page.waitForFunction(() => !document.getElementById('static-splash'));
+    await page.waitForTimeout(1500);
+    assert.deepEqual(sent.sort(), reference);
+  }
 });

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { languagePack as greek } from '@/localization/language-pack-el';
 import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
@@ -10,15 +9,16 @@ import { provider } from '@/platform/state/providers';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope } from '@/platform/state/react';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 function Labels() {
   const l10n = useVeltoraLocalization();
   const onboarding = useAppLocalizations();
   return (
     <>
-      <Text testID="title">{l10n.mainTabProfile}</Text>
-      <Text testID="count">{l10n.chatsCount(5)}</Text>
-      <Text testID="slide">{onboarding.onboardingTitle3}</Text>
+      <AppText testID="title">{l10n.mainTabProfile}</AppText>
+      <AppText testID="count">{l10n.chatsCount(5)}</AppText>
+      <AppText testID="slide">{onboarding.onboardingTitle3}</AppText>
     </>
   );
 }

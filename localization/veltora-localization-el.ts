@@ -170,7 +170,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly remote = 'Εξ αποστάσεως (online)';
   readonly reviewTranslateButton = 'ΜΕΤΑΦΡΑΣΗ';
   readonly reviewTranslateButtonLoading = 'Φόρτωση...';
-  readonly reviewTranslateButtonTryAgain = 'ΑΝΤΙΓΡΑΦΗ';
+  readonly reviewTranslateButtonTryAgain = 'Δοκιμάστε ξανά';
   readonly reviewsEmpty = 'Δεν βρέθηκε τίποτα';
   readonly searchHelperButtonMakeOrder = 'Δημιουργία Παραγγελίας Μόνος μου';
   readonly searchHelperButtonSearch = 'Αναζήτηση';
@@ -213,6 +213,30 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle = 'Ο χρήστης δεν μπορεί να εγγραφεί';
   readonly walletAllSpecialist = 'Όλοι οι επαγγελματίες';
   readonly walletSelectSpecialist = 'Επιλέξτε έναν επαγγελματία';
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Σύνδεση';
+  readonly signInSubtitle = 'Συνδεθείτε με αριθμό τηλεφώνου ή email';
+  readonly emailInputName = 'Email';
+  readonly emailInputHint = 'Εισάγετε email';
+  readonly logInViaPhoneButton = 'Σύνδεση με αριθμό τηλεφώνου';
+  readonly signUpButton = 'Εγγραφή';
+  readonly logInButton = 'Σύνδεση';
+  readonly passwordSignInTitle = 'Σύνδεση';
+  readonly yourEmailPrefix = 'Το email σας ';
+  readonly passwordInputName = 'Κωδικός';
+  readonly passwordInputHint = 'Εισάγετε κωδικό';
+  readonly forgotPasswordHint =
+    'Ξεχάσατε τον κωδικό σας; Μπορείτε να τον αλλάξετε στον Προσωπικό λογαριασμό, αφού συνδεθείτε με τον αριθμό τηλεφώνου σας.';
+  readonly phoneInputName = 'Αριθμός τηλεφώνου';
+  readonly phoneInputHint = 'Εισάγετε αριθμό τηλεφώνου';
+  readonly logInViaEmailButton = 'Σύνδεση με email';
+  readonly signUpTitle = 'Εγγραφή';
+  readonly signUpSubtitle = 'Εισάγετε τον αριθμό τηλεφώνου σας για να εγγραφείτε';
+  readonly signUpLogInButton = 'Σύνδεση';
+  readonly agreementAcceptPrefix = 'Αποδέχομαι';
+  readonly userAgreementLinkText = ' τους Όρους και Προϋποθέσεις της πλατφόρμας';
+  readonly privacyPolicyLinkText = ' την Πολιτική απορρήτου και προστασίας δεδομένων';
 
   readonly orderStatusDraft = 'ΠΡΟΧΕΙΡΟ';
   readonly orderStatusActive = 'Ενεργό';

@@ -163,7 +163,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly remote = 'Remotely (on-line)';
   readonly reviewTranslateButton = 'Translate';
   readonly reviewTranslateButtonLoading = 'Loading...';
-  readonly reviewTranslateButtonTryAgain = 'Copy';
+  readonly reviewTranslateButtonTryAgain = 'Try again';
   readonly reviewsEmpty = 'Nothing found';
   readonly searchHelperButtonMakeOrder = 'Place order by yourself';
   readonly searchHelperButtonSearch = 'Search';
@@ -204,6 +204,30 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle = 'User cannot be registered';
   readonly walletAllSpecialist = 'All specialists';
   readonly walletSelectSpecialist = 'Choose a specialist';
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Log In';
+  readonly signInSubtitle = 'Log in via phone number or email';
+  readonly emailInputName = 'Email';
+  readonly emailInputHint = 'Enter email';
+  readonly logInViaPhoneButton = 'Log in via phone number';
+  readonly signUpButton = 'Sign up';
+  readonly logInButton = 'Log in';
+  readonly passwordSignInTitle = 'Log in';
+  readonly yourEmailPrefix = 'Your email ';
+  readonly passwordInputName = 'Password';
+  readonly passwordInputHint = 'Enter password';
+  readonly forgotPasswordHint =
+    'Forgot your password? You can change it in Personal Account by logging in with your phone number.';
+  readonly phoneInputName = 'Phone number';
+  readonly phoneInputHint = 'Enter phone number';
+  readonly logInViaEmailButton = 'Log in via email';
+  readonly signUpTitle = 'Sign up';
+  readonly signUpSubtitle = 'Enter your phone number to sign up';
+  readonly signUpLogInButton = 'Log in';
+  readonly agreementAcceptPrefix = 'I accept';
+  readonly userAgreementLinkText = ' the platform Terms and Conditions';
+  readonly privacyPolicyLinkText = ' the Privacy and data protection policy';
 
   readonly orderStatusDraft = 'Draft';
   readonly orderStatusActive = 'Active';

@@ -167,7 +167,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly remote = 'Дистанционно (он-лайн)';
   readonly reviewTranslateButton = 'Перевести';
   readonly reviewTranslateButtonLoading = 'Загрузка...';
-  readonly reviewTranslateButtonTryAgain = 'Копировать';
+  readonly reviewTranslateButtonTryAgain = 'Повторить';
   readonly reviewsEmpty = 'Ничего не найдено';
   readonly searchHelperButtonMakeOrder = 'Создать заказ самому';
   readonly searchHelperButtonSearch = 'Поиск';
@@ -208,6 +208,30 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly userCannotBeRegisteredErrorTitle = 'Пользователь не может быть зарегистрирован';
   readonly walletAllSpecialist = 'Все специалисты';
   readonly walletSelectSpecialist = 'Выберите специалиста';
+
+  // The sign-in and sign-up screens.
+  readonly signInTitle = 'Вход';
+  readonly signInSubtitle = 'Войдите по номеру телефона или e-mail';
+  readonly emailInputName = 'E-mail';
+  readonly emailInputHint = 'Введите email';
+  readonly logInViaPhoneButton = 'Войти по номеру телефона';
+  readonly signUpButton = 'Регистрация';
+  readonly logInButton = 'Войти';
+  readonly passwordSignInTitle = 'Вход';
+  readonly yourEmailPrefix = 'Ваш e-mail ';
+  readonly passwordInputName = 'Пароль';
+  readonly passwordInputHint = 'Введите пароль';
+  readonly forgotPasswordHint =
+    'Забыли пароль? Его можно изменить в Личном кабинете, войдя по номеру телефона.';
+  readonly phoneInputName = 'Телефон';
+  readonly phoneInputHint = 'Введите номер телефона';
+  readonly logInViaEmailButton = 'Войти по e-mail';
+  readonly signUpTitle = 'Регистрация';
+  readonly signUpSubtitle = 'Введите номер телефона, чтобы зарегистрироваться';
+  readonly signUpLogInButton = 'Войти';
+  readonly agreementAcceptPrefix = 'Я принимаю';
+  readonly userAgreementLinkText = ' Условия использования платформы';
+  readonly privacyPolicyLinkText = ' Политику конфиденциальности и защиты персональных данных';
 
   readonly orderStatusDraft = 'Черновик';
   readonly orderStatusActive = 'Активный';

@@ -202,6 +202,29 @@ export interface VeltoraLocalization {
   readonly walletAllSpecialist: string;
   readonly walletSelectSpecialist: string;
 
+  // The sign-in and sign-up screens.
+  readonly signInTitle: string;
+  readonly signInSubtitle: string;
+  readonly emailInputName: string;
+  readonly emailInputHint: string;
+  readonly logInViaPhoneButton: string;
+  readonly signUpButton: string;
+  readonly logInButton: string;
+  readonly passwordSignInTitle: string;
+  readonly yourEmailPrefix: string;
+  readonly passwordInputName: string;
+  readonly passwordInputHint: string;
+  readonly forgotPasswordHint: string;
+  readonly phoneInputName: string;
+  readonly phoneInputHint: string;
+  readonly logInViaEmailButton: string;
+  readonly signUpTitle: string;
+  readonly signUpSubtitle: string;
+  readonly signUpLogInButton: string;
+  readonly agreementAcceptPrefix: string;
+  readonly userAgreementLinkText: string;
+  readonly privacyPolicyLinkText: string;
+
   // Texts of the formatting operations that no other code reads by key.
   readonly orderStatusDraft: string;
   readonly orderStatusActive: string;

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Text } from 'react-native';
 
 import { PaginatedList } from '@/paginator/paginated-list';
 import { SliverPaginatorBuilderDelegate as Delegate } from '@/paginator/sliver-paginator-builder-delegate';
 import { HeldPaginator } from '@/paginator/testing/held-paginator';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { AppText } from '@/src/widgets/app-text';
 
 const pageRows = (page: OffsetPaginationResponse<number>, pageNumber: number) => (
-  <Text testID={`page-${pageNumber}`}>{page.items.join(',')}</Text>
+  <AppText testID={`page-${pageNumber}`}>{page.items.join(',')}</AppText>
 );
 
 describe('PaginatedList', () => {
@@ -41,7 +41,7 @@ describe('PaginatedList', () => {
       <PaginatedList
         paginator={paginator}
         builder={pageRows}
-        emptyBuilder={() => <Text testID="empty">Nothing yet</Text>}
+        emptyBuilder={() => <AppText testID="empty">Nothing yet</AppText>}
       />,
     );
     await act(() => paginator.answer(1));
@@ -57,11 +57,11 @@ describe('PaginatedList', () => {
       fullError: Delegate.defaultFullScreenErrorBuilder,
     };
     beforeEach(() => {
-      Delegate.defaultLoadingBuilder = (n) => <Text testID={`own-loading-${n}`} />;
-      Delegate.defaultFullScreenLoadingBuilder = () => <Text testID="own-full-loading" />;
-      Delegate.defaultErrorBuilder = (e) => <Text testID="own-error">{String(e)}</Text>;
+      Delegate.defaultLoadingBuilder = (n) => <AppText testID={`own-loading-${n}`} />;
+      Delegate.defaultFullScreenLoadingBuilder = () => <AppText testID="own-full-loading" />;
+      Delegate.defaultErrorBuilder = (e) => <AppText testID="own-error">{String(e)}</AppText>;
       Delegate.defaultFullScreenErrorBuilder = (e) => (
-        <Text testID="own-full-error">{String(e)}</Text>
+        <AppText testID="own-full-error">{String(e)}</AppText>
       );
     });
     afterEach(() => {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
+import { AppText } from '@/src/widgets/app-text';
 
 export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
 export type LoadingBuilder = (pageNumber: number) => ReactNode;
@@ -21,7 +22,9 @@ function builtInLoading(): ReactNode {
 function builtInError(): ReactNode {
   return (
     <View style={styles.error} testID="paginator-error">
-      <Text style={styles.errorText}>При загрузке данных произошла ошибка</Text>
+      <AppText plain style={styles.errorText}>
+        При загрузке данных произошла ошибка
+      </AppText>
     </View>
   );
 }

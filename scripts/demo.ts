@@ -15,9 +15,14 @@ async function main(): Promise<void> {
   });
   console.log(`\nVeltora is running at ${server.url}/ — open it in a browser (Ctrl+C stops it).`);
   console.log('Phone-sized window recommended (390×844 in the browser’s device toolbar).');
-  const stop = () => void server.close().then(() => process.exit(0));
+  // A browser tab left open keeps connections alive; the stop must not wait on it for long.
+  const stop = () => {
+    setTimeout(() => process.exit(0), 2000).unref();
+    void server.close().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,8 @@ export type DevUser = {
   access_token: string;
   password: StoredPassword | null;
   company_id: number | null;
+  /** A blocked account: every request it makes, and every sign-in, is refused as blocked. */
+  blocked?: boolean;
   profile: Record<string, unknown>;
 };
 
@@ -32,12 +34,21 @@ export function suspended(): ApiAnswer {
   return fail(403, 'user_suspended');
 }
 
-/** Runs `handle` for a signed-in user; a missing or unknown token gets the 401 envelope. */
+/** The forbidden answer the client maps to its blocked-user error. */
+export function blocked(): ApiAnswer {
+  return fail(403, 'user_blocked');
+}
+
+/**
+ * Runs `handle` for a signed-in user; a missing or unknown token gets the 401 envelope, a blocked
+ * account the blocked answer.
+ */
 export function withUser(
   handle: (ctx: ApiContext, user: DevUser) => ApiAnswer | Promise<ApiAnswer>,
 ): (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer> {
   return (ctx) => {
     const user = signedInUser(ctx);
-    return user === null ? unauthorized() : handle(ctx, user);
+    if (user === null) return unauthorized();
+    return user.blocked === true ? blocked() : handle(ctx, user);
   };
 }

@@ -2,7 +2,9 @@ import { ApiValidationError } from '@/api_client/api-error';
 import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
-import { AppUserCannotBeRegisteredError } from '@/src/errors/app-error';
+import { AppUserBannedError, AppUserCannotBeRegisteredError } from '@/src/errors/app-error';
+import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
+import { apiClientProvider } from '@/src/app/api-client-provider';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
 
@@ -83,6 +85,34 @@ test.each([
     Object.keys(await refusal(repository.checkEmail('sophia.ioannou@example.com', 'specialist'))),
   ).toEqual(['email']);
   expect(Object.keys(await refusal(manager.checkPhone('12345')))).toEqual(['phone']);
+});
+
+test('a blocked account is refused as blocked at every way in, and signed out when signed in', async () => {
+  const blockedUser = { email: 'nikos.pappas@example.com', phone: '+35799555333' };
+  const { manager, container } = await signedOut();
+  const repository = container.read(signingRepositoryProvider);
+  await expect(repository.checkEmail(blockedUser.email, 'specialist')).rejects.toBeInstanceOf(
+    AppUserBannedError,
+  );
+  await expect(manager.signInViaEmail(blockedUser.email, DEMO_PASSWORD)).rejects.toBeInstanceOf(
+    AppUserBannedError,
+  );
+  await expect(manager.signInViaPhone(blockedUser.phone)).rejects.toBeInstanceOf(
+    AppUserBannedError,
+  );
+
+  // A session that was open before the block: its next request signs it out with the reason.
+  const session = appContainer(server.url, { token: 'dev-token-blocked-specialist' });
+  session.container.read(signingManagerProvider);
+  await expect(session.container.read(apiClientProvider).get('profile', {})).rejects.toBeInstanceOf(
+    AppUserBannedError,
+  );
+  for (let i = 0; i < 50 && session.preferences.state.credentials !== null; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(session.preferences.state.credentials).toBeNull();
+  const reason = session.container.read(signOutReasonProvider);
+  expect(reason.runtimeType === 'error' && reason.error).toBeInstanceOf(AppUserBannedError);
 });
 
 test('a phone sign-in code signs in that account, once', async () => {

@@ -5,7 +5,7 @@ import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 import { verifyPassword } from './passwords';
 import type { Language, Localized } from './presentation';
-import { usersOf, type DevUser } from './session';
+import { blocked, usersOf, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -176,7 +176,7 @@ function passwordAccount(ctx: ApiContext, body: Json): DevUser | ApiAnswer {
   if (user === null || user.password === null) {
     return invalid(ctx.language, 'email', 'emailUnknown');
   }
-  return user;
+  return user.blocked === true ? blocked() : user;
 }
 
 function isAnswer(value: DevUser | ApiAnswer): value is ApiAnswer {
@@ -305,9 +305,9 @@ export const signingRoutes: readonly ApiRoute[] = [
       const phone = phoneOf(ctx, body);
       if (typeof phone !== 'string') return phone;
       const role = roleOf(body);
-      if (userByPhone(ctx.store, phone, role) === null) {
-        return invalid(ctx.language, 'phone', 'phoneUnknown');
-      }
+      const user = userByPhone(ctx.store, phone, role);
+      if (user === null) return invalid(ctx.language, 'phone', 'phoneUnknown');
+      if (user.blocked === true) return blocked();
       return sendConfirmation(ctx, 'signIn', phone, role);
     },
   },

@@ -12,3 +12,10 @@ export function readSystemLocales(): readonly string[] {
   }
   return engineLocale();
 }
+
+/** The browser announces a change of its languages while the page is open. */
+export function onSystemLocalesChange(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('languagechange', listener);
+  return () => window.removeEventListener('languagechange', listener);
+}

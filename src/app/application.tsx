@@ -3,6 +3,7 @@ import { AppState as PlatformAppState, Platform, StyleSheet, View } from 'react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LocalizationsDelegate } from '@/localization/localizations-delegate';
+import { onSystemLocalesChange } from '@/platform/locales/system-locales';
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { BackDispatcherContext } from '@/platform/navigation/navigation-context';
 import { RouterRoot } from '@/platform/navigation/router-root';
@@ -39,7 +40,8 @@ function useFirstFrameReleased(): boolean {
 /**
  * The root view: the router in the user's language around the splash, one popup scope around the
  * router's content, text at a fixed scale, and popups closed when the user is signed out. The
- * system's locales are read again whenever the app comes back to the foreground.
+ * system's locales are read again whenever the app comes back to the foreground, and in the
+ * browser whenever its languages change.
  */
 export function Application({ theme }: ApplicationProps) {
   const container = useContainer();
@@ -54,7 +56,12 @@ export function Application({ theme }: ApplicationProps) {
     const subscription = PlatformAppState.addEventListener('change', (status) => {
       if (status === 'active') container.invalidate(languageCodeProvider);
     });
-    return () => subscription.remove();
+    // The browser also announces a change of its languages while the page is open.
+    const stopFollowing = onSystemLocalesChange(() => container.invalidate(languageCodeProvider));
+    return () => {
+      subscription.remove();
+      stopFollowing();
+    };
   }, [container]);
 
   // In the browser nothing is drawn until the splash knows what to show; on phones the native

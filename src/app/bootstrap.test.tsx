@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { languagePack as russian } from '@/localization/language-pack-ru';
 import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
@@ -9,6 +7,7 @@ import { bootstrap } from '@/src/app/bootstrap';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { AppText } from '@/src/widgets/app-text';
 
 /** Starts the app over stored preferences that chose Russian, with a Russian pack on cue. */
 async function startInRussian() {
@@ -27,7 +26,7 @@ async function startInRussian() {
   });
   const show = jest.fn();
   const started = bootstrap(
-    async () => <Text>root</Text>,
+    async () => <AppText>root</AppText>,
     'https://api.example.com',
     null,
     onboardingSettings(),

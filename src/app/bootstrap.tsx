@@ -31,6 +31,7 @@ import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
+import { devSwitchOn } from '@/src/dev/dev-switches';
 
 /** The platform services start-up uses; tests give their own. */
 export type BootstrapServices = Readonly<{
@@ -93,7 +94,7 @@ export async function bootstrap(
       firebaseMessagingBackgroundHandler(firebase.core, message),
     );
     setPaginatorDefaultBuilders();
-    const outdated = await checkOutdated(firebase, firebaseOptions);
+    const outdated = (await checkOutdated(firebase, firebaseOptions)) || devSwitchOn('outdated');
     const store = await services.openStore();
     const overrides = await startUpOverrides({
       onboardingProvider,

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { DeclarativeStack } from '@/platform/navigation/declarative-stack';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { usePageBack } from '@/platform/navigation/use-page-back';
+import { AppText } from '@/src/widgets/app-text';
 
 import { FlowPage, type FlowPageContext } from './flow-page';
 
 function Content({ label }: { label: string }) {
   const { canGoBack } = usePageBack();
-  return <Text testID={`page-${label}`}>{`${label} ${canGoBack ? 'can go back' : 'cannot'}`}</Text>;
+  return (
+    <AppText testID={`page-${label}`}>{`${label} ${canGoBack ? 'can go back' : 'cannot'}`}</AppText>
+  );
 }
 
 type Step = Readonly<{

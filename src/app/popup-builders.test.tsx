@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';
@@ -10,6 +10,7 @@ import { useAnchorKey } from '@/src/popup/anchor-key';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 
 import { calendarSubmitEnabled, PopupBuilders } from './popup-builders';
@@ -34,7 +35,7 @@ function Probe() {
   useEffect(() => {
     scope = popup;
   });
-  return <Text>base page</Text>;
+  return <AppText>base page</AppText>;
 }
 
 function renderScope(children = <Probe />, language = 'en') {
@@ -66,7 +67,7 @@ test('a failing action shows the loader, then the error sheet with the catalogue
               .catch(popup.errorHandler(ApiError.test()))
           }
         >
-          <Text>Send</Text>
+          <AppText>Send</AppText>
         </Pressable>
       </View>
     );
@@ -104,7 +105,7 @@ test('a general popup completes with the value it is closed with', async () => {
   renderScope();
   let result!: Promise<string | null>;
   act(() => {
-    result = scope.showPopup<string>(() => <Text>choose</Text>);
+    result = scope.showPopup<string>(() => <AppText>choose</AppText>);
   });
   expect(screen.getByText('choose')).toBeTruthy();
   act(() => void scope.pop(scope.getRoutes()[0].page, 'chosen'));

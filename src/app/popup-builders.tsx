@@ -17,7 +17,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import type { ColorScheme } from '@/src/theme/color-scheme';
 import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
 import { specialistTheme } from '@/src/theme/app-theme';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 import { LoadingPopupPage } from './popup-builders-loading-page';

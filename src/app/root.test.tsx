@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Root } from './root';
 import { showStartedApplication } from './started-application';
 
+import { AppText } from '@/src/widgets/app-text';
+
 test('the root shows what start-up built, once it is ready', () => {
   render(<Root />);
   expect(screen.toJSON()).toBeNull();
-  act(() => showStartedApplication(<Text>started</Text>));
+  act(() => showStartedApplication(<AppText>started</AppText>));
   expect(screen.getByText('started')).toBeTruthy();
 });

@@ -1,4 +1,7 @@
+import { useEffect, type ComponentType } from 'react';
+
 import { lazyPage } from '@/platform/lazy/lazy-page';
+import { firstFrame } from '@/src/app/first-frame';
 import { StartedApplication } from '@/src/app/started-application';
 import { requestedDevPage, type DevPageName } from '@/src/dev/requested-dev-page';
 
@@ -59,9 +62,16 @@ export function Root() {
   if (devPages !== null) {
     const devPage = requestedDevPage();
     if (devPage !== null) {
-      const Page = devPages[devPage];
-      return <Page />;
+      return <DevPage page={devPages[devPage]} />;
     }
   }
   return <StartedApplication />;
+}
+
+/** A development page has no splash to wait for: its first frame shows at once. */
+function DevPage({ page: Page }: { page: ComponentType }) {
+  useEffect(() => {
+    firstFrame.release();
+  }, []);
+  return <Page />;
 }

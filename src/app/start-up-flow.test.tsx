@@ -1,26 +1,37 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterRoot } from '@/platform/navigation/router-root';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import { deferred } from '@/platform/testing/deferred';
 import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { applicationRouter } from '@/src/app/application-router';
+import { PopupBuilders } from '@/src/app/popup-builders';
 import { firstFrame } from '@/src/app/first-frame';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { SplashPageState } from '@/src/app/splash-page-state';
+import { retryFailedStart } from '@/src/app/retry-failed-start';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { PopupScope } from '@/src/popup/popup-scope';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
-// The UI test project cannot run dynamic imports: load the update page's module at once.
-jest.mock('@/platform/lazy/lazy-page', () => ({
+// The UI test project cannot run dynamic imports: pages and sheets loaded on demand load at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  lazyPage: ({ name }: { name: string }) => require('@/src/updater/updater-page')[name],
+  ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The retry itself is tested against the development server; here only that the page asks for it.
+jest.mock('@/src/app/retry-failed-start', () => ({ retryFailedStart: jest.fn() }));
 
 async function start(state: SplashPageState, lastOnboardingVersion = 0) {
   const store = new MemoryKeyValueStore({
@@ -44,7 +55,9 @@ async function start(state: SplashPageState, lastOnboardingVersion = 0) {
       }}
     >
       <ProviderScope container={container}>
-        <RouterRoot router={applicationRouter()} />
+        <PopupScope {...PopupBuilders}>
+          <RouterRoot router={applicationRouter()} />
+        </PopupScope>
       </ProviderScope>
     </SafeAreaProvider>,
   );
@@ -71,6 +84,16 @@ test('Skip on the first slide completes at once', async () => {
   await waitFor(() => expect(screen.getByTestId('signing-registration')).toBeTruthy());
 });
 
+test('a Skip whose write the storage refuses keeps the slides and shows why', async () => {
+  const { store } = await start(SplashPageState.unauthenticated);
+  store.failNextWrites(new Error('QuotaExceededError'));
+  fireEvent.press(screen.getByTestId('onboarding-skip'));
+  await waitFor(() => expect(screen.getByTestId('error-popup-title')).toBeTruthy());
+  // The slides stay beneath the popup.
+  expect(screen.getByTestId('onboarding-skip', { includeHiddenElements: true })).toBeTruthy();
+  expect(JSON.parse(store.entries.get(preferencesKey)!).last_onboarding_version).toBe(0);
+});
+
 test('a later run opens the signing entry on sign-in', async () => {
   await start(SplashPageState.unauthenticated, 1);
   expect(screen.getByTestId('signing-sign-in')).toBeTruthy();
@@ -83,7 +106,15 @@ test('an outdated app shows only the update screen', async () => {
   expect(screen.getByText('UPDATE')).toBeTruthy();
 });
 
-test('a first load that failed shows the error page', async () => {
+test('a first load that failed shows the error page; pulling it asks again', async () => {
+  const retry = deferred<void>();
+  jest.mocked(retryFailedStart).mockReturnValueOnce(retry.promise);
   await start(SplashPageState.hasError(new Error('boom')));
   expect(screen.getByTestId('error-screen-content')).toBeTruthy();
+  const pulled = () => screen.getByTestId('app-scaffold-scroll').props.refreshControl.props;
+  await act(async () => pulled().onRefresh());
+  expect(retryFailedStart).toHaveBeenCalledTimes(1);
+  expect(pulled().refreshing).toBe(true);
+  await act(async () => retry.resolve());
+  expect(pulled().refreshing).toBe(false);
 });

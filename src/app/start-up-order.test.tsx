@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
-import { Text } from 'react-native';
 
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import { LocalFirebaseCore } from '@/platform/firebase/local-firebase';
@@ -10,6 +9,7 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { bootstrap } from '@/src/app/bootstrap';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { updaterProvider } from '@/src/updater/updater-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 jest.mock(
   '@react-native-firebase/app',
@@ -54,7 +54,7 @@ const androidOptions = {
 async function start(options: typeof androidOptions | null) {
   const show = jest.fn();
   const container = await bootstrap(
-    async () => <Text>root</Text>,
+    async () => <AppText>root</AppText>,
     'https://api.example.com',
     options,
     onboardingSettings(),

@@ -45,11 +45,21 @@ describe('the outdated check at start-up', () => {
     expect(services.crashReporting.isCrashlyticsCollectionEnabled).toBe(true);
   });
 
-  test('a failed fetch continues as up to date with crash collection off', async () => {
+  test('a failed fetch continues as up to date and keeps crash collection on', async () => {
     const restore = DeveloperLog.useSink(() => undefined);
     const services = firebase();
     services.remoteConfig.fetchFailure = new Error('fetch timed out');
     await expect(checkOutdated(services, options, async () => '0.0.1')).resolves.toBe(false);
+    expect(services.crashReporting.isCrashlyticsCollectionEnabled).toBe(true);
+    restore();
+  });
+
+  test('a Firebase that does not start continues as up to date with crash collection off', async () => {
+    const restore = DeveloperLog.useSink(() => undefined);
+    const services = firebase();
+    services.remoteConfig.published = { requiredMinimumVersionSpecialist: '2.0.0' };
+    services.core.initializeApp = () => Promise.reject(new Error('no google services file'));
+    await expect(checkOutdated(services, options, async () => '1.0.0')).resolves.toBe(false);
     expect(services.crashReporting.isCrashlyticsCollectionEnabled).toBe(false);
     restore();
   });

@@ -30,9 +30,10 @@ export type StartUpFirebase = Readonly<{
 /**
  * The Firebase steps of start-up: initialise, switch crash collection on, read the remote
  * configuration and ask whether the app is outdated. Without options (the browser and any other
- * platform than Android and iOS) nothing is touched and the app counts as up to date. A failure of
- * any step (the remote fetch's own time-out included) also counts as up to date, with crash
- * collection off, so start-up always reaches the first frame.
+ * platform than Android and iOS) nothing is touched and the app counts as up to date. Any failure
+ * counts as up to date, so start-up always reaches the first frame; only a failed initialisation
+ * leaves crash collection off. A remote fetch that fails (an offline start, its own time-out) keeps
+ * it on: crashes of that session are worth the most.
  */
 export async function checkOutdated(
   firebase: StartUpFirebase,
@@ -43,6 +44,13 @@ export async function checkOutdated(
   try {
     await firebase.core.initializeApp(options);
     await firebase.crashReporting.setCrashlyticsCollectionEnabled(true);
+  } catch (error) {
+    DeveloperLog.warning(`Firebase did not start; continuing as up to date (${String(error)})`);
+    // Collection may be off already; either way start-up goes on without it.
+    await firebase.crashReporting.setCrashlyticsCollectionEnabled(false).catch(() => undefined);
+    return false;
+  }
+  try {
     await FirebaseRemoteConfigManager.initialize(firebase.remoteConfig);
     return await UpdaterUtil.isAppOutdated(
       true,
@@ -50,9 +58,7 @@ export async function checkOutdated(
       currentVersion,
     );
   } catch (error) {
-    DeveloperLog.warning(`Firebase start-up failed; continuing as up to date (${String(error)})`);
-    // Collection may be off already; either way start-up goes on without it.
-    await firebase.crashReporting.setCrashlyticsCollectionEnabled(false).catch(() => undefined);
+    DeveloperLog.warning(`The version check failed; continuing as up to date (${String(error)})`);
     return false;
   }
 }

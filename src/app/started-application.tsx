@@ -1,8 +1,10 @@
 import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
 import { reportUncaughtError } from '@/src/app/start-up';
+import { AppText } from '@/src/widgets/app-text';
 
 let started: ReactNode = null;
 const listeners = new Set<() => void>();
@@ -33,9 +35,18 @@ export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   );
 }
 
-type BoundaryProps = Readonly<{ crashReporting: CrashReporting; children: ReactNode }>;
+type BoundaryProps = Readonly<{
+  crashReporting: CrashReporting;
+  children: ReactNode;
+  /** The hold on the first frame; the process's own unless a test gives one. */
+  gate?: Pick<FirstFrameGate, 'release'>;
+}>;
 
-/** Errors thrown while drawing the interface: fatal crash reports when collection is on. */
+/**
+ * Errors thrown while drawing the interface: fatal crash reports when collection is on. It also
+ * releases the first frame: an error drawn before the splash left its in-progress state would
+ * otherwise stay behind the native splash for good.
+ */
 export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state = { error: null as unknown };
 
@@ -46,6 +57,7 @@ export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unkn
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     const stack = (error instanceof Error ? error.stack : null) ?? info.componentStack ?? null;
     reportUncaughtError(this.props.crashReporting, error, stack, { fatal: true });
+    (this.props.gate ?? firstFrame).release();
   }
 
   override render() {
@@ -58,7 +70,9 @@ export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unkn
 export function StartUpFailure({ message }: { message: string }) {
   return (
     <View style={styles.failure} testID="start-up-failure">
-      <Text style={styles.message}>{message}</Text>
+      <AppText plain style={styles.message}>
+        {message}
+      </AppText>
     </View>
   );
 }

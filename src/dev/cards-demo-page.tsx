@@ -22,7 +22,7 @@ import { PopupScope } from '@/src/popup/popup-scope';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 /** A titled block of the widget gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '@/api_client/api-client';
 import type { CancelableOperation } from '@/api_client/cancelable-operation';
@@ -9,6 +9,7 @@ import { PaginatedList } from '@/paginator/paginated-list';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { useColorScheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { ListItem } from '@/src/widgets/list-item';
 
 type DemoItem = Readonly<{ id: number; title: string; subtitle: string }>;
@@ -82,7 +83,9 @@ export function ListDemoPage() {
   useEffect(() => () => paginator.dispose(), [paginator]);
   return (
     <View style={[styles.page, { backgroundColor: s.background }]} testID="list-demo">
-      <Text style={styles.title}>Paginated list</Text>
+      <AppText plain style={styles.title}>
+        Paginated list
+      </AppText>
       <PaginatedList testID="list-demo-list" paginator={paginator} builder={renderPage} />
     </View>
   );

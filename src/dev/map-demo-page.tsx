@@ -17,7 +17,7 @@ import { reverseGeocodingHostProvider } from '@/src/location/reverse-geocoding-h
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { useColorScheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextButton } from '@/src/widgets/text-button';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { PlainBackButton } from '@/platform/navigation/plain-back-button';
+import { AppText } from '@/src/widgets/app-text';
 
 const titles = ['First page', 'Second page', 'Third page'];
 
@@ -44,21 +45,21 @@ function DemoPage({ title, depth, onNext }: { title: string; depth: number; onNe
     <View style={[styles.fill, styles.page]}>
       <View style={styles.header}>
         <PlainBackButton />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText plain style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       </View>
-      <Text testID="demo-state">{`state: ${depth}`}</Text>
+      <AppText plain testID="demo-state">{`state: ${depth}`}</AppText>
       <Pressable
         accessibilityRole="button"
         style={styles.button}
         onPress={() => setTaps((n) => n + 1)}
       >
-        <Text>{`Taps on this page: ${taps}`}</Text>
+        <AppText plain>{`Taps on this page: ${taps}`}</AppText>
       </Pressable>
       {onNext === undefined ? null : (
         <Pressable accessibilityRole="button" style={styles.button} onPress={onNext}>
-          <Text>Next</Text>
+          <AppText plain>Next</AppText>
         </Pressable>
       )}
     </View>

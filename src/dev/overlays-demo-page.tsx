@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
@@ -16,7 +16,7 @@ import { accessStatusProvider } from '@/src/profile/domain/access-status-provide
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { markUtc } from '@/src/utils/date-time-x';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
@@ -133,7 +133,9 @@ function DemoContent() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="overlays-demo">
-      <Text style={styles.heading}>Overlays</Text>
+      <AppText plain style={styles.heading}>
+        Overlays
+      </AppText>
       <View ref={failRef} collapsable={false} style={styles.gap}>
         <RaisedButton testID="demo-fail" onPress={runFailing}>
           FAILING ACTION
@@ -193,7 +195,9 @@ function DemoContent() {
       </View>
       <View testID="demo-log">
         {log.map((line, index) => (
-          <Text key={index}>{line}</Text>
+          <AppText plain key={index}>
+            {line}
+          </AppText>
         ))}
       </View>
     </ScrollView>

@@ -15,7 +15,7 @@ import { PopupScope } from '@/src/popup/popup-scope';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { useColorScheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 const languages = ['en', 'el', 'ru'];

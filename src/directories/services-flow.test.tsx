@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeveloperLog } from '@/platform/log/developer-log';
@@ -18,6 +18,7 @@ import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
 import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -73,7 +74,9 @@ const builders: PopupScopeBuilders = {
     isDismissible: true,
     renderRoute: (route) => (
       <Leaves route={route}>
-        <Text testID="error-popup">{error instanceof Error ? error.message : String(error)}</Text>
+        <AppText testID="error-popup">
+          {error instanceof Error ? error.message : String(error)}
+        </AppText>
       </Leaves>
     ),
   }),
@@ -97,7 +100,7 @@ function Host({
     contentKey: null,
     content: (
       <View>
-        <Text testID="launcher">launcher</Text>
+        <AppText testID="launcher">launcher</AppText>
         <Pressable testID="reopen" onPress={() => setOpen(true)} />
       </View>
     ),

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
 import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
+import { AppText } from '@/src/widgets/app-text';
 import { LocalizedScope } from '@/src/widgets/testing/localized-scope';
 
 import { FilterScreen, type FilterScreenProps } from './filter-screen';
@@ -54,7 +55,7 @@ const builders: PopupScopeBuilders = {
     renderRoute: (route) => (
       <Leaves route={route}>
         <View testID="error-popup">
-          <Text>{error instanceof Error ? error.message : String(error)}</Text>
+          <AppText>{error instanceof Error ? error.message : String(error)}</AppText>
           <Pressable testID="error-close" onPress={() => route.requestPop()} />
         </View>
       </Leaves>
@@ -67,7 +68,7 @@ type Props = FilterScreenProps<ServiceTypeModel>;
 
 const base: Omit<Props, 'onSubmit'> = {
   typeName: 'ServiceTypeModel',
-  header: <Text>Choose</Text>,
+  header: <AppText>Choose</AppText>,
   options: all,
   itemBuilder: (option) => option.name,
   keyOf: (option) => option.id,

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -20,6 +20,7 @@ import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/the
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { lerpColor } from '@/src/theme/color';
+import { AppText } from '@/src/widgets/app-text';
 
 /** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
 export function TabBar() {
@@ -94,6 +95,9 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
   const t = useEasedProgress(button.selected ? 1 : 0, 200);
 
   const color = lerpColor(scheme.onSurface, scheme.primary, t);
+  // The small label style's line height is its size (8); drawn at 10 in that box the tops of the
+  // letters are cut off and Greek loses its accents, so the label keeps the font's own line height.
+  const { lineHeight: _boxed, ...labelFont } = text.labelSmall;
   const badgeSmall = button.badge === '99+';
 
   return (
@@ -119,8 +123,8 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
           testID={`tab-${button.id}-badge`}
           style={[styles.badge, { backgroundColor: scheme.primary }]}
         >
-          <Text
-            allowFontScaling={fixedScale === null}
+          <AppText
+            plain
             style={[
               text.labelMedium,
               styles.badgeText,
@@ -132,18 +136,19 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
             ]}
           >
             {button.badge}
-          </Text>
+          </AppText>
         </View>
       )}
       {fontScale > 1 ? null : (
-        <Text
-          allowFontScaling={fixedScale === null}
+        <AppText
+          plain
+          testID={`tab-${button.id}-label`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text.labelSmall, styles.label, { color }]}
+          style={[labelFont, styles.label, { color }]}
         >
           {button.label}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 /**
  * A tab page whose screen is not built yet: the tab's title inside the tab frame, so the tab bar
@@ -20,9 +21,9 @@ export function tabPlaceholderPage(
     return (
       <TabsScaffold>
         <View style={styles.content} testID={className}>
-          <Text style={text.headlineMedium} accessibilityRole="header">
+          <AppText plain style={text.headlineMedium} accessibilityRole="header">
             {title(catalogue)}
-          </Text>
+          </AppText>
         </View>
       </TabsScaffold>
     );

@@ -5,7 +5,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { defaultDeviceLocation } from '@/platform/location/default-device-location';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

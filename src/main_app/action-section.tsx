@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 export type ActionSectionProps = Readonly<{
@@ -31,7 +32,9 @@ export function ActionSection({ title, label, onPressed, testID }: ActionSection
   return (
     <ActionCard testID={testID}>
       <View style={styles.row}>
-        <Text style={[text.bodySmall, styles.rowTitle]}>{title}</Text>
+        <AppText plain style={[text.bodySmall, styles.rowTitle]}>
+          {title}
+        </AppText>
         <View style={styles.rowGap} />
         <RaisedButton
           containerStyle={styles.rowButton}
@@ -57,11 +60,17 @@ ActionSection.column = function ActionSectionColumn({
   return (
     <ActionCard testID={testID}>
       <View style={styles.column}>
-        <Text style={[text.headlineMedium, styles.left]}>{title}</Text>
+        <AppText plain style={[text.headlineMedium, styles.left]}>
+          {title}
+        </AppText>
         <View style={styles.gap8} />
-        <Text style={[text.bodySmall, styles.left]} testID={testID && `${testID}-description`}>
+        <AppText
+          plain
+          style={[text.bodySmall, styles.left]}
+          testID={testID && `${testID}-description`}
+        >
           {description}
-        </Text>
+        </AppText>
         <View style={styles.gap16} />
         <RaisedButton
           containerStyle={styles.fullWidth}

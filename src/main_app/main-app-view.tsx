@@ -43,6 +43,8 @@ export function MainAppView({ access, buildActions, buildOrders, onRefresh }: Ma
           height: headerHeight,
           backgroundColor: scheme.background,
           paddingTop: paddings.medium.top + insets.top,
+          // Without the bottom padding the logo centres in the lower part and sits 8 points low.
+          paddingBottom: paddings.medium.bottom,
           paddingHorizontal: paddings.medium.left,
           justifyContent: 'center',
         }}

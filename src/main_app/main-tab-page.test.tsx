@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { OffsetPaginator } from '@/paginator/offset-paginator';
@@ -98,6 +99,9 @@ describe('the customer’s main tab', () => {
   it('shows a spinner and no calls to action until the first page of active orders loads', async () => {
     const shell = renderMainTab();
     expect(main().getByTestId('main-tab-logo')).toBeTruthy();
+    // The logo is centred in the header: the medium padding above it and below it.
+    const header = StyleSheet.flatten(main().getByTestId('main-tab-logo-header').props.style);
+    expect([header.height, header.paddingTop, header.paddingBottom]).toEqual([58, 16, 16]);
     expect(main().getByTestId('main-tab-orders-loading')).toBeTruthy();
     expect(main().getByTestId('main-tab-actions-empty')).toBeTruthy();
     await shell.orders.answer(order(1, false));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
@@ -18,6 +18,7 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
+import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
@@ -123,9 +124,9 @@ export function MainTabPage() {
                 testID="main-tab-active-orders-header"
                 style={[styles.header, side, { backgroundColor: scheme.background }]}
               >
-                <Text style={[text.headlineLarge, styles.left]} accessibilityRole="header">
+                <AppText plain style={[text.headlineLarge, styles.left]} accessibilityRole="header">
                   {t.activeOrders}
-                </Text>
+                </AppText>
               </View>
             ),
           },

@@ -32,7 +32,7 @@ import { useAccessGuard } from '@/src/utils/access-helper';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { FieldName } from '@/src/widgets/field-name';
 import { FocusNode } from '@/src/widgets/focus-node';
 import { OutlinedButton } from '@/src/widgets/outlined-button';

@@ -6,7 +6,7 @@ import { orderCategory } from '@/localization/veltora-localization-x';
 import { isCounterMuted } from '@/src/my_orders/my-orders-filter-writes';
 import type { OrderStatusFilter } from '@/src/order/data/order-status-filter';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type OrderStatusButtonProps = Readonly<{
   status: OrderStatusFilter;

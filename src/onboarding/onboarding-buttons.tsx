@@ -5,7 +5,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppHaptics } from '@/platform/haptics/haptics';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
@@ -46,21 +46,17 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
         </RaisedButton>
       ) : (
         <>
-          <OutlinedButton
-            testID="onboarding-skip"
-            containerStyle={styles.wide}
-            onPress={withHaptics(onComplete)}
-          >
-            {label(skipText)}
-          </OutlinedButton>
+          <View style={styles.half}>
+            <OutlinedButton testID="onboarding-skip" onPress={withHaptics(onComplete)}>
+              {label(skipText)}
+            </OutlinedButton>
+          </View>
           <View style={{ width: paddings.small.left + paddings.small.right }} />
-          <RaisedButton
-            testID="onboarding-next"
-            containerStyle={styles.wide}
-            onPress={withHaptics(onNext)}
-          >
-            {label(nextText)}
-          </RaisedButton>
+          <View style={styles.half}>
+            <RaisedButton testID="onboarding-next" onPress={withHaptics(onNext)}>
+              {label(nextText)}
+            </RaisedButton>
+          </View>
         </>
       )}
     </View>
@@ -70,4 +66,7 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   wide: { flex: 1 },
+  // Two equal halves of the row, whatever the labels and however the buttons are bordered: each
+  // button fills its half.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import type { OnboardingImage } from '@/src/onboarding/onboarding-settings';
 
@@ -13,4 +13,14 @@ const sources: Readonly<Record<OnboardingImage, ImageSourcePropType>> = {
 /** The bundled picture of a slide. */
 export function onboardingImageSource(image: OnboardingImage): ImageSourcePropType {
   return sources[image];
+}
+
+/**
+ * Width over height of the slides' pictures (all four are drawn 780 × 1400). Read from the asset
+ * registry where the platform offers it; the browser's registry does not always carry sizes.
+ */
+export function onboardingImageAspectRatio(source: ImageSourcePropType): number {
+  const resolved = Image.resolveAssetSource?.(source);
+  if (resolved?.width && resolved.height) return resolved.width / resolved.height;
+  return 780 / 1400;
 }

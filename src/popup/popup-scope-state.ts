@@ -166,6 +166,13 @@ export class PopupScopeState {
     if (top !== undefined) this.pop(top, null);
   };
 
+  /** Closes the topmost popup with `result` as its result (a yes/no question's answer). */
+  closeWith = (result: unknown): void => {
+    this.navigator();
+    const top = this.pages[this.pages.length - 1];
+    if (top !== undefined) this.pop(top, result);
+  };
+
   /** Closes every popup from the top down, each result completing with null. */
   closeAll = (): void => {
     this.navigator();

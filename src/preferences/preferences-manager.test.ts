@@ -60,6 +60,27 @@ test('a stored text that is not JSON gives the defaults with a warning', async (
   }
 });
 
+test('a protected store that refuses to be read starts signed out with a warning', async () => {
+  const warnings: string[] = [];
+  const restore = DeveloperLog.useSink((level, message) => {
+    if (level === 'warning') warnings.push(message);
+  });
+  try {
+    const store = new MemoryKeyValueStore({ [preferencesKey]: '{"language":"el"}' });
+    const secure = new MemoryKeyValueStore({ [credentialsKey]: '{"access_token":"tok-1"}' });
+    secure.getItem = () => Promise.reject(new Error('could not decrypt'));
+    const manager = await PreferencesManager.load(store, secure);
+    expect(manager.state.credentials).toBeNull();
+    expect(manager.state.language).toBe('el');
+    expect(warnings).toEqual([expect.stringMatching(/protected store could not be read/)]);
+    // Signing in again replaces the unreadable entry.
+    await manager.setCredentials(AuthenticationCredentials.bearer('tok-2'));
+    expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-2"}');
+  } finally {
+    restore();
+  }
+});
+
 test('three rapid changes build on each other and are written in order', async () => {
   const { store, manager } = await managerOver();
   const published: (string | null)[] = [];

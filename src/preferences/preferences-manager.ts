@@ -150,7 +150,18 @@ function readStoredText(text: string | null): ReturnType<typeof PreferencesModel
 async function readCredentials(
   protectedStore: ProtectedStore,
 ): Promise<AuthenticationCredentials | null> {
-  const text = await protectedStore.getItem(credentialsKey);
+  let text: string | null;
+  try {
+    text = await protectedStore.getItem(credentialsKey);
+  } catch (error) {
+    // The phone's protected store refuses reads after a backup restore or a reset of its key; the
+    // entry is lost either way, and failing here would stop every launch. The next sign-in
+    // overwrites it.
+    DeveloperLog.warning(
+      `The protected store could not be read; starting signed out (${String(error)})`,
+    );
+    return null;
+  }
   if (text === null) return null;
   try {
     return AuthenticationCredentials.fromJson(JSON.parse(text));

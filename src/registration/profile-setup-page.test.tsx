@@ -88,6 +88,20 @@ describe('ProfileSetupPage', () => {
     );
   });
 
+  it('completes a restored step for a profile that already has a password', () => {
+    const restored = restorationDocument(102, {
+      ProfileSetupPage: { restorableState: { runtimeType: 'password' } },
+    });
+    const shell = renderShell(
+      { ...customerProfileJson(), id: 102, has_password: true },
+      { role: 'customer', restored },
+    );
+    expect(wizardStack()).toEqual(['AppRoute']);
+    // A later refetch (the password sent again) changes nothing and keeps the application shown.
+    act(() => shell.setProfile({ ...customerProfileJson(), id: 102, has_password: true }));
+    expect(wizardStack()).toEqual(['AppRoute']);
+  });
+
   it('stacks a company employee’s steps under the photo', () => {
     const company = {
       id: 501,

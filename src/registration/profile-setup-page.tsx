@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
@@ -15,7 +15,7 @@ import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-sta
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
@@ -49,9 +49,16 @@ function ProfileSetupPageContent() {
     'restorableState',
     ProfileSetupPageState,
   );
-  const shown = restorable.value;
   const profile = useWatch(profileProvider);
+  // A profile with a password has finished the wizard whatever step was stored: the wizard's own
+  // state is already complete then, so no later change would ever move the restored step on.
+  const completed = profile.hasPassword;
+  const shown = completed ? ProfileSetupPageState.complete : restorable.value;
   const flags = ProfileSetupPageState.flagsOf(profile);
+  const setRestorable = restorable.set;
+  useEffect(() => {
+    if (completed) setRestorable(ProfileSetupPageState.complete);
+  }, [completed, setRestorable]);
 
   const showSignOutModal = useCallback(() => {
     void popup.showPopup(() => <SignOutSheet anchorKey={anchorKey} />);

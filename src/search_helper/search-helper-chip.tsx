@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type SearchHelperChipProps = Readonly<{
   name: string;

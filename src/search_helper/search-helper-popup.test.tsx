@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
@@ -19,6 +19,7 @@ import {
   type SearchHelperRepository,
 } from '@/src/search_helper/search-helper-repository';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+import { AppText } from '@/src/widgets/app-text';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -49,7 +50,9 @@ const builders: PopupScopeBuilders = {
     isDismissible: true,
     renderRoute: (route) => (
       <Leaves route={route}>
-        <Text testID="error-popup">{error instanceof Error ? error.message : String(error)}</Text>
+        <AppText testID="error-popup">
+          {error instanceof Error ? error.message : String(error)}
+        </AppText>
       </Leaves>
     ),
   }),

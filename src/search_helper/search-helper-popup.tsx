@@ -15,8 +15,8 @@ import { searchHelperStateProvider } from '@/src/search_helper/search-helper-sta
 import { AccessHelper, useAccessGuard, type AccessGuardContext } from '@/src/utils/access-helper';
 import { WidgetStateValue } from '@/src/theme/widget-state-value';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
 import { FocusNode } from '@/src/widgets/focus-node';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { RaisedButton } from '@/src/widgets/raised-button';

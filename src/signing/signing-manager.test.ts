@@ -40,6 +40,14 @@ async function signedIn() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+// The sign-out after a failed request writes the preferences in the background; on a busy
+// machine that can take longer than one short pause, so wait until it has happened.
+async function signedOut(manager: PreferencesManager): Promise<void> {
+  for (let waited = 0; manager.state.credentials !== null && waited < 5000; waited += 20) {
+    await settle();
+  }
+}
+
 test.each([
   [
     'an unauthorised request',
@@ -52,7 +60,7 @@ test.each([
   const { manager, container } = await signedIn();
   server.json(body, status);
   await container.read(apiClientProvider).get('profile').response;
-  await settle();
+  await signedOut(manager);
   expect(manager.state.credentials).toBeNull();
   const reason = container.read(signOutReasonProvider);
   expect(reason.runtimeType).toBe('error');
@@ -87,6 +95,6 @@ test('after the client is rebuilt only the new client is listened to', async () 
   await settle();
   expect(manager.state.credentials?.token).toBe('tok');
   await newClient.get('profile').response;
-  await settle();
+  await signedOut(manager);
   expect(manager.state.credentials).toBeNull();
 });

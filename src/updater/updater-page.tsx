@@ -9,7 +9,7 @@ import { userRoleProvider } from '@/src/app/user-role-provider';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { readStoreSettings } from '@/src/updater/read-store-settings';
 import { storeAddress } from '@/src/updater/store-address';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 const title = {

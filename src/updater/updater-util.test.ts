@@ -12,6 +12,11 @@ test.each([
   ['1.0.0-beta', '1.0.0', false],
   ['1.0.x', '1.0.0', false],
   ['1.0.0.9', '1.0.0', false],
+  // A bad text fails even where its first parts would already decide.
+  ['2.0', '1.9.9', false],
+  ['2', '1.9.9', false],
+  ['2.0.0-rc', '1.9.9', false],
+  ['2.0.0', '1.9', false],
 ])('required %s, installed %s: outdated %p', async (required, installed, outdated) => {
   const remote = new LocalRemoteConfig();
   await FirebaseRemoteConfigManager.initialize(remote);

@@ -41,15 +41,16 @@ export const UpdaterUtil = {
 
   /**
    * True when `required` is the greater version, comparing the first three parts as numbers.
-   * Fails for a text with fewer than three parts or a part that is not a number.
+   * Fails for a text with fewer than three parts or a part that is not a number. Both texts are
+   * read whole before comparing, so a bad text fails even when its first part would decide ("2"
+   * against "1.9.9"): one bad remote value must never put users on the update screen.
    */
   _isVersionGreaterThan(required: string, current: string): boolean {
-    const a = required.split('.');
-    const b = current.split('.');
+    const parts = (text: string) => [0, 1, 2].map((i) => versionPart(text.split('.')[i]));
+    const a = parts(required);
+    const b = parts(current);
     for (let i = 0; i < 3; i++) {
-      const left = versionPart(a[i]);
-      const right = versionPart(b[i]);
-      if (left !== right) return left > right;
+      if (a[i] !== b[i]) return a[i]! > b[i]!;
     }
     return false;
   },

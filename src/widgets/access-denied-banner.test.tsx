@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';
@@ -13,6 +12,7 @@ import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AccessModel, AccessPayload, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { useAccessGuard } from '@/src/utils/access-helper';
+import { AppText } from '@/src/widgets/app-text';
 
 import { AccessDeniedBanner } from './access-denied-banner';
 import { SendNotesPopup } from './send-notes-popup';
@@ -60,9 +60,9 @@ describe('AccessHelper.guard', () => {
   function Guarded({ onAction }: { onAction: () => void }) {
     const guard = useAccessGuard();
     return (
-      <Text testID="guarded" onPress={() => guard(onAction)}>
+      <AppText testID="guarded" onPress={() => guard(onAction)}>
         open order
-      </Text>
+      </AppText>
     );
   }
   const model = AccessModel.create();

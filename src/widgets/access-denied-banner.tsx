@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -7,6 +7,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessModel } from '@/src/profile/data/access-state';
 import { argb } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { suspendedBannerTexts } from './access-denied-banner-texts';
 import { insertSeparator } from './insert-separator';
@@ -25,12 +26,22 @@ export function AccessDeniedBanner({ title, body, action = null }: AccessDeniedB
   const s = useColorScheme();
   const x = useTextTheme();
   const parts = [
-    <Text key="title" testID="access-banner-title" style={[x.headlineMedium, { color: s.onError }]}>
+    <AppText
+      plain
+      key="title"
+      testID="access-banner-title"
+      style={[x.headlineMedium, { color: s.onError }]}
+    >
       {title}
-    </Text>,
-    <Text key="body" testID="access-banner-body" style={[x.bodyMedium, { color: s.onError }]}>
+    </AppText>,
+    <AppText
+      plain
+      key="body"
+      testID="access-banner-body"
+      style={[x.bodyMedium, { color: s.onError }]}
+    >
       {body}
-    </Text>,
+    </AppText>,
     <View key="action">{action}</View>,
   ];
   return (
@@ -62,7 +73,9 @@ AccessDeniedBanner.button = function AccessDeniedBannerButton({
       body={body}
       action={
         <OutlinedButton testID="access-banner-button" onPress={onPressed}>
-          <Text style={styles.buttonLabel}>{label}</Text>
+          <AppText plain style={styles.buttonLabel}>
+            {label}
+          </AppText>
         </OutlinedButton>
       }
     />
@@ -111,12 +124,13 @@ AccessDeniedBanner.builder = function AccessDeniedBannerBuilder({
           title={localizedText(catalogue, texts.title)}
           body={texts.body}
           action={
-            <Text
+            <AppText
+              plain
               testID="access-banner-note"
               style={[x.headlineSmall, { color: s.onError, textAlign: 'left' }]}
             >
               {localizedText(catalogue, texts.note)}
-            </Text>
+            </AppText>
           }
         />
       );

@@ -3,8 +3,8 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
-import { AppText } from './default-text-style';
 import { RaisedButton } from './raised-button';
 
 /** Why a suspended specialist's action did not run, with a button that closes every popup. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { PopupScopeBuilders } from '@/src/popup/popup-page';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { AccessModel, type AccessState } from '@/src/profile/data/access-state';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+import { AppText } from '@/src/widgets/app-text';
 
 import {
   WorksheetTagState,
@@ -26,7 +27,7 @@ const builders: PopupScopeBuilders = {
     isDismissible: true,
     renderRoute: (route) => (
       <View testID="error-popup">
-        <Text>{(error as { runtimeType?: string }).runtimeType}</Text>
+        <AppText>{(error as { runtimeType?: string }).runtimeType}</AppText>
         <Pressable onPress={() => route.requestPop()} />
       </View>
     ),

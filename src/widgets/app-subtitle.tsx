@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withHeight } from '@/src/theme/text-style';
+import { AppText } from '@/src/widgets/app-text';
 
-import { AppText, useDefaultTextStyle } from './default-text-style';
+import { useDefaultTextStyle } from './default-text-style';
 
 /** A one-line subtitle row for the bottom of a `StaticAppHeader`; it asks for 24 points. */
 export function AppSubtitle({ children }: { children: string }) {

@@ -6,9 +6,10 @@ import { ButtonStyle } from '@/src/theme/button-style';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useTheme } from '@/src/theme/theme-provider';
 import type { WidgetState } from '@/src/theme/widget-state-value';
+import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 import { SurfaceColorContext } from './surface-color';
 
 export type ButtonKind = 'raised' | 'outlined' | 'text';

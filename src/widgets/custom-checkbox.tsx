@@ -23,6 +23,8 @@ export function CustomCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the state from the ARIA attribute only.
+      aria-checked={checked}
       onPress={() => onChanged(!checked)}
       style={[
         styles.box,

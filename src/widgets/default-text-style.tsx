@@ -1,7 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
 
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { mergeTextStyle, type TextStyle } from '@/src/theme/text-style';
 import { useTextTheme } from '@/src/theme/theme-provider';
 
@@ -31,14 +29,4 @@ export function useDefaultTextStyle(): TextStyle {
   const ambient = useContext(DefaultTextStyleContext);
   const textTheme = useTextTheme();
   return ambient ?? textTheme.bodyMedium;
-}
-
-/**
- * Text in the ambient style, with `style` on top. Under the application root's fixed text scale
- * the system's font scaling is off, so layouts keep the sizes they were drawn for.
- */
-export function AppText({ style, ...props }: TextProps) {
-  const ambient = useDefaultTextStyle();
-  const fixedScale = useFixedTextScale();
-  return <Text allowFontScaling={fixedScale === null} {...props} style={[ambient, style]} />;
 }

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
-import { AppText } from './default-text-style';
 
 /** The empty state: an icon in a pale primary circle above a centred text. */
 export function EmptyPage({ icon, text }: { icon: ReactNode; text: ReactNode }) {

@@ -4,9 +4,9 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { withHeight } from '@/src/theme/text-style';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { AppIcons } from './app-icons';
-import { AppText } from './default-text-style';
 
 /** The centred icon, title and description of an error; empty texts are left out. */
 export function ErrorScreenContent({ error }: { error: unknown; stackTrace?: unknown }) {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
-import { AppText } from './default-text-style';
 import { Surface } from './surface';
 
 /** An error's title and description in a grey card, placed inside forms. */

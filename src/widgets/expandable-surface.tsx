@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { AppIcons } from './app-icons';
 import { smallChangeMs } from './cross-fade';
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 import { Reveal } from './reveal';
 
 export type ExpandableSurfaceProps = Readonly<{

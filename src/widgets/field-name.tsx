@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { CrossFade } from './cross-fade';
-import { AppText } from './default-text-style';
 import { InputErrorContext } from './input-decoration-scope';
 
 export type FieldNameProps = Readonly<{

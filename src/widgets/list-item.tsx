@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColorScheme, useTextTheme, useTheme } from '@/src/theme/theme-provider';
 import type { TextStyle } from '@/src/theme/text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
 import { CustomCheckbox } from './custom-checkbox';
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 
 export type ListItemProps = Readonly<{
   title: ReactNode;
@@ -57,31 +58,43 @@ export function ListItem({
     lineHeight: size * 1.3,
     color: s.onBackground,
   };
+  const content = (
+    <>
+      {leading ? (
+        <IconStyleContext.Provider value={{ color: s.onSurface }}>
+          <View style={styles.leading}>{leading}</View>
+        </IconStyleContext.Provider>
+      ) : null}
+      <View style={styles.texts}>
+        {lineOf(title, titleStyle, multiline ? undefined : 1)}
+        {subtitle ? (
+          <View style={{ marginTop: bold ? 2 : 4 }}>{lineOf(subtitle, subtitleStyle, 1)}</View>
+        ) : null}
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </>
+  );
+  // A row without an action is a plain view: a disabled pressable would also mark the controls
+  // inside it (a check box, a link) as disabled for assistive technologies.
   return (
     <View style={styles.outer}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={onTap ? 'button' : undefined}
-        disabled={!onTap}
-        onPress={onTap}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && onTap ? { backgroundColor: theme.highlightColor } : null,
-        ]}
-      >
-        {leading ? (
-          <IconStyleContext.Provider value={{ color: s.onSurface }}>
-            <View style={styles.leading}>{leading}</View>
-          </IconStyleContext.Provider>
-        ) : null}
-        <View style={styles.texts}>
-          {lineOf(title, titleStyle, multiline ? undefined : 1)}
-          {subtitle ? (
-            <View style={{ marginTop: bold ? 2 : 4 }}>{lineOf(subtitle, subtitleStyle, 1)}</View>
-          ) : null}
+      {onTap ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onTap}
+          style={({ pressed }) => [
+            styles.row,
+            pressed ? { backgroundColor: theme.highlightColor } : null,
+          ]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={styles.row}>
+          {content}
         </View>
-        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
-      </Pressable>
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFooter } from './app-footer';
 import { AppHeader } from './app-header';
@@ -7,6 +7,8 @@ import { AppScaffold } from './app-scaffold';
 import { AppSubtitle } from './app-subtitle';
 import { RaisedButton } from './raised-button';
 import { StaticAppHeader } from './static-app-header';
+
+import { AppText } from '@/src/widgets/app-text';
 
 jest.useFakeTimers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -39,7 +41,7 @@ describe('AppHeader', () => {
     render(
       <AppScaffold
         header={<AppHeader title="Sign in" />}
-        slivers={[<Text key="c">content</Text>]}
+        slivers={[<AppText key="c">content</AppText>]}
       />,
     );
     scrollTo(offset);
@@ -50,7 +52,7 @@ describe('AppHeader', () => {
     render(
       <AppScaffold
         header={<AppHeader title="Profile" expandedHeight={192} />}
-        slivers={[<Text key="c">x</Text>]}
+        slivers={[<AppText key="c">x</AppText>]}
       />,
     );
     expect(
@@ -66,7 +68,10 @@ describe('AppHeader', () => {
 
   test('the title shrinks to 0.66 and moves to the centre as the header collapses', () => {
     render(
-      <AppScaffold header={<AppHeader title="Sign in" />} slivers={[<Text key="c">x</Text>]} />,
+      <AppScaffold
+        header={<AppHeader title="Sign in" />}
+        slivers={[<AppText key="c">x</AppText>]}
+      />,
     );
     expect(flat('stretchable-app-title').transform).toEqual([{ scale: 1 }]);
     scrollTo(38);
@@ -78,7 +83,7 @@ describe('AppHeader', () => {
     render(
       <AppScaffold
         header={<AppHeader title="" collapsedHeight={54} expandedHeight={54} />}
-        slivers={[<Text key="c">x</Text>]}
+        slivers={[<AppText key="c">x</AppText>]}
       />,
     );
     scrollTo(200);
@@ -99,7 +104,7 @@ describe('StaticAppHeader', () => {
             ]}
           />
         }
-        slivers={[<Text key="c">x</Text>]}
+        slivers={[<AppText key="c">x</AppText>]}
       />,
     );
     expect(flat('static-app-header').height).toBeCloseTo(44 + 16 + 48);
@@ -113,7 +118,7 @@ describe('AppScaffold and AppFooter', () => {
   function page({ footerHeight, markerY }: { footerHeight: number; markerY: number }) {
     render(
       <AppScaffold
-        slivers={[<Text key="c">content</Text>]}
+        slivers={[<AppText key="c">content</AppText>]}
         footer={
           <AppFooter>
             <RaisedButton onPress={() => undefined}>SAVE</RaisedButton>
@@ -206,27 +211,27 @@ describe('AppScaffold and AppFooter', () => {
         .filter((h: unknown) => h === 16).length;
     const { unmount } = render(
       <AppScaffold.children padding={padding} footer={<AppFooter>{[]}</AppFooter>}>
-        <Text>a</Text>
+        <AppText>a</AppText>
       </AppScaffold.children>,
     );
     expect(heights()).toBe(1);
     unmount();
     render(
       <AppScaffold.children padding={padding}>
-        <Text>a</Text>
+        <AppText>a</AppText>
       </AppScaffold.children>,
     );
     expect(heights()).toBe(2);
   });
 
   test('without onRefresh there is no refresh control', () => {
-    render(<AppScaffold slivers={[<Text key="c">x</Text>]} />);
+    render(<AppScaffold slivers={[<AppText key="c">x</AppText>]} />);
     expect(byId('app-scaffold-scroll').props.refreshControl).toBeUndefined();
   });
 
   test('with onRefresh the phone gets the platform refresh control, which runs the action', async () => {
     const onRefresh = jest.fn(() => Promise.resolve());
-    render(<AppScaffold slivers={[<Text key="c">x</Text>]} onRefresh={onRefresh} />);
+    render(<AppScaffold slivers={[<AppText key="c">x</AppText>]} onRefresh={onRefresh} />);
     const control = byId('app-scaffold-scroll').props.refreshControl;
     expect(control).toBeTruthy();
     await act(async () => control.props.onRefresh());

@@ -7,9 +7,9 @@ import { SliverPersistentHeader } from '@/sliver_persistent_header_builder/persi
 import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
 import { withHeight } from '@/src/theme/text-style';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { AutoBackButton } from './auto-back-button';
-import { AppText } from './default-text-style';
 import { HeaderBackground } from './header-background';
 import { staticAppHeaderTopInset } from './header-top-inset';
 import { preferredHeightOf, type PreferredSizeElement } from './preferred-size';

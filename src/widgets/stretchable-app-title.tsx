@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
 import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
-import { AppText, DefaultTextStyle } from './default-text-style';
+import { DefaultTextStyle } from './default-text-style';
 
 /** A vertical alignment from −1 (top) through 0 (centre) to 1 (bottom); titles stay horizontally centred. */
 export type VerticalAlignment = number;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { AppError } from '@/src/errors/app-error';
+import { AppText } from '@/src/widgets/app-text';
 
 import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
@@ -28,7 +29,7 @@ const flat = (id: string) => StyleSheet.flatten(byId(id).props.style);
 
 describe('ExpandableSurface', () => {
   test('collapsed shows only the header; a tap unfolds the body and turns the chevron; a second tap folds it', () => {
-    render(<ExpandableSurface testID="x" title="Details" body={<Text>Body text</Text>} />);
+    render(<ExpandableSurface testID="x" title="Details" body={<AppText>Body text</AppText>} />);
     expect(flat('x-body').height).toBe(0);
     expect(screen.getByTestId('x-header')).toBeCollapsed();
 
@@ -45,7 +46,9 @@ describe('ExpandableSurface', () => {
   });
 
   test('Expandable unfolds its body above the header', () => {
-    render(<Expandable testID="e" header={<Text>More</Text>} body={<Text>Hidden</Text>} />);
+    render(
+      <Expandable testID="e" header={<AppText>More</AppText>} body={<AppText>Hidden</AppText>} />,
+    );
     expect(screen.getByTestId('e-header')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('e-header'));
     expect(screen.getByTestId('e-header')).toBeExpanded();
@@ -56,7 +59,7 @@ describe('CrossFade', () => {
   test('the first content shows at once; new content fades in over 200 ms', () => {
     const fade = (key: string) => (
       <CrossFade childKey={key}>
-        <Text testID="content">{key}</Text>
+        <AppText testID="content">{key}</AppText>
       </CrossFade>
     );
     const { rerender } = render(fade('Name'));
@@ -85,7 +88,8 @@ describe('ListItem', () => {
   test('without onTap the row takes no taps; with it the row is a button', () => {
     const onTap = jest.fn();
     const { rerender } = render(<ListItem testID="row" title="Copy" />);
-    expect(screen.getByTestId('row')).toBeDisabled();
+    expect(screen.getByTestId('row').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('row').props.accessibilityRole).toBeUndefined();
     rerender(<ListItem testID="row" title="Copy" onTap={onTap} />);
     fireEvent.press(screen.getByTestId('row'));
     expect(onTap).toHaveBeenCalled();
@@ -107,6 +111,8 @@ describe('ListItem', () => {
     );
     fireEvent.press(screen.getByTestId('c'));
     expect(onChanged).toHaveBeenCalledWith(true);
+    // The row has no action of its own, and that must not mark its check box as disabled.
+    expect(screen.getByTestId('c')).not.toBeDisabled();
   });
 });
 
@@ -115,7 +121,7 @@ describe('OpacityResponse', () => {
     const onTap = jest.fn();
     render(
       <OpacityResponse testID="o" onTap={onTap}>
-        <Text>Card</Text>
+        <AppText>Card</AppText>
       </OpacityResponse>,
     );
     const opacity = () => flat('o-fade').opacity;
@@ -132,7 +138,7 @@ describe('OpacityResponse', () => {
     const onTap = jest.fn();
     render(
       <OpacityResponse testID="o" onTap={onTap}>
-        <Text>Card</Text>
+        <AppText>Card</AppText>
       </OpacityResponse>,
     );
     const opacity = () => flat('o-fade').opacity;
@@ -218,7 +224,7 @@ describe('status contents', () => {
   });
 
   test('EmptyPage shows its icon in a pale circle above the text', () => {
-    render(<EmptyPage icon={<Text>icon</Text>} text="Nothing found" />);
+    render(<EmptyPage icon={<AppText>icon</AppText>} text="Nothing found" />);
     expect(screen.getByText('Nothing found')).toBeTruthy();
   });
 

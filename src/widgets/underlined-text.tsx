@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCustomButtons } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { useDefaultTextStyle } from './default-text-style';
 
@@ -17,7 +18,9 @@ export function UnderlinedText({ text, testID }: { text: string; testID?: string
   const lineColor = style.textDecorationColor ?? color;
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[style, { color }]}>{text}</Text>
+      <AppText plain style={[style, { color }]}>
+        {text}
+      </AppText>
       <View testID="underline" style={[styles.line, { backgroundColor: lineColor }]} />
     </View>
   );

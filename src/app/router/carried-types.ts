@@ -31,7 +31,7 @@ export type AdsSettings = unknown;
 // Flow types of the price-list editor and the order editor.
 export type PriceListEditNotifier = unknown;
 export type AddressType = unknown;
-export type OrderEditPageIntent = unknown;
+export type { OrderEditPageIntent } from '@/src/order/flow/order-edit-page-intent';
 export type EditOrderFilterPageParams = unknown;
 export type CreationProgressState = unknown;
 export type OrderVenuesController = unknown;

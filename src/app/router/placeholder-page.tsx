@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/src/widgets/app-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 
 /** Props of a page class: the fields of its arguments record, without `key`. */
@@ -17,7 +18,9 @@ export function placeholderPage(className: string): ComponentType<PageProps> {
         <View style={styles.header}>
           <AutoBackButton />
         </View>
-        <Text style={styles.title}>{className}</Text>
+        <AppText plain style={styles.title}>
+          {className}
+        </AppText>
       </View>
     );
   }

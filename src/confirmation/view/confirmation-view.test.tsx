@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';
@@ -13,6 +13,7 @@ import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page
 import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { AppText } from '@/src/widgets/app-text';
 
 import { confirmationCodeHintProvider } from './confirmation-code-hint-provider';
 import { ConfirmationView } from './confirmation-view';
@@ -49,7 +50,7 @@ const builders: PopupScopeBuilders = {
     renderRoute: (route) => (
       <Leaves route={route}>
         <View testID="error-popup">
-          <Text>{error instanceof Error ? error.message : String(error)}</Text>
+          <AppText>{error instanceof Error ? error.message : String(error)}</AppText>
           <Pressable testID="error-close" onPress={() => route.requestPop()} />
         </View>
       </Leaves>

@@ -20,7 +20,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';

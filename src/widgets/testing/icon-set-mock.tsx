@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppText } from '@/src/widgets/app-text';
 
 /**
  * Stands in for the vector icon set under jest: the real one loads its font asynchronously and
@@ -16,9 +16,9 @@ function IconSetMock({
   testID?: string;
 }) {
   return (
-    <Text testID={testID} style={{ color, fontSize: size }}>
+    <AppText plain testID={testID} style={{ color, fontSize: size }}>
       {name}
-    </Text>
+    </AppText>
   );
 }
 

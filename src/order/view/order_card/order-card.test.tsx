@@ -12,7 +12,7 @@ import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-reposi
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
-import { OrderActionsDialog } from '@/src/order/view/order_card/order-actions-dialog-stand-in';
+import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
 import { OrderCard } from '@/src/order/view/order_card/order-card';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';

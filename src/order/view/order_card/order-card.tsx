@@ -6,7 +6,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { repeatRange } from '@/localization/veltora-localization-x';
 import { useContainer } from '@/platform/state/react';
 import { OrderModel } from '@/src/order/data/order-model';
-import { OrderActionsDialog } from '@/src/order/view/order_card/order-actions-dialog-stand-in';
+import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
 import {
   counterLabel,
   customerCardPeople,
@@ -26,7 +26,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AccessHelper } from '@/src/utils/access-helper';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 
 export type OrderCardProps = Readonly<{
@@ -70,6 +70,7 @@ export const OrderCard = Object.assign(memo(OrderCardView), {
 function TopRow({ order, isSpecialist }: { order: OrderModel; isSpecialist: boolean }) {
   const container = useContainer();
   const popup = usePopupScope();
+  const catalogue = useVeltoraLocalization();
   const score = scoreBadge(order);
   return (
     <View style={styles.topRow}>
@@ -81,7 +82,7 @@ function TopRow({ order, isSpecialist }: { order: OrderModel; isSpecialist: bool
           testID="order-card-actions"
           onTap={() =>
             AccessHelper.guard({ container, popup }, () =>
-              OrderActionsDialog.open({ container, popup }, order.id),
+              OrderActionsDialog.open({ container, popup, catalogue }, order.id),
             )
           }
         >
@@ -255,7 +256,7 @@ function ReviewLink({ order }: { order: OrderModel }) {
           ? undefined
           : () =>
               AccessHelper.guard({ container, popup }, () =>
-                OrderActionsDialog.openReviewDialog({ container, popup }, order),
+                OrderActionsDialog.openReviewDialog(popup, order),
               )
       }
     >

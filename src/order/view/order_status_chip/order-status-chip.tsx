@@ -6,7 +6,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import type { OrderStatus } from '@/src/order/data/order-status';
 import { argb } from '@/src/theme/color';
 import { useCustomColors, useTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type OrderStatusChipProps = Readonly<{
   status: OrderStatus;

@@ -9,7 +9,7 @@ import {
   initialsFontSize,
 } from '@/src/profile/view/profile_preview/profile-initials';
 import { useCustomColors } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 export type ProfileAvatarBorder = Readonly<{ width: number; color: string }>;
 

@@ -12,7 +12,7 @@ import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar
 import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import type { EdgeInsets } from '@/src/theme/edge-insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 
 export type ProfilePreviewStyle = 'filled' | 'outlined' | 'outlinedBlue' | 'transparent';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ratingChipColor, ratingText } from '@/src/profile/view/rating_chip/rating-chip-look';
 import { useColorScheme, useCustomColors } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 
 /** A score on a chip coloured by how good it is: an average, or one review's score. */
 export const RatingChip = memo(function RatingChip({ rating }: { rating: number }) {

@@ -8,7 +8,7 @@ import {
   specialistInfoTranslationProvider,
 } from '@/src/profile/view/translate_specialist_info_button/specialist-info-translation-stand-in';
 import { useTextTheme } from '@/src/theme/theme-provider';
-import { AppText } from '@/src/widgets/default-text-style';
+import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 
 /**

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import type { CardSdk } from '@/platform/card/card-sdk';
@@ -18,6 +17,7 @@ import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { SetupPaymentView } from '@/src/registration/view/setup_payment/setup-payment-view';
 import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
+import { AppText } from '@/src/widgets/app-text';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -41,7 +41,7 @@ function Host({ onDone }: { onDone: () => void }) {
   return (
     <SetupPaymentView
       controller={controller}
-      header={() => <Text>New card</Text>}
+      header={() => <AppText>New card</AppText>}
       onDone={onDone}
     />
   );

@@ -20,8 +20,8 @@ import {
 } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
+import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { AppText } from '@/src/widgets/default-text-style';
 import { FieldName } from '@/src/widgets/field-name';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { devControl, openApp, screenshot, type AppPage } from './harness';
+
+beforeEach(() => devControl('reset'));
+
+/** The seeded accounts (see devserver/seed/users.json). */
+const passwordUser = { email: 'eleni.georgiou@example.com', password: 'demo-password-2024' };
+const phoneUser = '+35796555012';
+const blockedUser = 'nikos.pappas@example.com';
+
+const view = (page: AppPage, id: string) => page.getByTestId(id).last();
+
+/** A fresh profile: skips the slides, which opens sign-up, then steps back to e-mail sign-in. */
+async function openEmailSignIn(): Promise<AppPage> {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-view').waitFor();
+  await view(page, 'header-back').click();
+  await page.getByTestId('sign-up-view').waitFor({ state: 'detached' });
+  await page.getByTestId('email-sign-in-view').waitFor();
+  return page;
+}
+
+/** Types the code the development server sent along (shown as the field's hint in this build). */
+async function typeSentCode(page: AppPage) {
+  const field = page.getByTestId('confirmation-code');
+  await field.waitFor();
+  const code = (await field.getAttribute('placeholder')) ?? '';
+  assert.match(code, /^\d{4}$/);
+  await field.fill(code);
+}
+
+/** Console lines the browser itself writes for answers the screens expect and show. */
+const unexpectedErrors = (page: AppPage, statuses: number[] = []) =>
+  page.consoleErrors.filter(
+    (line) => !statuses.some((status) => line.includes(`status of ${status}`)),
+  );
+
+test('sign in by e-mail and password and arrive in the shell', async () => {
+  const page = await openEmailSignIn();
+  await page.getByTestId('email-sign-in-email').fill(passwordUser.email);
+  await page.getByTestId('email-sign-in-submit').click();
+
+  await page.getByText(`Your email ${passwordUser.email}`).waitFor();
+  const password = page.getByTestId('sign-in-password-field');
+  assert.equal(await password.getAttribute('type'), 'password');
+  await password.fill('not-the-password');
+  await page.getByTestId('sign-in-password-submit').click();
+  await page.getByText('The password is incorrect.').waitFor();
+  await screenshot(page, 'signing-password-refused');
+
+  await password.fill(passwordUser.password);
+  await password.press('Enter');
+  await page.getByTestId('tab-bar').waitFor();
+  assert.equal(await page.getByTestId('email-sign-in-view').count(), 0);
+  assert.deepEqual(unexpectedErrors(page, [422]), []);
+});
+
+test('sign in by phone with the code sent to it', async () => {
+  const page = await openEmailSignIn();
+  await page.getByTestId('email-sign-in-via-phone').click();
+  const phone = page.getByTestId('phone-sign-in-phone');
+  await phone.waitFor();
+  await phone.pressSequentially('357 96 555 012');
+  assert.equal(await phone.inputValue(), phoneUser);
+  await page.getByTestId('phone-sign-in-submit').click();
+
+  await page
+    .getByText(`We have sent a confirmation code to the phone number ${phoneUser}`)
+    .waitFor();
+  await screenshot(page, 'signing-phone-code');
+  await typeSentCode(page);
+  // The phone-only account has no password yet: the set-up wizard takes over.
+  await page.getByTestId('ProfileSetupAffiliationPage').waitFor();
+  assert.deepEqual(unexpectedErrors(page), []);
+});
+
+test('sign up by phone, accept the agreements, enter the code and reach the set-up wizard', async () => {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-skip').click();
+  const phone = page.getByTestId('sign-up-phone');
+  await phone.waitFor();
+
+  // A number that already has an account is refused under the field.
+  await phone.fill(phoneUser);
+  await page.getByTestId('sign-up-continue').click();
+  await page.getByText('User cannot be registered').waitFor();
+
+  await phone.fill('+35799777888');
+  await page.getByTestId('sign-up-continue').click();
+  const sheet = page.getByTestId('sign-up-agreement-view');
+  await sheet.waitFor();
+  const next = page.getByTestId('sign-up-agreement-continue');
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  const userBox = page.getByTestId('sign-up-agreement-user-box');
+
+  // A dismissed sheet forgets its answers: passing the check again starts with clear boxes.
+  await userBox.click();
+  assert.equal(await userBox.getAttribute('aria-checked'), 'true');
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('sign-up-continue').click();
+  await sheet.waitFor();
+  assert.equal(await userBox.getAttribute('aria-checked'), 'false');
+
+  // The link opens the agreement on the server's own origin, in a tab that has no opener.
+  const [agreement] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('sign-up-agreement-user-link').click(),
+  ]);
+  const opened = new URL(agreement.url());
+  assert.equal(opened.origin, new URL(page.url()).origin);
+  assert.equal(opened.pathname, '/en/user_agreement');
+  assert.equal(opened.searchParams.get('disable_cookies'), 'true');
+  assert.equal(await agreement.evaluate(() => window.opener), null);
+  await agreement.close();
+
+  await userBox.click();
+  await page.getByTestId('sign-up-agreement-privacy-box').click();
+  assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'signing-agreements');
+  await next.click();
+
+  await page
+    .getByText('We have sent a confirmation code to the phone number +35799777888')
+    .waitFor();
+  assert.equal(await sheet.count(), 0);
+  await typeSentCode(page);
+  await page.getByTestId('ProfileSetupAffiliationPage').waitFor();
+  assert.deepEqual(unexpectedErrors(page, [403]), []);
+});
+
+test('a blocked account lands on the e-mail screen with "Your account is blocked"', async () => {
+  // Signed in before the block: the first request signs the session out with the reason.
+  const page = await openApp('/', {
+    localStorage: {
+      __credentials: JSON.stringify({ access_token: 'dev-token-blocked-specialist' }),
+      __prefs: JSON.stringify({ last_onboarding_version: 1 }),
+    },
+  });
+  await page.getByTestId('email-sign-in-view').waitFor();
+  await page.getByText('Your account is blocked').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('__credentials')), null);
+  await screenshot(page, 'signing-blocked');
+
+  // Signing in again is refused the same way, on the screen and without a popup.
+  await page.getByTestId('email-sign-in-email').fill(blockedUser);
+  await page.getByTestId('email-sign-in-submit').click();
+  await page.getByTestId('error-surface').waitFor();
+  assert.equal(await page.getByTestId('error-popup').count(), 0);
+  assert.deepEqual(unexpectedErrors(page, [403]), []);
+});
