@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { orderCategory } from '@/localization/veltora-localization-x';
@@ -40,6 +40,7 @@ export const OrderStatusButton = memo(function OrderStatusButton({
       onPress={() => onPress(status)}
       style={[
         styles.box,
+        easedLook,
         selected
           ? { backgroundColor: s.primary, borderColor: s.primary }
           : { borderColor: s.surfaceVariant ?? s.surface },
@@ -67,6 +68,15 @@ export const OrderStatusButton = memo(function OrderStatusButton({
     </Pressable>
   );
 });
+
+// The browser eases the change of fill and border when the selection moves; phones switch at once.
+const easedLook: ViewStyle | null =
+  Platform.OS === 'web'
+    ? ({
+        transitionProperty: 'background-color, border-color',
+        transitionDuration: '200ms',
+      } as ViewStyle)
+    : null;
 
 const styles = StyleSheet.create({
   box: {
