@@ -1,4 +1,5 @@
 import { OrderModel } from '@/src/order/data/order-model';
+
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

@@ -1,6 +1,6 @@
-import { OrdersFilter } from '@/src/order/data/orders-filter';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import type { OrderStatusFilter } from '@/src/order/data/order-status-filter';
+import { OrdersFilter } from '@/src/order/data/orders-filter';
 
 /** The longest search text; longer input is cut. */
 export const searchMaxLength = 255;

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeTabsState } from '@/src/home/home-tabs-state';
-import { renderShell } from '@/src/home/testing/render-shell';
+import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { OrdersFilter } from '@/src/order/data/orders-filter';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
-import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { renderShell } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';

@@ -27,18 +27,18 @@ import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { AppTextField } from '@/src/widgets/app-text-field';
 import { AppText } from '@/src/widgets/app-text';
-import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
-import { OutlinedButton } from '@/src/widgets/outlined-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
-import { useSendNotesToAdministrator } from '@/src/widgets/send-notes-popup';
+import { AppTextField } from '@/src/widgets/app-text-field';
 import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
+import { FieldName } from '@/src/widgets/field-name';
+import { FocusHandle } from '@/src/widgets/focus-handle';
+import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 type Page = OffsetPaginationResponse<OrderModel>;
 
@@ -216,8 +216,8 @@ function SearchField({
 }) {
   const t = useVeltoraLocalization();
   const s = useColorScheme();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const [controller] = useState(() => new TextInputValue());
+  const [focusNode] = useState(() => new FocusHandle());
   useEffect(() => {
     let focused = focusNode.hasFocus;
     const onFocusChange = () => {

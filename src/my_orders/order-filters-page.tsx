@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { MyOrdersFilterWrites } from '@/src/my_orders/my-orders-filter-writes';
 import { OrdersFilter } from '@/src/order/data/orders-filter';
+import { PressStateValue } from '@/src/theme/press-state-value';
 import { useColorScheme } from '@/src/theme/theme-provider';
-import { WidgetStateValue } from '@/src/theme/widget-state-value';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { ListItem } from '@/src/widgets/list-item';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -35,7 +35,7 @@ export function OrderFiltersPage({ filter, onApply }: OrderFiltersPageProps) {
           <View style={styles.reset}>
             <TextButton
               testID="order-filters-reset"
-              style={{ foregroundColor: WidgetStateValue.all(s.onSurface) }}
+              style={{ foregroundColor: PressStateValue.all(s.onSurface) }}
               onPress={() => setWorking(MyOrdersFilterWrites.reset)}
             >
               {t.orderFiltersReset}

@@ -1,9 +1,9 @@
+import type { ApiRequest } from '@/api_client/api-request';
+import type { MutationCommand } from '@/commands/mutation-command';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import type { MutationCommand } from '@/commands/mutation-command';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { ProviderListenable } from '@/platform/state/providers';
-import type { ApiRequest } from '@/api_client/api-request';
 import { apiClientProvider } from '@/src/app/api-client-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { chatProvider } from '@/src/chats/domain/chat-provider';
@@ -16,16 +16,16 @@ import { OrdersFilter } from '@/src/order/data/orders-filter';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import {
+  acceptOfferMutationProvider,
+  declineOfferMutationProvider,
+  makeOfferMutationProvider,
+} from '@/src/order/domain/mutations/offer-mutations';
+import {
   cancelOrderMutationProvider,
   copyOrderMutationProvider,
   updateDateOrderMutationProvider,
   updateOrderMutationProvider,
 } from '@/src/order/domain/mutations/order-edit-mutations';
-import {
-  acceptOfferMutationProvider,
-  declineOfferMutationProvider,
-  makeOfferMutationProvider,
-} from '@/src/order/domain/mutations/offer-mutations';
 import {
   reviewOrderMutationProvider,
   updateOrderReviewMutationProvider,

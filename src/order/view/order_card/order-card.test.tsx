@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApiError } from '@/api_client/api-error';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { ProviderScope } from '@/platform/state/react';
-import { shellContainer } from '@/src/home/testing/shell-container';
 import { PopupBuilders } from '@/src/app/popup-builders';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
@@ -16,8 +15,9 @@ import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialo
 import { OrderCard } from '@/src/order/view/order_card/order-card';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
+import { shellContainer } from '@/src/testing/shell-container';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

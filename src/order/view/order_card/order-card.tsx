@@ -20,11 +20,11 @@ import {
 } from '@/src/order/view/order_card/order-card-lines';
 import { useOrderCardTap } from '@/src/order/view/order_card/use-order-card-tap';
 import { OrderStatusChip } from '@/src/order/view/order_status_chip/order-status-chip';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import { AvatarModel } from '@/src/profile/data/avatar-model';
 import { ProfileModel } from '@/src/profile/data/profile-model';
-import { usePopupScope } from '@/src/popup/popup-scope';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AccessHelper } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
@@ -71,6 +71,7 @@ function TopRow({ order, isSpecialist }: { order: OrderModel; isSpecialist: bool
   const container = useContainer();
   const popup = usePopupScope();
   const catalogue = useVeltoraLocalization();
+  const guard = useAccessGuard();
   const score = scoreBadge(order);
   return (
     <View style={styles.topRow}>
@@ -81,9 +82,7 @@ function TopRow({ order, isSpecialist }: { order: OrderModel; isSpecialist: bool
         <OpacityResponse
           testID="order-card-actions"
           onTap={() =>
-            AccessHelper.guard({ container, popup }, () =>
-              OrderActionsDialog.open({ container, popup, catalogue }, order.id),
-            )
+            guard(() => OrderActionsDialog.open({ container, popup, catalogue }, order.id))
           }
         >
           <AppIcons codePoint={0xe811} size={24} />
@@ -244,20 +243,15 @@ function ReviewLink({ order }: { order: OrderModel }) {
   const t = useVeltoraLocalization();
   const text = useTextTheme();
   const s = useColorScheme();
-  const container = useContainer();
   const popup = usePopupScope();
+  const guard = useAccessGuard();
   const sent = reviewLink(order) === 'sent';
   return (
     <OpacityResponse
       testID="order-card-review"
       pressedOpacity={0.4}
       onTap={
-        sent
-          ? undefined
-          : () =>
-              AccessHelper.guard({ container, popup }, () =>
-                OrderActionsDialog.openReviewDialog(popup, order),
-              )
+        sent ? undefined : () => guard(() => OrderActionsDialog.openReviewDialog(popup, order))
       }
     >
       <AppText

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 
-import { useContainer } from '@/platform/state/react';
+import { useContainer, useSetProviderState } from '@/platform/state/react';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { AccessHelper } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { Preloader } from '@/src/widgets/preloader';
 
 /**
@@ -17,6 +17,8 @@ import { Preloader } from '@/src/widgets/preloader';
 export function useOrderCardTap(orderId: number, parent: OrderModel | null): () => void {
   const container = useContainer();
   const popup = usePopupScope();
+  const guard = useAccessGuard();
+  const setHomePageState = useSetProviderState(homePageStateProvider);
   const reading = useRef(false);
   return useCallback(() => {
     if (reading.current) return;
@@ -25,16 +27,17 @@ export function useOrderCardTap(orderId: number, parent: OrderModel | null): () 
     popup
       .showLoader(read, () => <Preloader size={20} testID="order-card-loader" />)
       .then((order) =>
-        AccessHelper.guard({ container, popup }, () => {
-          container.read(homePageStateProvider.notifier).state =
+        guard(() => {
+          setHomePageState(
             parent === null
               ? HomePageState.details(order)
-              : HomePageState.childDetails(parent, order);
+              : HomePageState.childDetails(parent, order),
+          );
         }),
       )
       .catch(popup.errorHandler())
       .finally(() => {
         reading.current = false;
       });
-  }, [container, popup, orderId, parent]);
+  }, [container, popup, guard, setHomePageState, orderId, parent]);
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { orderStatus } from '@/localization/veltora-localization-x';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { orderStatus } from '@/localization/veltora-localization-x';
 import type { OrderStatus } from '@/src/order/data/order-status';
 import { argb } from '@/src/theme/color';
 import { useCustomColors, useTheme } from '@/src/theme/theme-provider';

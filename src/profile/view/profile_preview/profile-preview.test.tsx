@@ -5,8 +5,8 @@ import { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope } from '@/platform/state/react';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AvatarModel } from '@/src/profile/data/avatar-model';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 import {
   OrderDetailsFlowState,
   orderDetailsFlowStateProvider,

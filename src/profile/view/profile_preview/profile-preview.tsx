@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer } from '@/platform/state/react';
+import { useSetProviderState } from '@/platform/state/react';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import {
   OrderDetailsFlowState,
@@ -10,7 +10,7 @@ import {
 } from '@/src/profile/view/profile_preview/order-details-flow-state-stand-in';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
-import type { EdgeInsets } from '@/src/theme/edge-insets';
+import type { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
@@ -33,7 +33,7 @@ export type ProfilePreviewProps = Readonly<{
   /** The line under the name; `ProfilePreview.defaultMiddleBuilder` gives the standard one. */
   middleBuilder?: ProfilePreviewMiddleBuilder | null;
   style: ProfilePreviewStyle;
-  padding?: EdgeInsets;
+  padding?: Insets;
   onTap?: () => void;
   /** The full name, else the first name alone. */
   showFullName?: boolean;
@@ -116,7 +116,7 @@ function ProfilePreviewView({
 function Middle({ profile }: { profile: ProfileModel }) {
   const t = useVeltoraLocalization();
   const text = useTextTheme();
-  const container = useContainer();
+  const setFlowState = useSetProviderState(orderDetailsFlowStateProvider);
   // A NaN is not above 0 either.
   const score = profile.reviewsAvgScore > 0 ? profile.reviewsAvgScore : null;
   return (
@@ -125,10 +125,7 @@ function Middle({ profile }: { profile: ProfileModel }) {
       <AppText style={text.labelMedium}>{t.profilePreviewDealsCount(profile.dealsCount)}</AppText>
       <OpacityResponse
         testID="profile-preview-reviews"
-        onTap={() => {
-          container.read(orderDetailsFlowStateProvider.notifier).state =
-            OrderDetailsFlowState.reviews();
-        }}
+        onTap={() => setFlowState(OrderDetailsFlowState.reviews())}
       >
         <AppText style={text.labelMedium}>
           {t.profilePreviewReviewsCount(profile.reviewsCount)}

@@ -1,10 +1,10 @@
-import { ratingChipColor, ratingText } from '@/src/profile/view/rating_chip/rating-chip-look';
-import { specialistTheme } from '@/src/theme/app-theme';
-import { CustomColors } from '@/src/theme/custom-colors';
 import {
   initialsFontSize,
   buildInitials,
 } from '@/src/profile/view/profile_preview/profile-initials';
+import { ratingChipColor, ratingText } from '@/src/profile/view/rating_chip/rating-chip-look';
+import { specialistTheme } from '@/src/theme/app-theme';
+import { CustomColors } from '@/src/theme/custom-colors';
 
 const theme = specialistTheme();
 const custom = CustomColors.of(theme);

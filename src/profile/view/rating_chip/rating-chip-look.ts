@@ -1,6 +1,6 @@
+import type { Color } from '@/src/theme/color';
 import type { ColorScheme } from '@/src/theme/color-scheme';
 import type { CustomColors } from '@/src/theme/custom-colors';
-import type { Color } from '@/src/theme/color';
 
 /** Green from 7, yellow above 4, neutral at 0, the error colour otherwise (negatives included). */
 export function ratingChipColor(rating: number, scheme: ColorScheme, custom: CustomColors): Color {

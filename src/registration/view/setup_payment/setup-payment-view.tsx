@@ -11,7 +11,7 @@ import { SecretCodeTextInputFormatter } from '@/src/registration/view/setup_paym
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
 import { SetupPaymentTexts } from '@/src/registration/view/setup_payment/setup-payment-texts';
 import type { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import {
   useColorScheme,
   useCustomPaddings,
@@ -26,8 +26,8 @@ import { FieldName } from '@/src/widgets/field-name';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { Surface } from '@/src/widgets/surface';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
 import type { TextValueFormatter } from '@/src/widgets/text-editing-value';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 export type SetupPaymentViewProps = Readonly<{
   controller: SetupPaymentViewController;
@@ -48,9 +48,9 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
   const paddings = useCustomPaddings();
   const [buttonKey, buttonRef] = useAnchorKey();
   const [fields] = useState(() => ({
-    number: new TextEditingController(),
-    expiry: new TextEditingController(),
-    cvc: new TextEditingController(),
+    number: new TextInputValue(),
+    expiry: new TextInputValue(),
+    cvc: new TextInputValue(),
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const text = (texts: (typeof SetupPaymentTexts)[keyof typeof SetupPaymentTexts]) =>
@@ -90,7 +90,7 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
     <AppScaffold
       testID="setup-payment-view"
       header={header()}
-      padding={EdgeInsets.only({ left: side, right: side, top: paddings.medium.top })}
+      padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
       slivers={[
         <Surface key="fields">
           <FieldName name={text(SetupPaymentTexts.numberLabel)}>
@@ -153,7 +153,7 @@ function CardField({
   secret = false,
   testID,
 }: {
-  controller: TextEditingController;
+  controller: TextInputValue;
   formatter: TextValueFormatter;
   autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
   secret?: boolean;

@@ -12,15 +12,15 @@ import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
-import { shellContainer } from '@/src/home/testing/shell-container';
-import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { shellContainer } from '@/src/testing/shell-container';
 import { specialistTheme } from '@/src/theme/app-theme';
 
 // Component tests cannot evaluate `import()`: the pages that load on demand render at once here.
