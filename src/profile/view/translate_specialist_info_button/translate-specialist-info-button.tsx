@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '@/platform/state/react';
 import {
   type SpecialistInfoTranslationState,
   specialistInfoTranslationProvider,
-} from '@/src/profile/view/translate_specialist_info_button/specialist-info-translation-stand-in';
+} from '@/src/profile/domain/specialist-info-translation-provider';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
