@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     if (!filled.ok) throw new Error(`Filling the order book failed: ${filled.status}`);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
+      deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: false,
     });
@@ -90,6 +90,11 @@ async function main(): Promise<void> {
       ),
     );
     const page = await context.newPage();
+    // A crashed or failing page is reported with its reason instead of a bare "page closed".
+    page.on('crash', () => console.error('The page crashed.'));
+    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
+    page.on('close', () => console.error('The page closed.'));
+    browser.on('disconnected', () => console.error('The browser went away.'));
     await page.goto(server.url);
     await page
       .locator('[data-testid^="order-card-"][role="button"]')
