@@ -70,6 +70,7 @@ async function main(): Promise<void> {
   }
   const server = await startDevServer({ port: 0, distDir, devEndpoints: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  let finished = false;
   try {
     const filled = await fetch(`${server.url}/__dev/orders/fill`, {
       method: 'POST',
@@ -93,8 +94,9 @@ async function main(): Promise<void> {
     // A crashed or failing page is reported with its reason instead of a bare "page closed".
     page.on('crash', () => console.error('The page crashed.'));
     page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
-    page.on('close', () => console.error('The page closed.'));
-    browser.on('disconnected', () => console.error('The browser went away.'));
+    browser.on('disconnected', () => {
+      if (!finished) console.error('The browser went away before the bench finished.');
+    });
     await page.goto(server.url);
     await page
       .locator('[data-testid^="order-card-"][role="button"]')
@@ -149,7 +151,9 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`Results written to ${file}`);
+    finished = true;
   } finally {
+    finished = true;
     await browser.close();
     await server.close();
   }
