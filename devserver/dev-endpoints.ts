@@ -1,3 +1,4 @@
+import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
 import type { DevState } from './server';
@@ -8,6 +9,7 @@ import type { DevState } from './server';
  *   POST /__dev/latency   { "ms": 300 }        added latency for every API answer
  *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"? }
  *   POST /__dev/faults/clear
+ *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
  *   POST /__dev/confirmations { "resend_delay_in_seconds"?, "lifetime_in_seconds"?, "send_code_along"? }
  *                                             how codes sent from now on behave
  */
@@ -43,6 +45,13 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
     case 'faults/clear':
       state.faults.clear();
       return ok();
+    case 'orders/fill': {
+      const count = Number(input.count);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        return fail(400, '"count" must be an integer from 1 to 5000');
+      }
+      return ok({ added: fillOrders(state.store, count) });
+    }
     default:
       return fail(404, 'Not found');
   }

@@ -101,6 +101,10 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
     'Δεν βρήκατε επαγγελματίες για τις ανάγκες σας; Δοκιμάστε να διευρύνετε τα κριτήρια αναζήτησης με φίλτρα.';
   readonly notificationsEmpty = 'Δεν έχετε καμία ειδοποίηση';
   readonly orderFiltersButton = 'Φίλτρα';
+  readonly orderFiltersApply = 'Εφαρμογή φίλτρων';
+  readonly orderFiltersReset = 'ΕΠΑΝΑΦΟΡΑ';
+  readonly orderFiltersTitle = 'Φίλτρα';
+  readonly orderFiltersUninterested = 'Μη ενδιαφέρον';
   readonly orderFlowContinueButton = 'ΣΥΝΕΧΕΙΑ';
   readonly orderFlowLandingPeriodicityMonthInputHint = 'Εισάγετε τον αριθμό';
   readonly orderFlowPeriodicityTitle = 'Πόσο συχνά χρειάζεστε την υπηρεσία;';

@@ -97,6 +97,10 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
     "Didn't find specialists for your request? Try broadening the search criteria with filters.";
   readonly notificationsEmpty = 'You have no notifications';
   readonly orderFiltersButton = 'Filters';
+  readonly orderFiltersApply = 'Apply filters';
+  readonly orderFiltersReset = 'Reset';
+  readonly orderFiltersTitle = 'Filters';
+  readonly orderFiltersUninterested = 'Uninterested';
   readonly orderFlowContinueButton = 'Continue';
   readonly orderFlowLandingPeriodicityMonthInputHint = 'Enter number';
   readonly orderFlowPeriodicityTitle = 'How often do you need a service?';

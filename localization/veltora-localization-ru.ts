@@ -98,6 +98,10 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
     'Не нашли специалистов по вашему запросу? Попробуйте расширить критерии поиска с помощью фильтров.';
   readonly notificationsEmpty = 'У вас нет уведомлений';
   readonly orderFiltersButton = 'Фильтры';
+  readonly orderFiltersApply = 'Применить';
+  readonly orderFiltersReset = 'Сбросить';
+  readonly orderFiltersTitle = 'Фильтры';
+  readonly orderFiltersUninterested = 'Не интересует';
   readonly orderFlowContinueButton = 'Продолжить';
   readonly orderFlowLandingPeriodicityMonthInputHint = 'Введите число';
   readonly orderFlowPeriodicityTitle = 'Как часто Вам нужна услуга?';

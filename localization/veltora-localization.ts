@@ -99,6 +99,10 @@ export interface VeltoraLocalization {
   readonly notFound: string;
   readonly notificationsEmpty: string;
   readonly orderFiltersButton: string;
+  readonly orderFiltersApply: string;
+  readonly orderFiltersReset: string;
+  readonly orderFiltersTitle: string;
+  readonly orderFiltersUninterested: string;
   readonly orderFlowContinueButton: string;
   readonly orderFlowLandingPeriodicityMonthInputHint: string;
   readonly orderFlowPeriodicityTitle: string;

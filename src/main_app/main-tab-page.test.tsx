@@ -13,8 +13,10 @@ import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import type { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
+import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
@@ -71,6 +73,10 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
     {
       role: 'customer',
       overrides: [
+        // The order card reads its order again when tapped.
+        ordersRepositoryProvider.overrideWithValue(
+          new FakeOrdersRepository([order(3, true)]).asRepository(),
+        ),
         ordersPaginatorProvider(activeOrdersFilter).overrideWith(
           () => orders as unknown as MyOrdersLengthAwarePaginator,
         ),
@@ -117,12 +123,14 @@ describe('the customer’s main tab', () => {
     expect(main().getByTestId('main-tab-actions-row')).toBeTruthy();
     expect(main().queryByTestId('main-tab-place-order-description')).toBeNull();
     expect(main().getByTestId('main-tab-active-orders-header')).toHaveTextContent('Active orders');
-    expect(main().queryByTestId('main-tab-order-2')).toBeNull();
+    expect(main().queryByTestId('order-card-2')).toBeNull();
     const scroll = main().getByTestId('main-tab-scroll');
     // The header is the fourth section: access, calls to action, space, header.
     expect(scroll.props.stickyHeaderIndices).toEqual([3]);
 
-    fireEvent.press(main().getByTestId('main-tab-order-3'));
+    // The card reads the order again before its details open.
+    fireEvent.press(main().getByTestId('order-card-3'));
+    await act(async () => undefined);
     expect(shell.container.read(homePageStateProvider)).toEqual(
       HomePageState.details(order(3, true)),
     );
@@ -187,6 +195,6 @@ describe('the customer’s main tab', () => {
     expect(refreshing()).toBe(true);
     await act(async () => shell.finishFetch());
     expect(refreshing()).toBe(false);
-    expect(main().getByTestId('main-tab-order-4')).toBeTruthy();
+    expect(main().getByTestId('order-card-4')).toBeTruthy();
   });
 });

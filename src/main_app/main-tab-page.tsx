@@ -10,12 +10,13 @@ import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ActionSection } from '@/src/main_app/action-section';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
-import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
 import { mainTabParts, newOrderEditState, type MainTabParts } from '@/src/main_app/main-tab-parts';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
+import { OrderCard } from '@/src/order/view/order_card/order-card';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/use-access-guard';
@@ -191,6 +192,7 @@ function ActiveOrdersList({
   onAllOrders: () => void;
 }) {
   const t = useVeltoraLocalization();
+  const profile = useWatch(profileProvider);
   const paddings = useCustomPaddings();
   return (
     <View
@@ -198,7 +200,7 @@ function ActiveOrdersList({
     >
       {orders.map((order) => (
         <View key={order.id} style={styles.card}>
-          <MainTabOrderCard order={order} />
+          {OrderCard.builder(profile, order)}
         </View>
       ))}
       <OutlinedButton testID="main-tab-all-orders" onPress={onAllOrders}>

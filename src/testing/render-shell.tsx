@@ -13,8 +13,10 @@ import type { UserRole } from '@/src/app/user-role';
 import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
 import { FeatureStatus } from '@/src/bonus_program/feature-status';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
+import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
+import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
@@ -65,6 +67,8 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
         requestNotificationPermissions,
       } as unknown as RemoteMessagesManager),
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
+      // An empty order book, so the order tabs show their lists without a server.
+      ordersRepositoryProvider.overrideWithValue(new FakeOrdersRepository().asRepository()),
       signingManagerProvider.overrideWithValue({
         signOut,
         addListener: () => undefined,

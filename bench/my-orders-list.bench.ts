@@ -1,0 +1,165 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+import { summarize, type Summary } from './stats';
+import { exportWebBuild } from './web-build';
+
+/**
+ * My-orders list benchmark: the development server's order book is filled to about a thousand
+ * open orders, and the seeded specialist's my-orders tab (order cards, 25 a page) is scrolled to
+ * its last card with the mouse wheel in headless Chromium at a phone's viewport. It measures the
+ * time until the first cards show, the frame times while scrolling (median, p95, worst) and how
+ * many commits the list made, and writes them to `bench/results/my-orders-<time>.json`.
+ *
+ * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
+ */
+
+const ADDED_ORDERS = 1_000;
+const WHEEL_STEP_PX = 2400;
+const TIMEOUT_MS = 10 * 60_000;
+// The seed's oldest order the specialist can see; the list is newest first, so it comes last.
+const LAST_ORDER_ID = 7001;
+const root = join(__dirname, '..');
+const distDir = join(__dirname, 'results', 'my-orders-dist');
+
+const frameRecorder = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    if (window.__recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function scrollToEnd(page: Page): Promise<number> {
+  const list = page.getByTestId('my-orders-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list has no box on screen.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  const last = page.getByTestId(`order-card-${LAST_ORDER_ID}`);
+  const started = Date.now();
+  let steps = 0;
+  while (!(await last.isVisible())) {
+    if (Date.now() - started > TIMEOUT_MS) throw new Error('Scrolling to the end timed out.');
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    steps++;
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+  }
+  return steps;
+}
+
+function quantile(summary: Summary, q: number): number {
+  const sorted = [...summary.samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * q))];
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('Building the web export with the development tools…');
+    exportWebBuild(root, distDir, { devTools: true });
+  }
+  const server = await startDevServer({ port: 0, distDir, devEndpoints: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  let finished = false;
+  try {
+    const filled = await fetch(`${server.url}/__dev/orders/fill`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: ADDED_ORDERS }),
+    });
+    if (!filled.ok) throw new Error(`Filling the order book failed: ${filled.status}`);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: false,
+    });
+    await context.addInitScript(() =>
+      window.localStorage.setItem(
+        '__credentials',
+        JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+      ),
+    );
+    const page = await context.newPage();
+    // A crashed or failing page is reported with its reason instead of a bare "page closed".
+    page.on('crash', () => console.error('The page crashed.'));
+    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
+    browser.on('disconnected', () => {
+      if (!finished) console.error('The browser went away before the bench finished.');
+    });
+    await page.goto(server.url);
+    await page
+      .locator('[data-testid^="order-card-"][role="button"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    const firstCardsMs = (await page.evaluate('performance.now()')) as number;
+
+    await page.evaluate(frameRecorder);
+    const scrollStarted = Date.now();
+    const steps = await scrollToEnd(page);
+    const scrollMs = Date.now() - scrollStarted;
+    const frames = summarize(
+      (await page.evaluate('(window.__recording = false, window.__frames)')) as number[],
+    );
+    const cards = await page.locator('[data-testid^="order-card-"][role="button"]').count();
+
+    console.log(`Orders in the list: about ${ADDED_ORDERS} added to the seed`);
+    console.log(`Time to first cards: ${firstCardsMs.toFixed(0)} ms`);
+    console.log(
+      `Scrolling to the last card: ${steps} wheel steps in ${(scrollMs / 1000).toFixed(1)} s`,
+    );
+    console.log(
+      `Frame times while scrolling (${frames.samples.length} frames): median ` +
+        `${frames.median.toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, ` +
+        `worst ${frames.max.toFixed(1)} ms`,
+    );
+    console.log(`Cards mounted at the end: ${cards}`);
+
+    const resultsDir = join(__dirname, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    const file = join(
+      resultsDir,
+      `my-orders-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+    );
+    writeFileSync(
+      file,
+      JSON.stringify(
+        {
+          addedOrders: ADDED_ORDERS,
+          firstCardsMs,
+          scroll: { steps, wheelStepPx: WHEEL_STEP_PX, durationMs: scrollMs },
+          frameMs: {
+            median: frames.median,
+            p95: quantile(frames, 0.95),
+            worst: frames.max,
+            count: frames.samples.length,
+          },
+          cardsMountedAtEnd: cards,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`Results written to ${file}`);
+    finished = true;
+  } finally {
+    finished = true;
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
