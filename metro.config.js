@@ -9,6 +9,7 @@
 //   inlined while transforming, so a cached module from a build with the other setting would
 //   carry the wrong value.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

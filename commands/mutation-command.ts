@@ -1,6 +1,6 @@
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
-import { DeveloperLog } from '@/platform/log/developer-log';
 
 /** The work of a command: one server action with its parameter. */
 export type MutationAction<P, R> = (params: P) => PromiseLike<R> | R;

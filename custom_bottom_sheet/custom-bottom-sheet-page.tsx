@@ -1,5 +1,5 @@
-import type { Color } from '@/src/theme/color';
 import type { ContentBuilder, PopupPage, PopupRouteProps } from '@/src/popup/popup-page';
+import type { Color } from '@/src/theme/color';
 
 import { CustomBottomSheet } from './custom-bottom-sheet';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
@@ -12,7 +12,7 @@ export type CustomBottomSheetScaffoldProps = Readonly<{
   content: ReactNode;
   actions?: ReactNode;
   /** Replaces the sheet theme's padding. */
-  padding?: EdgeInsets;
+  padding?: Insets;
 }>;
 
 /**
@@ -30,7 +30,7 @@ export function CustomBottomSheetScaffold({
   const outer = padding ?? theme.padding;
   const gap = theme.padding.bottom;
   return (
-    <View testID="sheet-scaffold" style={[styles.column, EdgeInsets.toPadding(outer)]}>
+    <View testID="sheet-scaffold" style={[styles.column, Insets.toPadding(outer)]}>
       {title != null ? (
         <View testID="sheet-scaffold-title" style={{ marginBottom: gap }}>
           <DefaultTextStyle style={centred(theme.titleTextStyle)}>{asText(title)}</DefaultTextStyle>

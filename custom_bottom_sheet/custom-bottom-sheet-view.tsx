@@ -23,10 +23,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { ContentBuilder } from '@/src/popup/popup-page';
+import { BuiltContent } from '@/src/popup/popup-scope';
 import { argb, type Color } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
-import { BuiltContent } from '@/src/popup/popup-scope';
-import type { ContentBuilder } from '@/src/popup/popup-page';
 
 import { CustomBottomSheetGrabber } from './custom-bottom-sheet-grabber';
 import { isDraggedAway, SheetDismissal } from './sheet-dismissal';

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { render, screen } from '@testing-library/react-native';
 
-import { CustomBottomSheet } from './custom-bottom-sheet';
-
 import { AppText } from '@/src/widgets/app-text';
+
+import { CustomBottomSheet } from './custom-bottom-sheet';
 
 let mockLoaded = false;
 // The sheet's own code is stood in for: what is tested is the wrapper that waits for it.

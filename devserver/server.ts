@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { apiRoutes } from './api/routes';
-import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
+import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { sendStaticFile } from './static-files';
 import { Store } from './store';

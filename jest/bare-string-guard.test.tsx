@@ -2,8 +2,9 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { findBareString, takeBareStringFault } from './bare-string-guard';
 import { AppText } from '@/src/widgets/app-text';
+
+import { findBareString, takeBareStringFault } from './bare-string-guard';
 
 test('a string inside a view fails the render', () => {
   expect(() =>

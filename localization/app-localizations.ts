@@ -1,5 +1,4 @@
 import { AppLocalizationsEn } from '@/localization/app-localizations-en';
-
 import { catalogueDelegate, type CatalogueDelegate } from '@/localization/localizations-delegate';
 
 /** The onboarding catalogue's languages, in the order the application offers them. */

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '@/localization/app-localizations';
 import { languagePack as greek } from '@/localization/language-pack-el';
 import { languagePack as russian } from '@/localization/language-pack-ru';
 import {
@@ -6,7 +7,6 @@ import {
   type LanguagePackLoaders,
   type LanguagePackModule,
 } from '@/localization/language-packs';
-import { lookupAppLocalizations } from '@/localization/app-localizations';
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { DateLocale } from '@/src/utils/date-locale';
 

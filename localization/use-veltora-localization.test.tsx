@@ -5,8 +5,8 @@ import { createLanguagePacks, type LanguagePackModule } from '@/localization/lan
 import { languagePacksProvider } from '@/localization/language-packs-provider';
 import { useAppLocalizations } from '@/localization/use-app-localizations';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { provider } from '@/platform/state/providers';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import { provider } from '@/platform/state/providers';
 import { ProviderScope } from '@/platform/state/react';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AppText } from '@/src/widgets/app-text';

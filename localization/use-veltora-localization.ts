@@ -1,8 +1,8 @@
+import { useShownLanguageCode } from '@/localization/use-shown-language-code';
 import {
   lookupVeltoraLocalization,
   type VeltoraLocalization,
 } from '@/localization/veltora-localization';
-import { useShownLanguageCode } from '@/localization/use-shown-language-code';
 
 /**
  * The message catalogue of the current interface language. The component re-renders with the other

@@ -1,8 +1,8 @@
-import { veltoraLocalizationProvider } from '@/localization/veltora-localization-provider';
 import { VeltoraLocalizationEl } from '@/localization/veltora-localization-el';
+import { veltoraLocalizationProvider } from '@/localization/veltora-localization-provider';
 import { VeltoraLocalizationRu } from '@/localization/veltora-localization-ru';
-import { provider } from '@/platform/state/providers';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import { provider } from '@/platform/state/providers';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
 describe('veltoraLocalizationProvider', () => {

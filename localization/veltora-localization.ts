@@ -1,6 +1,5 @@
-import { VeltoraLocalizationEn } from '@/localization/veltora-localization-en';
-
 import { catalogueDelegate, type CatalogueDelegate } from '@/localization/localizations-delegate';
+import { VeltoraLocalizationEn } from '@/localization/veltora-localization-en';
 
 /** The interface languages, in the order the application offers them. */
 export const veltoraLocalizationSupportedLocales = ['el', 'en', 'ru'] as const;

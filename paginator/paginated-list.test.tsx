@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { PaginatedList } from '@/paginator/paginated-list';
+import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { SliverPaginatorBuilderDelegate as Delegate } from '@/paginator/sliver-paginator-builder-delegate';
 import { HeldPaginator } from '@/paginator/testing/held-paginator';
-import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { AppText } from '@/src/widgets/app-text';
 
 const pageRows = (page: OffsetPaginationResponse<number>, pageNumber: number) => (

@@ -1,8 +1,8 @@
 import { CancelableOperation } from '@/api_client/cancelable-operation';
+import { PageNotFoundException } from '@/paginator/page-not-found-exception';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { equals } from '@/platform/value/equals';
-import { PageNotFoundException } from '@/paginator/page-not-found-exception';
 
 /** One stored page: the key it was requested with, its state and its request. */
 type PageModel<T, K> = Readonly<{

@@ -1,6 +1,6 @@
+import { persistentHeaderNoScrollOffsetFor } from './persistent-header-no-scroll-offset';
 import { SliverPersistentHeaderBuilderDelegate as Delegate } from './sliver-persistent-header-builder-delegate';
 import { SliverPersistentHeaderBuilderParams as Params } from './sliver-persistent-header-builder-params';
-import { persistentHeaderNoScrollOffsetFor } from './persistent-header-no-scroll-offset';
 
 const header = (maxExtent: number, minExtent: number, stretch = false) =>
   Delegate.create({ builder: () => null, maxExtent, minExtent, stretch });

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { withUser, type DevUser } from './session';
 
 /** A saved card as the API sends it. */

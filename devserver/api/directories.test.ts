@@ -1,10 +1,11 @@
-import { DirectoriesModel } from '@/src/directories/directories-model';
 import { CompanyModel } from '@/src/directories/company-model';
+import { DirectoriesModel } from '@/src/directories/directories-model';
 import { LanguagesResponse } from '@/src/directories/languages-response';
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
+
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

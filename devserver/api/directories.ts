@@ -1,6 +1,7 @@
 import { ok, fail } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { present } from './presentation';
 
 type Row = Record<string, unknown> & { id: number };

@@ -1,6 +1,7 @@
-import type { ApiContext } from '../router';
 import { reverseGeocode } from '../reverse-geocoding';
+import type { ApiContext } from '../router';
 import { Store } from '../store';
+
 import { geocodingRoutes } from './geocoding';
 
 const store = new Store(`${__dirname}/../seed`);

@@ -1,4 +1,5 @@
 import type { ApiContext } from '../router';
+
 import { listDemoRoutes, listDemoTotal } from './list-demo';
 
 function get(query: string) {

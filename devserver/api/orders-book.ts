@@ -1,5 +1,6 @@
 import type { ApiContext } from '../router';
 import type { Store } from '../store';
+
 import { catalogueOf } from './directories';
 import { present } from './presentation';
 import { usersOf, type DevUser } from './session';

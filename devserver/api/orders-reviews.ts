@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { idParam } from './directories';
 import { offsetPage } from './orders';
 import {

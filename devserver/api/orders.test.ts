@@ -1,5 +1,6 @@
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderModel } from '@/src/order/data/order-model';
+
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

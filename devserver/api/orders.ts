@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { catalogueOf, idParam } from './directories';
 import {
   bookOf,

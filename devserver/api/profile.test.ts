@@ -1,6 +1,8 @@
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { AccessState } from '@/src/profile/data/access-state';
+import { ProfileModel } from '@/src/profile/data/profile-model';
+
 import { startDevServer, type DevServer } from '../server';
+
 import { verifyPassword, DEMO_PASSWORD } from './passwords';
 import { usersOf } from './session';
 

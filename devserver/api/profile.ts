@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+
 import { companiesOf, idParam, languagesOf } from './directories';
 import { hashPassword } from './passwords';
 import { present, type Language, type Localized } from './presentation';

@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
+
 import { pushTokensOf } from './push-token';
 import { usersOf } from './session';
 

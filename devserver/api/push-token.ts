@@ -1,6 +1,7 @@
 import { ok, validationFailed } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { withUser, type DevUser } from './session';
 
 /** The device tokens registered per account (by the account's profile id). */

@@ -1,4 +1,5 @@
 import type { ApiContext, ApiRoute } from '../router';
+
 import { apiRoutes } from './routes';
 
 /** One request as a route received it: the exact method, path, query, body and headers. */

@@ -1,10 +1,11 @@
 import type { ApiRoute } from '../router';
+
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
-import { orderReviewsRoutes } from './orders-reviews';
 import { ordersRoutes } from './orders';
+import { orderReviewsRoutes } from './orders-reviews';
 import { profileRoutes } from './profile';
 import { pushTokenRoutes } from './push-token';
 import { searchHelperRoutes } from './search-helper';

@@ -1,4 +1,5 @@
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
+
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

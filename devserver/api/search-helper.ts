@@ -1,5 +1,6 @@
 import { ok, validationFailed } from '../envelope';
 import type { ApiRoute } from '../router';
+
 import { catalogueOf, type Catalogue } from './directories';
 import { allForms, present } from './presentation';
 import { withUser } from './session';

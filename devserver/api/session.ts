@@ -1,6 +1,7 @@
 import { fail, type ApiAnswer } from '../envelope';
 import type { ApiContext } from '../router';
 import type { Store } from '../store';
+
 import type { StoredPassword } from './passwords';
 
 /** A seeded account: its fixed access token, its password (if set) and its wire profile. */

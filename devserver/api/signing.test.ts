@@ -1,14 +1,15 @@
 import { ApiValidationError } from '@/api_client/api-error';
+import { apiClientProvider } from '@/src/app/api-client-provider';
 import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AppUserBannedError, AppUserCannotBeRegisteredError } from '@/src/errors/app-error';
 import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
-import { apiClientProvider } from '@/src/app/api-client-provider';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
 
 import { startDevServer, type DevServer } from '../server';
+
 import { DEMO_PASSWORD } from './passwords';
 import { usersOf } from './session';
 import { confirmationSettingsOf, sentCode } from './signing';

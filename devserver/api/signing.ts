@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
+
 import { verifyPassword } from './passwords';
 import type { Language, Localized } from './presentation';
 import { blocked, usersOf, type DevUser } from './session';

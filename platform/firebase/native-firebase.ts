@@ -23,7 +23,6 @@ import {
   getRemoteConfig,
   getString,
 } from '@react-native-firebase/remote-config';
-
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';

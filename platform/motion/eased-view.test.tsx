@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 // The lint resolver takes the browser file for both; they are two modules, the phones' and the browser's.
-// eslint-disable-next-line import/no-duplicates
+
 import { EasedView as PhoneEasedView } from './eased-view';
-// eslint-disable-next-line import/no-duplicates
 import { EasedView as BrowserEasedView } from './eased-view.web';
 
 jest.useFakeTimers();

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 // The lint resolver takes the browser file for both; they are two modules, the phones' and the browser's.
-// eslint-disable-next-line import/no-duplicates
+
 import { useEasedProgress as phoneProgress } from './use-eased-progress';
-// eslint-disable-next-line import/no-duplicates
 import { useEasedProgress as browserProgress } from './use-eased-progress.web';
 
 jest.useFakeTimers();

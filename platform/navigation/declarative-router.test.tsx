@@ -8,8 +8,8 @@ import type { PageKind } from './page-kind';
 import { RouteNotFoundError } from './route-errors';
 import { routeNode } from './route-node';
 import { Router, type PageFactory } from './router';
-import { RouterRoot } from './router-root';
 import { useRouteData } from './router-context';
+import { RouterRoot } from './router-root';
 import { typedRoute, type TypedRoute } from './typed-route';
 
 const route = (name: string): TypedRoute => typedRoute(name, `${name.toLowerCase()}-page`, null);

@@ -1,5 +1,6 @@
 import { valueText } from '@/platform/value/text-form';
-import { sameValue } from './same-value';
+
+import { comparesItself, sameValue, type ComparesItself } from './same-value';
 
 type Kind = 'loading' | 'data' | 'error';
 
@@ -9,7 +10,7 @@ type Kind = 'loading' | 'data' | 'error';
  * without a value) from a refresh that still has something to show (`isRefreshing`), and a failed
  * refresh still carries the previous value (`hasValue` together with `hasError`).
  */
-export class AsyncValue<T> {
+export class AsyncValue<T> implements ComparesItself {
   private constructor(
     /** What happened last: still loading, a value arrived, or an error arrived. */
     readonly kind: Kind,
@@ -77,6 +78,10 @@ export class AsyncValue<T> {
     if (this.hasError && this.kind !== 'data') return branches.error(this.error);
     if (this.hasValue) return branches.data(this.current as T);
     return branches.loading();
+  }
+
+  [comparesItself](other: unknown): boolean {
+    return other instanceof AsyncValue && this.sameAs(other as AsyncValue<T>);
   }
 
   /** Same state: same kind and flags, structurally equal values, and the very same error. */

@@ -1,7 +1,6 @@
 import { AsyncValue } from './async-value';
 import { ProviderContainer } from './provider-container';
 import { ProviderCycleError, UnimplementedProviderError } from './provider-errors';
-import type { Ref } from './ref';
 import {
   family,
   futureProvider,
@@ -10,6 +9,7 @@ import {
   unimplementedProvider,
   type ProviderListenable,
 } from './providers';
+import type { Ref } from './ref';
 
 /** Lets the container's deferred auto-dispose check run. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import type { Override, ProviderBase, ProviderListenable } from './provider-base';
-import { DisposedContainerError, ProviderCycleError } from './provider-errors';
 import { ErrorMark, Generation, ProviderElement, type Subscription } from './provider-element';
+import { DisposedContainerError, ProviderCycleError } from './provider-errors';
 import type { ListenOptions } from './ref';
 import { reportUncaught } from './report-uncaught';
 

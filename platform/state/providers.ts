@@ -26,6 +26,7 @@
  */
 import { hashOf, equals } from '@/platform/value/equals';
 import { valueText } from '@/platform/value/text-form';
+
 import { AsyncValue } from './async-value';
 import type { ChangeNotifier } from './change-notifier';
 import type { AsyncNotifier, Notifier } from './notifier';

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change-notifier';
+import type { ProviderListenable } from './provider-base';
 import { ProviderContainer } from './provider-container';
 import {
   provider,
@@ -10,8 +11,7 @@ import {
   changeNotifierProvider,
   unimplementedProvider,
 } from './providers';
-import type { ProviderListenable } from './provider-base';
-import { ProviderScope, useContainer, useListen, useWatch } from './react';
+import { ProviderScope, useContainer, useListen, useSetProviderState, useWatch } from './react';
 
 function countRender(renders: Record<string, number>, id: string) {
   renders[id] = (renders[id] ?? 0) + 1;
@@ -161,4 +161,32 @@ test('useListen calls the latest callback and stops on unmount; useContainer nee
   }
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Orphan />)).toThrow(/ProviderScope/);
+});
+
+describe('useSetProviderState', () => {
+  it('replaces the state with a setter that stays the same across renders', () => {
+    const counter = stateProvider(() => 0);
+    const setters: ((next: number) => void)[] = [];
+    function Counter() {
+      const value = useWatch(counter);
+      const setCount = useSetProviderState(counter);
+      setters.push(setCount);
+      return (
+        <Pressable testID="add" onPress={() => setCount(value + 1)}>
+          <Text testID="count">{String(value)}</Text>
+        </Pressable>
+      );
+    }
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Counter />
+      </ProviderScope>,
+    );
+    fireEvent.press(screen.getByTestId('add'));
+    fireEvent.press(screen.getByTestId('add'));
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(container.read(counter)).toBe(2);
+    expect(new Set(setters).size).toBe(1);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -9,8 +10,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+
 import type { Override, ProviderListenable } from './provider-base';
 import { ProviderContainer } from './provider-container';
+import type { StateProvider } from './providers';
 import type { ListenOptions } from './ref';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -56,6 +59,21 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (!snapshot.ok) throw snapshot.error;
   return snapshot.value;
+}
+
+/**
+ * The setter of a state provider, like the second value of `useState`: a stable function that
+ * replaces the provider's state. Components write state through it (or a notifier's own methods)
+ * rather than assigning `container.read(provider.notifier).state` inline.
+ */
+export function useSetProviderState<S>(provider: StateProvider<S>): (next: S) => void {
+  const container = useContainer();
+  return useCallback(
+    (next: S) => {
+      container.read(provider.notifier).state = next;
+    },
+    [container, provider],
+  );
 }
 
 /**

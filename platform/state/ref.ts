@@ -1,5 +1,5 @@
-import type { Family } from './providers';
 import type { ProviderBase, ProviderListenable } from './provider-base';
+import type { Family } from './providers';
 
 export type ListenOptions = Readonly<{
   /** Call the listener at once with (undefined, current value). */

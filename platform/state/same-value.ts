@@ -1,5 +1,19 @@
 import { equals } from '@/platform/value/equals';
-import { AsyncValue } from './async-value';
+
+/**
+ * A value that decides itself whether another value is the same state (an async state compares
+ * its error by identity and its value with `sameValue`). It names its class, so that only values
+ * of one class are compared with each other.
+ */
+export interface ComparesItself {
+  [comparesItself](other: unknown): boolean;
+}
+
+export const comparesItself = Symbol('comparesItself');
+
+function isComparingItself(value: unknown): value is ComparesItself {
+  return typeof value === 'object' && value !== null && comparesItself in value;
+}
 
 /**
  * Whether a provider's new value counts as unchanged for its watchers.
@@ -12,7 +26,7 @@ import { AsyncValue } from './async-value';
  */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
-  if (a instanceof AsyncValue) return b instanceof AsyncValue && a.sameAs(b);
+  if (isComparingItself(a)) return a[comparesItself](b);
   if (!isPlainData(a) || !isPlainData(b)) return false;
   return equals(a, b);
 }

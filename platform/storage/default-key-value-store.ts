@@ -1,5 +1,5 @@
-import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 
 // Node runs (tests, scripts) keep the store in memory; phones and the browser resolve the
 // `.native` and `.web` files beside this one.

@@ -1,16 +1,16 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { TestHttpServer } from '@/api_client/test-http-server';
-import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { ProviderContainer } from '@/platform/state/provider-container';
-import { ApiHost } from '@/src/app/api-host';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { apiClientProvider } from '@/src/app/api-client-provider';
+import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
 let server: TestHttpServer;
 beforeEach(async () => {

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
-import { renderShell } from '@/src/home/testing/render-shell';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { renderShell } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

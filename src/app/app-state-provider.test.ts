@@ -1,8 +1,8 @@
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { AppError } from '@/src/errors/app-error';
-import { shellContainer } from '@/src/home/testing/shell-container';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { shellContainer } from '@/src/testing/shell-container';
 
 const published = specialistProfileJson();
 

@@ -1,7 +1,7 @@
 import { AppState as A, type AppState as AValue } from '@/src/app/app-state';
 import { OrderData } from '@/src/order/data/order-data';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 
 const creation = Object.freeze({ runtimeType: 'creation' });
 const edit = A.orderEdit({

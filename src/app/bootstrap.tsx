@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 
 import { languagePacks, type LanguagePacks } from '@/localization/language-packs';
 import { languagePacksProvider } from '@/localization/language-packs-provider';
-import type { StartUpFirebase } from '@/src/app/start-up';
-import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
+import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import type { PushMessaging } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -16,22 +15,23 @@ import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { firstFrame } from '@/src/app/first-frame';
 import { installGuardedZone } from '@/src/app/guarded-zone';
 import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
-import {
-  DismissKeyboardOnTap,
-  showStartedApplication,
-  StartUpFailure,
-  ToolkitErrorBoundary,
-} from '@/src/app/started-application';
+import type { StartUpFirebase } from '@/src/app/start-up';
 import {
   checkOutdated,
   firebaseMessagingBackgroundHandler,
   startUpOverrides,
 } from '@/src/app/start-up';
-import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
-import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
-import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
-import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
+import {
+  DismissKeyboardOnTap,
+  showStartedApplication,
+  StartUpFailure,
+  AppErrorBoundary,
+} from '@/src/app/started-application';
 import { devSwitchOn } from '@/src/dev/dev-switches';
+import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
+import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
+import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 
 /** The platform services start-up uses; tests give their own. */
 export type BootstrapServices = Readonly<{
@@ -118,11 +118,11 @@ export async function bootstrap(
     const root = await rootBuilder();
     await languageReady;
     services.show(
-      <ToolkitErrorBoundary crashReporting={firebase.crashReporting}>
+      <AppErrorBoundary crashReporting={firebase.crashReporting}>
         <ProviderScope container={container}>
           <DismissKeyboardOnTap>{root}</DismissKeyboardOnTap>
         </ProviderScope>
-      </ToolkitErrorBoundary>,
+      </AppErrorBoundary>,
     );
     return container;
   } catch (error) {

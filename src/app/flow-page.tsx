@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import type { PageAddress } from '@/platform/navigation/back-dispatcher';
 import type { StackPage } from '@/platform/navigation/declarative-stack';
 import { useBackDispatcher, usePageAddress } from '@/platform/navigation/navigation-context';
-import type { PageAddress } from '@/platform/navigation/back-dispatcher';
 import type { PageKey } from '@/platform/navigation/typed-route';
 
 /** What a flow page's pop callback learns about the page that received the back request. */

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { appLocalizationsDelegate } from '@/localization/app-localizations';
+import { readAppSettings } from '@/platform/config/app-settings';
 import {
   DefaultFirebaseOptions,
   UnsupportedPlatformError,
 } from '@/platform/firebase/default-firebase-options';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
-import { readAppSettings } from '@/platform/config/app-settings';
 import { Application } from '@/src/app/application';
 import { bootstrap } from '@/src/app/bootstrap';
 import { Root } from '@/src/app/root';

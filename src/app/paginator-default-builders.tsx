@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SliverPaginatorBuilderDelegate } from '@/paginator/sliver-paginator-builder-delegate';
 import { specialistTheme } from '@/src/theme/app-theme';
 import { CustomPaddings } from '@/src/theme/custom-paddings';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 
@@ -16,12 +16,12 @@ export function setPaginatorDefaultBuilders(): void {
   SliverPaginatorBuilderDelegate.defaultErrorBuilder = errorBuilder;
   SliverPaginatorBuilderDelegate.defaultFullScreenErrorBuilder = errorBuilder;
   SliverPaginatorBuilderDelegate.defaultLoadingBuilder = () => (
-    <View style={[styles.box, EdgeInsets.toPadding(paddings.medium)]}>
+    <View style={[styles.box, Insets.toPadding(paddings.medium)]}>
       <Preloader size={20} centred />
     </View>
   );
   SliverPaginatorBuilderDelegate.defaultFullScreenLoadingBuilder = () => (
-    <View style={[styles.box, EdgeInsets.toPadding(paddings.large)]}>
+    <View style={[styles.box, Insets.toPadding(paddings.large)]}>
       <Preloader size={20} centred />
     </View>
   );

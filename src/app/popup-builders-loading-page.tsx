@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EasedView } from '@/platform/motion/eased-view';
-
-import { argb } from '@/src/theme/color';
-import { BuiltContent } from '@/src/popup/popup-scope';
 import type { ContentBuilder, PopupPage, PopupRouteProps } from '@/src/popup/popup-page';
+import { BuiltContent } from '@/src/popup/popup-scope';
+import { argb } from '@/src/theme/color';
 
 // The platform's translucent barrier of a loader: white at 30 %.
 const loaderBarrier = argb(0x4dffffff);

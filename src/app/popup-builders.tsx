@@ -14,9 +14,9 @@ import type {
   PopupScopeBuilders,
 } from '@/src/popup/popup-page';
 import { usePopupScope } from '@/src/popup/popup-scope';
+import { specialistTheme } from '@/src/theme/app-theme';
 import type { ColorScheme } from '@/src/theme/color-scheme';
 import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
-import { specialistTheme } from '@/src/theme/app-theme';
 import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 

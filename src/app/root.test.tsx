@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppText } from '@/src/widgets/app-text';
+
 import { Root } from './root';
 import { showStartedApplication } from './started-application';
-
-import { AppText } from '@/src/widgets/app-text';
 
 test('the root shows what start-up built, once it is ready', () => {
   render(<Root />);

@@ -13,3 +13,5 @@ export function SplashErrorPage({ error, stackTrace }: { error: unknown; stackTr
   const onRefresh = useCallback(() => retryFailedStart(container), [container]);
   return <ErrorPage error={error} stackTrace={stackTrace} onRefresh={onRefresh} />;
 }
+// The error route's page: the route table names its path after the page it shows.
+SplashErrorPage.displayName = 'ErrorPage';

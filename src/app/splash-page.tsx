@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { firstFrame } from '@/src/app/first-frame';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { splashRoutes } from '@/src/app/splash-routes';
-import { DeveloperLog } from '@/platform/log/developer-log';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 
 /**

@@ -1,5 +1,4 @@
 import type { TypedRoute } from '@/platform/navigation/typed-route';
-import type { SplashPageState } from '@/src/app/splash-page-state';
 import {
   ErrorRoute,
   LoadingRoute,
@@ -7,6 +6,7 @@ import {
   ProfileSetupRoute,
   UpdaterRoute,
 } from '@/src/app/router/routes';
+import type { SplashPageState } from '@/src/app/splash-page-state';
 
 /** The whole stack the splash shows for a state: always a single route. */
 export function splashRoutes(state: SplashPageState): readonly TypedRoute[] {

@@ -3,22 +3,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterRoot } from '@/platform/navigation/router-root';
 import { ProviderContainer } from '@/platform/state/provider-container';
-import { deferred } from '@/platform/testing/deferred';
 import { ProviderScope } from '@/platform/state/react';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { deferred } from '@/platform/testing/deferred';
 import { applicationRouter } from '@/src/app/application-router';
-import { PopupBuilders } from '@/src/app/popup-builders';
 import { firstFrame } from '@/src/app/first-frame';
-import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
-import { SplashPageState } from '@/src/app/splash-page-state';
+import { PopupBuilders } from '@/src/app/popup-builders';
 import { retryFailedStart } from '@/src/app/retry-failed-start';
+import { SplashPageState } from '@/src/app/splash-page-state';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
-import { PopupScope } from '@/src/popup/popup-scope';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { PopupScope } from '@/src/popup/popup-scope';
+import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 
 // The UI test project cannot run dynamic imports: pages and sheets loaded on demand load at once.
 jest.mock('@/platform/lazy/lazy-page', () =>

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LocalCrashReporting } from '@/platform/firebase/local-firebase';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { FirstFrameGate } from '@/src/app/first-frame';
-import { ToolkitErrorBoundary } from '@/src/app/started-application';
+import { AppErrorBoundary } from '@/src/app/started-application';
 
 function Broken(): never {
   throw new Error('drawing failed');
@@ -17,9 +17,9 @@ test('an error drawn before the splash is done releases the first frame and show
   gate.hold();
   try {
     render(
-      <ToolkitErrorBoundary crashReporting={new LocalCrashReporting()} gate={gate}>
+      <AppErrorBoundary crashReporting={new LocalCrashReporting()} gate={gate}>
         <Broken />
-      </ToolkitErrorBoundary>,
+      </AppErrorBoundary>,
     );
     expect(screen.getByTestId('start-up-failure')).toHaveTextContent('Error: drawing failed');
     expect(gate.isReleased).toBe(true);

@@ -47,7 +47,7 @@ type BoundaryProps = Readonly<{
  * releases the first frame: an error drawn before the splash left its in-progress state would
  * otherwise stay behind the native splash for good.
  */
-export class ToolkitErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { TextScaleFactorInjector } from './text-scale-factor-injector';
-
 import { AppText } from '@/src/widgets/app-text';
+
+import { TextScaleFactorInjector } from './text-scale-factor-injector';
 
 test('text under the application root ignores the system text size; elsewhere it follows it', () => {
   render(

@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-const TextScaleContext = createContext<number | null>(null);
+import { FixedTextScaleContext } from '@/src/widgets/fixed-text-scale';
 
 /**
  * Fixes the text scale of everything below to 1.0, whatever the system's text size setting: the
@@ -8,10 +8,5 @@ const TextScaleContext = createContext<number | null>(null);
  * the system's font scaling off when it is set.
  */
 export function TextScaleFactorInjector({ children }: { children: ReactNode }) {
-  return <TextScaleContext.Provider value={1}>{children}</TextScaleContext.Provider>;
-}
-
-/** The fixed text scale of the subtree, or null where the system's scale applies. */
-export function useFixedTextScale(): number | null {
-  return useContext(TextScaleContext);
+  return <FixedTextScaleContext.Provider value={1}>{children}</FixedTextScaleContext.Provider>;
 }

@@ -1,7 +1,6 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderListenable } from '@/platform/state/providers';
-import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { directoriesProvider } from '@/src/directories/directories-provider';
 import { languagesProvider } from '@/src/directories/languages-provider';
 import { serviceCategoriesProvider } from '@/src/directories/service-categories-provider';
@@ -9,6 +8,7 @@ import { serviceSubTypesProvider } from '@/src/directories/service-sub-types-pro
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { serviceTypesProvider } from '@/src/directories/service-types-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
 let server: DevServer;
 const recorder = recordedRoutes();

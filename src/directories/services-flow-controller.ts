@@ -1,7 +1,7 @@
-import { ServicesFlowState } from '@/src/directories/services-flow-state';
-import type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import type { ServiceCategoryModel } from '@/src/directories/service-category-model';
+import type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import type { ServiceTypeModel } from '@/src/directories/service-type-model';
+import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { FilterValue } from '@/src/filter/filter-value';
 
 /** The sub-types a type offers, for hosts that know them before the sub-types step is shown. */

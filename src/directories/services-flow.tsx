@@ -8,13 +8,13 @@ import {
 } from 'react';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeStack } from '@/platform/navigation/declarative-stack';
 import { usePageBack } from '@/platform/navigation/use-page-back';
-import { DeveloperLog } from '@/platform/log/developer-log';
 import { useWatch } from '@/platform/state/react';
 import { FlowPage } from '@/src/app/flow-page';
-import type { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { serviceCategoriesProvider } from '@/src/directories/service-categories-provider';
+import type { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { serviceSubTypesProvider } from '@/src/directories/service-sub-types-provider';
 import type { ServiceTypeModel } from '@/src/directories/service-type-model';

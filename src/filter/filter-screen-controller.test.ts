@@ -77,7 +77,7 @@ function run(controller: FilterScreenController<ServiceTypeModel>, steps: readon
   for (const step of steps) {
     if (typeof step === 'number') void controller.toggle(byId.get(step)!);
     else if (step === 'reset') controller.reset();
-    else controller.searchController.setText(step.type);
+    else controller.setSearchText(step.type);
   }
 }
 

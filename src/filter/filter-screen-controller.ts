@@ -1,8 +1,6 @@
 import type { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { AsyncValue } from '@/platform/state/async-value';
 import { equals } from '@/platform/value/equals';
-import { FocusNode } from '@/src/widgets/focus-node';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
 
 import { FilterValue } from './filter-value';
 
@@ -62,14 +60,16 @@ export class FilterScreenController<T> {
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
-  readonly searchController: TextEditingController;
-  readonly focusNode = new FocusNode();
+  /** What the own-answer field shows; the screen's field reports every edit here. */
+  #searchText: string;
+  /** Counts the times the field should give up the keyboard (a tap on an option). */
+  #blurRequests = 0;
 
   constructor(rules: FilterScreenRules<T>, popups: () => FilterPopups) {
     this.#rules = rules;
     this.#popups = popups;
     this.#text = rules.initialText ?? '';
-    this.searchController = new TextEditingController(this.#text);
+    this.#searchText = this.#text;
     this.#load(rules.options);
   }
 
@@ -87,7 +87,6 @@ export class FilterScreenController<T> {
   activate(): void {
     if (this.#active) return;
     this.#active = true;
-    this.searchController.addListener(this.#onTextChanged);
     this.#subscribeReset(this.#rules.resetNotifier ?? null);
   }
 
@@ -95,9 +94,7 @@ export class FilterScreenController<T> {
   deactivate(): void {
     if (!this.#active) return;
     this.#active = false;
-    this.searchController.removeListener(this.#onTextChanged);
     this.#subscribeReset(null);
-    this.focusNode.unfocus();
   }
 
   /**
@@ -169,7 +166,7 @@ export class FilterScreenController<T> {
   /** The current answer; its set is a snapshot of the selection. */
   get filterValue(): FilterValue<T> {
     const { typeName, allowBoth } = this.#rules;
-    const text = this.searchController.text.trim();
+    const text = this.#searchText.trim();
     if (allowBoth && text !== '' && this.#selection.length > 0) {
       return FilterValue.both(typeName, text, this.#selection);
     }
@@ -195,12 +192,29 @@ export class FilterScreenController<T> {
 
   // What the user does.
 
+  /** The own-answer field's text. */
+  get searchText(): string {
+    return this.#searchText;
+  }
+
+  /** Changes with every tap that should take the keyboard away from the own-answer field. */
+  get blurRequests(): number {
+    return this.#blurRequests;
+  }
+
+  /** An edit of the own-answer field (or the field cleared); heard while the screen is on show. */
+  setSearchText(next: string): void {
+    if (next === this.#searchText) return;
+    this.#searchText = next;
+    if (this.#active) this.#onTextChanged();
+  }
+
   /** A tap on an option row or its control. */
   toggle(option: T): Promise<void> {
     if (this.shouldSubmitInstantly) return this.#submitTapped(option);
 
-    this.searchController.clear();
-    this.focusNode.unfocus();
+    this.setSearchText('');
+    this.#blurRequests += 1;
     const key = this.keyOf(option);
     const at = this.#indexOfKey(key);
     if (at >= 0) {
@@ -236,7 +250,7 @@ export class FilterScreenController<T> {
 
   /** Clears the own answer and the selection (the owner's reset trigger). */
   reset = (): void => {
-    this.searchController.clear();
+    this.setSearchText('');
     this.#selection = [];
     this.#changed();
   };
@@ -247,7 +261,7 @@ export class FilterScreenController<T> {
     this.#selection = [option];
     // The disabled own text that a screen which is not customizable shows goes with the tap: the
     // tapped option is what the user chose. A customizable screen keeps the text typed beside it.
-    if (!this.#rules.isCustomizable) this.searchController.clear();
+    if (!this.#rules.isCustomizable) this.setSearchText('');
     this.#text = '';
     this.#changed();
     await this.submit();
@@ -257,7 +271,7 @@ export class FilterScreenController<T> {
   }
 
   #onTextChanged = (): void => {
-    this.#text = this.searchController.text;
+    this.#text = this.#searchText;
     if (this.#text !== '') this.#selection = [];
     this.#changed();
   };

@@ -13,11 +13,13 @@ import { CustomCheckbox } from '@/src/widgets/custom-checkbox';
 import { CustomRadio } from '@/src/widgets/custom-radio';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { FieldName } from '@/src/widgets/field-name';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import {
   FilterScreenController,
@@ -125,6 +127,37 @@ function keyText(key: unknown): string {
   return typeof key === 'string' || typeof key === 'number' ? String(key) : JSON.stringify(key);
 }
 
+/**
+ * The own-answer field's text and focus, kept in step with the controller: edits go to the
+ * controller, the controller's clearing shows in the field, and a tap on an option (which asks
+ * the field to blur) takes the keyboard away.
+ */
+function useOwnAnswerField<T>(controller: FilterScreenController<T>) {
+  const [field] = useState(() => new TextInputValue(controller.searchText));
+  const [focusNode] = useState(() => new FocusHandle());
+  useEffect(() => {
+    const onEdit = () => controller.setSearchText(field.text);
+    field.addListener(onEdit);
+    return () => field.removeListener(onEdit);
+  }, [controller, field]);
+  useEffect(() => {
+    field.setText(controller.searchText);
+  });
+  const blurRequests = controller.blurRequests;
+  useEffect(() => {
+    if (blurRequests > 0) focusNode.unfocus();
+  }, [blurRequests, focusNode]);
+  useEffect(
+    () => () => {
+      focusNode.unfocus();
+      field.dispose();
+      focusNode.dispose();
+    },
+    [field, focusNode],
+  );
+  return { field, focusNode };
+}
+
 function OwnAnswerField<T>({
   controller,
   props,
@@ -134,14 +167,15 @@ function OwnAnswerField<T>({
 }) {
   const theme = useTheme();
   const editable = props.isCustomizable;
-  const hasText = controller.searchController.text !== '';
+  const { field, focusNode } = useOwnAnswerField(controller);
+  const hasText = controller.searchText !== '';
   return (
     <View style={styles.field}>
       <FieldName name={props.customLabel}>
         <AppTextField
           testID="filter-own-answer"
-          controller={controller.searchController}
-          focusNode={controller.focusNode}
+          controller={field}
+          focusNode={focusNode}
           keyboardType="text"
           autocorrect
           enableSuggestions
@@ -157,7 +191,7 @@ function OwnAnswerField<T>({
               <OpacityResponse
                 testID="filter-own-answer-clear"
                 accessibilityLabel="Clear"
-                onTap={() => controller.searchController.clear()}
+                onTap={() => controller.setSearchText('')}
                 style={styles.clear}
               >
                 <AppIcons codePoint={0xe803} color={theme.colorScheme.onSurface} />

@@ -1,6 +1,7 @@
+import type { TypedRoute } from '@/platform/navigation/typed-route';
 import { equals, hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import type { TypedRoute } from '@/platform/navigation/typed-route';
+import type { AdsServiceType } from '@/src/app/router/carried-types';
 import {
   HomeTabsRoute,
   NewCardRoute,
@@ -9,7 +10,6 @@ import {
   OrderDetailsRoute,
   PaymentCardDialogRoute,
 } from '@/src/app/router/routes';
-import type { AdsServiceType } from '@/src/app/router/carried-types';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { unionReader } from '@/src/models/json-union';
 import { OrderModel } from '@/src/order/data/order-model';

@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

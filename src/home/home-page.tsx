@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { RootRestorationScope } from '@/platform/restoration/root-restoration-scope';
 import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
@@ -20,14 +20,13 @@ HomePage.displayName = 'HomePage';
 
 function HomePageContent() {
   const container = useContainer();
-  useRestorableProvider(homePageStateProvider, 'restorableState', HomePageState, (restored) => {
-    container.read(homePageStateProvider.notifier).state = restored;
-  });
+  const setHomePageState = useSetProviderState(homePageStateProvider);
+  useRestorableProvider(homePageStateProvider, 'restorableState', HomePageState, setHomePageState);
   const state = useWatch(homePageStateProvider);
   const onPopRoute = useCallback(() => {
     const { next, refreshOrders } = HomePageState.pop(container.read(homePageStateProvider));
     if (refreshOrders) container.read(myOrdersRefreshProvider)();
-    container.read(homePageStateProvider.notifier).state = next;
-  }, [container]);
+    setHomePageState(next);
+  }, [container, setHomePageState]);
   return <DeclarativeRouter routes={HomePageState.routes(state)} onPopRoute={onPopRoute} />;
 }

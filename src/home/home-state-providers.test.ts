@@ -3,8 +3,8 @@ import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
-import { shellContainer } from '@/src/home/testing/shell-container';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { shellContainer } from '@/src/testing/shell-container';
 
 describe('home state providers', () => {
   it('start on the tabs and on the role’s first tab', () => {

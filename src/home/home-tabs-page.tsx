@@ -4,7 +4,7 @@ import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { useBackGuard } from '@/platform/navigation/use-back-guard';
 import { RootRestorationScope } from '@/platform/restoration/root-restoration-scope';
 import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
@@ -21,9 +21,8 @@ HomeTabsPage.displayName = 'HomeTabsPage';
 
 function HomeTabsPageContent() {
   const container = useContainer();
-  useRestorableProvider(homeTabsStateProvider, 'restorableState', HomeTabsState, (restored) => {
-    container.read(homeTabsStateProvider.notifier).state = restored;
-  });
+  const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
+  useRestorableProvider(homeTabsStateProvider, 'restorableState', HomeTabsState, setHomeTabsState);
   // Entering the tabs asks for the notification permission; the manager decides whether the user
   // is asked and reports its own failures, so the page neither waits nor looks at the outcome.
   useEffect(() => {

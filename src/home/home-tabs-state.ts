@@ -1,6 +1,6 @@
+import type { TypedRoute } from '@/platform/navigation/typed-route';
 import { hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import type { TypedRoute } from '@/platform/navigation/typed-route';
 import {
   AdvertisingTabRoute,
   ChatsTabRoute,

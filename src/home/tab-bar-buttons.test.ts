@@ -1,8 +1,8 @@
 import { VeltoraLocalizationEn } from '@/localization/veltora-localization-en';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { tabAfterTap, tabBarButtons, type TabBarInputs } from '@/src/home/tab-bar-buttons';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 
 const company = {
   id: 501,

@@ -1,5 +1,5 @@
-import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
+import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useEasedProgress } from '@/platform/motion/use-eased-progress';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { socketUnviewedCountProvider } from '@/src/home/socket-unviewed-count-provider';
 import {
@@ -12,19 +12,20 @@ import {
   tabBarButtons,
   type TabBarButtonSpec,
 } from '@/src/home/tab-bar-buttons';
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { openSearchHelper } from '@/src/search_helper/search-helper-popup';
-import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
-import { AppIcons } from '@/src/widgets/app-icons';
 import { lerpColor } from '@/src/theme/color';
+import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
+import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 
 /** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
 export function TabBar() {
   const container = useContainer();
+  const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
   const tabs = useWatch(homeTabsStateProvider);
   const profile = useWatch(profileProvider);
   const socketUnviewedCount = useWatch(socketUnviewedCountProvider);
@@ -55,7 +56,7 @@ export function TabBar() {
         container.read(homeTabsStateProvider),
         container.read(profileProvider),
       );
-      if (next !== null) container.read(homeTabsStateProvider.notifier).state = next;
+      if (next !== null) setHomeTabsState(next);
     };
     if (isGuarded(button.action)) guard(run);
     else run();

@@ -1,10 +1,10 @@
 import { DioClient } from '@/api_client/dio-client';
 import { TestHttpServer } from '@/api_client/test-http-server';
+import { ProviderContainer } from '@/platform/state/provider-container';
 import { equals } from '@/platform/value/equals';
 import { apiHeaders } from '@/src/app/api-headers';
 import { mapForbiddenError } from '@/src/app/forbidden-error-mapper';
 import { geocodingApiKeyProvider } from '@/src/app/start-up-value-providers';
-import { ProviderContainer } from '@/platform/state/provider-container';
 import {
   AddressAutocompleteResult,
   DirectGeocodingResponse,

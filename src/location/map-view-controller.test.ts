@@ -1,6 +1,7 @@
 import { CancelableOperation } from '@/api_client/cancelable-operation';
-import type { CameraUpdate, LatLng, MapCameraController } from '@/platform/maps/map-types';
+import type { DeviceLocation, LocationPermission } from '@/platform/location/device-location';
 import { DeveloperLog } from '@/platform/log/developer-log';
+import type { CameraUpdate, LatLng, MapCameraController } from '@/platform/maps/map-types';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import {
@@ -12,7 +13,6 @@ import { geocodingRepositoryProvider } from '@/src/location/geocoding-repository
 import { cameraAt, MapViewController } from '@/src/location/map-view-controller';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { GeolocatorService, LocationServiceError } from '@/src/utils/geolocator-service';
-import type { DeviceLocation, LocationPermission } from '@/platform/location/device-location';
 
 type Pending<T> = ReturnType<typeof deferred<T>> & { canceled: boolean; args: unknown[] };
 

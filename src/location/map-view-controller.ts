@@ -6,8 +6,8 @@ import {
   type CameraUpdate,
   type MapCameraController,
 } from '@/platform/maps/map-types';
-import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { AsyncValue } from '@/platform/state/async-value';
+import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { AppError } from '@/src/errors/app-error';
 import type {

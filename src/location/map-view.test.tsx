@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { ApiError } from '@/api_client/api-error';
+import { CancelableOperation } from '@/api_client/cancelable-operation';
 import type { DeviceLocation, LocationPermission } from '@/platform/location/device-location';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderScope } from '@/platform/state/react';

@@ -17,20 +17,20 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { LocationServiceError } from '@/src/utils/geolocator-service';
-import { AppIcons } from '@/src/widgets/app-icons';
 import { AppIconFont } from '@/src/widgets/app-icon-font';
+import { AppIcons } from '@/src/widgets/app-icons';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
 import { AppTextField, lengthLimit, type InputFormatter } from '@/src/widgets/app-text-field';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 const mapHeight = 336;
 const mapPadding = 72;
@@ -62,9 +62,9 @@ function useScreenObjects(props: MapViewProps) {
         ? cameraAt(props.startPoint.latitude, props.startPoint.longitude)
         : null,
     }),
-    address: new TextEditingController(),
-    radius: new TextEditingController(props.startRadius != null ? String(props.startRadius) : ''),
-    focus: new FocusNode(),
+    address: new TextInputValue(),
+    radius: new TextInputValue(props.startRadius != null ? String(props.startRadius) : ''),
+    focus: new FocusHandle(),
   }));
   useEffect(
     () => () => {

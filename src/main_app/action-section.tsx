@@ -8,7 +8,7 @@ export type ActionSectionProps = Readonly<{
   title: string;
   /** Shown upper-cased. */
   label: string;
-  onPressed: () => void;
+  onPress: () => void;
   testID?: string;
 }>;
 
@@ -27,7 +27,7 @@ function ActionCard({ children, testID }: { children: React.ReactNode; testID?: 
 }
 
 /** One call to action as a row: the title beside its button. */
-export function ActionSection({ title, label, onPressed, testID }: ActionSectionProps) {
+export function ActionSection({ title, label, onPress, testID }: ActionSectionProps) {
   const text = useTextTheme();
   return (
     <ActionCard testID={testID}>
@@ -38,7 +38,7 @@ export function ActionSection({ title, label, onPressed, testID }: ActionSection
         <View style={styles.rowGap} />
         <RaisedButton
           containerStyle={styles.rowButton}
-          onPress={onPressed}
+          onPress={onPress}
           testID={testID && `${testID}-button`}
         >
           {label.toUpperCase()}
@@ -53,7 +53,7 @@ ActionSection.column = function ActionSectionColumn({
   title,
   description,
   label,
-  onPressed,
+  onPress,
   testID,
 }: ActionSectionProps & Readonly<{ description: string }>) {
   const text = useTextTheme();
@@ -74,7 +74,7 @@ ActionSection.column = function ActionSectionColumn({
         <View style={styles.gap16} />
         <RaisedButton
           containerStyle={styles.fullWidth}
-          onPress={onPressed}
+          onPress={onPress}
           testID={testID && `${testID}-button`}
         >
           {label.toUpperCase()}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useContainer } from '@/platform/state/react';
+import { useSetProviderState } from '@/platform/state/react';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
@@ -13,15 +13,13 @@ import { Surface } from '@/src/widgets/surface';
  * the order lists' own card, which the my-orders list brings.
  */
 export function MainTabOrderCard({ order }: { order: OrderModel }) {
-  const container = useContainer();
+  const setHomePageState = useSetProviderState(homePageStateProvider);
   const text = useTextTheme();
   return (
     <Pressable
       testID={`main-tab-order-${order.id}`}
       accessibilityRole="button"
-      onPress={() => {
-        container.read(homePageStateProvider.notifier).state = HomePageState.details(order);
-      }}
+      onPress={() => setHomePageState(HomePageState.details(order))}
     >
       <Surface>
         <AppText plain style={[text.titleMedium, styles.title]} numberOfLines={2}>

@@ -10,7 +10,6 @@ import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
-import { renderShell } from '@/src/home/testing/render-shell';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import type { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
@@ -19,6 +18,7 @@ import { OrderModel } from '@/src/order/data/order-model';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { renderShell } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer, useWatch } from '@/platform/state/react';
+import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
@@ -9,19 +9,20 @@ import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { ActionSection } from '@/src/main_app/action-section';
 import { activeOrdersFilter } from '@/src/main_app/active-orders-filter';
 import { MainAppView, type MainAppSection } from '@/src/main_app/main-app-view';
-import { mainTabParts, newOrderEditState } from '@/src/main_app/main-tab-parts';
 import { MainTabOrderCard } from '@/src/main_app/main-tab-order-card';
+import { mainTabParts, newOrderEditState, type MainTabParts } from '@/src/main_app/main-tab-parts';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
+import type { OrderModel } from '@/src/order/data/order-model';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
-import { useSendNotesToAdministrator } from '@/src/widgets/send-notes-popup';
 
 /**
  * The customer's home screen: the access banner (or the order banners), two calls to action and
@@ -29,18 +30,15 @@ import { useSendNotesToAdministrator } from '@/src/widgets/send-notes-popup';
  */
 export function MainTabPage() {
   const container = useContainer();
-  const t = useVeltoraLocalization();
-  const paddings = useCustomPaddings();
-  const text = useTextTheme();
-  const scheme = useColorScheme();
+  const setAppState = useSetProviderState(appStateProvider);
+  const setHomeTabsState = useSetProviderState(homeTabsStateProvider);
   const guard = useAccessGuard();
   const paginator = useWatch(ordersPaginatorProvider(activeOrdersFilter));
   const parts = mainTabParts(paginator.pageAt(0));
-  const side = { paddingHorizontal: paddings.medium.left };
 
   const openEditor = (isPrivate: boolean) =>
     guard(() => {
-      container.read(appStateProvider.notifier).state = newOrderEditState(isPrivate);
+      setAppState(newOrderEditState(isPrivate));
     });
 
   const refresh = async () => {
@@ -50,116 +48,21 @@ export function MainTabPage() {
     ]);
   };
 
-  const buildActions = () => {
-    if (parts.actions === 'none') return <View testID="main-tab-actions-empty" />;
-    const place = {
-      title: t.createOrderMainAction,
-      label: t.createOrderLabelButton,
-      onPressed: () => openEditor(false),
-      testID: 'main-tab-place-order',
-    };
-    const find = {
-      title: t.searchOrderMainAction,
-      label: t.searchOrderLabelButton,
-      onPressed: () => openEditor(true),
-      testID: 'main-tab-find-specialist',
-    };
-    return (
-      <View style={side} testID={`main-tab-actions-${parts.actions}`}>
-        <View style={styles.gap24} />
-        {parts.actions === 'column' ? (
-          <>
-            <ActionSection.column {...place} description={t.createOrderMainActionEmpty} />
-            <View style={styles.gap12} />
-            <ActionSection.column {...find} description={t.searchOrderMainActionEmpty} />
-          </>
-        ) : (
-          <>
-            <ActionSection {...place} />
-            <View style={styles.gap12} />
-            <ActionSection {...find} />
-          </>
-        )}
-      </View>
-    );
-  };
-
-  const buildOrders = (): MainAppSection[] => {
-    const { orders } = parts;
-    switch (orders.kind) {
-      case 'loading':
-        return [
-          {
-            key: 'loading',
-            node: (
-              <View style={styles.loading}>
-                <Preloader testID="main-tab-orders-loading" />
-              </View>
-            ),
-          },
-        ];
-      case 'error':
-        return [
-          {
-            key: 'error',
-            node: (
-              <View style={side}>
-                <ErrorSurface error={orders.error} />
-              </View>
-            ),
-          },
-        ];
-      case 'none':
-        return [];
-      case 'list':
-        return [
-          { key: 'space', node: <View style={{ height: paddings.large.top }} /> },
-          {
-            key: 'header',
-            pinned: true,
-            node: (
-              <View
-                testID="main-tab-active-orders-header"
-                style={[styles.header, side, { backgroundColor: scheme.background }]}
-              >
-                <AppText plain style={[text.headlineLarge, styles.left]} accessibilityRole="header">
-                  {t.activeOrders}
-                </AppText>
-              </View>
-            ),
-          },
-          {
-            key: 'orders',
-            node: (
-              <View style={[side, { paddingBottom: paddings.medium.bottom }]}>
-                {orders.orders.map((order) => (
-                  <View key={order.id} style={styles.card}>
-                    <MainTabOrderCard order={order} />
-                  </View>
-                ))}
-                <OutlinedButton
-                  testID="main-tab-all-orders"
-                  onPress={() => {
-                    container.read(homeTabsStateProvider.notifier).state =
-                      HomeTabsState.orders(false);
-                  }}
-                >
-                  {t.allOrders.toUpperCase()}
-                </OutlinedButton>
-              </View>
-            ),
-          },
-        ];
-    }
-  };
-
   return (
     <TabsScaffold>
       <View style={styles.page} testID="MainTabPage">
         <MainAppView
           access={<AccessSection />}
-          buildActions={buildActions}
-          buildOrders={buildOrders}
+          buildActions={() => (
+            <CallsToAction
+              actions={parts.actions}
+              onPlaceOrder={() => openEditor(false)}
+              onFindSpecialist={() => openEditor(true)}
+            />
+          )}
+          buildOrders={() =>
+            orderSections(parts.orders, () => setHomeTabsState(HomeTabsState.orders(false)))
+          }
           onRefresh={refresh}
         />
       </View>
@@ -167,6 +70,142 @@ export function MainTabPage() {
   );
 }
 MainTabPage.displayName = 'MainTabPage';
+
+/** The two calls to action, as a column on an empty main tab and as rows otherwise. */
+function CallsToAction({
+  actions,
+  onPlaceOrder,
+  onFindSpecialist,
+}: {
+  actions: MainTabParts['actions'];
+  onPlaceOrder: () => void;
+  onFindSpecialist: () => void;
+}) {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  if (actions === 'none') return <View testID="main-tab-actions-empty" />;
+  const place = {
+    title: t.createOrderMainAction,
+    label: t.createOrderLabelButton,
+    onPress: onPlaceOrder,
+    testID: 'main-tab-place-order',
+  };
+  const find = {
+    title: t.searchOrderMainAction,
+    label: t.searchOrderLabelButton,
+    onPress: onFindSpecialist,
+    testID: 'main-tab-find-specialist',
+  };
+  return (
+    <View
+      style={{ paddingHorizontal: paddings.medium.left }}
+      testID={`main-tab-actions-${actions}`}
+    >
+      <View style={styles.gap24} />
+      {actions === 'column' ? (
+        <>
+          <ActionSection.column {...place} description={t.createOrderMainActionEmpty} />
+          <View style={styles.gap12} />
+          <ActionSection.column {...find} description={t.searchOrderMainActionEmpty} />
+        </>
+      ) : (
+        <>
+          <ActionSection {...place} />
+          <View style={styles.gap12} />
+          <ActionSection {...find} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The scrolling sections of the orders part: a loader, the error, or the active orders. */
+function orderSections(orders: MainTabParts['orders'], onAllOrders: () => void): MainAppSection[] {
+  switch (orders.kind) {
+    case 'loading':
+      return [{ key: 'loading', node: <OrdersLoading /> }];
+    case 'error':
+      return [{ key: 'error', node: <OrdersError error={orders.error} /> }];
+    case 'none':
+      return [];
+    case 'list':
+      return [
+        { key: 'space', node: <ActiveOrdersSpace /> },
+        { key: 'header', pinned: true, node: <ActiveOrdersHeader /> },
+        {
+          key: 'orders',
+          node: <ActiveOrdersList orders={orders.orders} onAllOrders={onAllOrders} />,
+        },
+      ];
+  }
+}
+
+function OrdersLoading() {
+  return (
+    <View style={styles.loading}>
+      <Preloader testID="main-tab-orders-loading" />
+    </View>
+  );
+}
+
+function OrdersError({ error }: { error: unknown }) {
+  const paddings = useCustomPaddings();
+  return (
+    <View style={{ paddingHorizontal: paddings.medium.left }}>
+      <ErrorSurface error={error} />
+    </View>
+  );
+}
+
+function ActiveOrdersSpace() {
+  const paddings = useCustomPaddings();
+  return <View style={{ height: paddings.large.top }} />;
+}
+
+function ActiveOrdersHeader() {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  const text = useTextTheme();
+  const scheme = useColorScheme();
+  return (
+    <View
+      testID="main-tab-active-orders-header"
+      style={[
+        styles.header,
+        { paddingHorizontal: paddings.medium.left, backgroundColor: scheme.background },
+      ]}
+    >
+      <AppText plain style={[text.headlineLarge, styles.left]} accessibilityRole="header">
+        {t.activeOrders}
+      </AppText>
+    </View>
+  );
+}
+
+function ActiveOrdersList({
+  orders,
+  onAllOrders,
+}: {
+  orders: readonly OrderModel[];
+  onAllOrders: () => void;
+}) {
+  const t = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  return (
+    <View
+      style={{ paddingHorizontal: paddings.medium.left, paddingBottom: paddings.medium.bottom }}
+    >
+      {orders.map((order) => (
+        <View key={order.id} style={styles.card}>
+          <MainTabOrderCard order={order} />
+        </View>
+      ))}
+      <OutlinedButton testID="main-tab-all-orders" onPress={onAllOrders}>
+        {t.allOrders.toUpperCase()}
+      </OutlinedButton>
+    </View>
+  );
+}
 
 /**
  * A suspended customer's banner, whose note goes to the administrator; otherwise the order

@@ -1,6 +1,6 @@
+import { FormatError } from '@/src/errors/format-error';
 import { isUtcValue } from '@/src/utils/date-time-x';
 import { JsonConversion } from '@/src/utils/json-conversion';
-import { FormatError } from '@/src/errors/format-error';
 
 // A zone designator after a time of day: "Z", "+02", "+0200" or "+02:00".
 const zonePattern = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|z|[+-]\d{2}(?::?\d{2})?)$/;

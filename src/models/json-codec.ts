@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { JsonEnum } from '@/src/models/json-enum';
 import { formatIsoDateTime, parseIsoDateTime } from '@/src/models/iso-date-time';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
+import type { JsonEnum } from '@/src/models/json-enum';
 import { DateConverter, JsonConversion } from '@/src/utils/json-conversion';
 
 /** How one kind of value is read from JSON (a zod schema) and written back. */

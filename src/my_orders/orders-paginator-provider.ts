@@ -2,11 +2,11 @@ import { type OffsetPaginationResponse, PaginationResponse } from '@/paginator/p
 import { changeNotifierProvider, family } from '@/platform/state/providers';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
+import type { NotificationCode } from '@/src/notifications/data/notification-code';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersFilter } from '@/src/order/data/orders-filter';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
-import type { NotificationCode } from '@/src/notifications/data/notification-code';
 
 /** The one reload of a signed-in list, this long after the list was built. */
 export const myOrdersReloadDelayMs = 120_000;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { AppHaptics } from '@/platform/haptics/haptics';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
@@ -33,7 +33,7 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
   const label = (texts: typeof startText) => (
     <AppText>{localizedText(catalogue, texts).toUpperCase()}</AppText>
   );
-  const padding = EdgeInsets.toPadding(paddings.medium);
+  const padding = Insets.toPadding(paddings.medium);
   return (
     <View style={[styles.row, padding]}>
       {isLast ? (

@@ -1,9 +1,9 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
 import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
+import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
 let server: DevServer;
 const recorder = recordedRoutes();

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api_client/api-client';
-import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { PayloadShape } from '@/api_client/api-response';
+import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
 
 /** A card list in the server's order; one element that fails to decode fails the whole list. */

@@ -1,5 +1,5 @@
-import { changeNotifierProvider } from '@/platform/state/providers';
 import { UnimplementedProviderError } from '@/platform/state/provider-errors';
+import { changeNotifierProvider } from '@/platform/state/providers';
 import type { PreferencesManager } from '@/src/preferences/preferences-manager';
 
 /**

@@ -1,7 +1,7 @@
-import { shellContainer } from '@/src/home/testing/shell-container';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+import { shellContainer } from '@/src/testing/shell-container';
 
 const fresh = (json: Record<string, unknown>) => ({ ...json, has_password: false });
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { TypedRoute } from '@/platform/navigation/typed-route';
 import { equals, hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
-import type { TypedRoute } from '@/platform/navigation/typed-route';
 import {
   AppRoute,
   ProfileSetupAffiliationRoute,

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderShell, restorationDocument } from '@/src/home/testing/render-shell';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
+import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -12,13 +12,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 // The first step's screen is not built yet; this stand-in draws the header control it is given,
 // which is the wizard's sign-out control.
-jest.mock('@/src/app/router/placeholder-pages', () => {
+jest.mock('@/src/app/router/placeholder-page', () => {
   const { View } = require('react-native');
+  const actual = jest.requireActual('@/src/app/router/placeholder-page');
+  const Affiliation = ({ leading }: { leading?: unknown }) => (
+    <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
+  );
   return {
-    ...jest.requireActual('@/src/app/router/placeholder-pages'),
-    ProfileSetupAffiliationPage: ({ leading }: { leading?: unknown }) => (
-      <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
-    ),
+    ...actual,
+    placeholderPage: (name: string) =>
+      name === 'ProfileSetupAffiliationPage' ? Affiliation : actual.placeholderPage(name),
   };
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { RootRestorationScope } from '@/platform/restoration/root-restoration-scope';
 import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
@@ -20,7 +21,6 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { PrimaryBackButton } from '@/src/widgets/primary-back-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { DeveloperLog } from '@/platform/log/developer-log';
 
 /**
  * The root of everything a signed-in user sees: the profile set-up wizard, whose last state shows

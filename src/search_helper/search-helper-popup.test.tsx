@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
-import { ProviderScope, useContainer } from '@/platform/state/react';
 import type { Override } from '@/platform/state/providers';
+import { ProviderScope, useContainer } from '@/platform/state/react';
 import type { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';

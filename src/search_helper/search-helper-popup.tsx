@@ -5,22 +5,23 @@ import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-s
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { SearchHelperChip } from '@/src/search_helper/search-helper-chip';
 import {
   searchHelperManagerProvider,
   type SearchHelperManager,
 } from '@/src/search_helper/search-helper-manager';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 import { searchHelperStateProvider } from '@/src/search_helper/search-helper-state';
-import { AccessHelper, useAccessGuard, type AccessGuardContext } from '@/src/utils/access-helper';
-import { WidgetStateValue } from '@/src/theme/widget-state-value';
+import { PressStateValue } from '@/src/theme/press-state-value';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
+import { AccessHelper, type AccessGuardContext } from '@/src/utils/access-helper';
+import { deniedPopup, useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { FocusNode } from '@/src/widgets/focus-node';
+import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { SearchHelperChip } from '@/src/widgets/search-helper-chip';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 /** The longest description the field takes. */
 export const searchHelperMaxLength = 500;
@@ -29,7 +30,8 @@ export const searchHelperMaxLength = 500;
  * Opens the search helper from the customer's tab bar: the sheet starts again from nothing asked,
  * and a suspended account sees why it cannot instead.
  */
-export function openSearchHelper(context: AccessGuardContext): void {
+export function openSearchHelper(where: Omit<AccessGuardContext, 'deniedPopup'>): void {
+  const context: AccessGuardContext = { ...where, deniedPopup };
   context.container.read(searchHelperManagerProvider).reset();
   AccessHelper.guard(context, () => {
     void context.popup.showPopup(() => createElement(SearchHelperPopup), { isDismissible: true });
@@ -53,8 +55,8 @@ export function SearchHelperPopup() {
   const state = useWatch(searchHelperStateProvider);
   const manager = useWatch(searchHelperManagerProvider);
   const [field] = useState(() => ({
-    controller: new TextEditingController(),
-    focus: new FocusNode(),
+    controller: new TextInputValue(),
+    focus: new FocusHandle(),
   }));
   useEffect(() => () => field.controller.dispose(), [field]);
 
@@ -76,9 +78,9 @@ export function SearchHelperPopup() {
   );
 }
 
-type Field = Readonly<{ controller: TextEditingController; focus: FocusNode }>;
+type Field = Readonly<{ controller: TextInputValue; focus: FocusHandle }>;
 
-function useText(controller: TextEditingController): string {
+function useText(controller: TextInputValue): string {
   return useSyncExternalStore(
     (listener) => {
       controller.addListener(listener);
@@ -231,8 +233,8 @@ function OrderChoice({
       },
     );
   const secondary = {
-    backgroundColor: WidgetStateValue.all(s.secondary),
-    shadowColor: WidgetStateValue.all(s.secondary),
+    backgroundColor: PressStateValue.all(s.secondary),
+    shadowColor: PressStateValue.all(s.secondary),
   };
   return (
     <View style={{ gap: paddings.medium.top }}>

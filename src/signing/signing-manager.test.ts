@@ -3,8 +3,8 @@ import { TestHttpServer } from '@/api_client/test-http-server';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { equals } from '@/platform/value/equals';
-import { ApiHost } from '@/src/app/api-host';
 import { apiClientProvider } from '@/src/app/api-client-provider';
+import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { AppError } from '@/src/errors/app-error';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
@@ -40,6 +40,14 @@ async function signedIn() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+// The sign-out after a failed request writes the preferences in the background; on a busy
+// machine that can take longer than one short pause, so wait until it has happened.
+async function signedOut(manager: PreferencesManager): Promise<void> {
+  for (let waited = 0; manager.state.credentials !== null && waited < 5000; waited += 20) {
+    await settle();
+  }
+}
+
 test.each([
   [
     'an unauthorised request',
@@ -52,7 +60,7 @@ test.each([
   const { manager, container } = await signedIn();
   server.json(body, status);
   await container.read(apiClientProvider).get('profile').response;
-  await settle();
+  await signedOut(manager);
   expect(manager.state.credentials).toBeNull();
   const reason = container.read(signOutReasonProvider);
   expect(reason.runtimeType).toBe('error');
@@ -87,6 +95,6 @@ test('after the client is rebuilt only the new client is listened to', async () 
   await settle();
   expect(manager.state.credentials?.token).toBe('tok');
   await newClient.get('profile').response;
-  await settle();
+  await signedOut(manager);
   expect(manager.state.credentials).toBeNull();
 });

@@ -1,12 +1,12 @@
-import { ApiUnauthorizedError } from '@/api_client/api-error';
 import type { ApiErrorListener } from '@/api_client/api-client';
+import { ApiUnauthorizedError } from '@/api_client/api-error';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
-import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
+import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserBannedError } from '@/src/errors/app-error';
 import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';

@@ -1,14 +1,14 @@
-import type { Color } from './color';
-import type { ColorScheme } from './color-scheme';
-import { specialistColorScheme } from './color-scheme';
-import { createTextTheme, specialistTextTheme, type TextTheme } from './text-theme';
 import type { ButtonStyle } from './button-style';
+import type { Color } from './color';
+import { specialistColorScheme } from './color-scheme';
+import type { ColorScheme } from './color-scheme';
 import { CustomBottomSheetTheme } from './custom-bottom-sheet-theme';
 import { CustomButtons, createCustomButton, specialistCustomButton } from './custom-buttons';
 import { specialistCustomColor } from './custom-colors';
 import { CustomPaddings } from './custom-paddings';
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import type { TextStyle } from './text-style';
+import { createTextTheme, specialistTextTheme, type TextTheme } from './text-theme';
 import type { ThemeExtension } from './theme-extension';
 
 export type InputBorder = Readonly<{ color: Color; width: number; radius: number }>;
@@ -20,7 +20,7 @@ export type InputDecorationTheme = Readonly<{
   hintStyle: TextStyle;
   errorStyle: TextStyle;
   counterStyle: TextStyle;
-  contentPadding: EdgeInsets;
+  contentPadding: Insets;
   filled: boolean;
   fillColor: Color;
   border: InputBorder;

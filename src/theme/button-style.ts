@@ -1,8 +1,8 @@
 import { lerpColor, type Color } from './color';
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import { lerpDiscrete, lerpNumber } from './lerp-number';
+import { PressStateValue } from './press-state-value';
 import { lerpTextStyle, type TextStyle } from './text-style';
-import { WidgetStateValue } from './widget-state-value';
 
 export type BorderSide = Readonly<{ color: Color; width: number }>;
 
@@ -11,28 +11,28 @@ export type BorderSide = Readonly<{ color: Color; width: number }>;
  * button kind the style is used on.
  */
 export type ButtonStyle = Readonly<{
-  textStyle?: WidgetStateValue<TextStyle>;
-  backgroundColor?: WidgetStateValue<Color>;
-  foregroundColor?: WidgetStateValue<Color>;
-  overlayColor?: WidgetStateValue<Color>;
-  shadowColor?: WidgetStateValue<Color>;
-  elevation?: WidgetStateValue<number>;
-  padding?: WidgetStateValue<EdgeInsets>;
+  textStyle?: PressStateValue<TextStyle>;
+  backgroundColor?: PressStateValue<Color>;
+  foregroundColor?: PressStateValue<Color>;
+  overlayColor?: PressStateValue<Color>;
+  shadowColor?: PressStateValue<Color>;
+  elevation?: PressStateValue<number>;
+  padding?: PressStateValue<Insets>;
   minimumSize?: Readonly<{ width: number; height: number }>;
   /** A fixed height; the width stays free so the button is as wide as its content or its parent. */
   fixedHeight?: number;
   borderRadius?: number;
-  side?: WidgetStateValue<BorderSide | null>;
+  side?: PressStateValue<BorderSide | null>;
 }>;
 
 function lerpState<T>(
-  a: WidgetStateValue<T> | undefined,
-  b: WidgetStateValue<T> | undefined,
+  a: PressStateValue<T> | undefined,
+  b: PressStateValue<T> | undefined,
   t: number,
   lerp: (x: T, y: T, t: number) => T,
-): WidgetStateValue<T> | undefined {
+): PressStateValue<T> | undefined {
   if (a === undefined || b === undefined) return lerpDiscrete(a, b, t);
-  return WidgetStateValue.lerp(a, b, t, lerp);
+  return PressStateValue.lerp(a, b, t, lerp);
 }
 
 const colorLerp = (x: Color, y: Color, t: number) => lerpColor(x, y, t) ?? x;
@@ -53,7 +53,7 @@ export const ButtonStyle = {
       overlayColor: lerpState(a.overlayColor, b.overlayColor, t, colorLerp),
       shadowColor: lerpState(a.shadowColor, b.shadowColor, t, colorLerp),
       elevation: lerpState(a.elevation, b.elevation, t, numberLerp),
-      padding: lerpState(a.padding, b.padding, t, EdgeInsets.lerp),
+      padding: lerpState(a.padding, b.padding, t, Insets.lerp),
       minimumSize:
         a.minimumSize && b.minimumSize
           ? {

@@ -1,4 +1,4 @@
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import { lerpTextStyle, type TextStyle } from './text-style';
 import { isSameExtension, lookupExtension, type ThemeExtension } from './theme-extension';
 
@@ -11,7 +11,7 @@ export type CustomBottomSheetTheme = Readonly<{
   titleTextAlign: TextAlign;
   contentTextStyle: TextStyle;
   contentTextAlign: TextAlign;
-  padding: EdgeInsets;
+  padding: Insets;
 }>;
 
 export const CustomBottomSheetTheme = {
@@ -33,7 +33,7 @@ export const CustomBottomSheetTheme = {
         lerpTextStyle(receiver.contentTextStyle, other.contentTextStyle, t) ??
         receiver.contentTextStyle,
       contentTextAlign: 'center',
-      padding: EdgeInsets.lerp(receiver.padding, other.padding, t),
+      padding: Insets.lerp(receiver.padding, other.padding, t),
     };
   },
 };

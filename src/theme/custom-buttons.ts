@@ -1,13 +1,13 @@
+import { ButtonStyle } from './button-style';
 import { argb, transparent, withOpacity } from './color';
 import type { ColorScheme } from './color-scheme';
 import { specialistColorScheme } from './color-scheme';
-import { EdgeInsets } from './edge-insets';
-import { ButtonStyle } from './button-style';
+import { Insets } from './insets';
+import { PressStateValue } from './press-state-value';
+import { withHeight } from './text-style';
 import type { TextTheme } from './text-theme';
 import { specialistTextTheme } from './text-theme';
-import { withHeight } from './text-style';
 import { isSameExtension, lookupExtension, type ThemeExtension } from './theme-extension';
-import { WidgetStateValue } from './widget-state-value';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -34,12 +34,12 @@ function outlineOf(s: ColorScheme) {
 function createPrimaryStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): ButtonStyle {
   const height = buttonHeights[size];
   return {
-    textStyle: WidgetStateValue.all(
+    textStyle: PressStateValue.all(
       withHeight({ ...x.labelMedium, fontSize: 12, fontWeight: '700', letterSpacing: -0.2 }, 1.0),
     ),
-    backgroundColor: WidgetStateValue.disabledOr(s.surface, s.primary),
-    foregroundColor: WidgetStateValue.disabledOr(outlineOf(s), s.onPrimary),
-    overlayColor: WidgetStateValue.all(transparent),
+    backgroundColor: PressStateValue.disabledOr(s.surface, s.primary),
+    foregroundColor: PressStateValue.disabledOr(outlineOf(s), s.onPrimary),
+    overlayColor: PressStateValue.all(transparent),
     elevation: { enabled: 16, pressed: 0, disabled: 0 },
     minimumSize: { width: height, height },
     fixedHeight: height,
@@ -50,35 +50,35 @@ function createPrimaryStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): But
 function createLoadingStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): ButtonStyle {
   return {
     ...createPrimaryStyle(s, x, size),
-    elevation: WidgetStateValue.all(15),
-    backgroundColor: WidgetStateValue.all(s.primary),
+    elevation: PressStateValue.all(15),
+    backgroundColor: PressStateValue.all(s.primary),
   };
 }
 
 function createDarkStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): ButtonStyle {
   return {
     ...createPrimaryStyle(s, x, size),
-    backgroundColor: WidgetStateValue.all(s.onSurface),
-    shadowColor: WidgetStateValue.all(s.onSurface),
+    backgroundColor: PressStateValue.all(s.onSurface),
+    shadowColor: PressStateValue.all(s.onSurface),
   };
 }
 
 function createErrorStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): ButtonStyle {
   return {
     ...createPrimaryStyle(s, x, size),
-    backgroundColor: WidgetStateValue.all(s.error),
-    shadowColor: WidgetStateValue.all(s.error),
+    backgroundColor: PressStateValue.all(s.error),
+    shadowColor: PressStateValue.all(s.error),
   };
 }
 
 function createOutlinedStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): ButtonStyle {
   return {
     ...createPrimaryStyle(s, x, size),
-    elevation: WidgetStateValue.all(0),
-    side: WidgetStateValue.all({ color: outlineOf(s), width: 1 }),
-    backgroundColor: WidgetStateValue.all(s.background),
-    overlayColor: WidgetStateValue.all(s.surface),
-    foregroundColor: WidgetStateValue.disabledOr(outlineOf(s), s.onSurface),
+    elevation: PressStateValue.all(0),
+    side: PressStateValue.all({ color: outlineOf(s), width: 1 }),
+    backgroundColor: PressStateValue.all(s.background),
+    overlayColor: PressStateValue.all(s.surface),
+    foregroundColor: PressStateValue.disabledOr(outlineOf(s), s.onSurface),
   };
 }
 
@@ -87,13 +87,13 @@ function createTextButtonStyle(s: ColorScheme, x: TextTheme, size: ButtonSize): 
   const base = { ...x.bodyLarge, fontSize: 14, letterSpacing: -0.8, lineHeight: 14 * 1.1 };
   return {
     ...createPrimaryStyle(s, x, size),
-    elevation: WidgetStateValue.all(0),
-    side: WidgetStateValue.all(null),
-    backgroundColor: WidgetStateValue.all(transparent),
-    overlayColor: WidgetStateValue.all(transparent),
-    padding: WidgetStateValue.all(EdgeInsets.zero),
+    elevation: PressStateValue.all(0),
+    side: PressStateValue.all(null),
+    backgroundColor: PressStateValue.all(transparent),
+    overlayColor: PressStateValue.all(transparent),
+    padding: PressStateValue.all(Insets.zero),
     foregroundColor: { enabled: link, pressed: withOpacity(link, 0.3), disabled: outlineOf(s) },
-    textStyle: WidgetStateValue.disabledOr(
+    textStyle: PressStateValue.disabledOr(
       { ...base, color: outlineOf(s), textDecorationColor: outlineOf(s) },
       { ...base, color: argb(0xff3e46e9), textDecorationColor: s.tertiaryContainer ?? link },
     ),

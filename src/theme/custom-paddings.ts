@@ -1,21 +1,21 @@
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import { isSameExtension, lookupExtension, type ThemeExtension } from './theme-extension';
 
 /** The three spacing steps of the app; views take single sides from them. */
 export type CustomPaddings = Readonly<{
   type: 'CustomPaddings';
-  small: EdgeInsets;
-  medium: EdgeInsets;
-  large: EdgeInsets;
+  small: Insets;
+  medium: Insets;
+  large: Insets;
 }>;
 
 export const CustomPaddings = {
   create(small: number, medium: number, large: number): CustomPaddings {
     return {
       type: 'CustomPaddings',
-      small: EdgeInsets.all(small),
-      medium: EdgeInsets.all(medium),
-      large: EdgeInsets.all(large),
+      small: Insets.all(small),
+      medium: Insets.all(medium),
+      large: Insets.all(large),
     };
   },
   of(theme: { extensions: readonly ThemeExtension[] }): CustomPaddings {
@@ -29,9 +29,9 @@ export const CustomPaddings = {
     if (!isSameExtension(receiver, other)) return receiver;
     return {
       type: 'CustomPaddings',
-      small: EdgeInsets.lerp(receiver.small, other.small, t),
-      medium: EdgeInsets.lerp(receiver.medium, other.medium, t),
-      large: EdgeInsets.lerp(receiver.large, other.large, t),
+      small: Insets.lerp(receiver.small, other.small, t),
+      medium: Insets.lerp(receiver.medium, other.medium, t),
+      large: Insets.lerp(receiver.large, other.large, t),
     };
   },
 };

@@ -5,7 +5,7 @@ import { CustomBottomSheetTheme } from './custom-bottom-sheet-theme';
 import { CustomButtons } from './custom-buttons';
 import { CustomColors, customerCustomColor } from './custom-colors';
 import { CustomPaddings } from './custom-paddings';
-import { EdgeInsets } from './edge-insets';
+import { Insets } from './insets';
 import { ThemeExtensionNotFoundError } from './theme-extension';
 
 const extensions = [
@@ -59,11 +59,11 @@ describe('theme extension lerp', () => {
     const wide = CustomPaddings.create(10, 20, 40);
     expect(CustomPaddings.lerp(paddings, wide, 0)).toEqual(paddings);
     expect(CustomPaddings.lerp(paddings, wide, 1)).toEqual(wide);
-    expect(CustomPaddings.lerp(paddings, wide, 0.5).medium).toEqual(EdgeInsets.all(18));
+    expect(CustomPaddings.lerp(paddings, wide, 0.5).medium).toEqual(Insets.all(18));
 
     const bigger = {
       ...sheet,
-      padding: EdgeInsets.all(0),
+      padding: Insets.all(0),
       titleTextStyle: { ...sheet.titleTextStyle, fontSize: 30 },
     };
     expect(CustomBottomSheetTheme.lerp(sheet, bigger, 1)).toEqual(bigger);
@@ -168,6 +168,6 @@ describe('button styles of the specialist theme', () => {
       color: '#3E46E9',
       textDecorationColor: '#D9DBFC',
     });
-    expect(b.textSmall.padding!.enabled).toEqual(EdgeInsets.zero);
+    expect(b.textSmall.padding!.enabled).toEqual(Insets.zero);
   });
 });

@@ -1,7 +1,7 @@
-import { provider } from '@/platform/state/providers';
 import { defaultDeviceLocation } from '@/platform/location/default-device-location';
 import type { DeviceLocation } from '@/platform/location/device-location';
 import type { LatLng } from '@/platform/maps/map-types';
+import { provider } from '@/platform/state/providers';
 import { textForm } from '@/platform/value/text-form';
 
 export type LocationServiceErrorType = 'unavailable' | 'denied' | 'deniedForever';

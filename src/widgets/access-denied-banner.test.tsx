@@ -11,7 +11,7 @@ import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AccessModel, AccessPayload, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
-import { useAccessGuard } from '@/src/utils/access-helper';
+import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppText } from '@/src/widgets/app-text';
 
 import { AccessDeniedBanner } from './access-denied-banner';

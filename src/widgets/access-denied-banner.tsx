@@ -60,19 +60,19 @@ AccessDeniedBanner.button = function AccessDeniedBannerButton({
   title,
   body,
   label,
-  onPressed,
+  onPress,
 }: {
   title: ReactNode;
   body: ReactNode;
   label: string;
-  onPressed: () => void;
+  onPress: () => void;
 }) {
   return (
     <AccessDeniedBanner
       title={title}
       body={body}
       action={
-        <OutlinedButton testID="access-banner-button" onPress={onPressed}>
+        <OutlinedButton testID="access-banner-button" onPress={onPress}>
           <AppText plain style={styles.buttonLabel}>
             {label}
           </AppText>
@@ -113,7 +113,7 @@ AccessDeniedBanner.builder = function AccessDeniedBannerBuilder({
           title={localizedText(catalogue, texts.title)}
           body={texts.body}
           label={catalogue.accessDeniedBannerNotesButton.toUpperCase()}
-          onPressed={() =>
+          onPress={() =>
             void popup.showPopup(() => <SendNotesPopup onSend={onSend} comment={model.comment} />)
           }
         />

@@ -6,7 +6,6 @@ import { PopupScope } from '@/src/popup/popup-scope';
 import { AccessModel, type AccessState } from '@/src/profile/data/access-state';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 import { AppText } from '@/src/widgets/app-text';
-
 import {
   WorksheetTagState,
   type WorksheetTagController,

@@ -5,19 +5,24 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessState } from '@/src/profile/data/access-state';
-import { SearchHelperChip } from '@/src/search_helper/search-helper-chip';
-import type {
-  WorksheetTagController,
-  WorksheetTagState,
-} from '@/src/worksheet/worksheet-tag-controller';
+import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
 import { aiTagChips, type CategoriesChoice } from './ai-tag-chips';
 import { OpacityResponse } from './opacity-response';
+import { SearchHelperChip } from './search-helper-chip';
+
+/** What the wrap asks of its owner's tag loader (the work sheet's tag controller). */
+export type AITagLoader = Readonly<{ loadTags: (text: string | null) => unknown }>;
+
+/** The suggested tags: a request running, or its first suggestion (none when it found nothing). */
+export type AITagState =
+  | Readonly<{ runtimeType: 'loading' }>
+  | Readonly<{ runtimeType: 'result'; result: SearchHelperResponse | null }>;
 
 export type AITagWrapProps = Readonly<{
   accessState: AccessState;
-  tagController: WorksheetTagController;
-  tagState: WorksheetTagState;
+  tagController: AITagLoader;
+  tagState: AITagState;
   /** The about-me text the suggestions are made for. */
   text?: string | null;
   /** Opens the profile's categories editor with the tapped suggestion. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { argb } from '@/src/theme/color';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
 
 import { useMaybeAppScaffold } from './app-scaffold-context';
@@ -13,7 +13,7 @@ import { smallChangeMs } from './cross-fade';
 export type AppFooterProps = Readonly<{
   children: ReactNode;
   direction?: 'vertical' | 'horizontal';
-  padding?: EdgeInsets;
+  padding?: Insets;
   /** Flex factor of each child by position; a child without an entry has 1. */
   flexes?: readonly number[];
   testID?: string;

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PersistentHeaderScopeProvider } from '@/sliver_persistent_header_builder/persistent-header-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useTheme } from '@/src/theme/theme-provider';
 
 import { AppScaffoldContext } from './app-scaffold-context';
@@ -24,7 +24,7 @@ export type AppScaffoldProps = Readonly<{
   /** Usually an `AppHeader` or `StaticAppHeader`, pinned above the content. */
   header?: ReactNode;
   footer?: ReactNode;
-  padding?: EdgeInsets;
+  padding?: Insets;
   onRefresh?: (() => Promise<unknown>) | null;
   /** The one content piece fills the rest of the viewport. */
   fillViewport?: boolean;
@@ -46,7 +46,7 @@ export function AppScaffold({
 }: AppScaffoldProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const p = padding ?? EdgeInsets.zero;
+  const p = padding ?? Insets.zero;
   const [scrollOffset, setScrollOffset] = useState(0);
   const [headerExtent, setHeaderExtent] = useState(0);
   const [viewportHeight, setViewportHeight] = useState<number | null>(null);
@@ -146,7 +146,7 @@ AppScaffold.children = function AppScaffoldChildren({
   header?: ReactNode;
   footer?: ReactNode;
   onRefresh?: (() => Promise<unknown>) | null;
-  padding?: EdgeInsets;
+  padding?: Insets;
   testID?: string;
 }) {
   const pieces = (Array.isArray(children) ? children : [children]).filter(

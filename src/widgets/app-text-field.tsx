@@ -12,17 +12,17 @@ import {
   type TextStyle as NativeTextStyle,
 } from 'react-native';
 
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { argb } from '@/src/theme/color';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useTheme } from '@/src/theme/theme-provider';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 
 import { AppIcons } from './app-icons';
-import { FocusNode } from './focus-node';
+import { FocusHandle } from './focus-handle';
 import { useInputHasError } from './input-decoration-scope';
-import { TextEditingController } from './text-editing-controller';
 import { caretAfterEdit, type TextValueFormatter } from './text-editing-value';
+import { TextInputValue } from './text-input-value';
 
 /** What is drawn around the text: hint, prefix and suffix. */
 export type InputDecoration = Readonly<{
@@ -42,9 +42,9 @@ export type AppKeyboardType =
   'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
 
 export type AppTextFieldProps = Readonly<{
-  controller?: TextEditingController;
+  controller?: TextInputValue;
   initialValue?: string;
-  focusNode?: FocusNode;
+  focusNode?: FocusHandle;
   decoration?: InputDecoration;
   keyboardType?: AppKeyboardType;
   textInputAction?: ReturnKeyTypeOptions;
@@ -99,9 +99,9 @@ export function AppTextField(props: AppTextFieldProps) {
 
   // The caller's controller and focus node stay the caller's; the field disposes only its own.
   const [ownController] = useState(
-    () => new TextEditingController(props.controller ? '' : (props.initialValue ?? '')),
+    () => new TextInputValue(props.controller ? '' : (props.initialValue ?? '')),
   );
-  const [ownFocusNode] = useState(() => new FocusNode());
+  const [ownFocusNode] = useState(() => new FocusHandle());
   const controller = props.controller ?? ownController;
   const focusNode = props.focusNode ?? ownFocusNode;
 
@@ -158,7 +158,7 @@ export function AppTextField(props: AppTextFieldProps) {
       : focused
         ? decorationTheme?.focusedBorder
         : decorationTheme?.enabledBorder;
-  const padding = decorationTheme?.contentPadding ?? EdgeInsets.all(12);
+  const padding = decorationTheme?.contentPadding ?? Insets.all(12);
   const textStyle: NativeTextStyle = { ...theme.textTheme.titleMedium, ...(props.style ?? {}) };
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 18) * 1.2;
   const filled = props.decoration?.filled ?? decorationTheme?.filled ?? false;

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { useFixedTextScale } from '@/src/app/text-scale-factor-injector';
 import { useDefaultTextStyle } from '@/src/widgets/default-text-style';
+import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
 
 export type AppTextProps = TextProps & {
   /** Leaves the ambient style out, for text that is styled completely on its own. */

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { AppTheme } from '@/src/theme/app-theme';
 import { ButtonStyle } from '@/src/theme/button-style';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
+import type { PressState } from '@/src/theme/press-state-value';
 import { useTheme } from '@/src/theme/theme-provider';
-import type { WidgetState } from '@/src/theme/widget-state-value';
 import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';
@@ -16,22 +16,19 @@ export type ButtonKind = 'raised' | 'outlined' | 'text';
 
 /** Per kind: the theme's default style and the padding used where the style sets none. */
 const kinds: Readonly<
-  Record<
-    ButtonKind,
-    { themeStyle: (theme: AppTheme) => ButtonStyle | undefined; padding: EdgeInsets }
-  >
+  Record<ButtonKind, { themeStyle: (theme: AppTheme) => ButtonStyle | undefined; padding: Insets }>
 > = {
   raised: {
     themeStyle: (theme) => theme.elevatedButtonStyle,
-    padding: EdgeInsets.symmetric({ horizontal: 24 }),
+    padding: Insets.symmetric({ horizontal: 24 }),
   },
   outlined: {
     themeStyle: (theme) => theme.outlinedButtonStyle,
-    padding: EdgeInsets.symmetric({ horizontal: 24 }),
+    padding: Insets.symmetric({ horizontal: 24 }),
   },
   text: {
     themeStyle: (theme) => theme.textButtonStyle,
-    padding: EdgeInsets.symmetric({ horizontal: 12 }),
+    padding: Insets.symmetric({ horizontal: 12 }),
   },
 };
 
@@ -75,7 +72,7 @@ export function ButtonBase({
   const shadowColor = theme.colorScheme.shadow ?? theme.shadowColor;
   const [pressed, setPressed] = useState(false);
   const enabled = !!onPress;
-  const state: WidgetState = !enabled ? 'disabled' : pressed ? 'pressed' : 'enabled';
+  const state: PressState = !enabled ? 'disabled' : pressed ? 'pressed' : 'enabled';
   const background = style.backgroundColor?.[state] ?? 'transparent';
   const foreground = style.foregroundColor?.[state];
   const overlay = style.overlayColor?.[state];
@@ -104,7 +101,7 @@ export function ButtonBase({
           height: style.fixedHeight,
           borderRadius: style.borderRadius ?? 0,
           backgroundColor: background,
-          ...EdgeInsets.toPadding(inner),
+          ...Insets.toPadding(inner),
           ...(side
             ? { borderWidth: side.width || StyleSheet.hairlineWidth, borderColor: side.color }
             : {}),

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 
@@ -14,7 +14,7 @@ import { Reveal } from './reveal';
 export type ExpandableSurfaceProps = Readonly<{
   title: ReactNode;
   body: ReactNode;
-  padding?: EdgeInsets;
+  padding?: Insets;
   initiallyExpanded?: boolean;
   testID?: string;
 }>;

@@ -6,7 +6,7 @@ import { AppTextField, lengthLimit } from './app-text-field';
 import { CustomCheckbox } from './custom-checkbox';
 import { CustomRadio } from './custom-radio';
 import { FieldName } from './field-name';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputValue } from './text-input-value';
 
 jest.useFakeTimers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -18,7 +18,7 @@ function boxStyleOf(inputID: string) {
 
 describe('AppTextField', () => {
   test('shows the text of a controller filled beforehand', () => {
-    const controller = new TextEditingController('Anna');
+    const controller = new TextInputValue('Anna');
     render(<AppTextField testID="f" controller={controller} />);
     expect(screen.getByTestId('f').props.value).toBe('Anna');
   });
@@ -33,7 +33,7 @@ describe('AppTextField', () => {
   });
 
   test('a change of the caller’s controller shows in the field; its controller is not disposed', () => {
-    const controller = new TextEditingController();
+    const controller = new TextInputValue();
     const { unmount } = render(<AppTextField testID="f" controller={controller} />);
     act(() => {
       controller.text = 'set by the page';

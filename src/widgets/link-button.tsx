@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { EdgeInsets } from '@/src/theme/edge-insets';
-import { WidgetStateValue } from '@/src/theme/widget-state-value';
+import { Insets } from '@/src/theme/insets';
+import { PressStateValue } from '@/src/theme/press-state-value';
 
 import { TextButton } from './text-button';
 import { UnderlinedText } from './underlined-text';
@@ -29,7 +29,7 @@ export function LinkButton({
       onPress={onPressed}
       alignment={alignment}
       style={{
-        padding: WidgetStateValue.all(EdgeInsets.zero),
+        padding: PressStateValue.all(Insets.zero),
         minimumSize: { width: 0, height: 0 },
         fixedHeight: size?.height,
       }}

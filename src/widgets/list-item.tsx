@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColorScheme, useTextTheme, useTheme } from '@/src/theme/theme-provider';
 import type { TextStyle } from '@/src/theme/text-style';
+import { useColorScheme, useTextTheme, useTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 
 import { IconStyleContext } from './app-icons';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/src/widgets/app-text';
+
 import { AppFooter } from './app-footer';
 import { AppHeader } from './app-header';
 import { AppScaffold } from './app-scaffold';
 import { AppSubtitle } from './app-subtitle';
 import { RaisedButton } from './raised-button';
 import { StaticAppHeader } from './static-app-header';
-
-import { AppText } from '@/src/widgets/app-text';
 
 jest.useFakeTimers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports

@@ -3,16 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { useCustomButtons } from '@/src/theme/theme-provider';
 
 import { AppTextField, lengthLimit } from './app-text-field';
 import { FieldName } from './field-name';
 import { Preloader } from './preloader';
 import { RaisedButton } from './raised-button';
-import { TextEditingController } from './text-editing-controller';
+import { TextInputValue } from './text-input-value';
 
 const maxLength = 255;
 const limit = [lengthLimit(maxLength)];
@@ -32,7 +30,7 @@ export function SendNotesPopup({ onSend, comment }: SendNotesPopupProps) {
   const catalogue = useVeltoraLocalization();
   const popup = usePopupScope();
   const buttons = useCustomButtons();
-  const [controller] = useState(() => new TextEditingController(comment ?? ''));
+  const [controller] = useState(() => new TextInputValue(comment ?? ''));
   const [isSending, setSending] = useState(false);
   const mounted = useRef(true);
 
@@ -97,17 +95,4 @@ export function SendNotesPopup({ onSend, comment }: SendNotesPopupProps) {
       }
     />
   );
-}
-
-/**
- * The send action of the notes popup's callers: posts the note through the profile manager (which
- * refetches the profile) and then closes the popup.
- */
-export function useSendNotesToAdministrator(): (text: string) => Promise<void> {
-  const container = useContainer();
-  const popup = usePopupScope();
-  return async (text) => {
-    await container.read(profileManagerProvider).sendNotes(text);
-    popup.close();
-  };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 
 import { DefaultTextStyle } from './default-text-style';
@@ -11,7 +11,7 @@ export type SurfaceProps = Readonly<{
   children: ReactNode;
   /** White with a thin border instead of filled grey. */
   outlined?: boolean;
-  padding?: EdgeInsets;
+  padding?: Insets;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,7 +36,7 @@ export function Surface({
       testID={testID}
       style={[
         styles.box,
-        EdgeInsets.toPadding(padding ?? paddings.medium),
+        Insets.toPadding(padding ?? paddings.medium),
         {
           borderRadius,
           backgroundColor: background,

@@ -11,14 +11,14 @@ import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
 import { ErrorScreenContent } from './error-screen-content';
 import { ErrorSurface } from './error-surface';
-import { ExpandableSurface } from './expandable-surface';
 import { Expandable } from './expandable';
+import { ExpandableSurface } from './expandable-surface';
 import { ListItem } from './list-item';
+import { OpacityResponse } from './opacity-response';
 import { ResetButton } from './reset-button';
 import { TabButton } from './tab-button';
 import { TabSwitcher } from './tab-switcher';
 import { LocalizedScope } from './testing/localized-scope';
-import { OpacityResponse } from './opacity-response';
 
 jest.useFakeTimers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
-import { WidgetStateValue } from '@/src/theme/widget-state-value';
+import { PressStateValue } from '@/src/theme/press-state-value';
 
 import { smallChangeMs } from './cross-fade';
 import { OutlinedButton } from './outlined-button';
@@ -43,7 +43,7 @@ export function TabButton({ index, selectedIndex, onTap, label, testID }: TabBut
       >
         <RaisedButton
           onPress={onPress}
-          style={{ elevation: WidgetStateValue.all(4) }}
+          style={{ elevation: PressStateValue.all(4) }}
           testID={testID ? `${testID}-raised` : undefined}
         >
           {label}

@@ -1,23 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
 import {
   RouteArgsMissingError,
   RouteArgsTypeError,
   RouteNotFoundError,
 } from '@/platform/navigation/route-errors';
 import { allNodes, type RouteNode } from '@/platform/navigation/route-node';
+import { RouterRoot } from '@/platform/navigation/router-root';
 import type { TypedRoute } from '@/platform/navigation/typed-route';
-
-import { OrderModel } from '@/src/order/data/order-model';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { ProviderScope } from '@/platform/state/react';
+import { createApplicationRouter } from '@/src/app/application-router';
+import { SplashPageState } from '@/src/app/splash-page-state';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
+import { OrderModel } from '@/src/order/data/order-model';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
-import { render, screen } from '@testing-library/react-native';
-
-import { RouterRoot } from '@/platform/navigation/router-root';
-
-import { AppRouter } from './app-router';
 import * as R from './routes';
 
-const router = new AppRouter();
+// The router as the app builds it, with the real start-up pages.
+const router = createApplicationRouter();
 const nodes = allNodes(router.tree);
 
 /** Host chains of the app, outermost first. */
@@ -30,8 +33,15 @@ function childNames(chain: string[]): string[] {
 
 describe('the root router', () => {
   it('starts with the splash page alone in the root stack', () => {
-    render(<RouterRoot router={new AppRouter()} />);
-    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+    const container = new ProviderContainer({
+      overrides: [splashPageStateProvider.overrideWithValue(SplashPageState.inProgress)],
+    });
+    render(
+      <ProviderScope container={container}>
+        <RouterRoot router={createApplicationRouter()} />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('stack-page-SplashRoute')).toBeTruthy();
   });
 });
 
@@ -152,11 +162,12 @@ describe('the route tree', () => {
     };
     for (const node of nodes) {
       const page = router.factories[node.name](dataFor(node)).content.type as unknown as {
-        displayName: string;
+        displayName?: string;
+        name: string;
       };
       const expected =
         ownPaths[node.name] ??
-        page.displayName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+        (page.displayName ?? page.name).replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
       expect([node.name, node.path]).toEqual([node.name, expected]);
       if (!(node.name in ownPaths)) expect(node.path).toMatch(/-page$/);
     }
@@ -276,6 +287,23 @@ describe('page factories', () => {
     const page = build(chain, { ...R.HomeRoute, routeName: name, path: '', args: null });
     expect(page.content.props).toEqual(props);
     expect(String(page.args)).toBe(`${name}Args{${Object.keys(props)[0]}: null, key: null}`);
+  });
+
+  it('builds without arguments only the three routes whose fields are all optional', () => {
+    const buildsBare = nodes
+      .filter((node) => argsFor(node.name) !== null)
+      .filter((node) => {
+        try {
+          router.factories[node.name]({ ...dataFor(node), args: null });
+          return true;
+        } catch {
+          return false;
+        }
+      })
+      .map((node) => node.name);
+    expect([...new Set(buildsBare)].sort()).toEqual(
+      ['LoadingRoute', 'ProfileSetupAvatarRoute', 'SignInPhoneRoute'].sort(),
+    );
   });
 
   it('fails with the record type named when required arguments are absent or of another route', () => {

@@ -6,8 +6,8 @@ import type { PageFactory, RouteData } from '@/platform/navigation/router';
 import type { PageKey } from '@/platform/navigation/typed-route';
 
 import { dismissibleModalRouteBuilder } from './dismissible-modal-route-builder';
-import type { PageProps } from './placeholder-page';
 import { recordTypeOf, type RouteArgsRecord } from './route-args-record';
+import type { PageProps } from './route-definition';
 
 export type PageArgs = Readonly<{
   /** The arguments record's type name. */

@@ -4,14 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/src/widgets/app-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 
-/** Props of a page class: the fields of its arguments record, without `key`. */
-export type PageProps = Readonly<Record<string, unknown>>;
+import type { PageProps } from './route-definition';
+
+const placeholders = new Map<string, ComponentType<PageProps>>();
 
 /**
  * A page class whose screen is not built yet: it shows its class name and a back button, so the
  * stacks that reach it can be walked through.
  */
 export function placeholderPage(className: string): ComponentType<PageProps> {
+  const known = placeholders.get(className);
+  if (known !== undefined) return known;
   function Placeholder() {
     return (
       <View style={styles.page} testID={className}>
@@ -25,6 +28,7 @@ export function placeholderPage(className: string): ComponentType<PageProps> {
     );
   }
   Placeholder.displayName = className;
+  placeholders.set(className, Placeholder);
   return Placeholder;
 }
 

@@ -36,467 +36,196 @@ import type {
   StackTraceText,
   VenueOption,
 } from './carried-types';
+import { fixed, madeEach, optional, required } from './route-args-record';
 import {
-  argsRoute,
-  fixed,
-  madeEach,
-  optional,
-  plainRoute,
-  required,
-  type RouteArgsOf,
+  onDemandPage,
+  placeholderPage,
+  route,
+  signedInPage,
+  signingPage,
+  startUpPage,
   type RouteParamsOf,
-} from './route-args-record';
+} from './route-definition';
 
 /** An action handed down to a page (the flow's callbacks). */
 type Callback = (...args: never[]) => unknown;
 
-// Typed routes: a shared constant for every page without arguments, a constructor for every page
-// with them. The route name is the class name; the path is descriptive and never parsed. Each
-// constructor lists its record's fields in order: `required` ones the caller gives, `optional` ones
-// the caller may leave out (null then), and `fixed` ones the route always sets itself.
-export const SplashRoute = plainRoute('SplashRoute', '/');
-export const LoadingRoute = argsRoute('LoadingRoute', 'loading-page', {
-  appBar: fixed(null),
-  key: optional<PageKey>(),
-});
-export type LoadingRouteArgs = RouteArgsOf<typeof LoadingRoute>;
-export type LoadingRouteParams = RouteParamsOf<typeof LoadingRoute>;
+// The route table: one entry per route name, top of the tree first, each parent before its
+// children. An entry declares the route's page, its kind (standard unless given), its path (the
+// page class in kebab-case unless given), its arguments record's fields in record order and the
+// routes that may stand in its page's nested stack. A route with arguments is its constructor:
+// `required` fields the caller gives, `optional` ones it may leave out (null then), `fixed` ones
+// the route always sets itself; a route without arguments is one shared value. The router's page
+// factories and route tree are derived from these entries.
+//
+// Adding a page: add its entry here (with `placeholderPage` until the page is built), name it
+// among its host's children, and point `page` at its module (`onDemandPage`, or `signedInPage`
+// with an export in signed-in-area.ts for the signed-in area's pages).
 
-export const ErrorRoute = argsRoute('ErrorRoute', 'error-page', {
-  error: required<unknown>(),
-  stackTrace: optional<StackTraceText>(),
-  key: optional<PageKey>(),
+// Top of the tree: the splash's stack, the profile set-up wizard, onboarding and signing.
+export const SplashRoute = route('SplashRoute', {
+  page: startUpPage('SplashPage'),
+  path: '/',
+  children: () => [LoadingRoute, ErrorRoute, UpdaterRoute, ProfileSetupRoute, OnboardingRoute],
 });
-export type ErrorRouteArgs = RouteArgsOf<typeof ErrorRoute>;
-export type ErrorRouteParams = RouteParamsOf<typeof ErrorRoute>;
-
-export const UpdaterRoute = plainRoute('UpdaterRoute', 'updater-page');
-export const ProfileSetupRoute = plainRoute('ProfileSetupRoute', 'profile-setup-page');
-export const ProfileSetupAffiliationRoute = argsRoute(
-  'ProfileSetupAffiliationRoute',
-  'profile-setup-affiliation-page',
-  {
+export const LoadingRoute = route('LoadingRoute', {
+  page: startUpPage('LoadingPage'),
+  args: {
+    appBar: fixed(null),
+    key: optional<PageKey>(),
+  },
+});
+export const ErrorRoute = route('ErrorRoute', {
+  page: startUpPage('ErrorPage'),
+  args: {
+    error: required<unknown>(),
+    stackTrace: optional<StackTraceText>(),
+    key: optional<PageKey>(),
+  },
+});
+export const UpdaterRoute = route('UpdaterRoute', {
+  page: onDemandPage(
+    'UpdaterPage',
+    () => import('@/src/updater/updater-page'),
+    (module) => module.UpdaterPage,
+  ),
+});
+export const ProfileSetupRoute = route('ProfileSetupRoute', {
+  page: signedInPage('ProfileSetupPage'),
+  children: () => [
+    ProfileSetupAffiliationRoute,
+    ProfileSetupCompanyRoute,
+    ProfileSetupPaymentRoute,
+    ProfileSetupAvatarRoute,
+    ProfileSetupContactsRoute,
+    SetupLanguagesRoute,
+    ProfileSetupConfirmEmailRoute,
+    SetupPasswordRoute,
+    AppRoute,
+  ],
+});
+export const ProfileSetupAffiliationRoute = route('ProfileSetupAffiliationRoute', {
+  page: placeholderPage('ProfileSetupAffiliationPage'),
+  args: {
     leading: required<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type ProfileSetupAffiliationRouteArgs = RouteArgsOf<typeof ProfileSetupAffiliationRoute>;
-export type ProfileSetupAffiliationRouteParams = RouteParamsOf<typeof ProfileSetupAffiliationRoute>;
-
-export const ProfileSetupCompanyRoute = plainRoute(
-  'ProfileSetupCompanyRoute',
-  'profile-setup-company-page',
-);
-export const ProfileSetupPaymentRoute = plainRoute(
-  'ProfileSetupPaymentRoute',
-  'profile-setup-payment-page',
-);
-export const ProfileSetupAvatarRoute = argsRoute(
-  'ProfileSetupAvatarRoute',
-  'profile-setup-avatar-page',
-  {
+});
+export const ProfileSetupCompanyRoute = route('ProfileSetupCompanyRoute', {
+  page: placeholderPage('ProfileSetupCompanyPage'),
+});
+export const ProfileSetupPaymentRoute = route('ProfileSetupPaymentRoute', {
+  page: placeholderPage('ProfileSetupPaymentPage'),
+});
+export const ProfileSetupAvatarRoute = route('ProfileSetupAvatarRoute', {
+  page: placeholderPage('ProfileSetupAvatarPage'),
+  args: {
     leading: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type ProfileSetupAvatarRouteArgs = RouteArgsOf<typeof ProfileSetupAvatarRoute>;
-export type ProfileSetupAvatarRouteParams = RouteParamsOf<typeof ProfileSetupAvatarRoute>;
-
-export const ProfileSetupContactsRoute = plainRoute(
-  'ProfileSetupContactsRoute',
-  'profile-setup-contacts-page',
-);
-export const SetupLanguagesRoute = argsRoute('SetupLanguagesRoute', 'setup-languages-page', {
-  confirmation: required<EmailConfirmationModel | null>(),
-  key: optional<PageKey>(),
 });
-export type SetupLanguagesRouteArgs = RouteArgsOf<typeof SetupLanguagesRoute>;
-export type SetupLanguagesRouteParams = RouteParamsOf<typeof SetupLanguagesRoute>;
-
-export const ProfileSetupConfirmEmailRoute = argsRoute(
-  'ProfileSetupConfirmEmailRoute',
-  'profile-setup-confirm-email-page',
-  {
+export const ProfileSetupContactsRoute = route('ProfileSetupContactsRoute', {
+  page: placeholderPage('ProfileSetupContactsPage'),
+});
+export const SetupLanguagesRoute = route('SetupLanguagesRoute', {
+  page: placeholderPage('SetupLanguagesPage'),
+  args: {
+    confirmation: required<EmailConfirmationModel | null>(),
+    key: optional<PageKey>(),
+  },
+});
+export const ProfileSetupConfirmEmailRoute = route('ProfileSetupConfirmEmailRoute', {
+  page: placeholderPage('ProfileSetupConfirmEmailPage'),
+  args: {
     confirmation: required<EmailConfirmationModel>(),
     key: optional<PageKey>(),
   },
-);
-export type ProfileSetupConfirmEmailRouteArgs = RouteArgsOf<typeof ProfileSetupConfirmEmailRoute>;
-export type ProfileSetupConfirmEmailRouteParams = RouteParamsOf<
-  typeof ProfileSetupConfirmEmailRoute
->;
-
-export const SetupPasswordRoute = plainRoute('SetupPasswordRoute', 'setup-password-page');
-export const AppRoute = plainRoute('AppRoute', 'app-page');
-export const OnboardingRoute = plainRoute('OnboardingRoute', 'onboarding-page');
-export const OnboardingIndexRoute = plainRoute('OnboardingIndexRoute', 'onboarding-index-page');
-export const SigningRoute = argsRoute('SigningRoute', 'signing-page', {
-  key: optional<PageKey>(),
-  isRegistration: required<boolean>(),
 });
-export type SigningRouteArgs = RouteArgsOf<typeof SigningRoute>;
-export type SigningRouteParams = RouteParamsOf<typeof SigningRoute>;
-
-export const SignInEmailRoute = plainRoute('SignInEmailRoute', 'sign-in-email-page');
-export const SignInPasswordRoute = argsRoute('SignInPasswordRoute', 'sign-in-password-page', {
-  email: required<string>(),
-  key: optional<PageKey>(),
+export const SetupPasswordRoute = route('SetupPasswordRoute', {
+  page: placeholderPage('SetupPasswordPage'),
 });
-export type SignInPasswordRouteArgs = RouteArgsOf<typeof SignInPasswordRoute>;
-export type SignInPasswordRouteParams = RouteParamsOf<typeof SignInPasswordRoute>;
 
-export const SignInPhoneRoute = argsRoute('SignInPhoneRoute', 'sign-in-phone-page', {
-  initialPhone: optional<string>(),
-  key: optional<PageKey>(),
+// The signed-in application below the wizard: the pages the application page's state opens.
+export const AppRoute = route('AppRoute', {
+  page: signedInPage('AppPage'),
+  children: () => [OrderEditRoute, ChatRoute, SpecialistProfileRoute, WorkSheetRoute, HomeRoute],
 });
-export type SignInPhoneRouteArgs = RouteArgsOf<typeof SignInPhoneRoute>;
-export type SignInPhoneRouteParams = RouteParamsOf<typeof SignInPhoneRoute>;
 
-export const SignInConfirmRoute = argsRoute('SignInConfirmRoute', 'sign-in-confirm-page', {
-  confirmation: required<PhoneSigningConfirmationModel>(),
-  key: optional<PageKey>(),
-});
-export type SignInConfirmRouteArgs = RouteArgsOf<typeof SignInConfirmRoute>;
-export type SignInConfirmRouteParams = RouteParamsOf<typeof SignInConfirmRoute>;
-
-export const SignUpRoute = plainRoute('SignUpRoute', 'sign-up-page');
-export const SignUpAgreementModalRoute = argsRoute(
-  'SignUpAgreementModalRoute',
-  'sign-up-agreement-modal-page',
-  {
-    phone: required<string>(),
+// The order editor (customer role) with its services, specialists and venues sub-flows.
+export const OrderEditRoute = route('OrderEditRoute', {
+  page: placeholderPage('OrderEditPage'),
+  args: {
+    order: required<OrderData>(),
+    intent: required<OrderEditPageIntent>(),
+    onComplete: fixed(null),
+    useCache: required<boolean>(),
     key: optional<PageKey>(),
   },
-);
-export type SignUpAgreementModalRouteArgs = RouteArgsOf<typeof SignUpAgreementModalRoute>;
-export type SignUpAgreementModalRouteParams = RouteParamsOf<typeof SignUpAgreementModalRoute>;
-
-export const SignUpConfirmRoute = argsRoute('SignUpConfirmRoute', 'sign-up-confirm-page', {
-  confirmation: required<PhoneSigningConfirmationModel>(),
-  key: optional<PageKey>(),
+  children: () => [
+    EditOrderLandingRoute,
+    OrderEditServicesRoute,
+    OrderSpecialistsRoute,
+    EditOrderFilterRoute0,
+    EditOrderFilterRoute1,
+    EditOrderFilterRoute2,
+    EditOrderFilterRoute3,
+    EditOrderFilterRoute4,
+    EditOrderFilterRoute5,
+    EditOrderFilterRoute6,
+    EditOrderFilterRoute7,
+    EditOrderFilterRoute8,
+    EditOrderFilterRoute9,
+    EditOrderFilterRoute10,
+    EditOrderFilterRoute11,
+    EditOrderFilterRoute12,
+    EditOrderFilterRoute13,
+    EditOrderFilterRoute14,
+    EditOrderFilterRoute15,
+    EditOrderFilterRoute16,
+    EditOrderFilterRoute17,
+    EditOrderFilterRoute18,
+    EditOrderFilterRoute19,
+    EditOrderFilterRoute20,
+    OrderVenuesRoute,
+    EditOrderStartDateRoute,
+    EditOrderPeriodicityRoute,
+    EditOrderDescriptionRoute,
+    EditOrderTitleRoute,
+  ],
 });
-export type SignUpConfirmRouteArgs = RouteArgsOf<typeof SignUpConfirmRoute>;
-export type SignUpConfirmRouteParams = RouteParamsOf<typeof SignUpConfirmRoute>;
-
-export const OrderEditRoute = argsRoute('OrderEditRoute', 'order-edit-page', {
-  order: required<OrderData>(),
-  intent: required<OrderEditPageIntent>(),
-  onComplete: fixed(null),
-  useCache: required<boolean>(),
-  key: optional<PageKey>(),
-});
-export type OrderEditRouteArgs = RouteArgsOf<typeof OrderEditRoute>;
-export type OrderEditRouteParams = RouteParamsOf<typeof OrderEditRoute>;
-
-export const EditOrderLandingRoute = argsRoute('EditOrderLandingRoute', 'edit-order-landing-page', {
-  data: required<OrderData>(),
-  onEditCategory: required<Callback>(),
-  onEditDescription: required<Callback>(),
-  onEditFilter: required<Callback>(),
-  onEditMyAddress: required<Callback>(),
-  onEditSpecialistAddress: required<Callback>(),
-  onEditPeriodicity: required<Callback>(),
-  onEditStartDate: required<Callback>(),
-  onEditSubType: required<Callback>(),
-  onEditType: required<Callback>(),
-  onEditTitle: required<Callback>(),
-  onEditVenues: required<Callback>(),
-  onEditSpecialists: required<Callback>(),
-  showSubTypes: required<boolean>(),
-  showFilter: required<(filter: ServiceTypeFilterModel) => boolean>(),
-  showSpecialists: required<boolean>(),
-  showVenues: required<boolean>(),
-  onSaved: required<Callback>(),
-  onSavedAsDraft: required<Callback>(),
-  onSaveAndPublished: required<Callback>(),
-  onChangesCancelled: required<Callback>(),
-  onOrderClosed: required<Callback>(),
-  onComplete: fixed(null),
-  onApplied: required<Callback>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderLandingRouteArgs = RouteArgsOf<typeof EditOrderLandingRoute>;
-export type EditOrderLandingRouteParams = RouteParamsOf<typeof EditOrderLandingRoute>;
-
-export const EditOrderFilterRoute0 = argsRoute('EditOrderFilterRoute0', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute0Args = RouteArgsOf<typeof EditOrderFilterRoute0>;
-export type EditOrderFilterRoute0Params = RouteParamsOf<typeof EditOrderFilterRoute0>;
-
-export const EditOrderFilterRoute1 = argsRoute('EditOrderFilterRoute1', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute1Args = RouteArgsOf<typeof EditOrderFilterRoute1>;
-export type EditOrderFilterRoute1Params = RouteParamsOf<typeof EditOrderFilterRoute1>;
-
-export const EditOrderFilterRoute2 = argsRoute('EditOrderFilterRoute2', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute2Args = RouteArgsOf<typeof EditOrderFilterRoute2>;
-export type EditOrderFilterRoute2Params = RouteParamsOf<typeof EditOrderFilterRoute2>;
-
-export const EditOrderFilterRoute3 = argsRoute('EditOrderFilterRoute3', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute3Args = RouteArgsOf<typeof EditOrderFilterRoute3>;
-export type EditOrderFilterRoute3Params = RouteParamsOf<typeof EditOrderFilterRoute3>;
-
-export const EditOrderFilterRoute4 = argsRoute('EditOrderFilterRoute4', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute4Args = RouteArgsOf<typeof EditOrderFilterRoute4>;
-export type EditOrderFilterRoute4Params = RouteParamsOf<typeof EditOrderFilterRoute4>;
-
-export const EditOrderFilterRoute5 = argsRoute('EditOrderFilterRoute5', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute5Args = RouteArgsOf<typeof EditOrderFilterRoute5>;
-export type EditOrderFilterRoute5Params = RouteParamsOf<typeof EditOrderFilterRoute5>;
-
-export const EditOrderFilterRoute6 = argsRoute('EditOrderFilterRoute6', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute6Args = RouteArgsOf<typeof EditOrderFilterRoute6>;
-export type EditOrderFilterRoute6Params = RouteParamsOf<typeof EditOrderFilterRoute6>;
-
-export const EditOrderFilterRoute7 = argsRoute('EditOrderFilterRoute7', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute7Args = RouteArgsOf<typeof EditOrderFilterRoute7>;
-export type EditOrderFilterRoute7Params = RouteParamsOf<typeof EditOrderFilterRoute7>;
-
-export const EditOrderFilterRoute8 = argsRoute('EditOrderFilterRoute8', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute8Args = RouteArgsOf<typeof EditOrderFilterRoute8>;
-export type EditOrderFilterRoute8Params = RouteParamsOf<typeof EditOrderFilterRoute8>;
-
-export const EditOrderFilterRoute9 = argsRoute('EditOrderFilterRoute9', 'edit-order-filter-page', {
-  params: required<EditOrderFilterPageParams>(),
-  key: optional<PageKey>(),
-});
-export type EditOrderFilterRoute9Args = RouteArgsOf<typeof EditOrderFilterRoute9>;
-export type EditOrderFilterRoute9Params = RouteParamsOf<typeof EditOrderFilterRoute9>;
-
-export const EditOrderFilterRoute10 = argsRoute(
-  'EditOrderFilterRoute10',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute10Args = RouteArgsOf<typeof EditOrderFilterRoute10>;
-export type EditOrderFilterRoute10Params = RouteParamsOf<typeof EditOrderFilterRoute10>;
-
-export const EditOrderFilterRoute11 = argsRoute(
-  'EditOrderFilterRoute11',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute11Args = RouteArgsOf<typeof EditOrderFilterRoute11>;
-export type EditOrderFilterRoute11Params = RouteParamsOf<typeof EditOrderFilterRoute11>;
-
-export const EditOrderFilterRoute12 = argsRoute(
-  'EditOrderFilterRoute12',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute12Args = RouteArgsOf<typeof EditOrderFilterRoute12>;
-export type EditOrderFilterRoute12Params = RouteParamsOf<typeof EditOrderFilterRoute12>;
-
-export const EditOrderFilterRoute13 = argsRoute(
-  'EditOrderFilterRoute13',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute13Args = RouteArgsOf<typeof EditOrderFilterRoute13>;
-export type EditOrderFilterRoute13Params = RouteParamsOf<typeof EditOrderFilterRoute13>;
-
-export const EditOrderFilterRoute14 = argsRoute(
-  'EditOrderFilterRoute14',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute14Args = RouteArgsOf<typeof EditOrderFilterRoute14>;
-export type EditOrderFilterRoute14Params = RouteParamsOf<typeof EditOrderFilterRoute14>;
-
-export const EditOrderFilterRoute15 = argsRoute(
-  'EditOrderFilterRoute15',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute15Args = RouteArgsOf<typeof EditOrderFilterRoute15>;
-export type EditOrderFilterRoute15Params = RouteParamsOf<typeof EditOrderFilterRoute15>;
-
-export const EditOrderFilterRoute16 = argsRoute(
-  'EditOrderFilterRoute16',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute16Args = RouteArgsOf<typeof EditOrderFilterRoute16>;
-export type EditOrderFilterRoute16Params = RouteParamsOf<typeof EditOrderFilterRoute16>;
-
-export const EditOrderFilterRoute17 = argsRoute(
-  'EditOrderFilterRoute17',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute17Args = RouteArgsOf<typeof EditOrderFilterRoute17>;
-export type EditOrderFilterRoute17Params = RouteParamsOf<typeof EditOrderFilterRoute17>;
-
-export const EditOrderFilterRoute18 = argsRoute(
-  'EditOrderFilterRoute18',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute18Args = RouteArgsOf<typeof EditOrderFilterRoute18>;
-export type EditOrderFilterRoute18Params = RouteParamsOf<typeof EditOrderFilterRoute18>;
-
-export const EditOrderFilterRoute19 = argsRoute(
-  'EditOrderFilterRoute19',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute19Args = RouteArgsOf<typeof EditOrderFilterRoute19>;
-export type EditOrderFilterRoute19Params = RouteParamsOf<typeof EditOrderFilterRoute19>;
-
-export const EditOrderFilterRoute20 = argsRoute(
-  'EditOrderFilterRoute20',
-  'edit-order-filter-page',
-  {
-    params: required<EditOrderFilterPageParams>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderFilterRoute20Args = RouteArgsOf<typeof EditOrderFilterRoute20>;
-export type EditOrderFilterRoute20Params = RouteParamsOf<typeof EditOrderFilterRoute20>;
-
-export const OrderVenuesRoute = argsRoute('OrderVenuesRoute', 'order-venues-page', {
-  onApplied: required<Callback>(),
-  onChanged: required<Callback>(),
-  onUpdated: required<Callback>(),
-  initialIsRemote: required<boolean>(),
-  initialIsMyAddress: required<boolean>(),
-  initialIsSpecialistAddress: required<boolean>(),
-  initialMyAddress: optional<MyAddressModel>(),
-  initialSpecialistAddress: optional<SpecialistAddressModel>(),
-  applyButtonText: required<string>(),
-  isRequired: fixed(true),
-  options: required<Promise<readonly VenueOption[]>>(),
-  behavior: required<OrderVenuesFlowBehavior>(),
-  indexProgress: optional<CreationProgressState>(),
-  myAddressProgress: optional<CreationProgressState>(),
-  specialistAddressProgress: optional<CreationProgressState>(),
-  trailing: optional<ReactElement>(),
-  initialState: optional<OrderVenuesFlowState>(),
-  prependPreviousPages: required<boolean>(),
-  key: optional<PageKey>(),
-});
-export type OrderVenuesRouteArgs = RouteArgsOf<typeof OrderVenuesRoute>;
-export type OrderVenuesRouteParams = RouteParamsOf<typeof OrderVenuesRoute>;
-
-export const EditOrderStartDateRoute = argsRoute(
-  'EditOrderStartDateRoute',
-  'edit-order-start-date-page',
-  {
+export const EditOrderLandingRoute = route('EditOrderLandingRoute', {
+  page: placeholderPage('EditOrderLandingPage'),
+  args: {
+    data: required<OrderData>(),
+    onEditCategory: required<Callback>(),
+    onEditDescription: required<Callback>(),
+    onEditFilter: required<Callback>(),
+    onEditMyAddress: required<Callback>(),
+    onEditSpecialistAddress: required<Callback>(),
+    onEditPeriodicity: required<Callback>(),
+    onEditStartDate: required<Callback>(),
+    onEditSubType: required<Callback>(),
+    onEditType: required<Callback>(),
+    onEditTitle: required<Callback>(),
+    onEditVenues: required<Callback>(),
+    onEditSpecialists: required<Callback>(),
+    showSubTypes: required<boolean>(),
+    showFilter: required<(filter: ServiceTypeFilterModel) => boolean>(),
+    showSpecialists: required<boolean>(),
+    showVenues: required<boolean>(),
+    onSaved: required<Callback>(),
+    onSavedAsDraft: required<Callback>(),
+    onSaveAndPublished: required<Callback>(),
+    onChangesCancelled: required<Callback>(),
+    onOrderClosed: required<Callback>(),
+    onComplete: fixed(null),
     onApplied: required<Callback>(),
-    applyButtonText: required<string>(),
-    required: fixed(true),
-    initialStartDate: optional<Date>(),
-    initialEndDate: optional<Date>(),
-    progress: optional<CreationProgressState>(),
-    trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type EditOrderStartDateRouteArgs = RouteArgsOf<typeof EditOrderStartDateRoute>;
-export type EditOrderStartDateRouteParams = RouteParamsOf<typeof EditOrderStartDateRoute>;
-
-export const EditOrderPeriodicityRoute = argsRoute(
-  'EditOrderPeriodicityRoute',
-  'edit-order-periodicity-page',
-  {
-    onApplied: required<Callback>(),
-    applyButtonText: required<string>(),
-    initialRepeatRange: optional<RepeatRange>(),
-    initialRepeatDay: optional<number>(),
-    progress: optional<CreationProgressState>(),
-    trailing: optional<ReactElement>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderPeriodicityRouteArgs = RouteArgsOf<typeof EditOrderPeriodicityRoute>;
-export type EditOrderPeriodicityRouteParams = RouteParamsOf<typeof EditOrderPeriodicityRoute>;
-
-export const EditOrderDescriptionRoute = argsRoute(
-  'EditOrderDescriptionRoute',
-  'edit-order-description-page',
-  {
-    onApplied: required<Callback>(),
-    applyButtonText: required<string>(),
-    initialPrice: optional<number>(),
-    initialDescription: optional<string>(),
-    progress: optional<CreationProgressState>(),
-    trailing: optional<ReactElement>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderDescriptionRouteArgs = RouteArgsOf<typeof EditOrderDescriptionRoute>;
-export type EditOrderDescriptionRouteParams = RouteParamsOf<typeof EditOrderDescriptionRoute>;
-
-export const EditOrderTitleRoute = argsRoute('EditOrderTitleRoute', 'edit-order-title-page', {
-  onApplied: required<Callback>(),
-  intent: required<OrderEditPageIntent>(),
-  initialTitle: optional<string>(),
-  progress: optional<CreationProgressState>(),
-  trailing: optional<ReactElement>(),
-  key: optional<PageKey>(),
 });
-export type EditOrderTitleRouteArgs = RouteArgsOf<typeof EditOrderTitleRoute>;
-export type EditOrderTitleRouteParams = RouteParamsOf<typeof EditOrderTitleRoute>;
-
-export const OrderEditServicesRoute = argsRoute(
-  'OrderEditServicesRoute',
-  'order-edit-services-page',
-  {
+export const OrderEditServicesRoute = route('OrderEditServicesRoute', {
+  page: placeholderPage('OrderEditServicesPage'),
+  args: {
     onComplete: required<Callback>(),
     applyButtonText: required<string>(),
     isCustomizable: fixed(true),
@@ -515,14 +244,15 @@ export const OrderEditServicesRoute = argsRoute(
     prependTypePage: required<boolean>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderEditServicesRouteArgs = RouteArgsOf<typeof OrderEditServicesRoute>;
-export type OrderEditServicesRouteParams = RouteParamsOf<typeof OrderEditServicesRoute>;
-
-export const OrderEditServicesCategoryRoute = argsRoute(
-  'OrderEditServicesCategoryRoute',
-  'order-edit-services-category-page',
-  {
+  children: () => [
+    OrderEditServicesCategoryRoute,
+    OrderEditServicesTypeRoute,
+    OrderEditServicesSubTypesRoute,
+  ],
+});
+export const OrderEditServicesCategoryRoute = route('OrderEditServicesCategoryRoute', {
+  page: placeholderPage('OrderEditServicesCategoryPage'),
+  args: {
     applyButtonText: required<string>(),
     onApplied: required<Callback>(),
     trailing: optional<ReactElement>(),
@@ -530,16 +260,10 @@ export const OrderEditServicesCategoryRoute = argsRoute(
     buildOptions: optional<OptionsBuilder>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderEditServicesCategoryRouteArgs = RouteArgsOf<typeof OrderEditServicesCategoryRoute>;
-export type OrderEditServicesCategoryRouteParams = RouteParamsOf<
-  typeof OrderEditServicesCategoryRoute
->;
-
-export const OrderEditServicesTypeRoute = argsRoute(
-  'OrderEditServicesTypeRoute',
-  'order-edit-services-type-page',
-  {
+});
+export const OrderEditServicesTypeRoute = route('OrderEditServicesTypeRoute', {
+  page: placeholderPage('OrderEditServicesTypePage'),
+  args: {
     serviceCategory: required<ServiceCategoryModel>(),
     applyButtonText: required<string>(),
     onApplied: required<Callback>(),
@@ -552,14 +276,10 @@ export const OrderEditServicesTypeRoute = argsRoute(
     initialType: optional<ServiceTypeModel>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderEditServicesTypeRouteArgs = RouteArgsOf<typeof OrderEditServicesTypeRoute>;
-export type OrderEditServicesTypeRouteParams = RouteParamsOf<typeof OrderEditServicesTypeRoute>;
-
-export const OrderEditServicesSubTypesRoute = argsRoute(
-  'OrderEditServicesSubTypesRoute',
-  'order-edit-services-sub-types-page',
-  {
+});
+export const OrderEditServicesSubTypesRoute = route('OrderEditServicesSubTypesRoute', {
+  page: placeholderPage('OrderEditServicesSubTypesPage'),
+  args: {
     serviceCategory: required<ServiceCategoryModel>(),
     serviceType: required<ServiceTypeModel>(),
     applyButtonText: required<string>(),
@@ -573,96 +293,34 @@ export const OrderEditServicesSubTypesRoute = argsRoute(
     initialSubTypes: optional<readonly ServiceSubTypeModel[]>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderEditServicesSubTypesRouteArgs = RouteArgsOf<typeof OrderEditServicesSubTypesRoute>;
-export type OrderEditServicesSubTypesRouteParams = RouteParamsOf<
-  typeof OrderEditServicesSubTypesRoute
->;
-
-export const EditOrderFilterVenuesRoute = argsRoute(
-  'EditOrderFilterVenuesRoute',
-  'edit-order-filter-venues-page',
-  {
+});
+export const OrderSpecialistsRoute = route('OrderSpecialistsRoute', {
+  page: placeholderPage('OrderSpecialistsPage'),
+  args: {
+    data: required<OrderData>(),
+    withFilters: fixed(true),
+    onApplied: required<Callback>(),
+    onComplete: required<Callback>(),
     applyButtonText: required<string>(),
     isRequired: required<boolean>(),
-    options: required<Promise<readonly VenueOption[]>>(),
-    trailing: optional<ReactElement>(),
-    controller: required<OrderVenuesController>(),
+    isCustomizable: fixed(true),
     progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type EditOrderFilterVenuesRouteArgs = RouteArgsOf<typeof EditOrderFilterVenuesRoute>;
-export type EditOrderFilterVenuesRouteParams = RouteParamsOf<typeof EditOrderFilterVenuesRoute>;
-
-export const EditOrderVenuesRoute = argsRoute('EditOrderVenuesRoute', 'edit-order-venues-page', {
-  onApplied: required<Callback>(),
-  applyButtonText: required<string>(),
-  optionsFuture: required<Promise<readonly VenueOption[]>>(),
-  isRequired: required<boolean>(),
-  initialIsRemote: required<boolean>(),
-  initialIsMyAddress: required<boolean>(),
-  initialIsSpecialistAddress: required<boolean>(),
-  progress: optional<CreationProgressState>(),
-  trailing: optional<ReactElement>(),
-  key: optional<PageKey>(),
+  children: () => [
+    OrderSpecialistsIndexRoute,
+    OrderSpecialistProfileRoute,
+    OrderSpecialistsBasketRoute,
+    OrderSpecialistsFiltersRoute,
+    OrderSpecialistsFilterRoute,
+    OrderSpecialistsServicesRoute,
+    OrderSpecialistsVenuesRoute,
+  ],
 });
-export type EditOrderVenuesRouteArgs = RouteArgsOf<typeof EditOrderVenuesRoute>;
-export type EditOrderVenuesRouteParams = RouteParamsOf<typeof EditOrderVenuesRoute>;
-
-export const EditOrderMyAddressRoute = argsRoute(
-  'EditOrderMyAddressRoute',
-  'edit-order-my-address-page',
-  {
-    onApplied: required<Callback>(),
-    applyButtonText: required<string>(),
-    initialMyAddress: optional<MyAddressModel>(),
-    progress: optional<CreationProgressState>(),
-    trailing: optional<ReactElement>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderMyAddressRouteArgs = RouteArgsOf<typeof EditOrderMyAddressRoute>;
-export type EditOrderMyAddressRouteParams = RouteParamsOf<typeof EditOrderMyAddressRoute>;
-
-export const EditOrderSpecialistAddressRoute = argsRoute(
-  'EditOrderSpecialistAddressRoute',
-  'edit-order-specialist-address-page',
-  {
-    onApplied: required<Callback>(),
-    applyButtonText: required<string>(),
-    initialHisAddress: fixed(null),
-    progress: optional<CreationProgressState>(),
-    trailing: optional<ReactElement>(),
-    key: optional<PageKey>(),
-  },
-);
-export type EditOrderSpecialistAddressRouteArgs = RouteArgsOf<
-  typeof EditOrderSpecialistAddressRoute
->;
-export type EditOrderSpecialistAddressRouteParams = RouteParamsOf<
-  typeof EditOrderSpecialistAddressRoute
->;
-
-export const OrderSpecialistsRoute = argsRoute('OrderSpecialistsRoute', 'order-specialists-page', {
-  data: required<OrderData>(),
-  withFilters: fixed(true),
-  onApplied: required<Callback>(),
-  onComplete: required<Callback>(),
-  applyButtonText: required<string>(),
-  isRequired: required<boolean>(),
-  isCustomizable: fixed(true),
-  progress: optional<CreationProgressState>(),
-  trailing: optional<ReactElement>(),
-  key: optional<PageKey>(),
-});
-export type OrderSpecialistsRouteArgs = RouteArgsOf<typeof OrderSpecialistsRoute>;
-export type OrderSpecialistsRouteParams = RouteParamsOf<typeof OrderSpecialistsRoute>;
-
-export const OrderSpecialistsIndexRoute = argsRoute(
-  'OrderSpecialistsIndexRoute',
-  'order-specialists-index-page',
-  {
+export const OrderSpecialistsIndexRoute = route('OrderSpecialistsIndexRoute', {
+  page: placeholderPage('OrderSpecialistsIndexPage'),
+  args: {
     controller: required<OrderSpecialistsController>(),
     withFilters: fixed(true),
     onFilterOpened: required<Callback>(),
@@ -674,27 +332,19 @@ export const OrderSpecialistsIndexRoute = argsRoute(
     trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsIndexRouteArgs = RouteArgsOf<typeof OrderSpecialistsIndexRoute>;
-export type OrderSpecialistsIndexRouteParams = RouteParamsOf<typeof OrderSpecialistsIndexRoute>;
-
-export const OrderSpecialistProfileRoute = argsRoute(
-  'OrderSpecialistProfileRoute',
-  'order-specialist-profile-page',
-  {
+});
+export const OrderSpecialistProfileRoute = route('OrderSpecialistProfileRoute', {
+  page: placeholderPage('OrderSpecialistProfilePage'),
+  args: {
     specialistId: required<number>(),
     trailing: fixed(null),
     footerBuilder: required<FooterBuilder>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistProfileRouteArgs = RouteArgsOf<typeof OrderSpecialistProfileRoute>;
-export type OrderSpecialistProfileRouteParams = RouteParamsOf<typeof OrderSpecialistProfileRoute>;
-
-export const OrderSpecialistsBasketRoute = argsRoute(
-  'OrderSpecialistsBasketRoute',
-  'order-specialists-basket-page',
-  {
+});
+export const OrderSpecialistsBasketRoute = route('OrderSpecialistsBasketRoute', {
+  page: placeholderPage('OrderSpecialistsBasketPage'),
+  args: {
     controller: required<OrderSpecialistsController>(),
     progress: fixed(null),
     trailing: optional<ReactElement>(),
@@ -702,14 +352,10 @@ export const OrderSpecialistsBasketRoute = argsRoute(
     applyButtonText: required<string>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsBasketRouteArgs = RouteArgsOf<typeof OrderSpecialistsBasketRoute>;
-export type OrderSpecialistsBasketRouteParams = RouteParamsOf<typeof OrderSpecialistsBasketRoute>;
-
-export const OrderSpecialistsFiltersRoute = argsRoute(
-  'OrderSpecialistsFiltersRoute',
-  'order-specialists-filters-page',
-  {
+});
+export const OrderSpecialistsFiltersRoute = route('OrderSpecialistsFiltersRoute', {
+  page: placeholderPage('OrderSpecialistsFiltersPage'),
+  args: {
     data: required<OrderData>(),
     progress: fixed(null),
     onEditCategory: required<Callback>(),
@@ -721,25 +367,17 @@ export const OrderSpecialistsFiltersRoute = argsRoute(
     trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsFiltersRouteArgs = RouteArgsOf<typeof OrderSpecialistsFiltersRoute>;
-export type OrderSpecialistsFiltersRouteParams = RouteParamsOf<typeof OrderSpecialistsFiltersRoute>;
-
-export const OrderSpecialistsFilterRoute = argsRoute(
-  'OrderSpecialistsFilterRoute',
-  'edit-order-filter-page',
-  {
+});
+export const OrderSpecialistsFilterRoute = route('OrderSpecialistsFilterRoute', {
+  page: placeholderPage('EditOrderFilterPage'),
+  args: {
     params: required<EditOrderFilterPageParams>(),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsFilterRouteArgs = RouteArgsOf<typeof OrderSpecialistsFilterRoute>;
-export type OrderSpecialistsFilterRouteParams = RouteParamsOf<typeof OrderSpecialistsFilterRoute>;
-
-export const OrderSpecialistsServicesRoute = argsRoute(
-  'OrderSpecialistsServicesRoute',
-  'order-edit-services-page',
-  {
+});
+export const OrderSpecialistsServicesRoute = route('OrderSpecialistsServicesRoute', {
+  page: placeholderPage('OrderEditServicesPage'),
+  args: {
     onComplete: required<Callback>(),
     applyButtonText: required<string>(),
     isCustomizable: fixed(true),
@@ -758,16 +396,15 @@ export const OrderSpecialistsServicesRoute = argsRoute(
     prependTypePage: fixed(false),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsServicesRouteArgs = RouteArgsOf<typeof OrderSpecialistsServicesRoute>;
-export type OrderSpecialistsServicesRouteParams = RouteParamsOf<
-  typeof OrderSpecialistsServicesRoute
->;
-
-export const OrderSpecialistsVenuesRoute = argsRoute(
-  'OrderSpecialistsVenuesRoute',
-  'order-venues-page',
-  {
+  children: () => [
+    OrderEditServicesCategoryRoute,
+    OrderEditServicesTypeRoute,
+    OrderEditServicesSubTypesRoute,
+  ],
+});
+export const OrderSpecialistsVenuesRoute = route('OrderSpecialistsVenuesRoute', {
+  page: placeholderPage('OrderVenuesPage'),
+  args: {
     onApplied: required<Callback>(),
     onChanged: required<Callback>(),
     onUpdated: required<Callback>(),
@@ -790,157 +427,304 @@ export const OrderSpecialistsVenuesRoute = argsRoute(
     prependPreviousPages: fixed(true),
     key: optional<PageKey>(),
   },
-);
-export type OrderSpecialistsVenuesRouteArgs = RouteArgsOf<typeof OrderSpecialistsVenuesRoute>;
-export type OrderSpecialistsVenuesRouteParams = RouteParamsOf<typeof OrderSpecialistsVenuesRoute>;
-
-export const ChatRoute = argsRoute('ChatRoute', 'chat-page', {
-  chatId: required<number>(),
-  key: optional<PageKey>(),
+  children: () => [
+    EditOrderFilterVenuesRoute,
+    EditOrderVenuesRoute,
+    EditOrderMyAddressRoute,
+    EditOrderSpecialistAddressRoute,
+  ],
 });
-export type ChatRouteArgs = RouteArgsOf<typeof ChatRoute>;
-export type ChatRouteParams = RouteParamsOf<typeof ChatRoute>;
-
-export const MessengerRoute = argsRoute('MessengerRoute', 'messenger-page', {
-  chatId: required<number>(),
-  key: optional<PageKey>(),
+export const EditOrderFilterVenuesRoute = route('EditOrderFilterVenuesRoute', {
+  page: placeholderPage('EditOrderFilterVenuesPage'),
+  args: {
+    applyButtonText: required<string>(),
+    isRequired: required<boolean>(),
+    options: required<Promise<readonly VenueOption[]>>(),
+    trailing: optional<ReactElement>(),
+    controller: required<OrderVenuesController>(),
+    progress: optional<CreationProgressState>(),
+    key: optional<PageKey>(),
+  },
 });
-export type MessengerRouteArgs = RouteArgsOf<typeof MessengerRoute>;
-export type MessengerRouteParams = RouteParamsOf<typeof MessengerRoute>;
-
-export const ChatAcceptOfferRoute = argsRoute('ChatAcceptOfferRoute', 'chat-accept-offer-page', {
-  chatId: required<number>(),
-  offerId: required<number>(),
-  orderId: required<number>(),
-  isPrivate: fixed(false),
-  key: optional<PageKey>(),
+export const EditOrderVenuesRoute = route('EditOrderVenuesRoute', {
+  page: placeholderPage('EditOrderVenuesPage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    optionsFuture: required<Promise<readonly VenueOption[]>>(),
+    isRequired: required<boolean>(),
+    initialIsRemote: required<boolean>(),
+    initialIsMyAddress: required<boolean>(),
+    initialIsSpecialistAddress: required<boolean>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
 });
-export type ChatAcceptOfferRouteArgs = RouteArgsOf<typeof ChatAcceptOfferRoute>;
-export type ChatAcceptOfferRouteParams = RouteParamsOf<typeof ChatAcceptOfferRoute>;
+export const EditOrderMyAddressRoute = route('EditOrderMyAddressRoute', {
+  page: placeholderPage('EditOrderMyAddressPage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialMyAddress: optional<MyAddressModel>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
+export const EditOrderSpecialistAddressRoute = route('EditOrderSpecialistAddressRoute', {
+  page: placeholderPage('EditOrderSpecialistAddressPage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialHisAddress: fixed(null),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
+export const EditOrderFilterRoute0 = editOrderFilterStep(0);
+export const EditOrderFilterRoute1 = editOrderFilterStep(1);
+export const EditOrderFilterRoute2 = editOrderFilterStep(2);
+export const EditOrderFilterRoute3 = editOrderFilterStep(3);
+export const EditOrderFilterRoute4 = editOrderFilterStep(4);
+export const EditOrderFilterRoute5 = editOrderFilterStep(5);
+export const EditOrderFilterRoute6 = editOrderFilterStep(6);
+export const EditOrderFilterRoute7 = editOrderFilterStep(7);
+export const EditOrderFilterRoute8 = editOrderFilterStep(8);
+export const EditOrderFilterRoute9 = editOrderFilterStep(9);
+export const EditOrderFilterRoute10 = editOrderFilterStep(10);
+export const EditOrderFilterRoute11 = editOrderFilterStep(11);
+export const EditOrderFilterRoute12 = editOrderFilterStep(12);
+export const EditOrderFilterRoute13 = editOrderFilterStep(13);
+export const EditOrderFilterRoute14 = editOrderFilterStep(14);
+export const EditOrderFilterRoute15 = editOrderFilterStep(15);
+export const EditOrderFilterRoute16 = editOrderFilterStep(16);
+export const EditOrderFilterRoute17 = editOrderFilterStep(17);
+export const EditOrderFilterRoute18 = editOrderFilterStep(18);
+export const EditOrderFilterRoute19 = editOrderFilterStep(19);
+export const EditOrderFilterRoute20 = editOrderFilterStep(20);
+export const OrderVenuesRoute = route('OrderVenuesRoute', {
+  page: placeholderPage('OrderVenuesPage'),
+  args: {
+    onApplied: required<Callback>(),
+    onChanged: required<Callback>(),
+    onUpdated: required<Callback>(),
+    initialIsRemote: required<boolean>(),
+    initialIsMyAddress: required<boolean>(),
+    initialIsSpecialistAddress: required<boolean>(),
+    initialMyAddress: optional<MyAddressModel>(),
+    initialSpecialistAddress: optional<SpecialistAddressModel>(),
+    applyButtonText: required<string>(),
+    isRequired: fixed(true),
+    options: required<Promise<readonly VenueOption[]>>(),
+    behavior: required<OrderVenuesFlowBehavior>(),
+    indexProgress: optional<CreationProgressState>(),
+    myAddressProgress: optional<CreationProgressState>(),
+    specialistAddressProgress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    initialState: optional<OrderVenuesFlowState>(),
+    prependPreviousPages: required<boolean>(),
+    key: optional<PageKey>(),
+  },
+  children: () => [
+    EditOrderFilterVenuesRoute,
+    EditOrderVenuesRoute,
+    EditOrderMyAddressRoute,
+    EditOrderSpecialistAddressRoute,
+  ],
+});
+export const EditOrderStartDateRoute = route('EditOrderStartDateRoute', {
+  page: placeholderPage('EditOrderStartDatePage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    required: fixed(true),
+    initialStartDate: optional<Date>(),
+    initialEndDate: optional<Date>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
+export const EditOrderPeriodicityRoute = route('EditOrderPeriodicityRoute', {
+  page: placeholderPage('EditOrderPeriodicityPage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialRepeatRange: optional<RepeatRange>(),
+    initialRepeatDay: optional<number>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
+export const EditOrderDescriptionRoute = route('EditOrderDescriptionRoute', {
+  page: placeholderPage('EditOrderDescriptionPage'),
+  args: {
+    onApplied: required<Callback>(),
+    applyButtonText: required<string>(),
+    initialPrice: optional<number>(),
+    initialDescription: optional<string>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
+export const EditOrderTitleRoute = route('EditOrderTitleRoute', {
+  page: placeholderPage('EditOrderTitlePage'),
+  args: {
+    onApplied: required<Callback>(),
+    intent: required<OrderEditPageIntent>(),
+    initialTitle: optional<string>(),
+    progress: optional<CreationProgressState>(),
+    trailing: optional<ReactElement>(),
+    key: optional<PageKey>(),
+  },
+});
 
-export const ChatPaymentMethodsRoute = argsRoute(
-  'ChatPaymentMethodsRoute',
-  'chat-payment-methods-page',
-  {
+// The chat flow.
+export const ChatRoute = route('ChatRoute', {
+  page: placeholderPage('ChatPage'),
+  args: {
+    chatId: required<number>(),
+    key: optional<PageKey>(),
+  },
+  children: () => [
+    MessengerRoute,
+    ChatAcceptOfferRoute,
+    ChatPaymentMethodsRoute,
+    ChatAddPaymentMethodRoute,
+    ChatSpecialistsProfileRoute,
+  ],
+});
+export const MessengerRoute = route('MessengerRoute', {
+  page: placeholderPage('MessengerPage'),
+  args: {
+    chatId: required<number>(),
+    key: optional<PageKey>(),
+  },
+});
+export const ChatAcceptOfferRoute = route('ChatAcceptOfferRoute', {
+  page: placeholderPage('ChatAcceptOfferPage'),
+  kind: 'modal',
+  args: {
+    chatId: required<number>(),
+    offerId: required<number>(),
+    orderId: required<number>(),
+    isPrivate: fixed(false),
+    key: optional<PageKey>(),
+  },
+});
+export const ChatPaymentMethodsRoute = route('ChatPaymentMethodsRoute', {
+  page: placeholderPage('ChatPaymentMethodsPage'),
+  kind: 'modal',
+  args: {
     orderId: required<number>(),
     key: optional<PageKey>(),
   },
-);
-export type ChatPaymentMethodsRouteArgs = RouteArgsOf<typeof ChatPaymentMethodsRoute>;
-export type ChatPaymentMethodsRouteParams = RouteParamsOf<typeof ChatPaymentMethodsRoute>;
-
-export const ChatAddPaymentMethodRoute = plainRoute(
-  'ChatAddPaymentMethodRoute',
-  'chat-add-payment-method-page',
-);
-export const ChatSpecialistsProfileRoute = argsRoute(
-  'ChatSpecialistsProfileRoute',
-  'order-specialist-profile-page',
-  {
+});
+export const ChatAddPaymentMethodRoute = route('ChatAddPaymentMethodRoute', {
+  page: placeholderPage('ChatAddPaymentMethodPage'),
+});
+export const ChatSpecialistsProfileRoute = route('ChatSpecialistsProfileRoute', {
+  page: placeholderPage('OrderSpecialistProfilePage'),
+  args: {
     specialistId: required<number>(),
     trailing: fixed(null),
     footerBuilder: fixed(null),
     key: optional<PageKey>(),
   },
-);
-export type ChatSpecialistsProfileRouteArgs = RouteArgsOf<typeof ChatSpecialistsProfileRoute>;
-export type ChatSpecialistsProfileRouteParams = RouteParamsOf<typeof ChatSpecialistsProfileRoute>;
-
-export const SpecialistProfileRoute = argsRoute(
-  'SpecialistProfileRoute',
-  'order-specialist-profile-page',
-  {
+});
+export const SpecialistProfileRoute = route('SpecialistProfileRoute', {
+  page: placeholderPage('OrderSpecialistProfilePage'),
+  args: {
     specialistId: required<number>(),
     trailing: fixed(null),
     footerBuilder: fixed(null),
     key: optional<PageKey>(),
   },
-);
-export type SpecialistProfileRouteArgs = RouteArgsOf<typeof SpecialistProfileRoute>;
-export type SpecialistProfileRouteParams = RouteParamsOf<typeof SpecialistProfileRoute>;
+});
 
-export const WorkSheetRoute = plainRoute('WorkSheetRoute', 'work-sheet-page');
-export const WorkSheetHomeRoute = plainRoute('WorkSheetHomeRoute', 'work-sheet-home-page');
-export const WorkSheetAboutMeRoute = plainRoute(
-  'WorkSheetAboutMeRoute',
-  'work-sheet-about-me-page',
-);
-export const WorkSheetNewDocumentRoute = argsRoute(
-  'WorkSheetNewDocumentRoute',
-  'work-sheet-new-document-page',
-  {
+// The work sheet with the price-list editor (which the profile tab holds too).
+export const WorkSheetRoute = route('WorkSheetRoute', {
+  page: placeholderPage('WorkSheetPage'),
+  children: () => [
+    WorkSheetHomeRoute,
+    WorkSheetAboutMeRoute,
+    WorkSheetNewDocumentRoute,
+    WorkSheetCategoriesRoute,
+    PriceListEditRoute,
+  ],
+});
+export const WorkSheetHomeRoute = route('WorkSheetHomeRoute', {
+  page: placeholderPage('WorkSheetHomePage'),
+});
+export const WorkSheetAboutMeRoute = route('WorkSheetAboutMeRoute', {
+  page: placeholderPage('WorkSheetAboutMePage'),
+});
+export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
+  page: placeholderPage('WorkSheetNewDocumentPage'),
+  args: {
     key: optional<PageKey>(),
     id: optional<number>(),
     onSave: required<Callback>(),
   },
-);
-export type WorkSheetNewDocumentRouteArgs = RouteArgsOf<typeof WorkSheetNewDocumentRoute>;
-export type WorkSheetNewDocumentRouteParams = RouteParamsOf<typeof WorkSheetNewDocumentRoute>;
-
-export const WorkSheetCategoriesRoute = argsRoute(
-  'WorkSheetCategoriesRoute',
-  'work-sheet-categories-page',
-  {
+});
+export const WorkSheetCategoriesRoute = route('WorkSheetCategoriesRoute', {
+  page: placeholderPage('WorkSheetCategoriesPage'),
+  args: {
     key: optional<PageKey>(),
     onSaved: required<Callback>(),
     category: optional<ServiceCategoryModel>(),
     type: optional<ServiceTypeModel>(),
     subtype: optional<ServiceSubTypeModel>(),
   },
-);
-export type WorkSheetCategoriesRouteArgs = RouteArgsOf<typeof WorkSheetCategoriesRoute>;
-export type WorkSheetCategoriesRouteParams = RouteParamsOf<typeof WorkSheetCategoriesRoute>;
-
-export const PriceListEditRoute = argsRoute('PriceListEditRoute', 'price-list-edit-page', {
-  key: optional<PageKey>(),
-  priceList: required<PriceListModel>(),
-  onSaved: required<Callback>(),
 });
-export type PriceListEditRouteArgs = RouteArgsOf<typeof PriceListEditRoute>;
-export type PriceListEditRouteParams = RouteParamsOf<typeof PriceListEditRoute>;
-
-export const PriceListEditIndexRoute = argsRoute(
-  'PriceListEditIndexRoute',
-  'price-list-edit-index-page',
-  {
+export const PriceListEditRoute = route('PriceListEditRoute', {
+  page: placeholderPage('PriceListEditPage'),
+  args: {
+    key: optional<PageKey>(),
+    priceList: required<PriceListModel>(),
+    onSaved: required<Callback>(),
+  },
+  children: () => [
+    PriceListEditIndexRoute,
+    PriceListEditDescriptionRoute,
+    PriceListPhotoEditRoute,
+    PriceListEditPriceRoute,
+    PriceListEditAddressRoute,
+    PriceListEditMapRoute,
+    PriceListEditFilterRoute,
+  ],
+});
+export const PriceListEditIndexRoute = route('PriceListEditIndexRoute', {
+  page: placeholderPage('PriceListEditIndexPage'),
+  args: {
     priceList: required<PriceListModel>(),
     notifier: required<PriceListEditNotifier>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditIndexRouteArgs = RouteArgsOf<typeof PriceListEditIndexRoute>;
-export type PriceListEditIndexRouteParams = RouteParamsOf<typeof PriceListEditIndexRoute>;
-
-export const PriceListEditDescriptionRoute = argsRoute(
-  'PriceListEditDescriptionRoute',
-  'price-list-edit-description-page',
-  {
+});
+export const PriceListEditDescriptionRoute = route('PriceListEditDescriptionRoute', {
+  page: placeholderPage('PriceListEditDescriptionPage'),
+  args: {
     priceListId: required<number>(),
     notifier: required<PriceListEditNotifier>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditDescriptionRouteArgs = RouteArgsOf<typeof PriceListEditDescriptionRoute>;
-export type PriceListEditDescriptionRouteParams = RouteParamsOf<
-  typeof PriceListEditDescriptionRoute
->;
-
-export const PriceListPhotoEditRoute = argsRoute(
-  'PriceListPhotoEditRoute',
-  'price-list-photo-edit-page',
-  {
+});
+export const PriceListPhotoEditRoute = route('PriceListPhotoEditRoute', {
+  page: placeholderPage('PriceListPhotoEditPage'),
+  args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListPhotoEditRouteArgs = RouteArgsOf<typeof PriceListPhotoEditRoute>;
-export type PriceListPhotoEditRouteParams = RouteParamsOf<typeof PriceListPhotoEditRoute>;
-
-export const PriceListEditPriceRoute = argsRoute(
-  'PriceListEditPriceRoute',
-  'price-list-edit-price-page',
-  {
+});
+export const PriceListEditPriceRoute = route('PriceListEditPriceRoute', {
+  page: placeholderPage('PriceListEditPricePage'),
+  args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
     subTypeModel: optional<PriceListSubTypeModel>(),
@@ -948,183 +732,326 @@ export const PriceListEditPriceRoute = argsRoute(
     newFlag: required<boolean>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditPriceRouteArgs = RouteArgsOf<typeof PriceListEditPriceRoute>;
-export type PriceListEditPriceRouteParams = RouteParamsOf<typeof PriceListEditPriceRoute>;
-
-export const PriceListEditAddressRoute = argsRoute(
-  'PriceListEditAddressRoute',
-  'price-list-edit-address-page',
-  {
+});
+export const PriceListEditAddressRoute = route('PriceListEditAddressRoute', {
+  page: placeholderPage('PriceListEditAddressPage'),
+  args: {
     editNotifier: required<PriceListEditNotifier>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditAddressRouteArgs = RouteArgsOf<typeof PriceListEditAddressRoute>;
-export type PriceListEditAddressRouteParams = RouteParamsOf<typeof PriceListEditAddressRoute>;
-
-export const PriceListEditMapRoute = argsRoute(
-  'PriceListEditMapRoute',
-  'price-list-edit-map-page',
-  {
+});
+export const PriceListEditMapRoute = route('PriceListEditMapRoute', {
+  page: placeholderPage('PriceListEditMapPage'),
+  args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
     type: required<AddressType>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditMapRouteArgs = RouteArgsOf<typeof PriceListEditMapRoute>;
-export type PriceListEditMapRouteParams = RouteParamsOf<typeof PriceListEditMapRoute>;
-
-export const PriceListEditFilterRoute = argsRoute(
-  'PriceListEditFilterRoute',
-  'price-list-edit-filter-page',
-  {
+});
+export const PriceListEditFilterRoute = route('PriceListEditFilterRoute', {
+  page: placeholderPage('PriceListEditFilterPage'),
+  args: {
     editNotifier: required<PriceListEditNotifier>(),
     priceListId: required<number>(),
     filter: required<ServiceTypeFilterModel>(),
     key: optional<PageKey>(),
   },
-);
-export type PriceListEditFilterRouteArgs = RouteArgsOf<typeof PriceListEditFilterRoute>;
-export type PriceListEditFilterRouteParams = RouteParamsOf<typeof PriceListEditFilterRoute>;
-
-export const HomeRoute = plainRoute('HomeRoute', 'home-page');
-export const OrderChatsRoute = argsRoute('OrderChatsRoute', 'order-chats-page', {
-  chat: required<OrderModel>(),
-  key: optional<PageKey>(),
 });
-export type OrderChatsRouteArgs = RouteArgsOf<typeof OrderChatsRoute>;
-export type OrderChatsRouteParams = RouteParamsOf<typeof OrderChatsRoute>;
 
-export const OrderDetailsRoute = argsRoute('OrderDetailsRoute', 'details/:orderId', {
-  order: required<OrderModel>(),
-  key: optional<PageKey>(),
+// The home navigator: the tab shell and the pages above it.
+export const HomeRoute = route('HomeRoute', {
+  page: signedInPage('HomePage'),
+  children: () => [
+    HomeTabsRoute,
+    OrderChatsRoute,
+    OrderDetailsRoute,
+    OrderChildDetailsRoute,
+    NewCardRoute,
+    PaymentCardDialogRoute,
+  ],
 });
-export type OrderDetailsRouteArgs = RouteArgsOf<typeof OrderDetailsRoute>;
-export type OrderDetailsRouteParams = RouteParamsOf<typeof OrderDetailsRoute>;
+export const HomeTabsRoute = route('HomeTabsRoute', {
+  page: signedInPage('HomeTabsPage'),
+  children: () => [
+    MainTabRoute,
+    MyOrdersTabRoute,
+    ChatsTabRoute,
+    NotificationsTabRoute,
+    ProfileTabRoute,
+    WalletTabRoute,
+    AdvertisingTabRoute,
+  ],
+});
+export const MainTabRoute = route('MainTabRoute', {
+  page: signedInPage('MainTabPage'),
+  kind: 'tab',
+});
+export const MyOrdersTabRoute = route('MyOrdersTabRoute', {
+  page: signedInPage('MyOrdersTabPage'),
+  kind: 'tab',
+});
+export const ChatsTabRoute = route('ChatsTabRoute', {
+  page: signedInPage('ChatsTabPage'),
+  kind: 'tab',
+});
+export const NotificationsTabRoute = route('NotificationsTabRoute', {
+  page: signedInPage('NotificationsTabPage'),
+  kind: 'tab',
+});
 
-export const OrderChildDetailsRoute = argsRoute(
-  'OrderChildDetailsRoute',
-  'child-details/:orderId',
-  {
-    order: required<OrderModel>(),
-    key: optional<PageKey>(),
-  },
-);
-export type OrderChildDetailsRouteArgs = RouteArgsOf<typeof OrderChildDetailsRoute>;
-export type OrderChildDetailsRouteParams = RouteParamsOf<typeof OrderChildDetailsRoute>;
-
-export const NewCardRoute = plainRoute('NewCardRoute', 'new-card-page');
-export const PaymentCardDialogRoute = argsRoute(
-  'PaymentCardDialogRoute',
-  'payment-card-dialog-page',
-  {
-    key: optional<PageKey>(),
-    adsType: required<AdsServiceType>(),
-  },
-);
-export type PaymentCardDialogRouteArgs = RouteArgsOf<typeof PaymentCardDialogRoute>;
-export type PaymentCardDialogRouteParams = RouteParamsOf<typeof PaymentCardDialogRoute>;
-
-export const OrderDetailsIndexRoute = argsRoute(
-  'OrderDetailsIndexRoute',
-  'order-details-index-page',
-  {
-    order: required<OrderModel>(),
-    key: optional<PageKey>(),
-  },
-);
-export type OrderDetailsIndexRouteArgs = RouteArgsOf<typeof OrderDetailsIndexRoute>;
-export type OrderDetailsIndexRouteParams = RouteParamsOf<typeof OrderDetailsIndexRoute>;
-
-export const ReviewsAboutCustomerRoute = argsRoute(
-  'ReviewsAboutCustomerRoute',
-  'reviews-about-customer-page',
-  {
-    customer: required<ProfileModel>(),
-    key: optional<PageKey>(),
-  },
-);
-export type ReviewsAboutCustomerRouteArgs = RouteArgsOf<typeof ReviewsAboutCustomerRoute>;
-export type ReviewsAboutCustomerRouteParams = RouteParamsOf<typeof ReviewsAboutCustomerRoute>;
-
-export const HomeTabsRoute = plainRoute('HomeTabsRoute', 'home-tabs-page');
-export const MainTabRoute = plainRoute('MainTabRoute', 'main-tab-page');
-export const MyOrdersTabRoute = plainRoute('MyOrdersTabRoute', 'my-orders-tab-page');
-export const ChatsTabRoute = plainRoute('ChatsTabRoute', 'chats-tab-page');
-export const NotificationsTabRoute = plainRoute('NotificationsTabRoute', 'notifications-tab-page');
-export const ProfileTabRoute = plainRoute('ProfileTabRoute', 'profile-tab-page');
-export const WalletTabRoute = plainRoute('WalletTabRoute', 'wallet-tab-page');
-export const AdvertisingTabRoute = plainRoute('AdvertisingTabRoute', 'advertising-tab-page');
-export const ProfileSpecialistRoute = plainRoute(
-  'ProfileSpecialistRoute',
-  'profile-specialist-page',
-);
-export const ProfileSettingsRoute = plainRoute('ProfileSettingsRoute', 'profile-settings-page');
-export const ProfileCompanyRoute = plainRoute('ProfileCompanyRoute', 'profile-company-page');
-export const ProfileReviewsSpecialistRoute = plainRoute(
-  'ProfileReviewsSpecialistRoute',
-  'profile-reviews-specialist-page',
-);
-export const ProfileEditCompanyRoute = plainRoute(
-  'ProfileEditCompanyRoute',
-  'profile-edit-company-page',
-);
-export const ProfileEmployeesCompanyRoute = plainRoute(
-  'ProfileEmployeesCompanyRoute',
-  'profile-employees-company-page',
-);
-export const ProfileAboutMeRoute = plainRoute('ProfileAboutMeRoute', 'profile-about-me-page');
-export const ProfileRoute = plainRoute('ProfileRoute', 'profile-page');
-export const ProfileEmailRoute = plainRoute('ProfileEmailRoute', 'profile-email-page');
-export const PaymentFbDialogRoute = plainRoute('PaymentFbDialogRoute', 'payment-fb-dialog-page');
-export const ProfileConfirmEmailRoute = argsRoute(
-  'ProfileConfirmEmailRoute',
-  'profile-confirm-email-page',
-  {
+// The profile tab's stack.
+export const ProfileTabRoute = route('ProfileTabRoute', {
+  page: signedInPage('ProfileTabPage'),
+  kind: 'tab',
+  children: () => [
+    ProfileSpecialistRoute,
+    ProfileSettingsRoute,
+    ProfileCompanyRoute,
+    ProfileReviewsSpecialistRoute,
+    ProfileEditCompanyRoute,
+    ProfileEmployeesCompanyRoute,
+    ProfileAboutMeRoute,
+    ProfileRoute,
+    ProfileEmailRoute,
+    PaymentFbDialogRoute,
+    ProfileConfirmEmailRoute,
+    ProfileNameRoute,
+    ProfileLanguagesRoute,
+    ProfileAddressRoute,
+    ProfilePhoneRoute,
+    ProfileConfirmPhoneRoute,
+    ProfilePhoneCustomerRoute,
+    WorkSheetNewDocumentRoute,
+    WorkSheetCategoriesRoute,
+    PriceListEditRoute,
+    ProfilePasswordRoute,
+    DeleteAccountRoute,
+    LogoutAccountRoute,
+  ],
+});
+export const ProfileSpecialistRoute = route('ProfileSpecialistRoute', {
+  page: placeholderPage('ProfileSpecialistPage'),
+});
+export const ProfileSettingsRoute = route('ProfileSettingsRoute', {
+  page: placeholderPage('ProfileSettingsPage'),
+});
+export const ProfileCompanyRoute = route('ProfileCompanyRoute', {
+  page: placeholderPage('ProfileCompanyPage'),
+});
+export const ProfileReviewsSpecialistRoute = route('ProfileReviewsSpecialistRoute', {
+  page: placeholderPage('ProfileReviewsSpecialistPage'),
+});
+export const ProfileEditCompanyRoute = route('ProfileEditCompanyRoute', {
+  page: placeholderPage('ProfileEditCompanyPage'),
+});
+export const ProfileEmployeesCompanyRoute = route('ProfileEmployeesCompanyRoute', {
+  page: placeholderPage('ProfileEmployeesCompanyPage'),
+});
+export const ProfileAboutMeRoute = route('ProfileAboutMeRoute', {
+  page: placeholderPage('ProfileAboutMePage'),
+});
+export const ProfileRoute = route('ProfileRoute', {
+  page: placeholderPage('ProfilePage'),
+});
+export const ProfileEmailRoute = route('ProfileEmailRoute', {
+  page: placeholderPage('ProfileEmailPage'),
+});
+export const PaymentFbDialogRoute = route('PaymentFbDialogRoute', {
+  page: placeholderPage('PaymentFbDialogPage'),
+  kind: 'modal',
+});
+export const ProfileConfirmEmailRoute = route('ProfileConfirmEmailRoute', {
+  page: placeholderPage('ProfileConfirmEmailPage'),
+  args: {
     confirmation: required<EmailConfirmationModel>(),
     key: optional<PageKey>(),
   },
-);
-export type ProfileConfirmEmailRouteArgs = RouteArgsOf<typeof ProfileConfirmEmailRoute>;
-export type ProfileConfirmEmailRouteParams = RouteParamsOf<typeof ProfileConfirmEmailRoute>;
-
-export const ProfileNameRoute = plainRoute('ProfileNameRoute', 'profile-name-page');
-export const ProfileLanguagesRoute = plainRoute('ProfileLanguagesRoute', 'profile-languages-page');
-export const ProfileAddressRoute = plainRoute('ProfileAddressRoute', 'profile-address-page');
-export const ProfilePhoneRoute = plainRoute('ProfilePhoneRoute', 'profile-phone-page');
-export const ProfileConfirmPhoneRoute = argsRoute(
-  'ProfileConfirmPhoneRoute',
-  'profile-confirm-phone-page',
-  {
+});
+export const ProfileNameRoute = route('ProfileNameRoute', {
+  page: placeholderPage('ProfileNamePage'),
+});
+export const ProfileLanguagesRoute = route('ProfileLanguagesRoute', {
+  page: placeholderPage('ProfileLanguagesPage'),
+});
+export const ProfileAddressRoute = route('ProfileAddressRoute', {
+  page: placeholderPage('ProfileAddressPage'),
+});
+export const ProfilePhoneRoute = route('ProfilePhoneRoute', {
+  page: placeholderPage('ProfilePhonePage'),
+});
+export const ProfileConfirmPhoneRoute = route('ProfileConfirmPhoneRoute', {
+  page: placeholderPage('ProfileConfirmPhonePage'),
+  args: {
     confirmation: required<PhoneUpdatingConfirmationModel>(),
     key: optional<PageKey>(),
   },
-);
-export type ProfileConfirmPhoneRouteArgs = RouteArgsOf<typeof ProfileConfirmPhoneRoute>;
-export type ProfileConfirmPhoneRouteParams = RouteParamsOf<typeof ProfileConfirmPhoneRoute>;
+});
+export const ProfilePhoneCustomerRoute = route('ProfilePhoneCustomerRoute', {
+  page: placeholderPage('ProfilePhoneCustomerPage'),
+});
+export const ProfilePasswordRoute = route('ProfilePasswordRoute', {
+  page: placeholderPage('ProfilePasswordPage'),
+});
+export const DeleteAccountRoute = route('DeleteAccountRoute', {
+  page: placeholderPage('DeleteAccountPage'),
+  kind: 'modal',
+});
+export const LogoutAccountRoute = route('LogoutAccountRoute', {
+  page: placeholderPage('LogoutAccountPage'),
+  kind: 'modal',
+});
+export const WalletTabRoute = route('WalletTabRoute', {
+  page: signedInPage('WalletTabPage'),
+  kind: 'tab',
+});
 
-export const ProfilePhoneCustomerRoute = plainRoute(
-  'ProfilePhoneCustomerRoute',
-  'profile-phone-customer-page',
-);
-export const ProfilePasswordRoute = plainRoute('ProfilePasswordRoute', 'profile-password-page');
-export const DeleteAccountRoute = plainRoute('DeleteAccountRoute', 'delete-account-page');
-export const LogoutAccountRoute = plainRoute('LogoutAccountRoute', 'logout-account-page');
-export const AdvertisingRoute = plainRoute('AdvertisingRoute', 'advertising-page');
-export const AdsServiceDetailsRoute = argsRoute(
-  'AdsServiceDetailsRoute',
-  'ads-service-details-page',
-  {
+// The advertising tab's stack.
+export const AdvertisingTabRoute = route('AdvertisingTabRoute', {
+  page: signedInPage('AdvertisingTabPage'),
+  kind: 'tab',
+  children: () => [AdvertisingRoute, AdsServiceDetailsRoute],
+});
+export const AdvertisingRoute = route('AdvertisingRoute', {
+  page: placeholderPage('AdvertisingPage'),
+});
+export const AdsServiceDetailsRoute = route('AdsServiceDetailsRoute', {
+  page: placeholderPage('AdsServiceDetailsPage'),
+  args: {
     key: optional<PageKey>(),
     adsType: required<AdsServiceType>(),
     specialist: required<AdsSpecialistModel>(),
     settings: required<AdsSettings>(),
   },
-);
-export type AdsServiceDetailsRouteArgs = RouteArgsOf<typeof AdsServiceDetailsRoute>;
-export type AdsServiceDetailsRouteParams = RouteParamsOf<typeof AdsServiceDetailsRoute>;
+});
+export const OrderChatsRoute = route('OrderChatsRoute', {
+  page: placeholderPage('OrderChatsPage'),
+  args: {
+    chat: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
+});
+export const OrderDetailsRoute = route('OrderDetailsRoute', {
+  page: placeholderPage('OrderDetailsPage'),
+  path: 'details/:orderId',
+  args: {
+    order: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
+  children: () => [ReviewsAboutCustomerRoute, OrderDetailsIndexRoute],
+});
+export const ReviewsAboutCustomerRoute = route('ReviewsAboutCustomerRoute', {
+  page: placeholderPage('ReviewsAboutCustomerPage'),
+  args: {
+    customer: required<ProfileModel>(),
+    key: optional<PageKey>(),
+  },
+});
+export const OrderDetailsIndexRoute = route('OrderDetailsIndexRoute', {
+  page: placeholderPage('OrderDetailsIndexPage'),
+  args: {
+    order: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
+});
+export const OrderChildDetailsRoute = route('OrderChildDetailsRoute', {
+  page: placeholderPage('OrderDetailsPage'),
+  path: 'child-details/:orderId',
+  args: {
+    order: required<OrderModel>(),
+    key: optional<PageKey>(),
+  },
+  children: () => [ReviewsAboutCustomerRoute, OrderDetailsIndexRoute],
+});
+export const NewCardRoute = route('NewCardRoute', {
+  page: signedInPage('NewCardPage'),
+});
+export const PaymentCardDialogRoute = route('PaymentCardDialogRoute', {
+  page: placeholderPage('PaymentCardDialogPage'),
+  kind: 'modal',
+  args: {
+    key: optional<PageKey>(),
+    adsType: required<AdsServiceType>(),
+  },
+});
+
+// Onboarding and signing.
+export const OnboardingRoute = route('OnboardingRoute', {
+  page: startUpPage('OnboardingPage'),
+  children: () => [OnboardingIndexRoute, SigningRoute],
+});
+export const OnboardingIndexRoute = route('OnboardingIndexRoute', {
+  page: startUpPage('OnboardingIndexPage'),
+});
+export const SigningRoute = route('SigningRoute', {
+  page: signingPage('SigningPage'),
+  args: {
+    key: optional<PageKey>(),
+    isRegistration: required<boolean>(),
+  },
+  children: () => [
+    SignInEmailRoute,
+    SignInPasswordRoute,
+    SignInPhoneRoute,
+    SignInConfirmRoute,
+    SignUpRoute,
+    SignUpAgreementModalRoute,
+    SignUpConfirmRoute,
+  ],
+});
+export const SignInEmailRoute = route('SignInEmailRoute', {
+  page: signingPage('SignInEmailPage'),
+});
+export const SignInPasswordRoute = route('SignInPasswordRoute', {
+  page: signingPage('SignInPasswordPage'),
+  args: {
+    email: required<string>(),
+    key: optional<PageKey>(),
+  },
+});
+export const SignInPhoneRoute = route('SignInPhoneRoute', {
+  page: signingPage('SignInPhonePage'),
+  args: {
+    initialPhone: optional<string>(),
+    key: optional<PageKey>(),
+  },
+});
+export const SignInConfirmRoute = route('SignInConfirmRoute', {
+  page: signingPage('SignInConfirmPage'),
+  args: {
+    confirmation: required<PhoneSigningConfirmationModel>(),
+    key: optional<PageKey>(),
+  },
+});
+export const SignUpRoute = route('SignUpRoute', {
+  page: signingPage('SignUpPage'),
+});
+export const SignUpAgreementModalRoute = route('SignUpAgreementModalRoute', {
+  page: signingPage('SignUpAgreementModalPage'),
+  kind: 'modal',
+  args: {
+    phone: required<string>(),
+    key: optional<PageKey>(),
+  },
+});
+export const SignUpConfirmRoute = route('SignUpConfirmRoute', {
+  page: signingPage('SignUpConfirmPage'),
+  args: {
+    confirmation: required<PhoneSigningConfirmationModel>(),
+    key: optional<PageKey>(),
+  },
+});
+
+/** One of the order editor's numbered filter steps: one page class under 21 route names. */
+function editOrderFilterStep<N extends number>(index: N) {
+  return route(`EditOrderFilterRoute${index}`, {
+    page: placeholderPage('EditOrderFilterPage'),
+    args: {
+      params: required<EditOrderFilterPageParams>(),
+      key: optional<PageKey>(),
+    },
+  });
+}
 
 const editOrderFilterRoutes = [
   EditOrderFilterRoute0,
@@ -1155,7 +1082,10 @@ const editOrderFilterRoutes = [
  * their own, so that several filter pages can stand in one stack; every other index shares
  * `EditOrderFilterRoute20`.
  */
-export function editOrderFilterRoute(index: number, params: EditOrderFilterRoute0Params) {
+export function editOrderFilterRoute(
+  index: number,
+  params: RouteParamsOf<typeof EditOrderFilterRoute0>,
+) {
   const route =
     Number.isInteger(index) && index >= 0 && index < 20
       ? editOrderFilterRoutes[index]

@@ -1,14 +1,14 @@
 import { ApiValidationError } from '@/api_client/api-error';
-import { TestHttpServer } from '@/api_client/test-http-server';
 import { DioClient } from '@/api_client/dio-client';
 import { LogFlags } from '@/api_client/request-logger';
+import { TestHttpServer } from '@/api_client/test-http-server';
 import { apiHeaders } from '@/src/app/api-headers';
 import { mapForbiddenError } from '@/src/app/forbidden-error-mapper';
 import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
+import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
-import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { SigningRepository } from '@/src/signing/signing-repository';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiError } from '@/api_client/api-error';
 import { ProviderScope } from '@/platform/state/react';

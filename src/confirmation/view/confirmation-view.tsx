@@ -8,6 +8,7 @@ import { useWatch } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { useCustomPaddings, useTheme } from '@/src/theme/theme-provider';
+import { RequestStatus } from '@/src/utils/request-status';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppIcons } from '@/src/widgets/app-icons';
@@ -18,9 +19,8 @@ import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
 import { TextButton } from '@/src/widgets/text-button';
-import { RequestStatus } from '@/src/utils/request-status';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import { confirmationCodeHintProvider } from './confirmation-code-hint-provider';
 import type { ConfirmationViewController, ExpectedResponse } from './confirmation-view-controller';
@@ -83,7 +83,7 @@ export function ConfirmationView<E extends ExpectedResponse>({
   useNotifierVersion(controller);
 
   // Made once: the typed code survives a change of controller.
-  const [tokenController] = useState(() => new TextEditingController(controller.token));
+  const [tokenController] = useState(() => new TextInputValue(controller.token));
   const [fieldText, setFieldText] = useState(tokenController.text);
   useEffect(() => () => tokenController.dispose(), [tokenController]);
 

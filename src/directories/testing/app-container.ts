@@ -1,6 +1,6 @@
-import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import type { Override } from '@/platform/state/providers';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import type { UserRole } from '@/src/app/user-role';

@@ -4,14 +4,14 @@ import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { FilterPageModel } from '@/src/order/data/filter-page-model';
+import { MyAddressModel } from '@/src/order/data/my-address-model';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderData } from '@/src/order/data/order-data';
-import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderFilterData } from '@/src/order/data/order-filter-data';
+import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { OrderReviewModel } from '@/src/order/data/order-review-model';
 import { OrdersFilter } from '@/src/order/data/orders-filter';
-import { MyAddressModel } from '@/src/order/data/my-address-model';
 
 describe('OrderData', () => {
   it('writes new data with no status key and nulls elsewhere', () => {

@@ -1,8 +1,8 @@
+import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { OrderOfferStatus } from '@/src/order/data/order-offer-status';
 import { OrderStatus } from '@/src/order/data/order-status';
 import { OrderStatusFilter } from '@/src/order/data/order-status-filter';
 import { RepeatRange } from '@/src/order/data/repeat-range';
-import { JsonConversionError } from '@/src/models/json-conversion-error';
 
 describe('order enumerations', () => {
   it.each([

@@ -4,8 +4,8 @@ import {
   ServiceTypeFiltersNotifier,
   serviceTypeFiltersProvider,
 } from '@/src/directories/service-type-filters-provider';
-import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderFilterData, type ProviderReader } from '@/src/order/data/order-filter-data';
+import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 
 /** The filters of a type as the reference data would give them, or its failure. */

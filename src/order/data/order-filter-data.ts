@@ -1,7 +1,7 @@
 import type { ProviderListenable } from '@/platform/state/providers';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
-import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
+import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import type { OrderModel } from '@/src/order/data/order-model';

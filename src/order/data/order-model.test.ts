@@ -1,7 +1,7 @@
 import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { isUtcValue } from '@/src/utils/date-time-x';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
+import { isUtcValue } from '@/src/utils/date-time-x';
 
 type Json = Record<string, unknown>;
 const order = (changes: Json = {}) => OrderModel.fromJson({ ...orderJson(), ...changes });

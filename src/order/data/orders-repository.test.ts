@@ -1,5 +1,5 @@
-import { ok } from '@/devserver/envelope';
 import { recordedRoutes, type RecordedRequest } from '@/devserver/api/recorded-routes';
+import { ok } from '@/devserver/envelope';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';

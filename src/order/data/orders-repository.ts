@@ -8,7 +8,6 @@ import {
   PaginationRequest,
 } from '@/paginator/pagination-request';
 import { PaginationResponse } from '@/paginator/pagination-response';
-import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderData } from '@/src/order/data/order-data';
 import { OrderFilterData } from '@/src/order/data/order-filter-data';
@@ -20,6 +19,7 @@ import { SearchSpecialistsFilter } from '@/src/order/data/search-specialists-fil
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { TranslateReviewResponse } from '@/src/order/data/translate-review-response';
 import { UpdateReviewResponse } from '@/src/order/data/update-review-response';
+import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { JsonConversion } from '@/src/utils/json-conversion';
 
 const ignored = (): void => undefined;

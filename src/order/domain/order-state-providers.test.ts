@@ -13,7 +13,6 @@ import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
-import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import {
   ReviewTranslationState,
   reviewTranslationProvider,
@@ -23,6 +22,7 @@ import {
   searchSpecialistsFilterProvider,
   searchSpecialistsPaginatorProvider,
 } from '@/src/order/domain/search-specialists-providers';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 const order = OrderModel.fromJson(orderJson());
 

@@ -1,5 +1,3 @@
-import { equals } from '@/platform/value/equals';
-import { textForm } from '@/platform/value/text-form';
 import { AsyncNotifier } from '@/platform/state/notifier';
 import {
   asyncNotifierProvider,
@@ -7,6 +5,8 @@ import {
   futureProvider,
   stateProvider,
 } from '@/platform/state/providers';
+import { equals } from '@/platform/value/equals';
+import { textForm } from '@/platform/value/text-form';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 
 /** Whether a review shows its own text or the translation. */

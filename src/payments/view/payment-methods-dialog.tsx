@@ -17,7 +17,7 @@ import { CardBrandLogo } from '@/src/payments/view/card-brand-logo';
 import { PaymentMethodsSelection } from '@/src/payments/view/payment-methods-selection';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
@@ -193,7 +193,7 @@ function PaymentMethodItem({
       onPress={onPress}
       testID={`payment-method-${card.id}`}
     >
-      <Animated.View style={[styles.item, EdgeInsets.toPadding(paddings.medium), borderStyle]}>
+      <Animated.View style={[styles.item, Insets.toPadding(paddings.medium), borderStyle]}>
         {hasLogo ? (
           <View style={{ marginRight: paddings.medium.right }}>
             <CardBrandLogo brand={card.brand} />

@@ -1,7 +1,7 @@
+import type { LanguageModel } from '@/src/directories/language-model';
 import { unionReader } from '@/src/models/json-union';
 import { CustomerProfileModel } from '@/src/profile/data/customer-profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
-import type { LanguageModel } from '@/src/directories/language-model';
 
 /**
  * The signed-in user's profile, tagged on the wire and in code by "user_role". The fields of the

@@ -2,8 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ApiFile } from '@/api_client/api-file';
 import { ApiValidationError } from '@/api_client/api-error';
+import { ApiFile } from '@/api_client/api-file';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { appContainer } from '@/src/directories/testing/app-container';

@@ -1,5 +1,5 @@
-import type { ApiErrorResponse } from '@/api_client/api-response';
 import type { ApiFile } from '@/api_client/api-file';
+import type { ApiErrorResponse } from '@/api_client/api-response';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { UserRole } from '@/src/app/user-role';

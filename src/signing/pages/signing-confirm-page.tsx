@@ -1,7 +1,7 @@
+import { useContainer } from '@/platform/state/react';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { ConfirmationView } from '@/src/confirmation/view/confirmation-view';
 import { useConfirmationViewController } from '@/src/confirmation/view/use-confirmation-view-controller';
-import { useContainer } from '@/platform/state/react';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 
 export type SigningConfirmPageProps = Readonly<{ confirmation: PhoneSigningConfirmationModel }>;

@@ -12,7 +12,7 @@ import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import type { EmailSignInViewController } from './email-sign-in-view-controller';
 import { SigningScaffold, signingFieldMaxLength } from './signing-scaffold';
@@ -42,7 +42,7 @@ export function EmailSignInView({
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
   // Kept while the screen lives, so the e-mail is still there after a return from the password.
-  const [emailController] = useState(() => new TextEditingController());
+  const [emailController] = useState(() => new TextInputValue());
   useEffect(() => () => emailController.dispose(), [emailController]);
   useRedrawOn(controller);
 

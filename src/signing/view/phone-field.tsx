@@ -2,7 +2,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { AppMaskTextInputFormatter } from '@/src/utils/app-mask-text-input-formatter';
 import { AppTextField, type InputFormatter } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
-import type { TextEditingController } from '@/src/widgets/text-editing-controller';
+import type { TextInputValue } from '@/src/widgets/text-input-value';
 
 // A plus sign and up to 16 digits, on one line; letters and other characters are dropped.
 const phoneFormatters: readonly InputFormatter[] = [
@@ -11,7 +11,7 @@ const phoneFormatters: readonly InputFormatter[] = [
 ];
 
 export type PhoneFieldProps = Readonly<{
-  controller: TextEditingController;
+  controller: TextInputValue;
   errors: readonly string[];
   isLoading: boolean;
   onSubmitted: () => void;

@@ -11,7 +11,7 @@ import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import { PhoneField } from './phone-field';
 import type { PhoneSignInViewController } from './phone-sign-in-view-controller';
@@ -41,7 +41,7 @@ export function PhoneSignInView({
   const t = useVeltoraLocalization();
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [phoneController] = useState(() => new TextEditingController(initialPhone ?? ''));
+  const [phoneController] = useState(() => new TextInputValue(initialPhone ?? ''));
   useEffect(() => () => phoneController.dispose(), [phoneController]);
   useRedrawOn(controller);
 

@@ -13,7 +13,7 @@ import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { ObscureIcon } from '@/src/widgets/obscure-icon';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import type { SignInPasswordViewController } from './sign-in-password-view-controller';
 import { SigningScaffold, signingFieldMaxLength } from './signing-scaffold';
@@ -39,7 +39,7 @@ export function SignInPasswordView({
   const text = useTextTheme();
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [passwordController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextInputValue());
   const [obscured, setObscured] = useState(true);
   useEffect(
     () => () => {

@@ -12,7 +12,7 @@ import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import { PhoneField } from './phone-field';
 import type { SignUpViewController } from './sign-up-view-controller';
@@ -51,7 +51,7 @@ export function SignUpView({
   const t = useVeltoraLocalization();
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [phoneController] = useState(() => new TextEditingController());
+  const [phoneController] = useState(() => new TextInputValue());
   useEffect(() => () => phoneController.dispose(), [phoneController]);
   useRedrawOn(controller);
 

@@ -1,10 +1,10 @@
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { Ref } from '@/platform/state/ref';
 import { chatProvider } from '@/src/chats/domain/chat-provider';
+import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { orderBadgesProvider } from '@/src/order/domain/order-badges-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
-import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 
 /**
  * The reloads that follow a change the server has accepted. None of them may turn that success

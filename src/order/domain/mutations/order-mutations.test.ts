@@ -1,9 +1,9 @@
+import type { ApiRequest } from '@/api_client/api-request';
+import type { MutationCommand } from '@/commands/mutation-command';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import type { MutationCommand } from '@/commands/mutation-command';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { ProviderListenable } from '@/platform/state/providers';
-import type { ApiRequest } from '@/api_client/api-request';
 import { apiClientProvider } from '@/src/app/api-client-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { chatProvider } from '@/src/chats/domain/chat-provider';
@@ -16,16 +16,16 @@ import { OrdersFilter } from '@/src/order/data/orders-filter';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import {
+  acceptOfferMutationProvider,
+  declineOfferMutationProvider,
+  makeOfferMutationProvider,
+} from '@/src/order/domain/mutations/offer-mutations';
+import {
   cancelOrderMutationProvider,
   copyOrderMutationProvider,
   updateDateOrderMutationProvider,
   updateOrderMutationProvider,
 } from '@/src/order/domain/mutations/order-edit-mutations';
-import {
-  acceptOfferMutationProvider,
-  declineOfferMutationProvider,
-  makeOfferMutationProvider,
-} from '@/src/order/domain/mutations/offer-mutations';
 import {
   reviewOrderMutationProvider,
   updateOrderReviewMutationProvider,
@@ -236,14 +236,15 @@ const settle = () => new Promise((done) => setTimeout(done, 40));
  * armed, so the test decides when each answer arrives.
  */
 function holdReloads(c: ProviderContainer) {
-  const held: { name: string; release: () => void }[] = [];
+  const held: { name: string; release: () => Promise<unknown> }[] = [];
   const started: string[] = [];
   let armed = false;
   const hold = <T>(name: string, answer: PromiseLike<T>): Promise<T> => {
     if (!armed) return Promise.resolve(answer);
     started.push(name);
     return new Promise<T>((resolve, reject) => {
-      held.push({ name, release: () => void Promise.resolve(answer).then(resolve, reject) });
+      // Releasing resolves once the answer has been handed on, however long the server took.
+      held.push({ name, release: () => Promise.resolve(answer).then(resolve, reject) });
     });
   };
   const repository = c.read(ordersRepositoryProvider);
@@ -273,15 +274,18 @@ async function observe(c: ProviderContainer, run: () => Promise<unknown>) {
   let done = false;
   const result = run().finally(() => (done = true));
   const awaited = new Set<string>();
-  await settle();
+  // The command's own request goes to the server first; wait for its first reload to be held.
+  for (let waited = 0; !done && reloads.held.length === 0 && waited < 5000; waited += 40) {
+    await settle();
+  }
   while (!done && reloads.held.length > 0) {
     const next = reloads.held.shift()!;
     const before = reloads.started.length;
-    next.release();
+    await next.release();
     await settle();
     if (done || reloads.started.length > before) awaited.add(next.name);
   }
-  reloads.held.splice(0).forEach((reload) => reload.release());
+  reloads.held.splice(0).forEach((reload) => void reload.release());
   return { result: await result, awaited, started: reloads.started };
 }
 

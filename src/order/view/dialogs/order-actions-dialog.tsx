@@ -1,6 +1,11 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { useContainer } from '@/platform/state/react';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
@@ -17,16 +22,11 @@ import {
 } from '@/src/order/domain/mutations/order-edit-mutations';
 import { orderProvider } from '@/src/order/domain/order-provider';
 import { OrderEditPageIntent } from '@/src/order/flow/order-edit-page-intent';
-import type { PopupScopeState } from '@/src/popup/popup-scope-state';
-import { withoutTimezone } from '@/src/utils/date-time-x';
-import { StyleSheet, View } from 'react-native';
-
-import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
-import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useContainer } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import type { PopupScopeState } from '@/src/popup/popup-scope-state';
+import { Insets } from '@/src/theme/insets';
 import { useCustomBottomSheetTheme, useTheme } from '@/src/theme/theme-provider';
+import { withoutTimezone } from '@/src/utils/date-time-x';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { ListItem } from '@/src/widgets/list-item';
 import { Preloader } from '@/src/widgets/preloader';
@@ -66,7 +66,7 @@ function OrderActionsSheet({ order }: OrderActionsDialogProps) {
   const entries = orderActionEntries(order);
   return (
     <CustomBottomSheetScaffold
-      padding={EdgeInsets.only({ top: sheetTheme.padding.top, bottom: sheetTheme.padding.bottom })}
+      padding={Insets.only({ top: sheetTheme.padding.top, bottom: sheetTheme.padding.bottom })}
       content={
         <View testID="order-actions-dialog">
           {entries.map((entry, index) => (

@@ -3,27 +3,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactNode } from 'react';
 
 import { ApiError } from '@/api_client/api-error';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { VeltoraLocalization } from '@/localization/veltora-localization';
+import type { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope, useContainer } from '@/platform/state/react';
 import { deferred } from '@/platform/testing/deferred';
 import { PopupBuilders } from '@/src/app/popup-builders';
-import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import { HomePageState } from '@/src/home/home-page-state';
+import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
-import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { homePageStateProvider } from '@/src/home/home-page-state-provider';
-import { HomePageState } from '@/src/home/home-page-state';
-import type { ProviderContainer } from '@/platform/state/provider-container';
-import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import type { VeltoraLocalization } from '@/localization/veltora-localization';
-
-import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 import { askNotInteresting } from './not-interesting-dialog';
 import { OrderActionsDialog } from './order-actions-dialog';

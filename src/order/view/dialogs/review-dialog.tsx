@@ -4,8 +4,8 @@ import { ApiError } from '@/api_client/api-error';
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
-import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
 import type { OrderReviewModel } from '@/src/order/data/order-review-model';
 import {

@@ -8,7 +8,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { AppTextField, lengthLimit } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 const maxLength = 255;
 const limit = [lengthLimit(maxLength)];
@@ -46,7 +46,7 @@ export function TextFormSheet({
   testID,
 }: TextFormSheetProps) {
   const textTheme = useTextTheme();
-  const [controller] = useState(() => new TextEditingController(initialText));
+  const [controller] = useState(() => new TextInputValue(initialText));
   const [sendKey, sendRef] = useAnchorKey();
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -1,9 +1,9 @@
+import { ApiError } from '@/api_client/api-error';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { ApiError } from '@/api_client/api-error';
+import { appContainer } from '@/src/directories/testing/app-container';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
-import { appContainer } from '@/src/directories/testing/app-container';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';

@@ -13,7 +13,7 @@ import type { SetupPaymentCardParams } from '@/src/registration/view/setup_payme
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
 import { SetupPaymentTexts } from '@/src/registration/view/setup_payment/setup-payment-texts';
 import type { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
-import { EdgeInsets } from '@/src/theme/edge-insets';
+import { Insets } from '@/src/theme/insets';
 import {
   useColorScheme,
   useCustomPaddings,
@@ -28,8 +28,8 @@ import { FieldName } from '@/src/widgets/field-name';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { Surface } from '@/src/widgets/surface';
-import { TextEditingController } from '@/src/widgets/text-editing-controller';
 import type { TextValueFormatter } from '@/src/widgets/text-editing-value';
+import { TextInputValue } from '@/src/widgets/text-input-value';
 
 type CardFieldName = 'number' | 'expiry' | 'cvc';
 
@@ -53,10 +53,10 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
   const popup = usePopupScope();
   const paddings = useCustomPaddings();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [fields] = useState<Record<CardFieldName, TextEditingController>>(() => ({
-    number: new TextEditingController(),
-    expiry: new TextEditingController(),
-    cvc: new TextEditingController(),
+  const [fields] = useState<Record<CardFieldName, TextInputValue>>(() => ({
+    number: new TextInputValue(),
+    expiry: new TextInputValue(),
+    cvc: new TextInputValue(),
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const text = (texts: (typeof SetupPaymentTexts)[keyof typeof SetupPaymentTexts]) =>
@@ -98,7 +98,7 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
     <AppScaffold
       testID="setup-payment-view"
       header={header()}
-      padding={EdgeInsets.only({ left: side, right: side, top: paddings.medium.top })}
+      padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
       slivers={[
         <Surface key="fields">
           {CardEntry !== null ? (
@@ -126,11 +126,7 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
 SetupPaymentView.displayName = 'SetupPaymentView';
 
 /** The app's own three card fields (the browser, tests, and phones with a test key). */
-function TypedCardFields({
-  fields,
-}: {
-  fields: Readonly<Record<CardFieldName, TextEditingController>>;
-}) {
+function TypedCardFields({ fields }: { fields: Readonly<Record<CardFieldName, TextInputValue>> }) {
   const catalogue = useVeltoraLocalization();
   const paddings = useCustomPaddings();
   const text = (texts: LocalizedTexts) => localizedText(catalogue, texts);
@@ -208,7 +204,7 @@ function CardField({
   secret = false,
   testID,
 }: {
-  controller: TextEditingController;
+  controller: TextInputValue;
   formatter: TextValueFormatter;
   autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
   secret?: boolean;

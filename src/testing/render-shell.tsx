@@ -11,7 +11,6 @@ import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
-import { shellContainer } from '@/src/home/testing/shell-container';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
@@ -19,6 +18,7 @@ import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { shellContainer } from '@/src/testing/shell-container';
 import { specialistTheme } from '@/src/theme/app-theme';
 
 // Component tests cannot evaluate `import()`: the pages that load on demand render at once here.

@@ -2,7 +2,7 @@
 export type Focusable = { focus(): void; blur(): void };
 
 /** Lets a screen move focus into or out of a text field and hear focus changes. */
-export class FocusNode {
+export class FocusHandle {
   private target: Focusable | null = null;
   private focused = false;
   private readonly listeners = new Set<() => void>();

@@ -1,5 +1,5 @@
 /** The owner of a text field's text; listeners hear every change. */
-export class TextEditingController {
+export class TextInputValue {
   private value: string;
   private readonly listeners = new Set<() => void>();
 

@@ -1,0 +1,221 @@
+import type { PageKind } from '@/platform/navigation/page-kind';
+import { typedRoute, type TypedRoute } from '@/platform/navigation/typed-route';
+
+import {
+  routeArgsRecord,
+  type ArgsField,
+  type Fill,
+  type RouteArgsRecord,
+} from './route-args-record';
+
+/** Props of a page class: the fields of its arguments record, without `key`. */
+export type PageProps = Readonly<Record<string, unknown>>;
+
+/** The pages that start-up shows before anything loads on demand; the application hands them in. */
+export type StartUpPageName =
+  'SplashPage' | 'LoadingPage' | 'ErrorPage' | 'OnboardingPage' | 'OnboardingIndexPage';
+
+/**
+ * Where a route's page class comes from. The table names modules by dynamic `import()` only, so
+ * that the typed routes (which state modules and their tests import) never load a component.
+ */
+export type PageSource =
+  | Readonly<{ from: 'startUp'; pageClass: StartUpPageName }>
+  | Readonly<{
+      from: 'onDemand';
+      pageClass: string;
+      /** A dynamic `import('@/…')` of the page's module (written with the alias, for the tests). */
+      load: () => Promise<unknown>;
+      /** The page's component in the loaded module. */
+      pick: (module: never) => unknown;
+      /** Pages of one group share a chunk: when one has loaded, the others are made ready. */
+      group?: 'signedInArea' | 'signingArea';
+    }>;
+
+/** A page shown from the start-up bundle. */
+export function startUpPage(pageClass: StartUpPageName): PageSource {
+  return { from: 'startUp', pageClass };
+}
+
+/** A page whose module loads the first time it is shown. */
+export function onDemandPage<M>(
+  pageClass: string,
+  load: () => Promise<M>,
+  pick: (module: M) => unknown,
+): PageSource {
+  return { from: 'onDemand', pageClass, load, pick: pick as (module: never) => unknown };
+}
+
+/** A page of the signed-in area, exported from `signed-in-area.ts`, whose pages share a chunk. */
+export function signedInPage(pageClass: keyof typeof import('./signed-in-area')): PageSource {
+  return {
+    from: 'onDemand',
+    pageClass,
+    load: () => import('@/src/app/router/signed-in-area'),
+    pick: ((module: typeof import('./signed-in-area')) => module[pageClass]) as (
+      module: never,
+    ) => unknown,
+    group: 'signedInArea',
+  };
+}
+
+/** A page of the signing journey, exported from `signing-area.ts`, whose pages share a chunk. */
+export function signingPage(
+  pageClass: keyof typeof import('@/src/signing/signing-area'),
+): PageSource {
+  return {
+    from: 'onDemand',
+    pageClass,
+    load: () => import('@/src/signing/signing-area'),
+    pick: ((module: typeof import('@/src/signing/signing-area')) => module[pageClass]) as (
+      module: never,
+    ) => unknown,
+    group: 'signingArea',
+  };
+}
+
+/** A page not built yet: a stand-in that shows the page class's name and a back button. */
+export function placeholderPage(pageClass: string): PageSource {
+  return onDemandPage(
+    pageClass,
+    () => import('@/src/app/router/placeholder-page'),
+    (module) => module.placeholderPage(pageClass),
+  );
+}
+
+type ArgsFields = Readonly<Record<string, ArgsField<unknown>>>;
+
+/** One row of the route table, as written in `routes.ts`. */
+type RouteRow<A extends ArgsFields | undefined> = Readonly<{
+  page: PageSource;
+  /** Standard unless given. */
+  kind?: PageKind;
+  /** The page class's name in kebab-case unless given ("OrderDetailsPage" → "order-details-page"). */
+  path?: string;
+  /** The arguments record's fields in record order; none for a page without parameters. */
+  args?: A;
+  /** The routes that may stand in the nested stack of this route's page, in order. */
+  children?: () => readonly TableRoute[];
+}>;
+
+/** A route of the table as features use it: a shared typed route or a route constructor. */
+export type TableRoute = object;
+
+/** What the router reads of a route: everything its row declares, with the defaults filled in. */
+export type RouteDefinition = Readonly<{
+  routeName: string;
+  path: string;
+  kind: PageKind;
+  page: PageSource;
+  /** The arguments record's type name, or null for a route without arguments. */
+  recordType: string | null;
+  /** For the routes whose parameters are all optional: the record with every field absent. */
+  emptyArgs: (() => RouteArgsRecord) | null;
+  children: (() => readonly TableRoute[]) | null;
+}>;
+
+const definitionKey = Symbol('routeDefinition');
+
+/** The table row of a typed route or route constructor. */
+export function definitionOf(route: object): RouteDefinition {
+  const definition = (route as { [definitionKey]?: RouteDefinition })[definitionKey];
+  if (definition === undefined) throw new Error('not a route of the route table');
+  return definition;
+}
+
+type ValueOf<F> = F extends ArgsField<infer T> ? T : never;
+
+type KeysFilled<A extends ArgsFields, F extends Fill> = {
+  [K in keyof A]: A[K] extends ArgsField<unknown, F> ? K : never;
+}[keyof A];
+
+/** The arguments record of these fields. */
+type RecordOf<A extends ArgsFields> = RouteArgsRecord & Readonly<{ [K in keyof A]: ValueOf<A[K]> }>;
+
+/** A constructor's parameters: the required fields, and the optional ones that may be left out. */
+type ParamsOf<A extends ArgsFields> = Readonly<
+  { [K in KeysFilled<A, 'required'>]: ValueOf<A[K]> } & {
+    [K in KeysFilled<A, 'optional'>]?: ValueOf<A[K]>;
+  }
+>;
+
+/** The parameters may be left out altogether when every one of them is optional. */
+type ParamList<P> = object extends P ? [params?: P] : [params: P];
+
+/** A route whose page takes arguments: called with the page's parameters, it builds the route. */
+export type RouteConstructor<N extends string, A extends ArgsFields> = ((
+  ...params: ParamList<ParamsOf<A>>
+) => TypedRoute<RecordOf<A>>) &
+  Readonly<{ routeName: N; path: string }>;
+
+/** A route whose page takes no arguments: one shared value. */
+export type PlainRoute<N extends string> = TypedRoute<null> & Readonly<{ routeName: N }>;
+
+/** The arguments record that a route constructor builds (`ChatRoute` builds a "ChatRouteArgs"). */
+export type RouteArgsOf<R> = R extends (...params: never[]) => TypedRoute<infer A> ? A : never;
+
+/** The parameters that a route constructor is called with. */
+export type RouteParamsOf<R> = R extends (params: infer P) => TypedRoute<unknown>
+  ? NonNullable<P>
+  : never;
+
+/**
+ * Declares one route: its name (the class name), its page, kind, path, arguments and children.
+ * A route with arguments becomes its constructor, which takes the page's parameters and builds
+ * the record named after the route ("ChatRoute" carries a "ChatRouteArgs") with the fields in the
+ * order given, which is the order of its text form. A route without arguments becomes one shared
+ * typed route.
+ */
+export function route<N extends string, A extends ArgsFields>(
+  routeName: N,
+  row: RouteRow<A> & Readonly<{ args: A }>,
+): RouteConstructor<N, A>;
+export function route<N extends string>(routeName: N, row: RouteRow<undefined>): PlainRoute<N>;
+export function route(routeName: string, row: RouteRow<ArgsFields | undefined>): object {
+  const path = row.path ?? kebabCase(row.page.pageClass);
+  const fields = row.args;
+  const base = {
+    routeName,
+    path,
+    kind: row.kind ?? 'standard',
+    page: row.page,
+    children: row.children ?? null,
+  };
+  if (fields === undefined) {
+    const value = typedRoute(routeName, path, null);
+    const definition: RouteDefinition = { ...base, recordType: null, emptyArgs: null };
+    return withDefinition({ ...value }, definition);
+  }
+  const recordType = `${routeName}Args`;
+  const entries = Object.entries(fields);
+  // Only a route whose parameters are all optional may be called without them; any other fails
+  // on reading its first field, as a hand-written constructor would.
+  const callableBare = entries.every(([, field]) => field.fill !== 'required');
+  const build = (...list: [params?: Readonly<Record<string, unknown>>]) => {
+    const given = list[0] ?? (callableBare ? {} : (list[0] as never));
+    const values: Record<string, unknown> = {};
+    for (const [name, field] of entries) {
+      if (field.fill === 'required') values[name] = given[name];
+      else if (field.fill === 'optional') values[name] = given[name] ?? null;
+      else values[name] = field.make?.();
+    }
+    return typedRoute(routeName, path, routeArgsRecord(recordType, values));
+  };
+  const definition: RouteDefinition = {
+    ...base,
+    recordType,
+    emptyArgs: callableBare ? () => build().args as RouteArgsRecord : null,
+  };
+  return withDefinition(Object.assign(build, { routeName, path }), definition);
+}
+
+function withDefinition<T extends object>(target: T, definition: RouteDefinition): T {
+  // Not enumerable: a typed route stays a plain value when it is spread or compared.
+  Object.defineProperty(target, definitionKey, { value: definition });
+  return Object.freeze(target);
+}
+
+/** "ProfileSetupConfirmEmailPage" → "profile-setup-confirm-email-page". */
+export function kebabCase(className: string): string {
+  return className.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
