@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import { createPaymentMethod, initStripe } from '@stripe/stripe-react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { CardSdkError } from '@/platform/card/card-sdk';
 import { createCardSdk } from '@/platform/card/default-card-sdk.native';
