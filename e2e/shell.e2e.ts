@@ -57,7 +57,7 @@ test('switching tabs shows each tab page inside the tab frame', async () => {
     ['wallet', 'WalletTabPage', 'My finances'],
     ['ad', 'AdvertisingTabPage', 'Advertisement'],
     ['notifications', 'NotificationsTabPage', 'Notifications'],
-    ['profile', 'ProfileTabPage', 'Profile'],
+    ['profile', 'ProfileSpecialistView', 'Profile'],
     ['orders', 'MyOrdersTabPage', 'Orders'],
   ]) {
     await page.getByTestId(`tab-${id}`).click();
@@ -99,10 +99,10 @@ test('a system back at the tabs neither signs out nor leaves the tab', async () 
   const page = await signedIn('dev-token-published-specialist');
   await tabPage(page, 'MyOrdersTabPage');
   await page.getByTestId('tab-profile').click();
-  await tabPage(page, 'ProfileTabPage');
+  await tabPage(page, 'ProfileSpecialistView');
   await page.goBack();
   await page.waitForTimeout(300);
-  await tabPage(page, 'ProfileTabPage');
+  await tabPage(page, 'ProfileSpecialistView');
   assert.equal(await page.evaluate(() => localStorage.getItem('__credentials') !== null), true);
 });
 

@@ -73,7 +73,7 @@ test('sign in by phone with the code sent to it', async () => {
   await screenshot(page, 'signing-phone-code');
   await typeSentCode(page);
   // The phone-only account has no password yet: the set-up wizard takes over.
-  await page.getByTestId('ProfileSetupAffiliationPage').waitFor();
+  await page.getByTestId('setup-affiliation-view').waitFor();
   assert.deepEqual(unexpectedErrors(page), []);
 });
 
@@ -133,7 +133,7 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
     .waitFor();
   assert.equal(await sheet.count(), 0);
   await typeSentCode(page);
-  await page.getByTestId('ProfileSetupAffiliationPage').waitFor();
+  await page.getByTestId('setup-affiliation-view').waitFor();
   assert.deepEqual(unexpectedErrors(page, [403]), []);
 });
 

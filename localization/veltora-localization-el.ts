@@ -131,6 +131,7 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   readonly professionalAchievementDescription =
     'Πείτε μας για την εκπαίδευσή σας, τα πιστοποιητικά και τα βραβεία σας. Αναφέρετε λεπτομερώς το όνομα του εγγράφου και επισυνάψτε μια φωτογραφία για επιβεβαίωση. Τα αντίγραφα των εγγράφων δεν θα είναι δημόσια, αλλά η παρουσία τους θα είναι ορατή στους πελάτες μετά την επαλήθευση από τον Διαχειριστή.';
   readonly professionalAchievementTitle = 'Πιστοποιητικά & Βραβεία';
+  readonly profileAddressTitle = 'Η διεύθυνσή σας';
   readonly profileCompanyEmployees = 'ΥΠΑΛΛΗΛΟΙ ΤΗΣ ΕΤΑΙΡΕΙΑΣ';
   readonly profileDataAddressTitle = 'Η διεύθυνσή μου';
   readonly profileDataChangeButton = 'Αλλαγή';

@@ -127,6 +127,7 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   readonly professionalAchievementDescription =
     'Tell us about your education, certificates and awards. Indicate the name of the document in detail and attach a photo for confirmation. Copies of documents will not be public, but their presence will be visible to customers after verification by the Administrator.';
   readonly professionalAchievementTitle = 'Certificates & Awards';
+  readonly profileAddressTitle = 'Your address';
   readonly profileCompanyEmployees = 'Staff members';
   readonly profileDataAddressTitle = 'My address';
   readonly profileDataChangeButton = 'Change';

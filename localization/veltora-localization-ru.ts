@@ -128,6 +128,7 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   readonly professionalAchievementDescription =
     'Расскажите о своем образовании, сертификатах и наградах. Укажите наименование документа подробно и прикрепите фото для подтверждения. Копии документов не будут публичны, но их наличие будет видно заказчикам после проверки Администратором.';
   readonly professionalAchievementTitle = 'Сертификаты и награды';
+  readonly profileAddressTitle = 'Ваш адрес';
   readonly profileCompanyEmployees = 'Сотрудники компании';
   readonly profileDataAddressTitle = 'Мой адрес';
   readonly profileDataChangeButton = 'Изменить';

@@ -128,6 +128,7 @@ export interface VeltoraLocalization {
   readonly priceService: string;
   readonly professionalAchievementDescription: string;
   readonly professionalAchievementTitle: string;
+  readonly profileAddressTitle: string;
   readonly profileCompanyEmployees: string;
   readonly profileDataAddressTitle: string;
   readonly profileDataChangeButton: string;

@@ -12,6 +12,9 @@ export function exportWeb(): void {
       EXPO_NO_TELEMETRY: '1',
       EXPO_UNSTABLE_HEADLESS: '1',
       EXPO_PUBLIC_DEV_TOOLS: '1',
+      // The development server's card stand-in takes test keys only.
+      EXPO_PUBLIC_CARD_PUBLISHABLE_KEY:
+        process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? 'pk_test_development_server',
     },
   });
   if (result.status !== 0) {

@@ -2,14 +2,20 @@ import type { ApiRoute } from '../router';
 
 import { cardsRoutes } from './cards';
 import { directoriesRoutes } from './directories';
+import { employeesRoutes } from './employees';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
 import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
 import { profileRoutes } from './profile';
+import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';
+import { registrationRoutes } from './registration';
+import { reviewsRoutes } from './reviews';
 import { searchHelperRoutes } from './search-helper';
 import { signingRoutes } from './signing';
+import { specialistServicesRoutes } from './specialist-services';
+import { specialistsRoutes } from './specialists';
 
 /** Every API route the development server answers; features add theirs here as they land. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -20,7 +26,13 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...pushTokenRoutes,
   ...signingRoutes,
   ...cardsRoutes,
+  ...employeesRoutes,
+  ...profileContactsRoutes,
+  ...reviewsRoutes,
+  ...specialistsRoutes,
+  ...specialistServicesRoutes,
   ...geocodingRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
+  ...registrationRoutes,
 ];

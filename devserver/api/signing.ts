@@ -96,8 +96,10 @@ export type ConfirmationSettings = {
 /** A code the server sent, with what executing it does. */
 export type StoredConfirmation = {
   id: string;
-  kind: 'signIn' | 'signUp';
+  kind: 'signIn' | 'signUp' | 'email' | 'phoneUpdating' | 'emailUpdating';
   deliverTo: string;
+  /** For an e-mail confirmation or a phone or e-mail change: the account that asked for it. */
+  requestedBy?: string;
   userRole: string;
   code: string;
   /** Milliseconds since the epoch. */
@@ -199,11 +201,12 @@ function newCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
 
-function sendConfirmation(
+export function sendConfirmation(
   ctx: ApiContext,
   kind: StoredConfirmation['kind'],
   deliverTo: string,
   userRole: string,
+  requestedBy?: string,
 ): ApiAnswer {
   const settings = confirmationSettingsOf(ctx.store);
   const confirmation: StoredConfirmation = {
@@ -215,6 +218,7 @@ function sendConfirmation(
     sentAt: Date.now(),
     resendDelayInSeconds: settings.resend_delay_in_seconds,
     used: false,
+    ...(requestedBy !== undefined ? { requestedBy } : {}),
   };
   confirmationsOf(ctx.store).push(confirmation);
   return ok(wireConfirmation(confirmation, settings));
@@ -227,6 +231,11 @@ function wireConfirmation(confirmation: StoredConfirmation, settings: Confirmati
     deliver_to: confirmation.deliverTo,
     resend_delay_in_seconds: confirmation.resendDelayInSeconds,
   };
+}
+
+/** Sends a code that confirms `user`'s new e-mail address; executing it marks the address confirmed. */
+export function sendEmailConfirmation(ctx: ApiContext, user: DevUser, email: string): ApiAnswer {
+  return sendConfirmation(ctx, 'email', email, String(user.profile.user_role), user.access_token);
 }
 
 /** A fresh account for a number that has just confirmed its sign-up. */
@@ -251,6 +260,19 @@ function register(store: Store, phone: string, role: string): DevUser {
   };
   users.push(user);
   return user;
+}
+
+/** A confirmed phone or e-mail change takes effect on the account that asked for it. */
+function applyContactChange(store: Store, confirmation: StoredConfirmation): ApiAnswer {
+  const user = usersOf(store).find((row) => row.access_token === confirmation.requestedBy);
+  if (!user) return fail(404, 'Not found');
+  if (confirmation.kind === 'phoneUpdating') {
+    user.profile.phone = confirmation.deliverTo;
+  } else {
+    user.profile.email = confirmation.deliverTo;
+    user.profile.email_confirmed_at = new Date().toISOString();
+  }
+  return ok();
 }
 
 function confirmationFor(ctx: ApiContext): StoredConfirmation | null {
@@ -344,6 +366,18 @@ export const signingRoutes: readonly ApiRoute[] = [
       }
       if (token !== confirmation.code) return invalid(ctx.language, 'token', 'tokenWrong');
       confirmation.used = true;
+      if (confirmation.kind === 'email') {
+        const owner = usersOf(ctx.store).find(
+          (account) => account.access_token === confirmation.requestedBy,
+        );
+        if (owner && owner.profile.email === confirmation.deliverTo) {
+          owner.profile.email_confirmed_at = new Date().toISOString();
+        }
+        return ok();
+      }
+      if (confirmation.kind === 'phoneUpdating' || confirmation.kind === 'emailUpdating') {
+        return applyContactChange(ctx.store, confirmation);
+      }
       const user =
         confirmation.kind === 'signIn'
           ? userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole)

@@ -56,7 +56,7 @@ function shownTabPage(): string {
     'WalletTabPage',
     'AdvertisingTabPage',
     'NotificationsTabPage',
-    'ProfileTabPage',
+    'ProfileSpecialistView',
   ].filter((id) => screen.queryByTestId(id) !== null);
   expect(pages).toHaveLength(1);
   expect(within(screen.getByTestId('tabs-scaffold')).getByTestId(pages[0])).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the home tabs of a specialist', () => {
       ['wallet', 'WalletTabPage', 'My finances'],
       ['ad', 'AdvertisingTabPage', 'Advertisement'],
       ['notifications', 'NotificationsTabPage', 'Notifications'],
-      ['profile', 'ProfileTabPage', 'Profile'],
+      ['profile', 'ProfileSpecialistView', 'Profile'],
       ['orders', 'MyOrdersTabPage', 'Orders'],
     ]) {
       tap(id);

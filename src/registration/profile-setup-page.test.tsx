@@ -10,21 +10,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-// The first step's screen is not built yet; this stand-in draws the header control it is given,
-// which is the wizard's sign-out control.
-jest.mock('@/src/app/router/placeholder-page', () => {
-  const { View } = require('react-native');
-  const actual = jest.requireActual('@/src/app/router/placeholder-page');
-  const Affiliation = ({ leading }: { leading?: unknown }) => (
-    <View testID="ProfileSetupAffiliationPage">{leading as never}</View>
-  );
-  return {
-    ...actual,
-    placeholderPage: (name: string) =>
-      name === 'ProfileSetupAffiliationPage' ? Affiliation : actual.placeholderPage(name),
-  };
-});
-
 const steps = [
   'ProfileSetupAffiliationRoute',
   'ProfileSetupCompanyRoute',
@@ -53,8 +38,8 @@ describe('ProfileSetupPage', () => {
   });
 
   it.each<[string, () => Record<string, unknown>, 'specialist' | 'customer', string]>([
-    ['a specialist at the affiliation', newSpecialist, 'specialist', 'ProfileSetupAffiliationPage'],
-    ['a customer at the photo', newCustomer, 'customer', 'ProfileSetupAvatarPage'],
+    ['a specialist at the affiliation', newSpecialist, 'specialist', 'setup-affiliation-view'],
+    ['a customer at the photo', newCustomer, 'customer', 'setup-avatar-view'],
   ])('starts %s, and completes when the profile reports a password', (_n, json, role, page) => {
     const shell = renderShell(json(), { role });
     expect(screen.getByTestId(page)).toBeTruthy();
@@ -70,8 +55,10 @@ describe('ProfileSetupPage', () => {
     });
     const shell = renderShell({ ...newCustomer(), id: 102 }, { role: 'customer', restored });
     expect(wizardStack()).toEqual(['ProfileSetupAvatarRoute', 'ProfileSetupContactsRoute']);
-    // The wizard itself started again from its first step; the page shows the restored one.
-    expect(shell.container.read(profileSetupPageStateProvider)).toBe(ProfileSetupPageState.avatar);
+    // The restored step is written into the wizard's state as well.
+    expect(shell.container.read(profileSetupPageStateProvider)).toBe(
+      ProfileSetupPageState.contacts,
+    );
     shell.pressBack();
     expect(wizardStack()).toEqual(['ProfileSetupAvatarRoute']);
     act(() => {

@@ -42,12 +42,18 @@ function ProfileSetupPageContent() {
   const popup = usePopupScope();
   // Attached to nothing, so the sign-out loader covers the whole sheet.
   const [anchorKey] = useAnchorKey();
-  // The stack follows the restorable copy: after a restart it shows the restored step even though
-  // the wizard's state started again from its first step.
+  // The stack follows the restorable copy: after a restart it shows the restored step, which is
+  // then written into the wizard's state (started again from its first step) after the first frame.
   const restorable = useRestorableProvider(
     profileSetupPageStateProvider,
     'restorableState',
     ProfileSetupPageState,
+    // The restored step is written into the wizard's state, so the next move from it takes
+    // effect even when it sets the step the wizard started with.
+    (restored) =>
+      container
+        .read(profileSetupPageStateProvider.notifier)
+        .update((current) => (current.runtimeType === 'complete' ? current : restored)),
   );
   const profile = useWatch(profileProvider);
   // A profile with a password has finished the wizard whatever step was stored: the wizard's own

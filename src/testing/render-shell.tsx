@@ -9,6 +9,7 @@ import { ProviderScope } from '@/platform/state/react';
 import { Application } from '@/src/app/application';
 import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
+import { bonusProgramStatusProvider } from '@/src/app/start-up-value-providers';
 import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
@@ -55,6 +56,7 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
     role: options.role,
     overrides: [
       splashPageStateProvider.overrideWithValue(SplashPageState.authenticated),
+      bonusProgramStatusProvider.overrideWithValue('unavailable'),
       languageCodeProvider.overrideWithValue(options.language ?? 'en'),
       credentialsProvider.overrideWithValue(AuthenticationCredentials.bearer('test-token')),
       restorationBucketProvider.overrideWithValue(bucket),

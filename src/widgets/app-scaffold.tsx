@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -28,6 +28,8 @@ export type AppScaffoldProps = Readonly<{
   onRefresh?: (() => Promise<unknown>) | null;
   /** The one content piece fills the rest of the viewport. */
   fillViewport?: boolean;
+  /** The content's scroll view, for pages that scroll to new content themselves. */
+  scrollRef?: Ref<ScrollView>;
   testID?: string;
 }>;
 
@@ -42,6 +44,7 @@ export function AppScaffold({
   padding,
   onRefresh,
   fillViewport = false,
+  scrollRef,
   testID = 'app-scaffold',
 }: AppScaffoldProps) {
   const theme = useTheme();
@@ -74,6 +77,7 @@ export function AppScaffold({
 
   const scrollView = (
     <ScrollView
+      ref={scrollRef}
       testID={`${testID}-scroll`}
       style={styles.fill}
       contentContainerStyle={[{ paddingTop: headerExtent }, fillViewport ? styles.grow : null]}

@@ -105,44 +105,44 @@ export const ProfileSetupRoute = route('ProfileSetupRoute', {
   ],
 });
 export const ProfileSetupAffiliationRoute = route('ProfileSetupAffiliationRoute', {
-  page: placeholderPage('ProfileSetupAffiliationPage'),
+  page: signedInPage('ProfileSetupAffiliationPage'),
   args: {
     leading: required<ReactElement>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupCompanyRoute = route('ProfileSetupCompanyRoute', {
-  page: placeholderPage('ProfileSetupCompanyPage'),
+  page: signedInPage('ProfileSetupCompanyPage'),
 });
 export const ProfileSetupPaymentRoute = route('ProfileSetupPaymentRoute', {
-  page: placeholderPage('ProfileSetupPaymentPage'),
+  page: signedInPage('ProfileSetupPaymentPage'),
 });
 export const ProfileSetupAvatarRoute = route('ProfileSetupAvatarRoute', {
-  page: placeholderPage('ProfileSetupAvatarPage'),
+  page: signedInPage('ProfileSetupAvatarPage'),
   args: {
     leading: optional<ReactElement>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupContactsRoute = route('ProfileSetupContactsRoute', {
-  page: placeholderPage('ProfileSetupContactsPage'),
+  page: signedInPage('ProfileSetupContactsPage'),
 });
 export const SetupLanguagesRoute = route('SetupLanguagesRoute', {
-  page: placeholderPage('SetupLanguagesPage'),
+  page: signedInPage('SetupLanguagesPage'),
   args: {
     confirmation: required<EmailConfirmationModel | null>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileSetupConfirmEmailRoute = route('ProfileSetupConfirmEmailRoute', {
-  page: placeholderPage('ProfileSetupConfirmEmailPage'),
+  page: signedInPage('ProfileSetupConfirmEmailPage'),
   args: {
     confirmation: required<EmailConfirmationModel>(),
     key: optional<PageKey>(),
   },
 });
 export const SetupPasswordRoute = route('SetupPasswordRoute', {
-  page: placeholderPage('SetupPasswordPage'),
+  page: signedInPage('SetupPasswordPage'),
 });
 
 // The signed-in application below the wizard: the pages the application page's state opens.
@@ -831,74 +831,74 @@ export const ProfileTabRoute = route('ProfileTabRoute', {
   ],
 });
 export const ProfileSpecialistRoute = route('ProfileSpecialistRoute', {
-  page: placeholderPage('ProfileSpecialistPage'),
+  page: signedInPage('ProfileSpecialistPage'),
 });
 export const ProfileSettingsRoute = route('ProfileSettingsRoute', {
-  page: placeholderPage('ProfileSettingsPage'),
+  page: signedInPage('ProfileSettingsPage'),
 });
 export const ProfileCompanyRoute = route('ProfileCompanyRoute', {
-  page: placeholderPage('ProfileCompanyPage'),
+  page: signedInPage('ProfileCompanyPage'),
 });
 export const ProfileReviewsSpecialistRoute = route('ProfileReviewsSpecialistRoute', {
-  page: placeholderPage('ProfileReviewsSpecialistPage'),
+  page: signedInPage('ProfileReviewsSpecialistPage'),
 });
 export const ProfileEditCompanyRoute = route('ProfileEditCompanyRoute', {
-  page: placeholderPage('ProfileEditCompanyPage'),
+  page: signedInPage('ProfileEditCompanyPage'),
 });
 export const ProfileEmployeesCompanyRoute = route('ProfileEmployeesCompanyRoute', {
-  page: placeholderPage('ProfileEmployeesCompanyPage'),
+  page: signedInPage('ProfileEmployeesCompanyPage'),
 });
 export const ProfileAboutMeRoute = route('ProfileAboutMeRoute', {
   page: placeholderPage('ProfileAboutMePage'),
 });
 export const ProfileRoute = route('ProfileRoute', {
-  page: placeholderPage('ProfilePage'),
+  page: signedInPage('ProfilePage'),
 });
 export const ProfileEmailRoute = route('ProfileEmailRoute', {
-  page: placeholderPage('ProfileEmailPage'),
+  page: signedInPage('ProfileEmailPage'),
 });
 export const PaymentFbDialogRoute = route('PaymentFbDialogRoute', {
   page: placeholderPage('PaymentFbDialogPage'),
   kind: 'modal',
 });
 export const ProfileConfirmEmailRoute = route('ProfileConfirmEmailRoute', {
-  page: placeholderPage('ProfileConfirmEmailPage'),
+  page: signedInPage('ProfileConfirmEmailPage'),
   args: {
     confirmation: required<EmailConfirmationModel>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfileNameRoute = route('ProfileNameRoute', {
-  page: placeholderPage('ProfileNamePage'),
+  page: signedInPage('ProfileNamePage'),
 });
 export const ProfileLanguagesRoute = route('ProfileLanguagesRoute', {
-  page: placeholderPage('ProfileLanguagesPage'),
+  page: signedInPage('ProfileLanguagesPage'),
 });
 export const ProfileAddressRoute = route('ProfileAddressRoute', {
-  page: placeholderPage('ProfileAddressPage'),
+  page: signedInPage('ProfileAddressPage'),
 });
 export const ProfilePhoneRoute = route('ProfilePhoneRoute', {
-  page: placeholderPage('ProfilePhonePage'),
+  page: signedInPage('ProfilePhonePage'),
 });
 export const ProfileConfirmPhoneRoute = route('ProfileConfirmPhoneRoute', {
-  page: placeholderPage('ProfileConfirmPhonePage'),
+  page: signedInPage('ProfileConfirmPhonePage'),
   args: {
     confirmation: required<PhoneUpdatingConfirmationModel>(),
     key: optional<PageKey>(),
   },
 });
 export const ProfilePhoneCustomerRoute = route('ProfilePhoneCustomerRoute', {
-  page: placeholderPage('ProfilePhoneCustomerPage'),
+  page: signedInPage('ProfilePhoneCustomerPage'),
 });
 export const ProfilePasswordRoute = route('ProfilePasswordRoute', {
-  page: placeholderPage('ProfilePasswordPage'),
+  page: signedInPage('ProfilePasswordPage'),
 });
 export const DeleteAccountRoute = route('DeleteAccountRoute', {
-  page: placeholderPage('DeleteAccountPage'),
+  page: signedInPage('DeleteAccountPage'),
   kind: 'modal',
 });
 export const LogoutAccountRoute = route('LogoutAccountRoute', {
-  page: placeholderPage('LogoutAccountPage'),
+  page: signedInPage('LogoutAccountPage'),
   kind: 'modal',
 });
 export const WalletTabRoute = route('WalletTabRoute', {

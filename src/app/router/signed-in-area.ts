@@ -14,3 +14,31 @@ export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
+export { ProfileSetupAffiliationPage } from '@/src/registration/pages/profile-setup-affiliation-page';
+export { ProfileSetupCompanyPage } from '@/src/registration/pages/profile-setup-company-page';
+export { ProfileSetupPaymentPage } from '@/src/registration/pages/profile-setup-payment-page';
+export { ProfileSetupAvatarPage } from '@/src/registration/pages/profile-setup-avatar-page';
+export { ProfileSetupContactsPage } from '@/src/registration/pages/profile-setup-contacts-page';
+export { SetupLanguagesPage } from '@/src/registration/pages/setup-languages-page';
+export { ProfileSetupConfirmEmailPage } from '@/src/registration/pages/profile-setup-confirm-email-page';
+export { SetupPasswordPage } from '@/src/registration/pages/setup-password-page';
+export { ProfileSpecialistPage } from '@/src/profile/routes/profile-specialist-page';
+export { ProfilePage, ProfileSettingsPage } from '@/src/profile/routes/profile-menu-page';
+export {
+  ProfileCompanyPage,
+  ProfileEditCompanyPage,
+  ProfileEmailPage,
+  ProfileLanguagesPage,
+  ProfileNamePage,
+  ProfilePasswordPage,
+  ProfilePhoneCustomerPage,
+  ProfilePhonePage,
+  ProfileReviewsSpecialistPage,
+} from '@/src/profile/routes/profile-edit-pages';
+export {
+  ProfileConfirmEmailPage,
+  ProfileConfirmPhonePage,
+} from '@/src/profile/routes/profile-confirm-pages';
+export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
+export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
+export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';

@@ -1,7 +1,9 @@
 import { changeNotifierProvider } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
+import { priceListRepositoryProvider } from '@/src/price_list/data/price-list-repository-provider';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
 import { ProfileManager } from '@/src/profile/domain/profile-manager';
 
@@ -17,6 +19,8 @@ export const profileManagerProvider = changeNotifierProvider(
     const client = ref.watch(apiClientProvider);
     const manager = new ProfileManager({
       repository: ref.watch(profileRepositoryProvider),
+      confirmations: ref.watch(confirmationRepositoryProvider),
+      priceList: ref.watch(priceListRepositoryProvider),
       role: ref.read(userRoleProvider),
     });
     if (credentials !== null) void manager.fetchProfile();

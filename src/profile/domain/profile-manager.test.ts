@@ -6,11 +6,15 @@ import { ApiFile } from '@/api_client/api-file';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { apiRoutes } from '@/devserver/api/routes';
 import { suspended } from '@/devserver/api/session';
+import { sentCode } from '@/devserver/api/signing';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
+import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
+import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AppUserSuspendedError } from '@/src/errors/app-error';
+import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
@@ -37,6 +41,12 @@ afterEach(() => {
 });
 
 const PUBLISHED = 'dev-token-published-specialist';
+
+// The repositories a manager under test never reaches.
+const unusedRepositories = {
+  confirmations: {} as ConfirmationRepository,
+  priceList: {} as PriceListRepository,
+};
 
 /** A signed-in container whose profile has loaded, with the request log cleared. */
 async function loaded(token = PUBLISHED, origin = server.url) {
@@ -206,7 +216,7 @@ describe('overlapping fetches', () => {
   function managerWith(answers: ReturnType<typeof deferred<ProfileModel>>[]) {
     let call = 0;
     const repository = { fetch: () => answers[call++].promise } as unknown as ProfileRepository;
-    return new ProfileManager({ repository, role: 'specialist' });
+    return new ProfileManager({ repository, ...unusedRepositories, role: 'specialist' });
   }
 
   test('an older answer arriving after a newer one was applied is dropped', async () => {
@@ -297,7 +307,93 @@ test('a notification without its own code raises the unread count, without a req
   expect(container.read(profileProvider).unviewedNotificationsCount).toBe(before + 1);
   expect(recorder.log).toHaveLength(0);
 
-  const fresh = new ProfileManager({ repository: {} as ProfileRepository, role: 'specialist' });
+  const fresh = new ProfileManager({
+    repository: {} as ProfileRepository,
+    ...unusedRepositories,
+    role: 'specialist',
+  });
   fresh.incrementNotificationsCount();
   expect(fresh.state.isLoading).toBe(true);
+});
+
+describe('the price list, phone and e-mail operations', () => {
+  /** Gives the seeded specialist one service with one photo. */
+  function seedService() {
+    const users = server.store.get<{ profile: Record<string, unknown> }[]>('users');
+    users[0].profile.services = [
+      {
+        id: 9001,
+        description: 'Leaking taps',
+        photos: [
+          {
+            id: 9101,
+            file_name: 'tap.jpg',
+            original_url: '@origin/uploads/tap.jpg',
+            preview_url: '@origin/uploads/tap-small.jpg',
+          },
+        ],
+      },
+    ];
+  }
+
+  test.each<Edit>([
+    [
+      'saveServices',
+      (m) => m.saveServices(9001, { description: 'Taps' }),
+      'specialist_services/9001',
+    ],
+    ['deleteService', (m) => m.deleteService(9001), 'specialist_services/9001'],
+  ])('%s sends its request, then refetches before completing', async (_, edit, path) => {
+    seedService();
+    const { manager } = await loaded();
+    await edit(manager);
+    expect(recorder.log.map((r) => r.path)).toEqual([path, 'profile']);
+  });
+
+  test('deleteService takes the service off the refetched profile', async () => {
+    seedService();
+    const { container, manager } = await loaded();
+    const services = () =>
+      (container.read(profileProvider) as { services: readonly unknown[] }).services;
+    expect(services()).toHaveLength(1);
+    await manager.deleteService(9001);
+    expect(recorder.log[0].method).toBe('DELETE');
+    expect(services()).toHaveLength(0);
+  });
+
+  test.each<Edit>([
+    [
+      'deleteSavesPhoto',
+      (m) => m.deleteSavesPhoto(9001, 9101),
+      'specialist_services/9001/photos/9101',
+    ],
+    ['updateEmail', (m) => m.updateEmail('eleni@new.example.com'), 'profile/change_email'],
+    ['updatePhone', (m) => m.updatePhone('+35799123000'), 'profile/send_phone_confirmation'],
+  ])('%s does not refetch', async (_, edit, path) => {
+    seedService();
+    const { manager } = await loaded();
+    await edit(manager);
+    expect(recorder.log.map((r) => r.path)).toEqual([path]);
+  });
+
+  test('the change codes: the request of the right kind and role, the model of that kind', async () => {
+    const { manager } = await loaded();
+    const email = await manager.updateEmail('eleni@new.example.com');
+    const phone = await manager.updatePhone('+35799123000');
+    expect([email.runtimeType, email.deliverTo]).toEqual(['email', 'eleni@new.example.com']);
+    expect([phone.runtimeType, phone.deliverTo]).toEqual(['phoneUpdating', '+35799123000']);
+    expect(recorder.log.map((r) => r.body)).toEqual([
+      { email: 'eleni@new.example.com', user_role: 'specialist', runtimeType: 'emailUpdating' },
+      { phone: '+35799123000', user_role: 'specialist', runtimeType: 'phoneUpdating' },
+    ]);
+  });
+
+  test('a confirmed e-mail code changes the address on the next profile fetch', async () => {
+    const { container, manager } = await loaded();
+    const confirmation = await manager.updateEmail('eleni@new.example.com');
+    const code = sentCode(server.store, confirmation.id)!;
+    await container.read(confirmationRepositoryProvider).execute(confirmation, code);
+    await manager.fetchProfile();
+    expect(container.read(profileProvider).email).toBe('eleni@new.example.com');
+  });
 });

@@ -1,16 +1,28 @@
+import type { RequestData } from '@/api_client/api-client';
 import type { ApiFile } from '@/api_client/api-file';
 import type { ApiErrorResponse } from '@/api_client/api-response';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { UserRole } from '@/src/app/user-role';
+import type {
+  EmailConfirmationModel,
+  PhoneUpdatingConfirmationModel,
+} from '@/src/confirmation/data/confirmation-model';
+import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
+import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserSuspendedError } from '@/src/errors/app-error';
+import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import { ProfileModel } from '@/src/profile/data/profile-model';
-import type { CompanyJson, ProfileRepository } from '@/src/profile/data/profile-repository';
+import type { ProfileRepository } from '@/src/profile/data/profile-repository';
+import { ParamsCompany } from '@/src/profile/domain/params-company';
 import { placeholderProfileFor } from '@/src/profile/domain/placeholder-profiles';
 import type { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
 export type ProfileManagerArgs = Readonly<{
   repository: ProfileRepository;
+  /** Asks for the codes that confirm a new phone number or e-mail address. */
+  confirmations: ConfirmationRepository;
+  priceList: PriceListRepository;
   role: UserRole;
 }>;
 
@@ -156,9 +168,41 @@ export class ProfileManager extends ChangeNotifier {
     return this.thenRefetch(this.repository.deleteAchievementDocument(achievementId, documentId));
   }
 
-  /** The company edit's JSON form, sent unchanged. */
-  updateCompany(company: CompanyJson): Promise<void> {
-    return this.thenRefetch(this.repository.updateCompany(company));
+  updateCompany(company: ParamsCompany): Promise<void> {
+    return this.thenRefetch(this.repository.updateCompany(ParamsCompany.toJson(company)));
+  }
+
+  /** Saves one service of the price list from its form fields. */
+  saveServices(serviceId: number, fields: RequestData): Promise<void> {
+    return this.thenRefetch(this.args.priceList.saveService(serviceId, fields));
+  }
+
+  deleteService(serviceId: number): Promise<void> {
+    return this.thenRefetch(this.args.priceList.deleteService(serviceId));
+  }
+
+  /** Removes a photo of a service; the profile is not refetched. */
+  deleteSavesPhoto(serviceId: number, photoId: number): Promise<void> {
+    return this.args.priceList.deleteSavesPhoto(serviceId, photoId);
+  }
+
+  /**
+   * Asks for the code that confirms a new e-mail address. The profile changes only once the code
+   * is accepted, so nothing is refetched here.
+   */
+  updateEmail(email: string): Promise<EmailConfirmationModel> {
+    return this.args.confirmations.request(
+      ConfirmationRequest.emailUpdating(email, this.args.role),
+      'email',
+    );
+  }
+
+  /** Asks for the code that confirms a new phone number; nothing is refetched here. */
+  updatePhone(phone: string): Promise<PhoneUpdatingConfirmationModel> {
+    return this.args.confirmations.request(
+      ConfirmationRequest.phoneUpdating(phone, this.args.role),
+      'phoneUpdating',
+    );
   }
 
   publishSpecialistWorkSheet(): Promise<void> {

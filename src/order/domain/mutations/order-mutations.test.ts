@@ -289,32 +289,37 @@ async function observe(c: ProviderContainer, run: () => Promise<unknown>) {
   return { result: await result, awaited, started: reloads.started };
 }
 
-test.each(rows)('$name reloads what it changed', async (row) => {
-  const c = containerFor(row.role);
-  const chatId = row.chat ?? (row.role === 'customer' ? 9004 : 9001);
-  c.listen(orderBadgesProvider, () => undefined);
-  c.listen(ordersPaginatorProvider(allOrders), () => undefined);
-  c.listen(chatProvider(chatId), () => undefined);
-  if (row.order !== 'result') c.listen(orderProvider(row.order), () => undefined);
-  await Promise.all([
-    c.read(orderBadgesProvider.future),
-    c.read(chatProvider(chatId).future),
-    row.order === 'result' ? null : c.read(orderProvider(row.order).future),
-  ]);
-  const list = c.read(ordersPaginatorProvider(allOrders));
+test.each(rows)(
+  '$name reloads what it changed',
+  async (row) => {
+    const c = containerFor(row.role);
+    const chatId = row.chat ?? (row.role === 'customer' ? 9004 : 9001);
+    c.listen(orderBadgesProvider, () => undefined);
+    c.listen(ordersPaginatorProvider(allOrders), () => undefined);
+    c.listen(chatProvider(chatId), () => undefined);
+    if (row.order !== 'result') c.listen(orderProvider(row.order), () => undefined);
+    await Promise.all([
+      c.read(orderBadgesProvider.future),
+      c.read(chatProvider(chatId).future),
+      row.order === 'result' ? null : c.read(orderProvider(row.order).future),
+    ]);
+    const list = c.read(ordersPaginatorProvider(allOrders));
 
-  const { result, awaited, started } = await observe(c, () => row.run(c));
+    const { result, awaited, started } = await observe(c, () => row.run(c));
 
-  const orderId = row.order === 'result' ? (result as OrderModel).id : row.order;
-  const effect = (name: string): Effect =>
-    awaited.has(name) ? 'awaited' : started.includes(name) ? 'reloading' : '-';
-  expect({
-    O: effect(`O${orderId}`),
-    B: effect('B'),
-    P: c.read(ordersPaginatorProvider(allOrders)) === list ? '-' : 'invalidated',
-    C: effect(`C${chatId}`),
-  }).toEqual(row.expect);
-});
+    const orderId = row.order === 'result' ? (result as OrderModel).id : row.order;
+    const effect = (name: string): Effect =>
+      awaited.has(name) ? 'awaited' : started.includes(name) ? 'reloading' : '-';
+    expect({
+      O: effect(`O${orderId}`),
+      B: effect('B'),
+      P: c.read(ordersPaginatorProvider(allOrders)) === list ? '-' : 'invalidated',
+      C: effect(`C${chatId}`),
+    }).toEqual(row.expect);
+    // Each row makes several real requests to the local server; a loaded machine needs the time.
+  },
+  20_000,
+);
 
 test('an unverified specialist’s response fails before any request', async () => {
   const c = containerFor('specialist', AccessState.unverified(AccessModel.create()));

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+
+beforeEach(() => devControl('reset'));
+
+async function api(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${baseUrl}/api/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await response.json()) as { payload: Record<string, unknown> };
+  assert.equal(response.status, 200, `${path}: ${JSON.stringify(json)}`);
+  return json.payload;
+}
+
+/**
+ * Signs a new specialist up by phone through the server's own sign-up endpoints (the code comes
+ * along with the confirmation in development), and opens the app with the token it received.
+ */
+async function freshSpecialist(phone: string): Promise<AppPage> {
+  const confirmation = await api('auth/register/send_phone_confirmation', {
+    phone,
+    user_role: 'specialist',
+    user_agreement: true,
+    privacy_policy_agreement: true,
+    runtimeType: 'phoneSigningUp',
+  });
+  const credentials = await api(`confirmations/${String(confirmation.id)}/execute`, {
+    token: confirmation.token,
+  });
+  return openApp('/', {
+    localStorage: { __credentials: JSON.stringify({ access_token: credentials.access_token }) },
+  });
+}
+
+const step = (page: AppPage, id: string) => page.getByTestId(id).last();
+const shown = (page: AppPage, id: string) => step(page, id).waitFor();
+
+/** A small PNG for the gallery. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs up on the app's own screens: onboarding's Skip, the phone, both agreements, the code. */
+async function signUpOnScreens(phone: string): Promise<AppPage> {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-phone').fill(phone);
+  await page.getByTestId('sign-up-continue').click();
+  await page.getByTestId('sign-up-agreement-user-box').click();
+  await page.getByTestId('sign-up-agreement-privacy-box').click();
+  await page.getByTestId('sign-up-agreement-continue').click();
+  const code = page.getByTestId('confirmation-code');
+  await code.waitFor();
+  // Development builds show the code the server sent along as the field's hint.
+  await code.fill((await code.getAttribute('placeholder')) ?? '');
+  return page;
+}
+
+test('an individual specialist walks every step from sign-up to the application', async () => {
+  const page = await signUpOnScreens('+35799100001');
+
+  await shown(page, 'setup-affiliation-view');
+  await page.getByText('Are you a company representative or an individual?').waitFor();
+  const privatePerson = page.waitForRequest((r) => r.url().endsWith('/as_private_person'));
+  await page.getByTestId('affiliation-continue').click();
+  await privatePerson;
+
+  await shown(page, 'setup-avatar-view');
+  const chooser = page.waitForEvent('filechooser');
+  await step(page, 'avatar-input-action').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await step(page, 'avatar-input-image').waitFor();
+  const upload = page.waitForRequest((r) => r.url().endsWith('/auth/register/store_avatar'));
+  await step(page, 'avatar-continue').click();
+  assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data/);
+
+  await shown(page, 'setup-contacts-view');
+  await step(page, 'contacts-name').fill('Nikos');
+  await step(page, 'contacts-family_name').fill('Pavlou');
+  await step(page, 'contacts-email').fill('not-an-address');
+  await step(page, 'contacts-continue').click();
+  await page.getByText('This is not a valid e-mail address.').waitFor();
+  await step(page, 'contacts-email').fill('nikos.pavlou@example.com');
+  const contacts = page.waitForResponse((r) => r.url().endsWith('/store_contact_fields'));
+  await step(page, 'contacts-continue').click();
+  // The code a user would read in the e-mail; the server sends it along in development.
+  const code = String(
+    ((await (await contacts).json()) as { payload: { token: string } }).payload.token,
+  );
+
+  await shown(page, 'setup-languages-view');
+  const languagesContinue = step(page, 'languages-continue');
+  assert.equal(await languagesContinue.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'registration-languages');
+
+  // A reload in the middle shows the same step, and still leads to the e-mail code.
+  await page.reload();
+  await shown(page, 'setup-languages-view');
+  await step(page, 'language-2').click();
+  await step(page, 'language-1').click();
+  await languagesContinue.click();
+
+  await shown(page, 'confirmation-view');
+  await page.getByText('nikos.pavlou@example.com', { exact: false }).first().waitFor();
+  await step(page, 'confirmation-code').fill(code);
+
+  await shown(page, 'new-password-view');
+  await step(page, 'new-password').fill('abc');
+  await step(page, 'new-password-confirmation').fill('abd');
+  await step(page, 'password-save').click();
+  await page.getByText('The password must be at least 6 characters.').waitFor();
+  await page.getByText('The passwords do not match.').waitFor();
+  await screenshot(page, 'registration-password-refused');
+  await step(page, 'new-password').fill('secret-pass');
+  assert.equal(await page.getByText('The password must be at least 6 characters.').count(), 0);
+  await step(page, 'new-password-confirmation').fill('secret-pass');
+  await step(page, 'password-save').click();
+
+  // The application page: a specialist who has not published the profile starts on the work sheet.
+  await page.getByTestId('stack-page-AppRoute').waitFor();
+  await page.getByTestId('WorkSheetPage').waitFor();
+  assert.equal(await page.getByTestId('stack-page-SetupPasswordRoute').count(), 0);
+  await screenshot(page, 'registration-shell');
+  const profile = await (
+    await fetch(`${baseUrl}/api/v1/profile`, {
+      headers: {
+        Authorization: `Bearer ${JSON.parse((await page.evaluate(() => localStorage.getItem('__credentials')))!).access_token}`,
+      },
+    })
+  ).json();
+  assert.equal(profile.payload.has_password, true);
+  assert.deepEqual(profile.payload.language_ids, [2, 1]);
+  assert.notEqual(profile.payload.email_confirmed_at, null);
+  assert.notEqual(profile.payload.avatar, null);
+  assert.deepEqual(
+    page.consoleErrors.filter((line) => !line.includes('422')),
+    [],
+  );
+});
+
+test('a company manager registers the company and adds a card, then goes on to the photo', async () => {
+  const page = await freshSpecialist('+35799100002');
+  await shown(page, 'setup-affiliation-view');
+  await page.getByTestId('affiliation-company').click();
+  await page.getByTestId('affiliation-continue').click();
+
+  await shown(page, 'setup-company-view');
+  const number = step(page, 'company-registration_number');
+  const name = step(page, 'company-name');
+  // Another company's number fills the form and locks all but the number.
+  await number.fill('HE 398104');
+  await step(page, 'company-country').click({ force: true });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="company-name"]') as HTMLInputElement | null)?.value ===
+      'Blue Wave Cleaning Ltd',
+  );
+  assert.equal(await name.isEditable(), false);
+
+  // A number nobody has registered keeps what the form holds and unlocks it.
+  await number.fill('HE 900100');
+  const lookUp = page.waitForResponse((r) => r.url().includes('by_registration_number'));
+  await step(page, 'company-continue').click();
+  await lookUp;
+  await page.waitForFunction(
+    () => !(document.querySelector('[data-testid="company-name"]') as HTMLInputElement).readOnly,
+  );
+  await name.fill('Aegean Repairs Ltd');
+  await step(page, 'company-insured').click();
+  await step(page, 'company-insurance_company_name').fill('Island Cover');
+  await step(page, 'company-insurance_max_payment_amount').fill('25000');
+  await screenshot(page, 'registration-company');
+  const stored = page.waitForRequest((r) => r.url().endsWith('/auth/register/store_company'));
+  await step(page, 'company-continue').click();
+  assert.deepEqual(Object.keys((await stored).postDataJSON()), [
+    'country',
+    'registration_number',
+    'address',
+    'name',
+    'tax_number',
+    'vat_number',
+    'insurance_company_name',
+    'insurance_max_payment_amount',
+  ]);
+
+  await shown(page, 'setup-payment-view');
+  await page.getByText('Payment card').first().waitFor();
+  await page.reload();
+  await shown(page, 'setup-payment-view');
+  await step(page, 'card-number-field').pressSequentially('4242424242424242');
+  await step(page, 'card-expiry-field').pressSequentially('1240');
+  await step(page, 'card-cvc-field').pressSequentially('123');
+  await step(page, 'setup-payment-continue').click();
+
+  await shown(page, 'setup-avatar-view');
+  await screenshot(page, 'registration-manager-avatar');
+  assert.deepEqual(page.consoleErrors, []);
+});

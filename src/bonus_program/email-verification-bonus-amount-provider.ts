@@ -1,0 +1,15 @@
+import { provider } from '@/platform/state/providers';
+import { bonusProgramStatusProvider } from '@/src/app/start-up-value-providers';
+import { directoriesProvider } from '@/src/directories/directories-provider';
+
+/**
+ * The bonus points for confirming an e-mail address, or none. Without the bonus programme (this
+ * edition) there are none; with it, the server's amount once the directories have loaded.
+ */
+export const emailVerificationBonusAmountProvider = provider<number | null>(
+  (ref) => {
+    if (ref.watch(bonusProgramStatusProvider) === 'unavailable') return null;
+    return ref.watch(directoriesProvider).value?.settings.emailVerificationBonusAmount ?? null;
+  },
+  { name: 'emailVerificationBonusAmountProvider', keepAlive: true },
+);

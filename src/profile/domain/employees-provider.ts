@@ -1,0 +1,15 @@
+import { futureProvider } from '@/platform/state/providers';
+import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+
+/**
+ * The signed-in specialist's company staff. Loaded again for another signed-in profile or a new
+ * API client; the employee actions invalidate it, so the list is fetched again after each one.
+ */
+export const employeesProvider = futureProvider(
+  (ref) => {
+    ref.watch(maybeProfileIdProvider);
+    return ref.watch(directoriesRepositoryProvider).fetchCompanyEmployees();
+  },
+  { name: 'employeesProvider', keepAlive: true },
+);

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import { useContainer, useWatch } from '@/platform/state/react';
+import { employeesProvider } from '@/src/profile/domain/employees-provider';
+import { AppScaffold } from '@/src/widgets/app-scaffold';
+import { AutoBackButton } from '@/src/widgets/auto-back-button';
+import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
+import { Preloader } from '@/src/widgets/preloader';
+import { StaticAppHeader } from '@/src/widgets/static-app-header';
+
+import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
+
+/** Loads the staff list again; completes when the new list has arrived (or failed). */
+export async function refreshEmployees(container: Pick<ProviderContainer, 'invalidate' | 'read'>) {
+  container.invalidate(employeesProvider);
+  await container.read(employeesProvider.future);
+}
+
+function StaffFrame({ children }: Readonly<{ children: ReactNode }>) {
+  const t = useVeltoraLocalization();
+  return (
+    <AppScaffold.child
+      header={<StaticAppHeader leading={<AutoBackButton />} title={t.profileCompanyEmployees} />}
+    >
+      {children}
+    </AppScaffold.child>
+  );
+}
+
+/**
+ * The company's staff. While the list loads, and after it failed, the page shows its header with
+ * the loader or the error; the loaded list can be pulled to refresh.
+ */
+export function ProfileEmployeesCompanyPage() {
+  const container = useContainer();
+  const staff = useWatch(employeesProvider);
+  if (staff.hasValue && !staff.hasError) {
+    return (
+      <ProfileScreenPlaceholder
+        screen="ProfileEmployeesCompanyView"
+        details={staff.value!.map((employee) => `${employee.name} ${employee.familyName}`)}
+        onRefresh={() => refreshEmployees(container)}
+      />
+    );
+  }
+  return (
+    <StaffFrame>
+      {staff.hasError ? (
+        <ErrorScreenContent error={staff.error} />
+      ) : (
+        <Preloader centred testID="employees-loading" />
+      )}
+    </StaffFrame>
+  );
+}
