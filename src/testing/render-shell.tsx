@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { LocalCardSdk } from '@/platform/card/local-card-sdk';
 import { MemoryRestorationStorage } from '@/platform/restoration/memory-restoration-storage';
 import { RestorationBucket } from '@/platform/restoration/restoration-bucket';
 import { restorationBucketProvider } from '@/platform/restoration/restoration-bucket-provider';
@@ -14,6 +15,8 @@ import type { UserRole } from '@/src/app/user-role';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
+import { PaymentGateway } from '@/src/payments/payment-gateway';
+import { paymentGatewayProvider } from '@/src/payments/payment-gateway-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
@@ -64,6 +67,11 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
         requestNotificationPermissions,
       } as unknown as RemoteMessagesManager),
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
+      // The add-card form asks the card layer at once which card entry to show; the shell's own
+      // tests never attach a card, so the local SDK (typed fields) serves without a server.
+      paymentGatewayProvider.overrideWithValue(
+        new PaymentGateway(new LocalCardSdk('https://api.veltora.test')),
+      ),
       signingManagerProvider.overrideWithValue({
         signOut,
         addListener: () => undefined,
