@@ -1,14 +1,10 @@
 // Two projects: pure logic (`*.test.ts`) runs in plain node without the React Native setup so it
 // stays fast; components (`*.test.tsx`) run under jest-expo with the native-module mocks.
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/android/', '/ios/'];
-// The validation library's JSON Schema modules, which the bundler leaves out (metro.config.js),
-// are left out here too, so the tests run against the same trimmed library.
 const moduleNameMapper = {
   // The card SDK layer's local implementation serves every test: the phone SDK is never loaded.
   '^@/platform/card/default-card-sdk$': '<rootDir>/platform/card/default-card-sdk.ts',
   '^@/(.*)$': '<rootDir>/$1',
-  '^\\.\\.?/(core/)?(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\\.c?js$':
-    '<rootDir>/platform/bundle/zod-unused.js',
 };
 
 module.exports = {

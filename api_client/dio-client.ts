@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import type { ApiClient, ApiErrorListener, RequestOptions } from '@/api_client/api-client';
 import type { ApiClientOptions } from '@/api_client/api-client-options';
 import { ApiError } from '@/api_client/api-error';
@@ -8,6 +6,7 @@ import { ApiRequest } from '@/api_client/api-request';
 import { ApiResponse, PayloadShape, type ApiErrorResponse } from '@/api_client/api-response';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { encodeObjectKeys, type FormFile } from '@/api_client/form-data-encoder';
+import { sendRequest, TransportError, type TransportResponse } from '@/api_client/http-transport';
 import { RequestLogger, type LoggedResponse } from '@/api_client/request-logger';
 import { encodeQuery, joinUrl, originOf, withQuery } from '@/api_client/request-url';
 import {
@@ -40,38 +39,40 @@ function isProgramError(error: unknown): boolean {
 /** A body that could not be decoded from the JSON it declared. */
 class BodyDecodingError extends Error {}
 
-function headerValue(headers: unknown, name: string): string {
-  const record = headers as Record<string, unknown> | undefined;
-  const value = record?.[name] ?? record?.[name.toLowerCase()];
-  return typeof value === 'string' ? value : '';
-}
-
-function decodeBody(response: AxiosResponse<unknown>): unknown {
-  const data = response.data;
-  if (typeof data !== 'string') return data ?? null;
-  if (!/json/i.test(headerValue(response.headers, 'content-type'))) return data;
-  if (data.trim() === '') return null;
+function decodeBody(response: TransportResponse): unknown {
+  const text = response.text;
+  if (!/json/i.test(response.headers['content-type'] ?? '')) return text;
+  if (text.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new BodyDecodingError(String(error));
   }
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const value = headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return value?.toJSON ? value.toJSON() : { ...(headers as Record<string, unknown>) };
+/**
+ * A multipart body's content type carries its boundary, which only the platform's encoder knows:
+ * the platform sets that header itself.
+ */
+function withoutContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
+
+/** 401 never counts as a success; everything else follows the usual 2xx rule. */
+function isSuccessStatus(status: number): boolean {
+  return status !== 401 && status >= 200 && status < 300;
 }
 
 /**
- * The REST client over axios. Every request ends as an `ApiResponse`: answers with a success
+ * The REST client over the platform's own HTTP transport. Every request ends as an `ApiResponse`: answers with a success
  * status go through the envelope rules; failures (error statuses, 401 always among them, broken
  * connections, cancellations, missing upload files, other exceptions) are mapped and reported to
  * the error listeners.
  */
 export class DioClient implements ApiClient {
   private readonly listeners = new Set<ApiErrorListener>();
-  private readonly http: AxiosInstance;
   private readonly files: UploadFileSource;
   private readonly logger: RequestLogger | null;
   private readonly baseOrigin: string | null;
@@ -80,8 +81,6 @@ export class DioClient implements ApiClient {
     readonly options: ApiClientOptions,
     dependencies: DioClientDependencies = {},
   ) {
-    // No time-outs of our own: the platform's network limits apply.
-    this.http = create();
     this.files = dependencies.files ?? defaultUploadFileSource;
     this.logger =
       options.logFlags !== 0 && isDevelopmentBuild()
@@ -175,26 +174,24 @@ export class DioClient implements ApiClient {
       'content-type': isForm ? 'multipart/form-data' : 'application/json',
     };
 
-    let body: unknown;
+    let body: FormData | null;
     try {
-      body = isForm ? await this.formData(options.data ?? {}) : (options.data ?? undefined);
+      body = isForm ? await this.formData(options.data ?? {}) : null;
     } catch (error) {
       return this.failBeforeSending(verb, url, error) as ApiResponse<never>;
     }
-    this.logger?.request({ method: verb, url, headers, body: isForm ? options.data : body });
+    const data = isForm ? options.data : (options.data ?? undefined);
+    this.logger?.request({ method: verb, url, headers, body: data });
 
-    let response: AxiosResponse<unknown>;
+    let response: TransportResponse;
     try {
-      response = await this.http.request({
+      // No time-outs of our own: the platform's network limits apply.
+      response = await sendRequest({
         method: verb,
         url,
-        headers,
-        data: body,
+        headers: isForm ? withoutContentType(headers) : headers,
+        body: isForm ? body : data === undefined ? null : JSON.stringify(data),
         signal,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        // 401 never counts as a success; everything else follows the usual 2xx rule.
-        validateStatus: (status) => status !== 401 && status >= 200 && status < 300,
       });
     } catch (error) {
       return this.failInTransport(verb, url, error) as ApiResponse<never>;
@@ -206,6 +203,18 @@ export class DioClient implements ApiClient {
     } catch (error) {
       this.logger?.failure(verb, url, String(error), this.logged(verb, url, response, null));
       return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
+    }
+    if (!isSuccessStatus(response.status)) {
+      this.logger?.failure(
+        verb,
+        url,
+        `Request failed with status code ${response.status}`,
+        this.logged(verb, url, response, raw.body),
+      );
+      return this.createErrorResponseAndNotifyListeners(
+        errorFromResponse(raw),
+        payloadForListeners(raw),
+      ) as ApiResponse<never>;
     }
     this.logger?.response(this.logged(verb, url, response, raw.body));
     return parsePayload(raw, shape) as ApiResponse<never>;
@@ -220,41 +229,21 @@ export class DioClient implements ApiClient {
     return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
   }
 
+  /** No answer arrived (a broken connection or a cancellation): the listeners hear noResponse. */
   private failInTransport(verb: string, url: string, error: unknown): ApiErrorResponse {
-    if (!isAxiosError(error)) {
-      if (isProgramError(error)) throw error;
-      this.logger?.failure(verb, url, String(error), null);
-      return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
-    }
-    if (!error.response) {
-      this.logger?.failure(verb, url, error.message, null);
-      return this.createErrorResponseAndNotifyListeners(ApiError.noResponse());
-    }
-    let raw: RawResponse;
-    try {
-      raw = { status: error.response.status, body: decodeBody(error.response) };
-    } catch {
-      this.logger?.failure(verb, url, error.message, this.logged(verb, url, error.response, null));
-      return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
-    }
-    this.logger?.failure(
-      verb,
-      url,
-      error.message,
-      this.logged(verb, url, error.response, raw.body),
-    );
+    if (!(error instanceof TransportError) && isProgramError(error)) throw error;
+    this.logger?.failure(verb, url, error instanceof Error ? error.message : String(error), null);
     return this.createErrorResponseAndNotifyListeners(
-      errorFromResponse(raw),
-      payloadForListeners(raw),
+      error instanceof TransportError ? ApiError.noResponse() : ApiError.invalidResponse(),
     );
   }
 
   private logged(
     method: string,
     url: string,
-    response: AxiosResponse<unknown>,
+    response: TransportResponse,
     body: unknown,
   ): LoggedResponse {
-    return { method, url, status: response.status, headers: plainHeaders(response.headers), body };
+    return { method, url, status: response.status, headers: { ...response.headers }, body };
   }
 }

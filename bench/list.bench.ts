@@ -15,13 +15,19 @@ import { exportWebBuild } from './web-build';
  * headless Chromium at a phone's viewport it measures
  * - the time from navigation start until the first rows are on screen;
  * - the frame times while the list is scrolled to its last item with the mouse wheel (every page
- *   after the first loads as its loader slot comes into view), as median and worst;
- * and writes them to `bench/results/list-<time>.json` for later changes to compare against.
+ *   after the first loads as its loader slot comes into view): median, p95, p99 and worst;
+ * - the rows drawn by the update each arriving page causes (the gallery counts them): a list that
+ *   draws only the arriving page's rows draws one page's size; and all rows drawn while
+ *   scrolling, which also counts rows the list's window drew again as it moved;
+ * checks them against the targets and writes them to `bench/results/list-<time>.json` for later changes to compare against.
  *
  * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
  */
 
 const TOTAL_ITEMS = 10_000;
+const PER_PAGE = 25;
+/** p95 of the frame times at most two frames at 60 Hz; no frame over 100 ms. */
+const TARGETS = { p95FrameMs: 33, worstFrameMs: 100 } as const;
 const WHEEL_STEP_PX = 2400;
 const TIMEOUT_MS = 10 * 60_000;
 const root = join(__dirname, '..');
@@ -71,8 +77,13 @@ async function scrollToEnd(page: Page): Promise<number> {
 }
 
 function format(summary: Summary): string {
-  return `median ${summary.median.toFixed(1)} ms, worst ${summary.max.toFixed(1)} ms`;
+  return (
+    `median ${summary.median.toFixed(1)} ms, p95 ${summary.p95.toFixed(1)} ms, ` +
+    `p99 ${summary.p99.toFixed(1)} ms, worst ${summary.max.toFixed(1)} ms`
+  );
 }
+
+type ListDemoCounters = { rowsRendered: number; rowsPerArrival: number[] };
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -100,12 +111,29 @@ async function main(): Promise<void> {
     const steps = await scrollToEnd(page);
     const scrollMs = Date.now() - scrollStarted;
     const frames = summarize(await stopFrameRecorder(page));
+    const counters = (await page.evaluate('window.__listDemo')) as ListDemoCounters;
+    const arrivals = summarize(counters.rowsPerArrival);
+    const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    const withinTargets = {
+      p95FrameMs: frames.p95 <= TARGETS.p95FrameMs,
+      worstFrameMs: frames.max <= TARGETS.worstFrameMs,
+    };
 
     console.log(`Time to first rows: ${firstRowsMs.toFixed(0)} ms`);
     console.log(
       `Scrolling to item ${TOTAL_ITEMS}: ${steps} wheel steps in ${(scrollMs / 1000).toFixed(1)} s`,
     );
     console.log(`Frame times while scrolling (${frames.samples.length} frames): ${format(frames)}`);
+    console.log(
+      `Rows drawn per page arrival (${arrivals.samples.length} pages, a page holds ${PER_PAGE}): ` +
+        `mean ${mean(arrivals.samples).toFixed(1)}, median ${arrivals.median}, ` +
+        `max ${arrivals.max}; all rows drawn: ${counters.rowsRendered}`,
+    );
+    const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
+    console.log(
+      `Targets: p95 ${verdict(withinTargets.p95FrameMs)} ${TARGETS.p95FrameMs} ms, ` +
+        `worst frame ${verdict(withinTargets.worstFrameMs)} ${TARGETS.worstFrameMs} ms`,
+    );
 
     const resultsDir = join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
@@ -119,10 +147,24 @@ async function main(): Promise<void> {
           scroll: { steps, wheelStepPx: WHEEL_STEP_PX, durationMs: scrollMs },
           frameMs: {
             median: frames.median,
-            worst: frames.max,
             p75: frames.p75,
+            p95: frames.p95,
+            p99: frames.p99,
+            worst: frames.max,
             count: frames.samples.length,
           },
+          rows: {
+            rendered: counters.rowsRendered,
+            perArrival: {
+              mean: mean(arrivals.samples),
+              median: arrivals.median,
+              max: arrivals.max,
+              samples: arrivals.samples,
+            },
+            perPage: PER_PAGE,
+          },
+          targets: TARGETS,
+          withinTargets,
         },
         null,
         2,

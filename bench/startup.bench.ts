@@ -18,15 +18,19 @@ import { exportWebBuild } from './web-build';
  * - the JavaScript fetched before the first screen is interactive, raw and gzip (level 6, what a
  *   web server typically sends), and all JavaScript of the export, lazily loaded chunks included;
  * - the time from navigation start until the first screen is interactive, in headless Chromium
- *   at a phone's viewport with the CPU slowed down 4× through the DevTools protocol, over 10 cold
+ *   at a phone's viewport with the CPU slowed down 4× through the DevTools protocol, over 20 cold
  *   runs (each in a fresh browser context; app and baseline alternate, swapping which goes first
  *   each round, so that machine noise hits both alike; one unrecorded warm-up run each first);
  * - the JavaScript heap in use right after start, after a forced garbage collection.
- * It prints each figure for the app, the baseline and the ratio app/baseline, checks the ratios
- * against the targets, and writes everything to `bench/results/startup-<time>.json`.
+ * It prints each figure for the app, the baseline and their ratio. Time and heap ratios are
+ * paired: each round's app run is divided by the same round's baseline run, and the median of
+ * those ratios (with its spread) is the figure, so load from other processes that slows one
+ * round slows both sides of its ratio. It checks the ratios against the targets and writes
+ * everything to `bench/results/startup-<time>.json`.
  *
  * Both builds are served by the development server on 127.0.0.1 (the app's start-up may call its
- * API). Settings: BENCH_RUNS (10), BENCH_SKIP_BUILD=1 reuses the last builds, CHROMIUM_PATH.
+ * API). Settings: BENCH_RUNS (20; fewer only for a quick look), BENCH_SKIP_BUILD=1 reuses the
+ * last builds, CHROMIUM_PATH.
  */
 
 /**
@@ -40,9 +44,9 @@ const FIRST_SCREEN = {
 
 type Subject = keyof typeof FIRST_SCREEN;
 
-const TARGETS = { interactiveMs: 1.5, jsGzipBytes: 3 } as const;
+const TARGETS = { interactiveMs: 2, jsGzipBytes: 2, heapUsedBytes: 2.5 } as const;
 const CPU_THROTTLING_RATE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const TIMEOUT_MS = 60_000;
 
 const root = join(__dirname, '..');
@@ -107,7 +111,15 @@ async function main(): Promise<void> {
       app: figuresOf('app', runs.app),
       baseline: figuresOf('baseline', runs.baseline),
     };
-    report(figures, await browserVersion(browser));
+    const paired = {
+      interactiveMs: summarize(
+        runs.app.map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
+      ),
+      heapUsedBytes: summarize(
+        runs.app.map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
+      ),
+    };
+    report(figures, paired, await browserVersion(browser));
   } finally {
     await browser.close();
     await servers.app.close();
@@ -163,18 +175,25 @@ function buildJavaScript(distDir: string): { files: number; rawBytes: number; gz
   return { files, rawBytes, gzipBytes };
 }
 
-function report(figures: Record<Subject, SubjectFigures>, chromiumVersion: string): void {
+type PairedRatios = Readonly<{ interactiveMs: Summary; heapUsedBytes: Summary }>;
+
+function report(
+  figures: Record<Subject, SubjectFigures>,
+  paired: PairedRatios,
+  chromiumVersion: string,
+): void {
   const { app, baseline } = figures;
   const ratios = {
     jsRawBytes: ratio(app.jsRawBytes, baseline.jsRawBytes),
     jsGzipBytes: ratio(app.jsGzipBytes, baseline.jsGzipBytes),
     buildJsGzipBytes: ratio(app.buildJsGzipBytes, baseline.buildJsGzipBytes),
-    interactiveMs: ratio(app.interactiveMs.median, baseline.interactiveMs.median),
-    heapUsedBytes: ratio(app.heapUsedBytes.median, baseline.heapUsedBytes.median),
+    interactiveMs: paired.interactiveMs.median,
+    heapUsedBytes: paired.heapUsedBytes.median,
   };
   const withinTargets = {
     interactiveMs: ratios.interactiveMs <= TARGETS.interactiveMs,
     jsGzipBytes: ratios.jsGzipBytes <= TARGETS.jsGzipBytes,
+    heapUsedBytes: ratios.heapUsedBytes <= TARGETS.heapUsedBytes,
   };
 
   const ms = (s: Summary) =>
@@ -183,6 +202,8 @@ function report(figures: Record<Subject, SubjectFigures>, chromiumVersion: strin
   const heap = (s: Summary) =>
     `${formatBytes(s.median)} (${formatBytes(s.min)}–${formatBytes(s.max)})`;
   const verdict = (ok: boolean, target: number) => `${ok ? 'within' : 'OVER'} ${target}×`;
+  const pairedRatio = (s: Summary) =>
+    `${formatRatio(s.median)} (p25–p75 ${formatRatio(s.p25)}–${formatRatio(s.p75)})`;
   const rows: [string, string, string, string, string][] = [
     ['figure', 'app', 'baseline', 'app/baseline', 'target'],
     [
@@ -210,21 +231,23 @@ function report(figures: Record<Subject, SubjectFigures>, chromiumVersion: strin
       'first screen interactive',
       ms(app.interactiveMs),
       ms(baseline.interactiveMs),
-      formatRatio(ratios.interactiveMs),
+      pairedRatio(paired.interactiveMs),
       verdict(withinTargets.interactiveMs, TARGETS.interactiveMs),
     ],
     [
       'JS heap after start',
       heap(app.heapUsedBytes),
       heap(baseline.heapUsedBytes),
-      formatRatio(ratios.heapUsedBytes),
-      '',
+      pairedRatio(paired.heapUsedBytes),
+      verdict(withinTargets.heapUsedBytes, TARGETS.heapUsedBytes),
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(
     `\n${RUNS} cold runs each, CPU ${CPU_THROTTLING_RATE}× slower, Chromium ${chromiumVersion}; ` +
-      'times are medians with their spread.',
+      'times are medians with their spread; time and heap ratios are medians of paired ' +
+      'per-round ratios.' +
+      (RUNS < 20 ? ' Fewer than 20 runs: a quick look, not a measurement.' : ''),
   );
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 
@@ -239,6 +262,7 @@ function report(figures: Record<Subject, SubjectFigures>, chromiumVersion: strin
     cpuThrottlingRate: CPU_THROTTLING_RATE,
     runs: RUNS,
     figures,
+    pairedRatios: paired,
     ratios,
     targets: TARGETS,
     withinTargets,

@@ -3,6 +3,8 @@ export type Summary = Readonly<{
   median: number;
   p25: number;
   p75: number;
+  p95: number;
+  p99: number;
   min: number;
   max: number;
   samples: readonly number[];
@@ -15,6 +17,8 @@ export function summarize(values: readonly number[]): Summary {
     median: quantile(sorted, 0.5),
     p25: quantile(sorted, 0.25),
     p75: quantile(sorted, 0.75),
+    p95: quantile(sorted, 0.95),
+    p99: quantile(sorted, 0.99),
     min: sorted[0],
     max: sorted[sorted.length - 1],
     samples: values,

@@ -47,3 +47,21 @@ export function pageSlot<T>(
   const error = new PageSlotStateError(index);
   return { kind: 'error', fullScreen, error, stackTrace: error.stack };
 }
+
+/**
+ * Whether two reads of a slot show the same thing: the same page object (pages are kept as they
+ * arrived until a refresh replaces them), the same loader, or the same error. A list redraws a
+ * slot only when this is false, so a page that arrives draws its own rows alone.
+ */
+export function samePageSlot<T>(a: PageSlot<T>, b: PageSlot<T>): boolean {
+  switch (a.kind) {
+    case 'page':
+      return b.kind === 'page' && a.page === b.page && a.pageNumber === b.pageNumber;
+    case 'empty':
+      return b.kind === 'empty';
+    case 'loading':
+      return b.kind === 'loading' && a.fullScreen === b.fullScreen && a.pageNumber === b.pageNumber;
+    case 'error':
+      return b.kind === 'error' && a.fullScreen === b.fullScreen && a.error === b.error;
+  }
+}

@@ -35,6 +35,23 @@ describe('PaginatedList', () => {
     );
   });
 
+  it('draws each arriving page alone: pages already shown are not built again', async () => {
+    const paginator = new HeldPaginator(5);
+    const built: number[] = [];
+    const countingRows = (page: OffsetPaginationResponse<number>, pageNumber: number) => {
+      built.push(pageNumber);
+      return pageRows(page, pageNumber);
+    };
+    render(<PaginatedList paginator={paginator} builder={countingRows} />);
+    await act(() => paginator.answer(1));
+    await act(() => paginator.answer(2));
+    // The last page leaves the slot count as it was (its loader slot becomes the page).
+    await act(() => paginator.answer(3));
+    expect(built).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('page-3')).toHaveTextContent('4');
+    expect(screen.queryByTestId('paginator-loading')).toBeNull();
+  });
+
   it('shows the empty builder for a first page without items', async () => {
     const paginator = new HeldPaginator(0);
     render(

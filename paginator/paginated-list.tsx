@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
+import { samePageSlot, type PageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
 import {
   SliverPaginatorBuilderDelegate,
@@ -38,6 +39,19 @@ function usePaginatorVersion(paginator: Paginator<unknown, unknown>): number {
 
 const slotKey = (slot: number) => String(slot);
 
+type SlotCellProps = Readonly<{
+  delegate: SliverPaginatorBuilderDelegate<unknown>;
+  slot: PageSlot<unknown>;
+}>;
+
+/** One slot's content, drawn again only when the slot shows something else. */
+const SlotCell = memo(
+  function SlotCell({ delegate, slot }: SlotCellProps) {
+    return <>{delegate.buildSlot(slot)}</>;
+  },
+  (before, after) => before.delegate === after.delegate && samePageSlot(before.slot, after.slot),
+);
+
 /**
  * A virtualised list whose items are the paginator's page slots. Only slots near the viewport are
  * built, and building the loader slot requests the next page, so scrolling to the end loads more.
@@ -54,21 +68,32 @@ export function PaginatedList<T>({
   const version = usePaginatorVersion(paginator);
   const delegate = useMemo(
     () => new SliverPaginatorBuilderDelegate(builder, paginator, emptyBuilder ?? null),
-    // A new delegate on every notification: it takes the paginator's length when it is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [builder, paginator, emptyBuilder, version],
+    [builder, paginator, emptyBuilder],
   );
-  const slots = useMemo(() => Array.from({ length: delegate.childCount }, (_, i) => i), [delegate]);
+  const count = delegate.childCount;
+  const slots = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The same function for the list's whole life, so the list redraws only the cells whose slot
+  // changed; the version tells it the paginator notified (a page that arrives in the last slot
+  // leaves the slot count as it was).
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => <>{delegate.build(item)}</>,
+    ({ item }: ListRenderItemInfo<number>) => (
+      <SlotCell
+        delegate={delegate as SliverPaginatorBuilderDelegate<unknown>}
+        slot={delegate.slotAt(item)}
+      />
+    ),
     [delegate],
   );
   return (
     <FlatList
       testID={testID}
+      // Each cell is a whole page of rows: the list adds one page per batch and keeps a few
+      // screens around the viewport, so no single frame mounts several pages at once.
+      maxToRenderPerBatch={1}
+      windowSize={7}
       {...listProps}
       data={slots}
-      extraData={delegate}
+      extraData={version}
       keyExtractor={slotKey}
       renderItem={renderItem}
     />

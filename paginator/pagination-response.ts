@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { textForm } from '@/platform/value/text-form';
-import { readWith } from '@/src/models/json-codec';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { decodeWith, withTextForm } from '@/src/models/wire-model';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
+import { withTextForm } from '@/src/models/wire-model';
 
 /** A numbered server page: its items, the total over all pages, its number and the page size. */
 export type OffsetPaginationResponse<Item> = Readonly<{
@@ -31,16 +29,15 @@ export type ItemReader<Item> = (json: Record<string, unknown>) => Item;
 
 const className = 'PaginationResponse';
 
-function itemsSchema<Item>(itemReader: ItemReader<Item>) {
+function itemsDecoder<Item>(itemReader: ItemReader<Item>): Decoder<Item[]> {
   // An item's own failure, under the item's position, is the page's failure.
-  return z.array(z.record(z.string(), z.unknown()).transform(readWith(itemReader)));
+  const read = Decoder.fromReader((json) => itemReader(json as Record<string, unknown>));
+  const item = Decoder.record(Decoder.unknown);
+  return Decoder.array((json) => read(item(json)));
 }
 
-const int = z.number().int();
-const cursorText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const int = Decoder.int;
+const cursorText = Decoder.nullable(Decoder.string);
 
 export const PaginationResponse = {
   offset<Item>(
@@ -73,21 +70,21 @@ export const PaginationResponse = {
    * whose integer keys are all required.
    */
   makeJsonFactory<Item>(itemReader: ItemReader<Item>): (json: unknown) => PaginationResponse<Item> {
-    const items = itemsSchema(itemReader);
-    const cursorSchema = z.object({
+    const items = itemsDecoder(itemReader);
+    const cursorPage = Decoder.object({
       items,
       per_page: int,
       next_cursor: cursorText,
       prev_cursor: cursorText,
     });
-    const offsetSchema = z.object({ items, per_page: int, current_page: int, total: int });
+    const offsetPage = Decoder.object({ items, per_page: int, current_page: int, total: int });
 
     return (json: unknown): PaginationResponse<Item> => {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new JsonConversionError(className, null, `Expected a JSON object for ${className}`);
       }
       if (Object.prototype.hasOwnProperty.call(json, 'next_cursor')) {
-        const page = decodeWith(className, cursorSchema, json);
+        const page = decodeWith(className, cursorPage, json);
         return PaginationResponse.cursor({
           items: page.items,
           prevCursor: page.prev_cursor,
@@ -95,7 +92,7 @@ export const PaginationResponse = {
           perPage: page.per_page,
         });
       }
-      const page = decodeWith(className, offsetSchema, json);
+      const page = decodeWith(className, offsetPage, json);
       return PaginationResponse.offset({
         items: page.items,
         total: page.total,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pageSlot } from '@/paginator/page-slot';
+import { pageSlot, type PageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
 import { AppText } from '@/src/widgets/app-text';
 
@@ -32,8 +32,8 @@ function builtInError(): ReactNode {
 /**
  * Turns a paginator into the children of a lazily built list: one child per page slot, showing a
  * whole page of items, a loader or an error. Reading a slot is what requests its page, so a list
- * that scrolls to its loader slot loads the next page. The child count is taken when the delegate
- * is made: a list makes a new delegate whenever the paginator notifies.
+ * that scrolls to its loader slot loads the next page. The child count is read from the paginator
+ * each time, so one delegate serves a list for as long as its builders and paginator stay.
  */
 export class SliverPaginatorBuilderDelegate<T> {
   /** The loader of a slot after the first; shared by every list and replaceable at start-up. */
@@ -44,19 +44,26 @@ export class SliverPaginatorBuilderDelegate<T> {
   static defaultFullScreenErrorBuilder: PageErrorBuilder = (error, stackTrace) =>
     SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace);
 
-  readonly childCount: number;
-
   constructor(
     readonly builder: PageBuilder<T>,
     readonly paginator: Paginator<T, unknown>,
     readonly emptyBuilder: (() => ReactNode) | null = null,
-  ) {
-    this.childCount = paginator.length;
+  ) {}
+
+  get childCount(): number {
+    return this.paginator.length;
   }
 
-  /** The child at `index`. */
   build(index: number): ReactNode {
-    const slot = pageSlot(this.paginator, index, this.emptyBuilder !== null);
+    return this.buildSlot(this.slotAt(index));
+  }
+
+  /** What the child at `index` shows; reading a new slot requests its page. */
+  slotAt(index: number): PageSlot<T> {
+    return pageSlot(this.paginator, index, this.emptyBuilder !== null);
+  }
+
+  buildSlot(slot: PageSlot<T>): ReactNode {
     const d = SliverPaginatorBuilderDelegate;
     switch (slot.kind) {
       case 'empty':

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 
 /** The user's role; the whole code base branches on it. JSON holds the wire name. */
 export type UserRole = 'specialist' | 'customer';
@@ -17,7 +17,7 @@ export const UserRole = {
 
   /** Decodes a wire name; a name that is not a role fails. */
   fromJson(json: unknown): UserRole {
-    return UserRole.schema.parse(json);
+    return decodeWith('UserRole', UserRole.decode, json);
   },
 
   toJson(role: UserRole): string {
@@ -28,5 +28,5 @@ export const UserRole = {
     return `UserRole.${role}`;
   },
 
-  schema: z.enum(['specialist', 'customer']),
+  decode: Decoder.oneOf(members),
 };

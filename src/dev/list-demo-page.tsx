@@ -38,6 +38,37 @@ class ListDemoPaginator extends OffsetPaginator<DemoItem> {
   }
 }
 
+/**
+ * What the benchmark reads after scrolling: every row drawn, and the rows drawn by the update that
+ * each arriving page causes (from the paginator's notice until the next task), so it can tell
+ * whether an arriving page drew its own rows alone. Rows drawn again because the list's window
+ * moved count in the first figure only.
+ */
+type ListDemoCounters = { rowsRendered: number; rowsPerArrival: number[] };
+
+function countersOf(): ListDemoCounters {
+  const holder = globalThis as { __listDemo?: ListDemoCounters };
+  holder.__listDemo ??= { rowsRendered: 0, rowsPerArrival: [] };
+  return holder.__listDemo;
+}
+
+function countRowsOfEachArrival(paginator: ListDemoPaginator): () => void {
+  const onArrival = () => {
+    const counters = countersOf();
+    const before = counters.rowsRendered;
+    setTimeout(() => counters.rowsPerArrival.push(counters.rowsRendered - before), 0);
+  };
+  paginator.addListener(onArrival);
+  return () => paginator.removeListener(onArrival);
+}
+
+function DemoRow({ item }: { item: DemoItem }) {
+  countersOf().rowsRendered++;
+  return (
+    <ListItem testID={`list-demo-item-${item.id}`} title={item.title} subtitle={item.subtitle} />
+  );
+}
+
 function DemoPage({
   page,
   pageNumber,
@@ -48,12 +79,7 @@ function DemoPage({
   return (
     <View testID={`list-demo-page-${pageNumber}`}>
       {page.items.map((item) => (
-        <ListItem
-          key={item.id}
-          testID={`list-demo-item-${item.id}`}
-          title={item.title}
-          subtitle={item.subtitle}
-        />
+        <DemoRow key={item.id} item={item} />
       ))}
     </View>
   );
@@ -65,7 +91,8 @@ const renderPage = (page: OffsetPaginationResponse<DemoItem>, pageNumber: number
 
 /**
  * A gallery page with one paginated list over the development server's generated items: the
- * benchmark measures its first rows and its frame times while scrolling to the end.
+ * benchmark measures its first rows, its frame times while scrolling to the end and the rows each
+ * arriving page draws.
  */
 export function ListDemoPage() {
   const s = useColorScheme();
@@ -81,6 +108,7 @@ export function ListDemoPage() {
       ),
   );
   useEffect(() => () => paginator.dispose(), [paginator]);
+  useEffect(() => countRowsOfEachArrival(paginator), [paginator]);
   return (
     <View style={[styles.page, { backgroundColor: s.background }]} testID="list-demo">
       <AppText plain style={styles.title}>

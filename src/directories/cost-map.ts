@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { JsonCodec } from '@/src/models/json-codec';
+import { Decoder } from '@/src/models/json-decoder';
 
 const integerKey = /^[+-]?\d+$/;
 
@@ -22,12 +21,15 @@ export function readonlyMap<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyM
  * integers, values JSON integers, in the object's order. Any other key or value fails.
  */
 export const costMapCodec: JsonCodec<ReadonlyMap<number, number>> = {
-  schema: z
-    .record(z.string().regex(integerKey, 'The key is not the text of an integer'), z.number().int())
-    .transform((record) =>
+  decode: Decoder.map(
+    Decoder.record(Decoder.int, {
+      pattern: integerKey,
+      message: 'The key is not the text of an integer',
+    }),
+    (record) =>
       readonlyMap(
         Object.entries(record).map(([key, value]) => [Number.parseInt(key, 10), value] as const),
       ),
-    ),
+  ),
   write: (map) => Object.fromEntries([...map].map(([key, value]) => [String(key), value])),
 };

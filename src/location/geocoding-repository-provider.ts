@@ -2,14 +2,11 @@ import { provider } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
 import { geocodingApiKeyProvider } from '@/src/app/start-up-value-providers';
 import { GeocodingRepository } from '@/src/location/geocoding-repository';
-import {
-  AxiosPlainJsonClient,
-  type PlainJsonClient,
-} from '@/src/location/reverse-geocoding-client';
+import { HttpPlainJsonClient, type PlainJsonClient } from '@/src/location/reverse-geocoding-client';
 import { reverseGeocodingHostProvider } from '@/src/location/reverse-geocoding-host-provider';
 
 /** The HTTP client of the reverse look-up, apart from the API client; tests replace it. */
-export const plainJsonClientProvider = provider<PlainJsonClient>(() => new AxiosPlainJsonClient(), {
+export const plainJsonClientProvider = provider<PlainJsonClient>(() => new HttpPlainJsonClient(), {
   name: 'plainJsonClientProvider',
   keepAlive: true,
 });

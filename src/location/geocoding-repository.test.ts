@@ -11,7 +11,7 @@ import {
   ReverseGeocodingResponse,
 } from '@/src/location/geocoding-models';
 import { coordinateText, GeocodingRepository } from '@/src/location/geocoding-repository';
-import { AxiosPlainJsonClient } from '@/src/location/reverse-geocoding-client';
+import { HttpPlainJsonClient } from '@/src/location/reverse-geocoding-client';
 
 let server: TestHttpServer;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ function repository(): GeocodingRepository {
     api,
     apiKey: 'the key',
     reverseHost: server.origin,
-    plain: new AxiosPlainJsonClient(),
+    plain: new HttpPlainJsonClient(),
   });
 }
 

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import { JsonCodec } from '@/src/models/json-codec';
-import { decodeWith, WireField, wireModel } from '@/src/models/wire-model';
+import { decodeWith, type Decoder } from '@/src/models/json-decoder';
+import { WireField, wireModel } from '@/src/models/wire-model';
 
 const base = wireModel('LocationModel', {
   address: WireField.optional('address', JsonCodec.text),
@@ -18,16 +17,18 @@ const base = wireModel('LocationModel', {
 export type LocationModel = ReturnType<typeof base.create>;
 
 // Some server objects carry the address text under "value": it takes the place of "address".
-const schema = z.preprocess((json) => {
+function prepare(json: unknown): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
   const record = json as Record<string, unknown>;
   return record.value == null ? record : { ...record, address: record.value };
-}, base.schema) as unknown as z.ZodType<LocationModel>;
+}
+
+const decode: Decoder<LocationModel> = (json) => base.decode(prepare(json));
 
 export const LocationModel = {
   ...base,
-  schema,
+  decode,
   fromJson(json: unknown): LocationModel {
-    return decodeWith('LocationModel', schema, json);
+    return decodeWith('LocationModel', decode, json);
   },
 };

@@ -1,7 +1,6 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
 import { ApiError } from '@/api_client/api-error';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
+import { sendRequest } from '@/api_client/http-transport';
 
 /** Query parameters in the order they are sent. */
 export type OrderedQuery = readonly (readonly [string, string])[];
@@ -27,29 +26,27 @@ export function plainUrl(origin: string, path: string, query: OrderedQuery): str
 // next rest of the camera asks again.
 const timeoutMs = 15_000;
 
-export class AxiosPlainJsonClient implements PlainJsonClient {
-  private readonly http: AxiosInstance = create({ timeout: timeoutMs });
-
+export class HttpPlainJsonClient implements PlainJsonClient {
   getJson(origin: string, path: string, query: OrderedQuery): CancelableOperation<unknown> {
     const controller = new AbortController();
-    const result = this.http
-      .get<unknown>(plainUrl(origin, path, query), {
-        signal: controller.signal,
-        responseType: 'json',
-        // The body is read as JSON below whatever status it came with.
-        validateStatus: () => true,
-      })
-      .then(
-        (response) => {
-          if (response.status < 200 || response.status > 299) {
-            throw ApiError.server(`HTTP ${response.status}`);
-          }
-          return typeof response.data === 'string' ? parseJson(response.data) : response.data;
-        },
-        (error: unknown) => {
-          throw ApiError.noResponse(isAxiosError(error) ? error.message : String(error));
-        },
-      );
+    const result = sendRequest({
+      method: 'GET',
+      url: plainUrl(origin, path, query),
+      headers: { accept: 'application/json' },
+      body: null,
+      signal: controller.signal,
+      timeoutMs,
+    }).then(
+      (response) => {
+        if (response.status < 200 || response.status > 299) {
+          throw ApiError.server(`HTTP ${response.status}`);
+        }
+        return parseJson(response.text);
+      },
+      (error: unknown) => {
+        throw ApiError.noResponse(error instanceof Error ? error.message : String(error));
+      },
+    );
     return new CancelableOperation(result, () => controller.abort());
   }
 }

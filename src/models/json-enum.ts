@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { JsonConversionError } from '@/src/models/json-conversion-error';
+import { DecodeIssue, type Decoder } from '@/src/models/json-decoder';
 
 /**
  * An enumeration whose members are their code names ('everyDay') and travel on the wire under
@@ -18,8 +17,8 @@ export type JsonEnum<M extends string> = Readonly<{
   fromJson(json: unknown): M;
   /** The member's position in declaration order. */
   index(member: M): number;
-  /** A zod schema of a present wire name. */
-  schema: z.ZodType<M, unknown>;
+  /** The decoder of a wire name (inside a model's reader). */
+  decode: Decoder<M>;
 }>;
 
 export function jsonEnum<const W extends Readonly<Record<string, string>>>(
@@ -39,14 +38,11 @@ export function jsonEnum<const W extends Readonly<Record<string, string>>>(
     `${JSON.stringify(json) ?? String(json)} is not one of the supported values: ` +
     values.map((member) => wireNames[member]).join(', ');
 
-  const schema = z.unknown().transform((json, ctx): M => {
+  const decode: Decoder<M> = (json) => {
     const member = lookup(json);
-    if (member === undefined) {
-      ctx.addIssue({ code: 'custom', message: unknownName(json) });
-      return z.NEVER;
-    }
+    if (member === undefined) throw new DecodeIssue([], unknownName(json));
     return member;
-  });
+  };
 
   const members = Object.fromEntries(values.map((member) => [member, member])) as {
     [K in M]: K;
@@ -63,7 +59,7 @@ export function jsonEnum<const W extends Readonly<Record<string, string>>>(
       return member;
     },
     index: (member: M) => values.indexOf(member),
-    schema: schema as z.ZodType<M, unknown>,
+    decode,
   };
   return Object.freeze(result) as JsonEnum<M> & { readonly [K in M]: K };
 }

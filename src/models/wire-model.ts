@@ -1,14 +1,12 @@
-import { z } from 'zod';
-
 import { equals, hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
 import type { JsonCodec } from '@/src/models/json-codec';
-import { JsonConversionError } from '@/src/models/json-conversion-error';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 
 /** One field of a wire model: its JSON key, how it is read and how it is written. */
 export type WireField<T> = Readonly<{
   key: string;
-  schema: z.ZodType<T>;
+  decode: Decoder<T>;
   write: (value: T) => unknown;
 }>;
 
@@ -18,14 +16,14 @@ const freezeList = <T>(list: readonly T[]): readonly T[] => Object.freeze([...li
 export const WireField = {
   /** Missing, null or of another type: decoding fails. */
   required<T>(key: string, codec: JsonCodec<T>): WireField<T> {
-    return { key, schema: codec.schema, write: codec.write };
+    return { key, decode: codec.decode, write: codec.write };
   },
 
   /** Missing and null give none; written as null. */
   optional<T>(key: string, codec: JsonCodec<T>): WireField<T | null> {
     return {
       key,
-      schema: codec.schema.nullish().transform((value) => (value ?? null) as T | null),
+      decode: Decoder.nullable(codec.decode),
       write: (value) => (value === null ? null : codec.write(value)),
     };
   },
@@ -34,7 +32,7 @@ export const WireField = {
   withDefault<T>(key: string, codec: JsonCodec<T>, fallback: T): WireField<T> {
     return {
       key,
-      schema: codec.schema.nullish().transform((value) => (value ?? fallback) as T),
+      decode: Decoder.map(Decoder.nullable(codec.decode), (value) => value ?? fallback),
       write: codec.write,
     };
   },
@@ -43,7 +41,7 @@ export const WireField = {
   requiredList<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[]> {
     return {
       key,
-      schema: z.array(codec.schema).transform(freezeList),
+      decode: Decoder.map(Decoder.array(codec.decode), freezeList),
       write: (list) => list.map(codec.write),
     };
   },
@@ -52,10 +50,9 @@ export const WireField = {
   list<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[]> {
     return {
       key,
-      schema: z
-        .array(codec.schema)
-        .nullish()
-        .transform((list) => freezeList(list ?? [])),
+      decode: Decoder.map(Decoder.nullable(Decoder.array(codec.decode)), (list) =>
+        freezeList(list ?? []),
+      ),
       write: (list) => list.map(codec.write),
     };
   },
@@ -64,10 +61,9 @@ export const WireField = {
   optionalList<T>(key: string, codec: JsonCodec<T>): WireField<readonly T[] | null> {
     return {
       key,
-      schema: z
-        .array(codec.schema)
-        .nullish()
-        .transform((list) => (list == null ? null : freezeList(list))),
+      decode: Decoder.map(Decoder.nullable(Decoder.array(codec.decode)), (list) =>
+        list === null ? null : freezeList(list),
+      ),
       write: (list) => (list === null ? null : list.map(codec.write)),
     };
   },
@@ -125,22 +121,13 @@ export function wireTagOf(model: object, fallback: string): string {
   return typeof tag === 'string' ? tag : fallback;
 }
 
-/** Runs a zod schema and turns its first failure into the readers' one error type. */
-export function decodeWith<T>(className: string, schema: z.ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue && issue.path.length > 0 ? issue.path.map(String).join('.') : null;
-  throw new JsonConversionError(className, key, issue?.message ?? 'Invalid JSON');
-}
-
 type ModelOf<F extends AnyFields, Tag> =
   Tag extends VariantTag<infer K, infer N>
     ? Readonly<{ [P in K]: N }> & FieldValues<F>
     : FieldValues<F>;
 
 /**
- * Builds the companion of an immutable wire model from its field table: a zod reader that follows
+ * Builds the companion of an immutable wire model from its field table: a reader that follows
  * each field's rule, a writer that emits the keys in table order, `create`, copy-with, structural
  * equality and hash, and the text form ("Name(field: value, …)", or "Union.variant(…)").
  */
@@ -152,9 +139,9 @@ export function wireModel<
   const names = Object.keys(fields) as (keyof F & string)[];
   const tagKey = tag ? (tag.tagKey ?? tag.key) : null;
 
-  const shape: Record<string, z.ZodType<unknown>> = {};
-  for (const name of names) shape[fields[name].key] = fields[name].schema;
-  if (tagKey !== null) shape[tagKey] = z.string().nullish();
+  const wireKeys = names.map((name) => fields[name].key);
+  const decoders = names.map((name) => fields[name].decode);
+  const tagDecoder = Decoder.nullable(Decoder.string);
 
   const build = (values: FieldValues<F>, wireTag: string | null): M => {
     const model: Record<string, unknown> = {};
@@ -171,20 +158,22 @@ export function wireModel<
     return tag ? textForm(tag.union, tag.name, named) : textForm(typeName, null, named);
   };
 
-  const schema = z.object(shape).transform((raw): M => {
+  // Reads the keys in table order (the wire tag last), so the first wrong one is the one named.
+  const decode: Decoder<M> = (json) => {
+    const raw = Decoder.requireObject(json);
     const values: Record<string, unknown> = {};
-    for (const name of names) values[name] = raw[fields[name].key];
-    return build(
-      values as FieldValues<F>,
-      tagKey !== null ? ((raw[tagKey] as string | null | undefined) ?? null) : null,
-    );
-  }) as unknown as z.ZodType<M>;
+    for (let i = 0; i < names.length; i++) {
+      values[names[i]] = Decoder.at(wireKeys[i], decoders[i], raw[wireKeys[i]]);
+    }
+    const wireTag = tagKey !== null ? Decoder.at(tagKey, tagDecoder, raw[tagKey]) : null;
+    return build(values as FieldValues<F>, wireTag);
+  };
 
   const companion = {
     typeName,
-    schema,
+    decode,
     fromJson(json: unknown): M {
-      return decodeWith(typeName, schema, json);
+      return decodeWith(typeName, decode, json);
     },
     toJson(model: M): Record<string, unknown> {
       const json: Record<string, unknown> = {};

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import { equals } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 
 const tokenMask = '••••••';
 
 /** The signed-in user's bearer credentials. JSON form {"access_token": token}. */
 export type AuthenticationCredentials = Readonly<{ runtimeType: 'bearer'; token: string }>;
 
-const jsonSchema = z.object({ access_token: z.string() });
+const jsonShape = Decoder.object({ access_token: Decoder.string });
 
 function bearer(token: string): AuthenticationCredentials {
   const value = { runtimeType: 'bearer' as const, token };
@@ -25,7 +24,7 @@ export const AuthenticationCredentials = {
   bearer,
 
   fromJson(json: unknown): AuthenticationCredentials {
-    return bearer(jsonSchema.parse(json).access_token);
+    return bearer(decodeWith('AuthenticationCredentials', jsonShape, json).access_token);
   },
 
   toJson(credentials: AuthenticationCredentials): { access_token: string } {

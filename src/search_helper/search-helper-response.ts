@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { JsonCodec } from '@/src/models/json-codec';
+import { Decoder } from '@/src/models/json-decoder';
 import { WireField, wireModel } from '@/src/models/wire-model';
 
 /** Any JSON value, kept as it came (the sub-type suggestion is a list or a single object). */
-const anyJson: JsonCodec<unknown> = { schema: z.unknown(), write: (value) => value };
+const anyJson: JsonCodec<unknown> = { decode: Decoder.unknown, write: (value) => value };
 
 const base = wireModel('SearchHelperResponse', {
   category: WireField.optional('category', JsonCodec.int),

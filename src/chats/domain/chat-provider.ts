@@ -1,18 +1,16 @@
-import { z } from 'zod';
-
 import { apiPath } from '@/api_client/api-path';
 import { family, futureProvider } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
-import { decodeWith } from '@/src/models/wire-model';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 
 /** What the order screens read of a chat; the messenger reads the rest of the payload itself. */
 export type ChatSummary = Readonly<{ id: number; unviewedMessagesCount: number | null }>;
 
-const schema = z
-  .object({ id: z.number().int(), unviewed_messages_count: z.number().int().nullish() })
-  .transform((json): ChatSummary =>
-    Object.freeze({ id: json.id, unviewedMessagesCount: json.unviewed_messages_count ?? null }),
-  );
+const chatSummary = Decoder.map(
+  Decoder.object({ id: Decoder.int, unviewed_messages_count: Decoder.nullable(Decoder.int) }),
+  (json): ChatSummary =>
+    Object.freeze({ id: json.id, unviewedMessagesCount: json.unviewed_messages_count }),
+);
 
 /**
  * One chat by id, kept for the container's life; the offer commands refresh or invalidate it after
@@ -25,7 +23,7 @@ export const chatProvider = family(
         ref
           .watch(apiClientProvider)
           .get(apiPath`/chats/${chatId}`)
-          .then((json) => decodeWith('ChatModel', schema, json)),
+          .then((json) => decodeWith('ChatModel', chatSummary, json)),
       { name: 'chatProvider', keepAlive: true },
     ),
   { name: 'chatProvider' },

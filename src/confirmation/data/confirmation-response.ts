@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
 import { equals } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
 import { JsonCodec } from '@/src/models/json-codec';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 import { unionReader } from '@/src/models/json-union';
-import { decodeWith } from '@/src/models/wire-model';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
 /** The result of executing a confirmation: the signed-in user's credentials, or nothing. */
@@ -12,22 +10,22 @@ export type ConfirmationResponse =
   | Readonly<{ runtimeType: 'credentials'; credentials: AuthenticationCredentials }>
   | Readonly<{ runtimeType: 'empty' }>;
 
-const credentialsSchema = z.object({
-  credentials: JsonCodec.model(AuthenticationCredentials).schema,
+const credentialsShape = Decoder.object({
+  credentials: JsonCodec.model(AuthenticationCredentials).decode,
 });
-const emptySchema = z.object({ runtimeType: z.string().nullish() });
+const emptyShape = Decoder.object({ runtimeType: Decoder.nullable(Decoder.string) });
 
 const credentials = (value: AuthenticationCredentials): ConfirmationResponse =>
   Object.freeze({ runtimeType: 'credentials', credentials: value });
 const empty: ConfirmationResponse = Object.freeze({ runtimeType: 'empty' });
 
 function credentialsFromJson(json: unknown): ConfirmationResponse {
-  return credentials(decodeWith('ConfirmationResponse', credentialsSchema, json).credentials);
+  return credentials(decodeWith('ConfirmationResponse', credentialsShape, json).credentials);
 }
 
 /** Reads the empty variant; any other keys are ignored. */
 function emptyFromJson(json: unknown): ConfirmationResponse {
-  decodeWith('ConfirmationResponse', emptySchema, json);
+  decodeWith('ConfirmationResponse', emptyShape, json);
   return empty;
 }
 

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { JsonCodec } from '@/src/models/json-codec';
+import { Decoder } from '@/src/models/json-decoder';
 import { jsonEnum } from '@/src/models/json-enum';
 
 /** What a notification is about; a code this build does not know reads as `undefined`. */
@@ -19,6 +18,6 @@ export type NotificationCode = (typeof NotificationCode.values)[number];
 
 /** A code that must be present: a missing or null one fails instead of taking the fallback. */
 export const requiredNotificationCode: JsonCodec<NotificationCode> = {
-  schema: z.string().transform((wire) => NotificationCode.fromJson(wire)),
+  decode: Decoder.map(Decoder.string, (wire) => NotificationCode.fromJson(wire)),
   write: (code) => NotificationCode.toJson(code),
 };

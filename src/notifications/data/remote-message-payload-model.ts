@@ -1,12 +1,11 @@
-import { z } from 'zod';
-
 import { JsonCodec } from '@/src/models/json-codec';
+import { Decoder } from '@/src/models/json-decoder';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import { requiredNotificationCode } from '@/src/notifications/data/notification-code';
 
 /** A free-form object of a push payload, held read-only. */
 const objectMap: JsonCodec<Readonly<Record<string, unknown>>> = {
-  schema: z.record(z.string(), z.unknown()).transform((map) => Object.freeze({ ...map })),
+  decode: Decoder.map(Decoder.record(Decoder.unknown), (map) => Object.freeze({ ...map })),
   write: (map) => map,
 };
 

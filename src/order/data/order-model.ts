@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { OrderChatLatestMessageModel } from '@/src/chats/data/order-chat-latest-message-model';
 import { OrderChatModel } from '@/src/chats/data/order-chat-model';
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
@@ -7,7 +5,8 @@ import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { JsonCodec } from '@/src/models/json-codec';
-import { decodeWith, WireField, wireModel } from '@/src/models/wire-model';
+import { decodeWith, type Decoder } from '@/src/models/json-decoder';
+import { WireField, wireModel } from '@/src/models/wire-model';
 import { ChildOrderModel } from '@/src/order/data/child-order-model';
 import { FilterPageModel } from '@/src/order/data/filter-page-model';
 import { MyAddressModel } from '@/src/order/data/my-address-model';
@@ -25,7 +24,7 @@ const specialist = JsonCodec.model(SpecialistProfileModel);
 // The server sends the repeat day as decimal text ("3"). The writer uses the same form, so an
 // order written into restorable state reads back with its repeat day.
 const repeatDayCodec = {
-  schema: JsonCodec.int.schema,
+  decode: JsonCodec.int.decode,
   write: (day: number) => String(day),
 };
 
@@ -94,13 +93,15 @@ function parseRepeatDay(value: unknown): number | null {
 }
 
 // Rewrites "repeat_day" in the given object before reading, as callers of the reader expect.
-const schema = z.preprocess((json) => {
+function prepare(json: unknown): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
   const record = json as Record<string, unknown>;
   const repeatDay = parseRepeatDay(record.repeat_day);
   if (!Object.isFrozen(record)) record.repeat_day = repeatDay;
   return { ...record, repeat_day: repeatDay };
-}, base.schema) as unknown as z.ZodType<OrderModel>;
+}
+
+const decode: Decoder<OrderModel> = (json) => base.decode(prepare(json));
 
 type ChatChange = (chat: OrderChatModel, isOrderChat: boolean) => OrderChatModel;
 
@@ -118,9 +119,9 @@ function mapChats(order: OrderModel, chatId: number, change: ChatChange): OrderM
 
 export const OrderModel = {
   ...base,
-  schema,
+  decode,
   fromJson(json: unknown): OrderModel {
-    return decodeWith('OrderModel', schema, json);
+    return decodeWith('OrderModel', decode, json);
   },
 
   hasResponses(order: OrderModel): boolean {

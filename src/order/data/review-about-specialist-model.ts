@@ -11,7 +11,7 @@ export const ReviewAboutSpecialistReviewerModel = wireModel('ReviewAboutSpeciali
   name: required('name', JsonCodec.text),
   familyName: required('family_name', JsonCodec.text),
   avatar: optional('avatar', JsonCodec.model(AvatarModel)),
-  userRole: required('user_role', { schema: UserRole.schema, write: (role: UserRole) => role }),
+  userRole: required('user_role', { decode: UserRole.decode, write: (role: UserRole) => role }),
 });
 
 export type ReviewAboutSpecialistReviewerModel = ReturnType<

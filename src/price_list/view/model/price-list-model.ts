@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { LocationModel } from '@/src/location/location-model';
 import { JsonCodec } from '@/src/models/json-codec';
-import { decodeWith, WireField, wireModel } from '@/src/models/wire-model';
+import { decodeWith, type Decoder } from '@/src/models/json-decoder';
+import { WireField, wireModel } from '@/src/models/wire-model';
 import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
 import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
 import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
@@ -29,17 +28,19 @@ const base = wireModel('PriceListModel', {
 export type PriceListModel = ReturnType<typeof base.create>;
 
 // The server sometimes sends an empty sub-type id list as the text "[]"; any other text fails.
-const schema = z.preprocess((json) => {
+function prepare(json: unknown): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
   const record = json as Record<string, unknown>;
   return record.service_sub_type_ids === '[]' ? { ...record, service_sub_type_ids: [] } : record;
-}, base.schema) as unknown as z.ZodType<PriceListModel>;
+}
+
+const decode: Decoder<PriceListModel> = (json) => base.decode(prepare(json));
 
 export const PriceListModel = {
   ...base,
-  schema,
+  decode,
   fromJson(json: unknown): PriceListModel {
-    return decodeWith('PriceListModel', schema, json);
+    return decodeWith('PriceListModel', decode, json);
   },
 
   /**
