@@ -5,7 +5,7 @@ import type { PageFactory } from '@/platform/navigation/router';
 
 import { pageFactory } from './page-factory';
 import type { PageProps, PageSource, StartUpPageName } from './route-definition';
-import { routeDefinitionNamed, tableRoutes } from './route-tree';
+import { tableRoutes } from './route-tree';
 
 /** The start-up pages' components, which the application hands to its router. */
 export type StartUpPages = Readonly<Record<StartUpPageName, ComponentType<PageProps>>>;
@@ -14,8 +14,7 @@ export type StartUpPages = Readonly<Record<StartUpPageName, ComponentType<PagePr
  * The page-factory map, one factory per route name of the table. A factory reads the route's
  * arguments record (failing when a required one is absent or of another type), builds the page
  * class with the record's fields and wraps it in a page of the route's kind. Routes that show
- * the same page class share one component. A route's factory (and its page's component) is made
- * the first time the router asks for it, so start-up makes only those of the pages it shows.
+ * the same page class share one component.
  */
 export function buildPageFactories(startUpPages: StartUpPages): Record<string, PageFactory> {
   const components = new Map<string, ComponentType<PageProps>>();
@@ -55,31 +54,15 @@ export function buildPageFactories(startUpPages: StartUpPages): Record<string, P
     return component;
   };
 
-  const made = new Map<string, PageFactory>();
-  const factoryNamed = (name: string): PageFactory | undefined => {
-    let factory = made.get(name);
-    if (factory !== undefined) return factory;
-    const definition = routeDefinitionNamed(name);
-    if (definition === undefined) return undefined;
-    factory = pageFactory(
+  const factories: Record<string, PageFactory> = {};
+  for (const definition of tableRoutes()) {
+    factories[definition.routeName] = pageFactory(
       definition.kind,
       componentOf(definition.page),
       definition.recordType === null
         ? undefined
         : { record: definition.recordType, empty: definition.emptyArgs ?? undefined },
     );
-    made.set(name, factory);
-    return factory;
-  };
-
-  // Reads as a plain map of every route name; listing it (as tests do) makes them all.
-  return new Proxy({} as Record<string, PageFactory>, {
-    get: (_, name) => (typeof name === 'string' ? factoryNamed(name) : undefined),
-    has: (_, name) => typeof name === 'string' && routeDefinitionNamed(name) !== undefined,
-    ownKeys: () => tableRoutes().map((definition) => definition.routeName),
-    getOwnPropertyDescriptor: (_, name) => {
-      const factory = typeof name === 'string' ? factoryNamed(name) : undefined;
-      return factory && { value: factory, enumerable: true, configurable: true, writable: false };
-    },
-  });
+  }
+  return factories;
 }
