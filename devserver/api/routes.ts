@@ -7,6 +7,7 @@ import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
 import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
+import { paymentsHistoryRoutes } from './payments-history';
 import { profileRoutes } from './profile';
 import { profileContactsRoutes } from './profile-contacts';
 import { pushTokenRoutes } from './push-token';
@@ -35,4 +36,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...ordersRoutes,
   ...orderReviewsRoutes,
   ...registrationRoutes,
+  ...paymentsHistoryRoutes,
 ];

@@ -9,12 +9,11 @@ import type { KeyValueStore } from '@/platform/storage/key-value-store';
 import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
-import {
-  bonusProgramStatusProvider,
-  geocodingApiKeyProvider,
-} from '@/src/app/start-up-value-providers';
+import { geocodingApiKeyProvider } from '@/src/app/start-up-value-providers';
 import { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
+import { FeatureStatus } from '@/src/bonus_program/feature-status';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { FirebaseRemoteConfigManager } from '@/src/updater/firebase-remote-config-manager';
@@ -89,7 +88,7 @@ export async function startUpOverrides<O>(values: StartUpValues<O>): Promise<Ove
     userRoleProvider.overrideWithValue(UserRole.specialist),
     values.onboardingProvider.overrideWithValue(values.onboarding),
     geocodingApiKeyProvider.overrideWithValue(values.geocodingApiKey),
-    bonusProgramStatusProvider.overrideWithValue('unavailable'),
+    bonusProgramStatusProvider.overrideWithValue(FeatureStatus.unavailable()),
     apiHostProvider.overrideWithValue(host),
     preferencesProvider.overrideWith(() => manager),
     updaterProvider.overrideWithValue(values.outdated),

@@ -1,5 +1,5 @@
 import { provider } from '@/platform/state/providers';
-import { bonusProgramStatusProvider } from '@/src/app/start-up-value-providers';
+import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
 import { directoriesProvider } from '@/src/directories/directories-provider';
 
 /**
@@ -8,7 +8,7 @@ import { directoriesProvider } from '@/src/directories/directories-provider';
  */
 export const emailVerificationBonusAmountProvider = provider<number | null>(
   (ref) => {
-    if (ref.watch(bonusProgramStatusProvider) === 'unavailable') return null;
+    if (ref.watch(bonusProgramStatusProvider).runtimeType === 'unavailable') return null;
     return ref.watch(directoriesProvider).value?.settings.emailVerificationBonusAmount ?? null;
   },
   { name: 'emailVerificationBonusAmountProvider', keepAlive: true },

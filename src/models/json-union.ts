@@ -31,3 +31,11 @@ export function invalidUnionTypeMessage(tag: unknown): string {
   const shown = tag === null || tag === undefined ? 'null' : `"${String(tag)}"`;
   return `Invalid union type ${shown}!`;
 }
+
+/**
+ * The wire form of a union variant without fields, shared by every union: one key, "runtimeType",
+ * holding the variant's tag. A value read from the wire writes back the tag it was read with.
+ */
+export function fieldlessVariantJson(tag: string): { runtimeType: string } {
+  return { runtimeType: tag };
+}

@@ -1,10 +1,16 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { PayloadShape } from '@/api_client/api-response';
 import type { CancelableOperation } from '@/api_client/cancelable-operation';
+import { PaginationRequest, type CursorPaginationRequest } from '@/paginator/pagination-request';
+import { PaginationResponse, type CursorPaginationResponse } from '@/paginator/pagination-response';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
+import { PaymentModel } from '@/src/payments/payment-model';
+import { PaymentsHistoryParams } from '@/src/payments/payments-history-params';
 
 /** A card list in the server's order; one element that fails to decode fails the whole list. */
 const cardList = (payload: unknown[]): CreditCardModel[] => payload.map(CreditCardModel.fromJson);
+
+const paymentsPage = PaginationResponse.makeJsonFactory((json) => PaymentModel.fromJson(json));
 
 /** The user's saved cards on the API server. Card details never come here: only ids. */
 export class PaymentsRepository {
@@ -33,5 +39,20 @@ export class PaymentsRepository {
     return this.client
       .post('cards/make_primary', { data: { card_id: cardId }, expect: PayloadShape.list })
       .thenCancelable(cardList);
+  }
+
+  /**
+   * One page of the payment history under a filter. The history pages by cursor: an answer in the
+   * numbered-page form fails the page.
+   */
+  getPayments(
+    filter: PaymentsHistoryParams,
+    page: CursorPaginationRequest,
+  ): CancelableOperation<CursorPaginationResponse<PaymentModel>> {
+    return this.client
+      .get('payments', {
+        query: { ...PaymentsHistoryParams.toJson(filter), ...PaginationRequest.toJson(page) },
+      })
+      .thenCancelable((payload) => PaginationResponse.requireCursor(paymentsPage(payload)));
   }
 }

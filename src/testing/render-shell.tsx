@@ -10,8 +10,9 @@ import { ProviderScope } from '@/platform/state/react';
 import { Application } from '@/src/app/application';
 import { SplashPageState } from '@/src/app/splash-page-state';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
-import { bonusProgramStatusProvider } from '@/src/app/start-up-value-providers';
 import type { UserRole } from '@/src/app/user-role';
+import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
+import { FeatureStatus } from '@/src/bonus_program/feature-status';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
@@ -59,7 +60,7 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
     role: options.role,
     overrides: [
       splashPageStateProvider.overrideWithValue(SplashPageState.authenticated),
-      bonusProgramStatusProvider.overrideWithValue('unavailable'),
+      bonusProgramStatusProvider.overrideWithValue(FeatureStatus.unavailable()),
       languageCodeProvider.overrideWithValue(options.language ?? 'en'),
       credentialsProvider.overrideWithValue(AuthenticationCredentials.bearer('test-token')),
       restorationBucketProvider.overrideWithValue(bucket),

@@ -3,14 +3,16 @@ import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { PaymentMethodType } from '@/src/payments/payment-method-type';
 
 /**
- * The brand picture of a card, 50 by 35: drawn for Visa and Mastercard only; any other brand
- * shows none. The brand colours are the networks' own, not the app theme's.
+ * The brand picture of a card, 50 by 35 unless a smaller width is asked for (the height keeps
+ * the proportion): drawn for Visa and Mastercard only; any other brand shows none. The brand
+ * colours are the networks' own, not the app theme's.
  */
-export function CardBrandLogo({ brand }: { brand: string }) {
+export function CardBrandLogo({ brand, width = 50 }: { brand: string; width?: number }) {
+  const height = (width * 35) / 50;
   switch (PaymentMethodType.fromBrand(brand)) {
     case 'mastercard':
       return (
-        <Svg width={50} height={35} viewBox="0 0 50 35" testID="card-brand-mastercard">
+        <Svg width={width} height={height} viewBox="0 0 50 35" testID="card-brand-mastercard">
           <Rect x={0} y={0} width={50} height={35} rx={4} fill="#1A1F36" />
           <Circle cx={20} cy={17.5} r={10} fill="#EB001B" />
           <Circle cx={30} cy={17.5} r={10} fill="#F79E1B" fillOpacity={0.9} />
@@ -18,7 +20,7 @@ export function CardBrandLogo({ brand }: { brand: string }) {
       );
     case 'visa':
       return (
-        <Svg width={50} height={35} viewBox="0 0 50 35" testID="card-brand-visa">
+        <Svg width={width} height={height} viewBox="0 0 50 35" testID="card-brand-visa">
           <Rect x={0} y={0} width={50} height={35} rx={4} fill="#1A1F71" />
           <SvgText
             x={25}

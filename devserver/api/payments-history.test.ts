@@ -1,0 +1,79 @@
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.store.reset());
+
+const manager = 'dev-token-published-specialist';
+const loner = 'dev-token-new-specialist';
+
+async function get(path: string, token: string | null) {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${server.url}/api/v1/${path}`, { headers });
+  const body = (await res.json()) as { description: string; payload: any };
+  return { status: res.status, ...body };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const daysAgo = (n: number) => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+};
+const ids = (payload: { items: { id: number }[] }) => payload.items.map((p) => p.id);
+
+test('the history pages by cursor, newest first, until the last page has no next cursor', async () => {
+  const first = await get('payments?per_page=5&pagination_type=cursor', manager);
+  expect(ids(first.payload)).toEqual([9012, 9011, 9010, 9009, 9008]);
+  expect(first.payload.prev_cursor).toBeNull();
+  expect(Object.keys(first.payload.items[0])).toEqual([
+    'id',
+    'amount',
+    'card_last_four',
+    'card_brand',
+    'created_at',
+    'purpose',
+  ]);
+  expect(first.payload.items[0].created_at).toBe(`${daysAgo(0)} 10:42`);
+  const cursor = first.payload.next_cursor as string;
+  const third = await get(
+    `payments?per_page=5&pagination_type=cursor&cursor=${cursor}`,
+    manager,
+  ).then(async (second) =>
+    get(`payments?per_page=5&cursor=${second.payload.next_cursor}`, manager),
+  );
+  expect(ids(third.payload)).toEqual([9002, 9001]);
+  expect(third.payload.next_cursor).toBeNull();
+});
+
+test('"from" and "to" bound the day, both included; a manager narrows to one member', async () => {
+  const period = await get(`payments?from=${daysAgo(6)}&to=${daysAgo(2)}`, manager);
+  expect(ids(period.payload)).toEqual([9010, 9009, 9008]);
+  const member = await get(`payments?specialist_id=201&from=${daysAgo(6)}`, manager);
+  expect(ids(member.payload)).toEqual([9011, 9008]);
+});
+
+test.each([
+  ['a date that is not dd.MM.y', 'payments?from=2024-05-01', manager, 'from'],
+  ['a cursor the server did not give', 'payments?cursor=abc', manager, 'cursor'],
+  ['a specialist outside the company', 'payments?specialist_id=999', manager, 'specialist_id'],
+  [
+    'a specialist asked for by someone who manages no company',
+    'payments?specialist_id=201',
+    loner,
+    'specialist_id',
+  ],
+])('%s is refused', async (_, path, token, key) => {
+  const answer = await get(path, token);
+  expect(answer.status).toBe(422);
+  expect(Object.keys(answer.payload.messages)).toEqual([key]);
+});
+
+test('each account sees only its own payments', async () => {
+  expect((await get('payments', loner)).payload.items).toEqual([]);
+  expect((await get('payments', null)).status).toBe(401);
+});

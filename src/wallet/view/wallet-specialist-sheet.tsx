@@ -1,0 +1,56 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useWatch } from '@/platform/state/react';
+import type { EmployeesModel } from '@/src/profile/data/employees-model';
+import { employeesProvider } from '@/src/profile/domain/employees-provider';
+import { useColorScheme } from '@/src/theme/theme-provider';
+import { ListItem } from '@/src/widgets/list-item';
+import { Preloader } from '@/src/widgets/preloader';
+
+/** An employee as the wallet names them: the name and the family name, either left out when empty. */
+export function employeeName(employee: Pick<EmployeesModel, 'name' | 'familyName'>): string {
+  return [employee.name, employee.familyName].filter((part) => part !== '').join(' ');
+}
+
+/**
+ * The company manager's choice of whose payments to see: everyone, or one member. A list that
+ * failed to load shows no rows at all.
+ */
+export function SpecialistSheet({ onSelect }: { onSelect: (specialistId: number | null) => void }) {
+  const catalogue = useVeltoraLocalization();
+  const s = useColorScheme();
+  const employees = useWatch(employeesProvider);
+  const body = employees.when({
+    loading: () => <Preloader size={20} />,
+    error: () => <View testID="wallet-specialists-failed" />,
+    data: (list) => (
+      <View testID="wallet-specialists">
+        <ListItem
+          testID="wallet-specialist-all"
+          title={catalogue.walletAllSpecialist}
+          onTap={() => onSelect(null)}
+        />
+        {list.map((employee, i) => (
+          <Fragment key={employee.id}>
+            {i > 0 ? (
+              <View style={[styles.divider, { backgroundColor: s.outline ?? s.onBackground }]} />
+            ) : null}
+            <ListItem
+              testID={`wallet-specialist-${employee.id}`}
+              title={employeeName(employee)}
+              onTap={() => onSelect(employee.id)}
+            />
+          </Fragment>
+        ))}
+      </View>
+    ),
+  });
+  return <CustomBottomSheetScaffold content={body} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth },
+});
