@@ -1,6 +1,7 @@
 import type { ApiRoute } from '../router';
 
 import { cardsRoutes } from './cards';
+import { chatsRoutes } from './chats';
 import { directoriesRoutes } from './directories';
 import { employeesRoutes } from './employees';
 import { geocodingRoutes } from './geocoding';
@@ -35,6 +36,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...geocodingRoutes,
   ...ordersRoutes,
   ...orderReviewsRoutes,
+  ...chatsRoutes,
   ...registrationRoutes,
   ...paymentsHistoryRoutes,
 ];

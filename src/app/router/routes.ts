@@ -932,7 +932,7 @@ export const OrderChatsRoute = route('OrderChatsRoute', {
   },
 });
 export const OrderDetailsRoute = route('OrderDetailsRoute', {
-  page: placeholderPage('OrderDetailsPage'),
+  page: signedInPage('OrderDetailsPage'),
   path: 'details/:orderId',
   args: {
     order: required<OrderModel>(),
@@ -941,21 +941,21 @@ export const OrderDetailsRoute = route('OrderDetailsRoute', {
   children: () => [ReviewsAboutCustomerRoute, OrderDetailsIndexRoute],
 });
 export const ReviewsAboutCustomerRoute = route('ReviewsAboutCustomerRoute', {
-  page: placeholderPage('ReviewsAboutCustomerPage'),
+  page: signedInPage('ReviewsAboutCustomerPage'),
   args: {
     customer: required<ProfileModel>(),
     key: optional<PageKey>(),
   },
 });
 export const OrderDetailsIndexRoute = route('OrderDetailsIndexRoute', {
-  page: placeholderPage('OrderDetailsIndexPage'),
+  page: signedInPage('OrderDetailsIndexPage'),
   args: {
     order: required<OrderModel>(),
     key: optional<PageKey>(),
   },
 });
 export const OrderChildDetailsRoute = route('OrderChildDetailsRoute', {
-  page: placeholderPage('OrderDetailsPage'),
+  page: signedInPage('OrderDetailsPage'),
   path: 'child-details/:orderId',
   args: {
     order: required<OrderModel>(),

@@ -14,6 +14,11 @@ export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
+export {
+  OrderDetailsPage,
+  OrderDetailsIndexPage,
+} from '@/src/order/view/order_details/order-details-page';
+export { ReviewsAboutCustomerPage } from '@/src/profile/view/reviews_about_customer/reviews-about-customer-view';
 export { ProfileSetupAffiliationPage } from '@/src/registration/pages/profile-setup-affiliation-page';
 export { ProfileSetupCompanyPage } from '@/src/registration/pages/profile-setup-company-page';
 export { ProfileSetupPaymentPage } from '@/src/registration/pages/profile-setup-payment-page';

@@ -6,7 +6,8 @@ import { Decoder, decodeWith } from '@/src/models/json-decoder';
 /** What the order screens read of a chat; the messenger reads the rest of the payload itself. */
 export type ChatSummary = Readonly<{ id: number; unviewedMessagesCount: number | null }>;
 
-const chatSummary = Decoder.map(
+/** Reads the summary from a chat's JSON (a read chat, a created one). */
+export const chatSummary = Decoder.map(
   Decoder.object({ id: Decoder.int, unviewed_messages_count: Decoder.nullable(Decoder.int) }),
   (json): ChatSummary =>
     Object.freeze({ id: json.id, unviewedMessagesCount: json.unviewed_messages_count }),

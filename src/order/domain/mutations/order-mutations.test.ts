@@ -274,16 +274,24 @@ async function observe(c: ProviderContainer, run: () => Promise<unknown>) {
   let done = false;
   const result = run().finally(() => (done = true));
   const awaited = new Set<string>();
+  // Waits until the command finishes or starts another reload; a busy machine can take a while
+  // to hand an answer on, so the wait is bounded generously rather than a fixed pause.
+  const movesOn = async (before: number, bound: number) => {
+    for (let waited = 0; !done && reloads.started.length === before && waited < bound;) {
+      await settle();
+      waited += 40;
+    }
+    return done || reloads.started.length > before;
+  };
   // The command's own request goes to the server first; wait for its first reload to be held.
-  for (let waited = 0; !done && reloads.held.length === 0 && waited < 5000; waited += 40) {
-    await settle();
-  }
+  await movesOn(0, 5000);
   while (!done && reloads.held.length > 0) {
     const next = reloads.held.shift()!;
     const before = reloads.started.length;
     await next.release();
-    await settle();
-    if (done || reloads.started.length > before) awaited.add(next.name);
+    if (await movesOn(before, 600)) awaited.add(next.name);
+    // The command may start its next reload only now: hold on until it does or finishes.
+    if (!done && reloads.held.length === 0) await movesOn(reloads.started.length, 3000);
   }
   reloads.held.splice(0).forEach((reload) => void reload.release());
   return { result: await result, awaited, started: reloads.started };

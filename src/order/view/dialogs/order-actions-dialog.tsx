@@ -225,9 +225,14 @@ function cancel(context: OrderActionsContext, order: OrderModel): void {
 
 /**
  * The customer's order actions sheet with its static entry points: `open` (reads the order and
- * shows the sheet, customers only) and `openReviewDialog`.
+ * shows the sheet, customers only), `openReviewDialog`, the execution-date calendar and the
+ * editor's add-specialists page.
  */
 export const OrderActionsDialog = Object.assign(OrderActionsSheet, {
   open: OrderActions.open,
   openReviewDialog: OrderActions.openReviewDialog,
+  openExecutionDateDialog,
+  /** The order editor on the order's specialists, to add one to a private order. */
+  openAddSpecialistsRoute: (context: OrderActionsContext, order: OrderModel): void =>
+    openEditor(context, order, OrderEditPageIntent.specialists),
 });
