@@ -155,3 +155,24 @@ test('the radius field takes digits only, and Reset brings back the start', asyn
   assert.equal(await waitForAddress(page), start);
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test('the locate button shows its icon beside its label, inside the button', async () => {
+  const page = await openMap();
+  const button = await page.getByTestId('map-locate').boundingBox();
+  const icon = await page.getByTestId('map-locate').getByTestId('app-icon-e817').boundingBox();
+  const label = await page
+    .getByTestId('map-locate')
+    .getByText('DETERMINE MY LOCATION')
+    .boundingBox();
+  assert.ok(button && icon && label);
+  // One row: the icon ends before the label starts, and both sit within the button's height.
+  assert.ok(
+    icon.x + icon.width <= label.x,
+    `icon ${JSON.stringify(icon)} label ${JSON.stringify(label)}`,
+  );
+  for (const box of [icon, label]) {
+    assert.ok(box.y >= button.y && box.y + box.height <= button.y + button.height + 0.5);
+  }
+  assert.ok(Math.abs(icon.y + icon.height / 2 - (label.y + label.height / 2)) < 3);
+  assert.deepEqual(page.consoleErrors, []);
+});

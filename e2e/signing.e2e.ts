@@ -157,3 +157,15 @@ test('a blocked account lands on the e-mail screen with "Your account is blocked
   assert.equal(await page.getByTestId('error-popup').count(), 0);
   assert.deepEqual(unexpectedErrors(page, [403]), []);
 });
+
+test('Greek buttons are written in capitals without the stress accent', async () => {
+  const page = await openApp('/', { locale: 'el-GR' });
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-view').waitFor();
+  const buttons = await page.getByTestId('sign-up-view').getByRole('button').allInnerTexts();
+  assert.ok(buttons.includes('ΣΥΝΔΕΣΗ'), buttons.join(' | '));
+  assert.ok(buttons.includes('ΣΥΝΕΧΕΙΑ'), buttons.join(' | '));
+  // No capital Greek letter carries the accent, whether composed or combining.
+  for (const text of buttons) assert.doesNotMatch(text.normalize('NFD'), /[\u0391-\u03A9]\u0301/u);
+  assert.deepEqual(page.consoleErrors, []);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBottomSheetPage } from '@/custom_bottom_sheet/custom-bottom-sheet-page';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { lazyPage } from '@/platform/lazy/lazy-page';
@@ -75,7 +76,7 @@ const CalendarRangePicker = lazyPage({
 function ErrorPopupContent({ error }: { error: unknown }) {
   const catalogue = useVeltoraLocalization();
   const popup = usePopupScope();
-  const ok = localizedText(catalogue, { en: 'OK', el: 'ΟΚ', ru: 'Ок' }).toUpperCase();
+  const ok = upperCase(localizedText(catalogue, { en: 'OK', el: 'ΟΚ', ru: 'Ок' }));
   return (
     <CustomBottomSheetScaffold
       title={<AppText testID="error-popup-title">{formatErrorTitle(catalogue, error)}</AppText>}

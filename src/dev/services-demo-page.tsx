@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { DeclarativeStack, type StackPage } from '@/platform/navigation/declarative-stack';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
@@ -98,7 +99,7 @@ function DemoStack() {
     contentKey: null,
     content: (
       <ServicesFlow
-        applyText={t.orderFlowContinueButton.toUpperCase()}
+        applyText={upperCase(t.orderFlowContinueButton)}
         onComplete={(state) => {
           setResults((lines) => [...lines, describeServices(state)]);
           setOpen(false);

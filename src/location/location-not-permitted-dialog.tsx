@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { defaultDeviceLocation } from '@/platform/location/default-device-location';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -27,12 +28,12 @@ export function LocationNotPermittedDialog() {
         <View style={[styles.row, { gap: paddings.medium.left }]}>
           <View style={styles.cancel}>
             <OutlinedButton testID="location-dialog-cancel" onPress={popup.close}>
-              {l10n.cancel.toUpperCase()}
+              {upperCase(l10n.cancel)}
             </OutlinedButton>
           </View>
           <View style={styles.settings}>
             <RaisedButton testID="location-dialog-settings" onPress={() => void openSettings()}>
-              {l10n.settings.toUpperCase()}
+              {upperCase(l10n.settings)}
             </RaisedButton>
           </View>
         </View>

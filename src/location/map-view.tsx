@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { LatLng } from '@/platform/maps/map-types';
 import { PlatformMapView } from '@/platform/maps/platform-map-view';
@@ -275,10 +276,13 @@ export function MapView(props: MapViewProps) {
               pressedOpacity={0.4}
               style={[styles.locate, { backgroundColor: colours.background }]}
             >
-              <AppIcons codePoint={0xe817} size={18} color={colours.primary} />
-              <AppText style={[x.labelSmall, { color: colours.primary }]}>
-                {l10n.locateMeButton.toUpperCase()}
-              </AppText>
+              {/* The pressable wraps its children in the fade view: the row is laid out inside it. */}
+              <View style={styles.locateRow}>
+                <AppIcons codePoint={0xe817} size={18} color={colours.primary} />
+                <AppText style={[x.labelSmall, { color: colours.primary }]}>
+                  {upperCase(l10n.locateMeButton)}
+                </AppText>
+              </View>
             </OpacityResponse>
           </View>
           <View style={styles.column} pointerEvents="box-none">
@@ -401,11 +405,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 40,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
   },
+  locateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { alignSelf: 'stretch' },
   mapSpace: { height: mapHeight },
   addressBlock: { paddingTop: 0, paddingBottom: 8 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -41,7 +42,7 @@ export function ActionSection({ title, label, onPress, testID }: ActionSectionPr
           onPress={onPress}
           testID={testID && `${testID}-button`}
         >
-          {label.toUpperCase()}
+          {upperCase(label)}
         </RaisedButton>
       </View>
     </ActionCard>
@@ -77,7 +78,7 @@ ActionSection.column = function ActionSectionColumn({
           onPress={onPress}
           testID={testID && `${testID}-button`}
         >
-          {label.toUpperCase()}
+          {upperCase(label)}
         </RaisedButton>
       </View>
     </ActionCard>

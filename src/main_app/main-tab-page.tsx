@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { appStateProvider } from '@/src/app/app-state-provider';
@@ -201,7 +202,7 @@ function ActiveOrdersList({
         </View>
       ))}
       <OutlinedButton testID="main-tab-all-orders" onPress={onAllOrders}>
-        {t.allOrders.toUpperCase()}
+        {upperCase(t.allOrders)}
       </OutlinedButton>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { AppHaptics } from '@/platform/haptics/haptics';
 import { Insets } from '@/src/theme/insets';
@@ -31,7 +32,7 @@ export function OnboardingButtons({ isLast, onNext, onComplete }: OnboardingButt
   const catalogue = useVeltoraLocalization();
   const paddings = useCustomPaddings();
   const label = (texts: typeof startText) => (
-    <AppText>{localizedText(catalogue, texts).toUpperCase()}</AppText>
+    <AppText>{upperCase(localizedText(catalogue, texts))}</AppText>
   );
   const padding = Insets.toPadding(paddings.medium);
   return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
@@ -116,7 +117,7 @@ function SignOutSheet({ anchorKey }: { anchorKey: ReturnType<typeof useAnchorKey
       actions={
         <View style={[styles.actions, { gap: paddings.medium.left }]}>
           <OutlinedButton containerStyle={styles.action} onPress={() => popup.close()}>
-            {t.cancelButton.toUpperCase()}
+            {upperCase(t.cancelButton)}
           </OutlinedButton>
           <RaisedButton
             containerStyle={styles.action}
@@ -129,7 +130,7 @@ function SignOutSheet({ anchorKey }: { anchorKey: ReturnType<typeof useAnchorKey
             }}
             testID="sign-out-confirm"
           >
-            {t.profileDataLogoutPopButton.toUpperCase()}
+            {upperCase(t.profileDataLogoutPopButton)}
           </RaisedButton>
         </View>
       }

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -131,7 +132,7 @@ function AskContent({ manager, field }: { manager: SearchHelperManager; field: F
       </View>
       {state.runtimeType === 'loading' ? null : (
         <RaisedButton testID="search-helper-search" onPress={typed === '' ? null : search}>
-          {t.searchHelperButtonSearch.toUpperCase()}
+          {upperCase(t.searchHelperButtonSearch)}
         </RaisedButton>
       )}
       {state.runtimeType === 'loading' ? (
@@ -204,7 +205,7 @@ function OrderByMyselfButton({ manager }: { manager: SearchHelperManager }) {
       testID="search-helper-by-myself"
       onPress={() => manager.onCreateOrderByMyself({ popup, guard })}
     >
-      {t.searchHelperButtonMakeOrder.toUpperCase()}
+      {upperCase(t.searchHelperButtonMakeOrder)}
     </RaisedButton>
   );
 }

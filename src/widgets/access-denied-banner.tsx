@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { AccessModel } from '@/src/profile/data/access-state';
@@ -112,7 +113,7 @@ AccessDeniedBanner.builder = function AccessDeniedBannerBuilder({
         <AccessDeniedBanner.button
           title={localizedText(catalogue, texts.title)}
           body={texts.body}
-          label={catalogue.accessDeniedBannerNotesButton.toUpperCase()}
+          label={upperCase(catalogue.accessDeniedBannerNotesButton)}
           onPress={() =>
             void popup.showPopup(() => <SendNotesPopup onSend={onSend} comment={model.comment} />)
           }

@@ -1,5 +1,6 @@
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useTextTheme } from '@/src/theme/theme-provider';
@@ -34,7 +35,7 @@ export function AccessDeniedPopup() {
       }
       actions={
         <RaisedButton testID="access-denied-agree" onPress={popup.closeAll}>
-          {localizedText(catalogue, { en: 'Agree', el: 'ΣΥΜΦΩΝΩ', ru: 'Согласен' }).toUpperCase()}
+          {upperCase(localizedText(catalogue, { en: 'Agree', el: 'ΣΥΜΦΩΝΩ', ru: 'Согласен' }))}
         </RaisedButton>
       }
     />

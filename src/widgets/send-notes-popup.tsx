@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useCustomButtons } from '@/src/theme/theme-provider';
@@ -89,7 +90,7 @@ export function SendNotesPopup({ onSend, comment }: SendNotesPopupProps) {
           </RaisedButton>
         ) : (
           <RaisedButton testID="send-notes-send" onPress={() => void send()}>
-            {t('Send', 'ΑΠΟΣΤΟΛΗ', 'Отправить').toUpperCase()}
+            {upperCase(t('Send', 'ΑΠΟΣΤΟΛΗ', 'Отправить'))}
           </RaisedButton>
         )
       }

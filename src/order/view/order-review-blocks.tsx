@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { OrderReviewModel } from '@/src/order/data/order-review-model';
@@ -90,7 +91,7 @@ export function SpecialistOwnReview({
   const editable = OrderReviewModel.isEditable(review);
   return (
     <ReviewCard testID="specialist-own-review">
-      <AppText style={text.labelMedium}>{localizedText(catalogue, T.review).toUpperCase()}</AppText>
+      <AppText style={text.labelMedium}>{upperCase(localizedText(catalogue, T.review))}</AppText>
       <ProfilePreview
         profile={profile}
         style="transparent"

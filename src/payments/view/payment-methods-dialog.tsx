@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePageBack } from '@/platform/navigation/use-page-back';
 import { useListen, useWatch } from '@/platform/state/react';
@@ -106,11 +107,11 @@ export function PaymentMethodsDialog({
             onPress={() => goBack()}
             testID="payment-methods-cancel"
           >
-            {catalogue.cancelButton.toUpperCase()}
+            {upperCase(catalogue.cancelButton)}
           </OutlinedButton>
           <View ref={payRef} collapsable={false} style={styles.action}>
             <RaisedButton onPress={canPay ? pay : null} testID="payment-methods-pay">
-              {label.toUpperCase()}
+              {upperCase(label)}
             </RaisedButton>
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePageBack } from '@/platform/navigation/use-page-back';
 import { useContainer, useWatch } from '@/platform/state/react';
@@ -34,7 +35,7 @@ function AccountSheetPlaceholder({ screen, message, onCancel, confirm }: SheetPr
       actions={
         <View style={[styles.actions, { gap: paddings.medium.left }]}>
           <OutlinedButton containerStyle={styles.action} onPress={onCancel} testID="sheet-cancel">
-            {t.cancelButton.toUpperCase()}
+            {upperCase(t.cancelButton)}
           </OutlinedButton>
           {confirm ? (
             <RaisedButton
@@ -42,7 +43,7 @@ function AccountSheetPlaceholder({ screen, message, onCancel, confirm }: SheetPr
               onPress={confirm.onPress}
               testID="sheet-confirm"
             >
-              {confirm.label.toUpperCase()}
+              {upperCase(confirm.label)}
             </RaisedButton>
           ) : null}
         </View>

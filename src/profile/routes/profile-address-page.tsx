@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { useContainer, useWatch } from '@/platform/state/react';
@@ -58,7 +59,7 @@ export function ProfileAddressPage() {
       details={[profile.address ?? '', `${profile.latitude ?? ''} ${profile.longitude ?? ''}`]}
       actions={[
         {
-          label: t.orderFlowSaveButton.toUpperCase(),
+          label: upperCase(t.orderFlowSaveButton),
           onPress: () => void saveShown(),
           testID: 'profile-address-save',
         },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { ImagePickerError, type PickedImage } from '@/platform/image-picker/image-picker';
 import { imagePickerProvider } from '@/platform/image-picker/image-picker-provider';
@@ -155,14 +156,14 @@ function RemovalSheet({ onClose, onDelete }: { onClose: () => void; onDelete: ()
             onPress={onClose}
             testID="avatar-delete-close"
           >
-            {text('closeButton').toUpperCase()}
+            {upperCase(text('closeButton'))}
           </OutlinedButton>
           <RaisedButton
             containerStyle={styles.flex}
             onPress={onDelete}
             testID="avatar-delete-confirm"
           >
-            {text('deleteButton').toUpperCase()}
+            {upperCase(text('deleteButton'))}
           </RaisedButton>
         </View>
       }

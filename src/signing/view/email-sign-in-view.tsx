@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, ApiErrorTypeMatcher } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { AppUserBannedError } from '@/src/errors/app-error';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -91,11 +92,11 @@ export function EmailSignInView({
           testID="email-sign-in-sign-up"
           onPress={isLoading ? null : onSignUp}
         >
-          {t.signUpButton.toUpperCase()}
+          {upperCase(t.signUpButton)}
         </OutlinedButton>,
         <View key="log-in" ref={buttonRef} collapsable={false}>
           <RaisedButton testID="email-sign-in-submit" onPress={onSubmit}>
-            {t.logInButton.toUpperCase()}
+            {upperCase(t.logInButton)}
           </RaisedButton>
         </View>,
       ]}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, ApiErrorTypeMatcher } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { AppUserBannedError } from '@/src/errors/app-error';
@@ -84,11 +85,11 @@ export function PhoneSignInView({
           testID="phone-sign-in-sign-up"
           onPress={isLoading ? null : onSignUp}
         >
-          {t.signUpButton.toUpperCase()}
+          {upperCase(t.signUpButton)}
         </OutlinedButton>,
         <View key="log-in" ref={buttonRef} collapsable={false}>
           <RaisedButton testID="phone-sign-in-submit" onPress={onLogIn}>
-            {t.logInButton.toUpperCase()}
+            {upperCase(t.logInButton)}
           </RaisedButton>
         </View>,
       ]}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, ApiErrorTypeMatcher, ApiForbiddenError } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -104,7 +105,7 @@ export function SignInPasswordView({
         </View>,
         <View key="log-in" ref={buttonRef} collapsable={false}>
           <RaisedButton testID="sign-in-password-submit" onPress={onSubmit}>
-            {t.passwordSignInTitle.toUpperCase()}
+            {upperCase(t.passwordSignInTitle)}
           </RaisedButton>
         </View>,
       ]}

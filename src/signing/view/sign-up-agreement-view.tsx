@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { useContainer } from '@/platform/state/react';
@@ -108,7 +109,7 @@ export function SignUpAgreementView({ phone, controller, onCodeSent }: SignUpAgr
             testID="sign-up-agreement-continue"
             onPress={controller.canContinue ? onContinue : null}
           >
-            {t.orderFlowContinueButton.toUpperCase()}
+            {upperCase(t.orderFlowContinueButton)}
           </RaisedButton>
         </View>
       }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, ApiErrorTypeMatcher } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorTitle } from '@/localization/veltora-localization-x';
@@ -91,11 +92,11 @@ export function SignUpView({
       footer={[
         // Leaving for the e-mail page stays possible while the check runs.
         <OutlinedButton key="log-in" testID="sign-up-log-in" onPress={onLogIn}>
-          {t.signUpLogInButton.toUpperCase()}
+          {upperCase(t.signUpLogInButton)}
         </OutlinedButton>,
         <View key="continue" ref={buttonRef} collapsable={false}>
           <RaisedButton testID="sign-up-continue" onPress={onContinue}>
-            {t.orderFlowContinueButton.toUpperCase()}
+            {upperCase(t.orderFlowContinueButton)}
           </RaisedButton>
         </View>,
       ]}

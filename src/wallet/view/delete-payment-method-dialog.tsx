@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -39,11 +40,11 @@ export function DeletePaymentMethodDialog({ onSubmit, onCancel }: DeletePaymentM
       actions={
         <View style={[styles.row, { gap: paddings.medium.left }]}>
           <OutlinedButton containerStyle={styles.cell} onPress={onCancel} testID="delete-card-no">
-            {text(WalletTexts.no).toUpperCase()}
+            {upperCase(text(WalletTexts.no))}
           </OutlinedButton>
           <View ref={yesRef} collapsable={false} style={styles.cell}>
             <RaisedButton onPress={confirm} testID="delete-card-yes">
-              {text(WalletTexts.yes).toUpperCase()}
+              {upperCase(text(WalletTexts.yes))}
             </RaisedButton>
           </View>
         </View>

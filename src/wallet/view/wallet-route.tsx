@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
@@ -43,7 +44,7 @@ export function WalletRoute({ onAddCard }: { onAddCard: () => void }) {
             onPress={() => void container.refresh(paymentMethodsProvider)}
             testID="wallet-retry"
           >
-            {localizedText(catalogue, WalletTexts.tryAgain).toUpperCase()}
+            {upperCase(localizedText(catalogue, WalletTexts.tryAgain))}
           </OutlinedButton>
         </View>
       </>

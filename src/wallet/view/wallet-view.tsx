@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { PaginatedList } from '@/paginator/paginated-list';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
@@ -134,7 +135,7 @@ export function WalletView({ cards, onAddCard }: WalletViewProps) {
 
   const openCalendar = () =>
     void popup.showCalendar(
-      text(WalletTexts.save).toUpperCase(),
+      upperCase(text(WalletTexts.save)),
       firstCalendarDate,
       saved.current.start,
       (date) => (pending.current = { ...pending.current, start: date }),
@@ -208,7 +209,7 @@ export function WalletView({ cards, onAddCard }: WalletViewProps) {
         >
           <View style={styles.addLabel}>
             <AppIcons codePoint={addGlyph} />
-            <AppText>{catalogue.addPaymentMethod.toUpperCase()}</AppText>
+            <AppText>{upperCase(catalogue.addPaymentMethod)}</AppText>
           </View>
         </OutlinedButton>
       ) : null}

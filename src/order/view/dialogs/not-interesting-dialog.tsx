@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
@@ -31,12 +32,12 @@ export function NotInterestingDialog() {
         <View style={styles.row}>
           <View style={styles.half}>
             <OutlinedButton testID="not-interesting-no" onPress={() => popup.close()}>
-              {localizedText(catalogue, T.no).toUpperCase()}
+              {upperCase(localizedText(catalogue, T.no))}
             </OutlinedButton>
           </View>
           <View style={styles.half}>
             <RaisedButton testID="not-interesting-yes" onPress={() => popup.closeWith(true)}>
-              {localizedText(catalogue, T.yes).toUpperCase()}
+              {upperCase(localizedText(catalogue, T.yes))}
             </RaisedButton>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
@@ -187,7 +188,7 @@ function openExecutionDateDialog(context: OrderActionsContext, order: OrderModel
   // Submitting without a pick keeps the order's own date.
   let picked: Date | null = null;
   void popup.showCalendar(
-    localizedText(catalogue, T.save).toUpperCase(),
+    upperCase(localizedText(catalogue, T.save)),
     new Date(Date.now() - earliestExecutionDateMs),
     order.executionAt ?? new Date(),
     (date) => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer } from '@/platform/state/react';
 import { cancelOrderMutationProvider } from '@/src/order/domain/mutations/order-edit-mutations';
@@ -53,12 +54,12 @@ export function OrderCancelDialog({ orderId, onCancelled, onClose }: OrderCancel
         <View style={styles.row} testID="order-cancel-dialog">
           <View style={styles.half}>
             <OutlinedButton testID="order-cancel-close" onPress={onClose}>
-              {text(T.cancelChanges).toUpperCase()}
+              {upperCase(text(T.cancelChanges))}
             </OutlinedButton>
           </View>
           <View style={styles.half} ref={cancelRef} collapsable={false}>
             <RaisedButton testID="order-cancel-confirm" onPress={onSubmitted}>
-              {text(T.cancelOrderConfirm).toUpperCase()}
+              {upperCase(text(T.cancelOrderConfirm))}
             </RaisedButton>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { upperCase } from '@/localization/upper-case';
 import { useAnchorKey, type AnchorKey } from '@/src/popup/anchor-key';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
@@ -73,7 +74,7 @@ export function TextFormSheet({
       actions={
         <View ref={sendRef} collapsable={false}>
           <RaisedButton testID={`${testID}-send`} onPress={() => onSend(controller.text, sendKey)}>
-            {sendText.toUpperCase()}
+            {upperCase(sendText)}
           </RaisedButton>
         </View>
       }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import { AsyncValue } from '@/platform/state/async-value';
@@ -82,7 +83,7 @@ export function OrderChatButton({ chatId, orderId, specialistId, style }: OrderC
     <View ref={anchorRef} collapsable={false}>
       <RaisedButton testID="order-chat-button" style={style} onPress={onPress}>
         <View style={styles.row}>
-          <AppText numberOfLines={1}>{localizedText(catalogue, T.chat).toUpperCase()}</AppText>
+          <AppText numberOfLines={1}>{upperCase(localizedText(catalogue, T.chat))}</AppText>
           {badge === undefined ? null : (
             <View
               testID="order-chat-badge"

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
@@ -87,7 +88,7 @@ function label(catalogue: VeltoraLocalization, button: OrderFooterButton): strin
     addSpecialist: localizedText(catalogue, T.addSpecialist),
     completed: localizedText(catalogue, T.completed),
   };
-  return texts[button].toUpperCase();
+  return upperCase(texts[button]);
 }
 
 function SpecialistFooter({ order }: { order: OrderModel }) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { AsyncValue } from '@/platform/state/async-value';
 import type { ProviderContainer } from '@/platform/state/provider-container';
@@ -170,7 +171,7 @@ function OrderTabs({
             key={index}
             index={index}
             selectedIndex={selected}
-            label={localizedText(catalogue, label).toUpperCase()}
+            label={upperCase(localizedText(catalogue, label))}
             onTap={() => onTabChanged(tabKinds[index])}
             testID={`order-details-tab-${tabKinds[index]}`}
           />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -121,7 +122,7 @@ export function NewPasswordView(props: NewPasswordViewProps) {
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onSave} testID="password-save">
-              {t.orderFlowSaveButton.toUpperCase()}
+              {upperCase(t.orderFlowSaveButton)}
             </RaisedButton>
           </View>
         </AppFooter>

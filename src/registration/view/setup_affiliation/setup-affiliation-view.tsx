@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -70,7 +71,7 @@ export function SetupAffiliationView({ leading, profile, onSubmitted }: SetupAff
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onContinue} testID="affiliation-continue">
-              {t.orderFlowContinueButton.toUpperCase()}
+              {upperCase(t.orderFlowContinueButton)}
             </RaisedButton>
           </View>
         </AppFooter>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -56,7 +57,7 @@ export function SetupAvatarView({ controller, onDone, leading }: SetupAvatarView
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onContinue} testID="avatar-continue">
-              {t.orderFlowContinueButton.toUpperCase()}
+              {upperCase(t.orderFlowContinueButton)}
             </RaisedButton>
           </View>
         </AppFooter>

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { CompanyModel } from '@/src/directories/company-model';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -214,7 +215,7 @@ export function SetupCompanyView({ controller, onDone }: SetupCompanyViewProps) 
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onContinue} testID="company-continue">
-              {t.orderFlowContinueButton.toUpperCase()}
+              {upperCase(t.orderFlowContinueButton)}
             </RaisedButton>
           </View>
         </AppFooter>

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { EmailConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -150,7 +151,7 @@ export function SetupContactsView(props: SetupContactsViewProps) {
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onContinue} testID="contacts-continue">
-              {t.orderFlowContinueButton.toUpperCase()}
+              {upperCase(t.orderFlowContinueButton)}
             </RaisedButton>
           </View>
         </AppFooter>

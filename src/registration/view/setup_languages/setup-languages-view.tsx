@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -80,7 +81,7 @@ export function SetupLanguagesView({ controller, onDone }: SetupLanguagesViewPro
               onPress={selected.size > 0 ? onContinue : null}
               testID="languages-continue"
             >
-              {t.orderFlowContinueButton.toUpperCase()}
+              {upperCase(t.orderFlowContinueButton)}
             </RaisedButton>
           </View>
         </AppFooter>

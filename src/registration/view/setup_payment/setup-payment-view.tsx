@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText, type LocalizedTexts } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -115,7 +116,7 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
         <AppFooter>
           <View ref={buttonRef} collapsable={false}>
             <RaisedButton onPress={onSubmitted} testID="setup-payment-continue">
-              {text(SetupPaymentTexts.continueButton).toUpperCase()}
+              {upperCase(text(SetupPaymentTexts.continueButton))}
             </RaisedButton>
           </View>
         </AppFooter>
