@@ -78,8 +78,10 @@ test('sign in by phone with the code sent to it', async () => {
 });
 
 test('sign up by phone, accept the agreements, enter the code and reach the set-up wizard', async () => {
-  const page = await openApp('/');
-  await page.getByTestId('onboarding-skip').click();
+  // Reached from phone sign-in, which leaves the stack from below sign-up once the number passes.
+  const page = await openEmailSignIn();
+  await page.getByTestId('email-sign-in-via-phone').click();
+  await page.getByTestId('phone-sign-in-sign-up').click();
   const phone = page.getByTestId('sign-up-phone');
   await phone.waitFor();
 
@@ -92,6 +94,8 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
   await page.getByTestId('sign-up-continue').click();
   const sheet = page.getByTestId('sign-up-agreement-view');
   await sheet.waitFor();
+  assert.equal(await page.getByTestId('phone-sign-in-view').count(), 0);
+  assert.equal(await phone.inputValue(), '+35799777888');
   const next = page.getByTestId('sign-up-agreement-continue');
   assert.equal(await next.getAttribute('aria-disabled'), 'true');
   const userBox = page.getByTestId('sign-up-agreement-user-box');
@@ -101,6 +105,7 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
   assert.equal(await userBox.getAttribute('aria-checked'), 'true');
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await sheet.waitFor({ state: 'detached' });
+  assert.equal(await phone.inputValue(), '+35799777888');
   await page.getByTestId('sign-up-continue').click();
   await sheet.waitFor();
   assert.equal(await userBox.getAttribute('aria-checked'), 'false');

@@ -1,3 +1,5 @@
+import type { CardEntryComponent } from '@/platform/card/card-entry';
+
 /** The card details the next payment method is created from. */
 export type CardDetails = Readonly<{
   number: string;
@@ -16,9 +18,18 @@ export type CardPaymentMethod = Readonly<{ id: string }>;
 export interface CardSdk {
   /** The process-wide publishable key, applied before the next payment method is created. */
   setPublishableKey(key: string): void;
+  /**
+   * The SDK's own card entry when the card can only be read from it (the add-card form then shows
+   * it in place of the typed fields), or null when details are typed into the app's own fields and
+   * handed over with `setCardDetails`. Read it after `setPublishableKey`: the key decides.
+   */
+  readonly cardEntry: CardEntryComponent | null;
   /** Keeps the details the next `createCardPaymentMethod` uses. */
   setCardDetails(details: CardDetails): Promise<void>;
-  /** Creates a card payment method from the kept details, with empty billing details. */
+  /**
+   * Creates a card payment method, with empty billing details, from the kept details or, on an SDK
+   * with its own card entry, from what the shown entry holds.
+   */
   createCardPaymentMethod(): Promise<CardPaymentMethod>;
 }
 

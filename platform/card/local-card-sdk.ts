@@ -25,6 +25,8 @@ function text(value: unknown): string | null {
  * never sent to a development server by mistake.
  */
 export class LocalCardSdk implements CardSdk {
+  /** The details are typed into the app's own fields. */
+  readonly cardEntry = null;
   private key = '';
   private details: CardDetails | null = null;
 

@@ -102,6 +102,17 @@ describe.each(['native', 'web'] as const)('DeclarativeStack with the %s renderer
     expect(screen.getByText('Details: 0')).toBeTruthy();
   });
 
+  it('keeps a page with its state when a page below it leaves the stack', () => {
+    const { set } = setup([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    bump('C');
+    set([{ name: 'A' }, { name: 'C' }, { name: 'Sheet', kind: 'modal' }]);
+    expect(screen.getByText('C: 1', { includeHiddenElements: true })).toBeTruthy();
+    set([{ name: 'A' }, { name: 'C' }]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('C: 1')).toBeTruthy();
+    expect(screen.queryByText('B: 0', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('makes a replaced page anew', () => {
     const { set } = setup([{ name: 'Orders', kind: 'tab' }]);
     bump('Orders');

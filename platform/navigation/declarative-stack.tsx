@@ -46,16 +46,19 @@ const newEntryId = () => `page-${++entrySequence}`;
 
 /**
  * A stack that shows exactly the pages its host gives it. Between two lists, a page keeps its
- * mounted state while the same name stands at the same place (see `diffStack`), pages that are
- * covered stay mounted, and the change animates by the kinds of the pages that enter or leave.
+ * mounted state while its route (name and content key) stays in the list, whatever changes below
+ * it (see `diffStack`); pages that are covered stay mounted, and the change animates by the kinds
+ * of the pages that enter or leave.
  */
 export function DeclarativeStack({ pages, onPop, popsLastRoute = false }: DeclarativeStackProps) {
   const dispatcher = useBackDispatcher();
   const parent = usePageAddress();
   const [hostId] = useState(() => dispatcher.newHostId());
-  // The diff depends only on the names and kinds of the pages; it is derived state, recomputed
+  // The diff depends only on the names, kinds and keys of the pages; it is derived state, recomputed
   // during render when they change so the first paint of a change already has its identities.
-  const signature = pages.map((page) => `${page.name}\u0000${page.kind}`).join('\u0001');
+  const signature = pages
+    .map((page) => `${page.name}\u0000${page.kind}\u0000${JSON.stringify(page.contentKey)}`)
+    .join('\u0001');
   const [derived, setDerived] = useState(() => ({
     signature,
     diff: diffStack([], pages, newEntryId),

@@ -74,6 +74,64 @@ describe('diffStack', () => {
     expect(kept).toEqual(['old-Q']);
   });
 
+  it.each([
+    // As when a flow drops its middle page while it opens a sheet over the page above it.
+    [
+      'a page below leaves as another is pushed',
+      ['A', 'B', 'C'],
+      ['A', 'C', 'D'],
+      ['old-A', 'old-C', 'new-1'],
+      'push',
+    ],
+    [
+      'a page below leaves as the top is popped',
+      ['A', 'B', 'C', 'D'],
+      ['A', 'C'],
+      ['old-A', 'old-C'],
+      'pop',
+    ],
+  ])(
+    'keeps a page while its route stays, whatever moves below it: %s',
+    (_label, before, after, expectedIds, type) => {
+      const diff = diffStack(entries(...before), slots(...after), ids());
+      expect(diff.entries.map((entry) => entry.id)).toEqual(expectedIds);
+      expect(diff.transition.type).toBe(type);
+    },
+  );
+
+  it('keeps a keyed page by its key, and reuses a place only for a key that is nowhere else', () => {
+    const keyed = (name: string, contentKey: string): StackEntry => ({
+      id: `old-${name}-${contentKey}`,
+      name,
+      kind: 'standard',
+      contentKey,
+    });
+    const slot = (name: string, contentKey: string): StackSlot => ({
+      name,
+      kind: 'standard',
+      contentKey,
+    });
+    // Details of order 1 stays although details of order 2 now stand at its place.
+    const inserted = diffStack(
+      [...entries('Tabs'), keyed('Details', '1')],
+      [...slots('Tabs'), slot('Details', '2'), slot('Details', '1')],
+      ids(),
+    );
+    expect(inserted.entries.map((entry) => entry.id)).toEqual([
+      'old-Tabs',
+      'new-1',
+      'old-Details-1',
+    ]);
+    expect(inserted.transition.type).toBe('none');
+    // Order 1 gone: its place holds the same name with a new key, so the page stays and takes the key.
+    const rekeyed = diffStack(inserted.entries, [...slots('Tabs'), slot('Details', '3')], ids());
+    expect(rekeyed.entries.map((entry) => [entry.id, entry.contentKey ?? null])).toEqual([
+      ['old-Tabs', null],
+      ['new-1', '3'],
+    ]);
+    expect(rekeyed.removed.map((entry) => entry.id)).toEqual(['old-Details-1']);
+  });
+
   it('animates with the entering kind on push and the leaving kind on pop', () => {
     const push = diffStack(entries('A'), slots('A', ['Sheet', 'modal']), ids());
     expect(push.transition).toMatchObject({ type: 'push', kind: 'modal' });

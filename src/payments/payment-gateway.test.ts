@@ -4,6 +4,7 @@ import { FormatError } from '@/src/errors/format-error';
 import { parseCardExpiry, PaymentGateway } from '@/src/payments/payment-gateway';
 
 class FakeSdk implements CardSdk {
+  readonly cardEntry = null;
   details: CardDetails[] = [];
   constructor(private readonly create: () => Promise<{ id: string }>) {}
   setPublishableKey(): void {}

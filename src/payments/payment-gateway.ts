@@ -1,3 +1,4 @@
+import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { CardSdkError, type CardSdk } from '@/platform/card/card-sdk';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
@@ -23,13 +24,32 @@ export function parseCardExpiry(expiry: string): CardExpiry {
   return { month, year };
 }
 
-/** Turns typed card details into the card provider's payment-method id, through the card SDK. */
+/**
+ * Turns a card into the card provider's payment-method id, through the card SDK: typed details, or,
+ * where the SDK shows its own card entry (`cardEntry`), what that entry holds.
+ */
 export class PaymentGateway {
   constructor(private readonly sdk: CardSdk) {}
+
+  /** The SDK's own card entry that the add-card form shows instead of typed fields, if any. */
+  get cardEntry(): CardEntryComponent | null {
+    return this.sdk.cardEntry;
+  }
 
   async createPaymentMethodId(number: string, expiry: string, cvc: string): Promise<string> {
     const { month, year } = parseCardExpiry(expiry);
     await this.sdk.setCardDetails({ number, expiryYear: year, expiryMonth: month, cvc });
+    return this.create();
+  }
+
+  /** Creates the payment method from the card in the SDK's own entry. */
+  async createPaymentMethodIdFromCardEntry(): Promise<string> {
+    // Only a form that showed the entry asks for this; the form shows its generic failure.
+    if (this.sdk.cardEntry === null) throw new Error('This card SDK has no card entry');
+    return this.create();
+  }
+
+  private async create(): Promise<string> {
     try {
       const method = await this.sdk.createCardPaymentMethod();
       return method.id;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { RouterRoot } from '@/platform/navigation/router-root';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -25,11 +26,14 @@ import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import type { SigningRepository } from '@/src/signing/signing-repository';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
 
-// The UI test project cannot run dynamic imports: the signing pages load at once.
-jest.mock('@/platform/lazy/lazy-page', () => ({
-  lazyPage: ({ name }: { name: string }) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-    require('@/src/signing/signing-area')[name],
+// The UI test project cannot run dynamic imports: the signing pages and the sheet load at once.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  ...require('@gorhom/bottom-sheet/mock'),
 }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -43,6 +47,9 @@ const code = ConfirmationModel.phoneSigning({
   resendDelayInSeconds: 60,
 });
 
+/** Takes the system back presses of the app that `openSigning` rendered. */
+let dispatcher = new BackDispatcher();
+
 /** The signed-out app with the slides already shown (`shown` 1) or still to show (0). */
 async function openSigning(shown: number) {
   const store = new MemoryKeyValueStore({
@@ -53,6 +60,7 @@ async function openSigning(shown: number) {
     signInViaPhone: jest.fn().mockResolvedValue(code),
     checkPhone: jest.fn().mockResolvedValue(undefined),
   };
+  dispatcher = new BackDispatcher();
   const container = new ProviderContainer({
     overrides: [
       splashPageStateProvider.overrideWithValue(SplashPageState.unauthenticated),
@@ -78,7 +86,7 @@ async function openSigning(shown: number) {
     >
       <ProviderScope container={container}>
         <PopupScope {...PopupBuilders}>
-          <RouterRoot router={applicationRouter()} />
+          <RouterRoot router={applicationRouter()} dispatcher={dispatcher} />
         </PopupScope>
       </ProviderScope>
     </SafeAreaProvider>,
@@ -153,4 +161,28 @@ test('right after the slides the page moves on to sign-up above e-mail; back ret
   expect(shownViews()).toEqual(['email-sign-in-view', 'sign-up-view']);
   await back();
   expect(shownViews()).toEqual(['email-sign-in-view']);
+});
+
+test('sign-up reached from phone sign-in keeps the typed number under the agreements sheet', async () => {
+  const manager = await openSigning(1);
+  fireEvent.press(screen.getByTestId('email-sign-in-via-phone'));
+  await settle();
+  fireEvent.press(screen.getByTestId('phone-sign-in-sign-up'));
+  await settle();
+  expect(shownViews()).toEqual(['email-sign-in-view', 'phone-sign-in-view', 'sign-up-view']);
+
+  fireEvent.changeText(screen.getByTestId('sign-up-phone'), '35799777888');
+  fireEvent.press(screen.getByTestId('sign-up-continue'));
+  await settle();
+  expect(manager.checkPhone).toHaveBeenCalledWith('+35799777888');
+  // The phone page leaves from below; the sign-up page stays as it was.
+  expect(shownViews()).toEqual(['email-sign-in-view', 'sign-up-view', 'sign-up-agreement-view']);
+  const field = () => screen.getByTestId('sign-up-phone', { includeHiddenElements: true });
+  expect(field().props.value).toBe('+35799777888');
+
+  // The sheet dismissed by the system back: the field still holds the number.
+  act(() => void dispatcher.dispatch());
+  await settle();
+  expect(shownViews()).toEqual(['email-sign-in-view', 'sign-up-view']);
+  expect(field().props.value).toBe('+35799777888');
 });

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { LocalCardSdk } from '@/platform/card/local-card-sdk';
 import { MemoryRestorationStorage } from '@/platform/restoration/memory-restoration-storage';
 import { RestorationBucket } from '@/platform/restoration/restoration-bucket';
 import { restorationBucketProvider } from '@/platform/restoration/restoration-bucket-provider';
@@ -17,6 +18,8 @@ import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-reposi
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import { PaymentGateway } from '@/src/payments/payment-gateway';
+import { paymentGatewayProvider } from '@/src/payments/payment-gateway-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
@@ -69,6 +72,11 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
       // An empty order book, so the order tabs show their lists without a server.
       ordersRepositoryProvider.overrideWithValue(new FakeOrdersRepository().asRepository()),
+      // The add-card form asks the card layer at once which card entry to show; the shell's own
+      // tests never attach a card, so the local SDK (typed fields) serves without a server.
+      paymentGatewayProvider.overrideWithValue(
+        new PaymentGateway(new LocalCardSdk('https://api.veltora.test')),
+      ),
       signingManagerProvider.overrideWithValue({
         signOut,
         addListener: () => undefined,

@@ -5,6 +5,7 @@ export const SetupPaymentTexts = {
   numberLabel: { en: 'Card number', el: 'Αριθμός κάρτας', ru: 'Номер карты' },
   expiryLabel: { en: 'Expiry date', el: 'Ημερομηνία λήξης', ru: 'Срок действия' },
   cvcLabel: { en: 'CVC/CVV', el: 'CVC/CVV', ru: 'CVC/CVV' },
+  cardLabel: { en: 'Card details', el: 'Στοιχεία κάρτας', ru: 'Данные карты' },
   information: {
     en: "Save your bank card details so that you don't have to fill them in every time. You can link several cards to your personal account and select any of them as your main card.",
     el: 'Αποθηκεύστε τα στοιχεία της τραπεζικής σας κάρτας, ώστε να μη χρειάζεται να τα συμπληρώνετε κάθε φορά. Μπορείτε να συνδέσετε διάφορες κάρτες με τον προσωπικό σας λογαριασμό και να επιλέξετε οποιαδήποτε από αυτές ως κύρια κάρτα.',

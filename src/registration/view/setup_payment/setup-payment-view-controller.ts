@@ -1,4 +1,5 @@
 import { MutationCommand } from '@/commands/mutation-command';
+import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { CreditCardModel } from '@/src/payments/credit-card-model';
@@ -19,19 +20,26 @@ export class SetupPaymentViewController extends MutationCommand<
   SetupPaymentCardParams,
   CreditCardModel
 > {
-  constructor(container: SetupPaymentContainer) {
+  constructor(private readonly container: SetupPaymentContainer) {
     super(async (params) => {
       const repository = container.read(paymentsRepositoryProvider);
       const gateway = container.read(paymentGatewayProvider);
-      const paymentMethodId = await gateway.createPaymentMethodId(
-        params.number,
-        params.expiry,
-        params.cvc,
-      );
+      const paymentMethodId =
+        'fromCardEntry' in params
+          ? await gateway.createPaymentMethodIdFromCardEntry()
+          : await gateway.createPaymentMethodId(params.number, params.expiry, params.cvc);
       const card = await repository.attachPaymentMethod(paymentMethodId);
       reloadCards(container);
       return card;
     });
+  }
+
+  /**
+   * The card SDK's own card entry, which the form shows in place of its typed fields (phones with
+   * a live key), or null for the typed fields.
+   */
+  get cardEntry(): CardEntryComponent | null {
+    return this.container.read(paymentGatewayProvider).cardEntry;
   }
 
   /** Runs the attach sequence; fails with its failure. */

@@ -29,8 +29,19 @@ jest.mock('@/platform/lazy/lazy-page', () =>
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('@/src/widgets/testing/icon-set-mock'),
 );
+// The card provider's native module, faked where the phone card layer imports it.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    initStripe: jest.fn(() => Promise.resolve()),
+    createPaymentMethod: jest.fn(),
+    CardField: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
+  };
+});
 
 const sdk: CardSdk = {
+  cardEntry: null,
   setPublishableKey: () => undefined,
   setCardDetails: jest.fn(() => Promise.resolve()),
   createCardPaymentMethod: () => Promise.resolve({ id: 'pm_1' }),
@@ -49,11 +60,15 @@ function Host({ onDone }: { onDone: () => void }) {
 
 let container: ProviderContainer;
 
-function renderForm(attach: PaymentsRepository['attachPaymentMethod'], onDone = jest.fn()) {
+function renderForm(
+  attach: PaymentsRepository['attachPaymentMethod'],
+  onDone = jest.fn(),
+  gateway = new PaymentGateway(sdk),
+) {
   container = new ProviderContainer({
     overrides: [
       languageCodeProvider.overrideWithValue('en'),
-      paymentGatewayProvider.overrideWithValue(new PaymentGateway(sdk)),
+      paymentGatewayProvider.overrideWithValue(gateway),
       paymentsRepositoryProvider.overrideWithValue({
         attachPaymentMethod: attach,
       } as unknown as PaymentsRepository),
@@ -139,4 +154,55 @@ test('an attached card runs the host action', async () => {
   type('card-cvc-field', '123');
   await submit();
   expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+describe('on phones', () => {
+  const { createCardSdk } = require('@/platform/card/default-card-sdk.native');
+  const { createPaymentMethod } = require('@stripe/stripe-react-native');
+  const phoneGateway = (key: string) => {
+    const phoneSdk: CardSdk = createCardSdk('http://localhost:8081');
+    phoneSdk.setPublishableKey(key);
+    return new PaymentGateway(phoneSdk);
+  };
+  const card = CreditCardModel.create({
+    id: 'pm_native',
+    brand: 'visa',
+    lastFour: 4242,
+    customer: 'cus',
+    isPrimary: true,
+  });
+
+  beforeEach(() => jest.mocked(createPaymentMethod).mockReset());
+
+  test.each([
+    ['a test key', 'pk_test_phone', ['card-number-field', 'card-expiry-field', 'card-cvc-field']],
+    ['a live key', 'pk_live_phone', ['card-entry-field']],
+  ])('with %s the form shows %j', (_label, key, shownFields) => {
+    renderForm(jest.fn(), jest.fn(), phoneGateway(key));
+    const fields = ['card-number-field', 'card-expiry-field', 'card-cvc-field', 'card-entry-field'];
+    expect(fields.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shownFields);
+  });
+
+  test('with a live key the card in the native field is attached by its payment-method id', async () => {
+    jest.mocked(createPaymentMethod).mockResolvedValue({ paymentMethod: { id: 'pm_native' } });
+    const attach = jest.fn(() => Promise.resolve(card));
+    const onDone = jest.fn();
+    renderForm(attach, onDone, phoneGateway('pk_live_phone'));
+    await submit();
+    expect(createPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(attach).toHaveBeenCalledWith('pm_native');
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("with a live key the provider's refusal shows in the popup and nothing is attached", async () => {
+    jest.mocked(createPaymentMethod).mockResolvedValue({
+      error: { localizedMessage: 'Your card number is incomplete.', message: 'incomplete' },
+    });
+    const attach = jest.fn();
+    renderForm(attach, jest.fn(), phoneGateway('pk_live_phone'));
+    await submit();
+    expect(screen.getByTestId('error-popup-title').props.children).toBe('Card linking failure');
+    expect(screen.getByText('Your card number is incomplete.')).toBeTruthy();
+    expect(attach).not.toHaveBeenCalled();
+  });
 });

@@ -1,14 +1,16 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { localizedText } from '@/localization/localized-text';
+import { localizedText, type LocalizedTexts } from '@/localization/localized-text';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { CardNumberTextInputFormatted } from '@/src/registration/view/setup_payment/card-number-text-input-formatted';
 import { ExpDateTextInputFormatter } from '@/src/registration/view/setup_payment/exp-date-text-input-formatter';
 import { SecretCodeTextInputFormatter } from '@/src/registration/view/setup_payment/secret-code-text-input-formatter';
+import type { SetupPaymentCardParams } from '@/src/registration/view/setup_payment/setup-payment-card-params';
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
 import { SetupPaymentTexts } from '@/src/registration/view/setup_payment/setup-payment-texts';
 import type { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
@@ -30,6 +32,8 @@ import { Surface } from '@/src/widgets/surface';
 import type { TextValueFormatter } from '@/src/widgets/text-editing-value';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 
+type CardFieldName = 'number' | 'expiry' | 'cvc';
+
 export type SetupPaymentViewProps = Readonly<{
   controller: SetupPaymentViewController;
   /** The host's page header. */
@@ -41,14 +45,16 @@ export type SetupPaymentViewProps = Readonly<{
 /**
  * The add-card form: card number, expiry and security code, attached through the controller.
  * The typed details live only in this form's fields: they are not logged, stored or restored,
- * and they are wiped when the form goes away.
+ * and they are wiped when the form goes away. Where the card SDK reads the card only from its own
+ * entry (phones with a live key), that entry takes the three fields' place and the card never
+ * reaches the app at all.
  */
 export function SetupPaymentView({ controller, header, onDone }: SetupPaymentViewProps) {
   const catalogue = useVeltoraLocalization();
   const popup = usePopupScope();
   const paddings = useCustomPaddings();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [fields] = useState(() => ({
+  const [fields] = useState<Record<CardFieldName, TextInputValue>>(() => ({
     number: new TextInputValue(),
     expiry: new TextInputValue(),
     cvc: new TextInputValue(),
@@ -72,12 +78,14 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
     [fields],
   );
 
+  // Read once per form: the phone layer decides by the publishable key, a start-up value.
+  const [CardEntry] = useState(() => controller.cardEntry);
+
   const onSubmitted = () => {
-    const params = {
-      number: fields.number.text,
-      expiry: fields.expiry.text,
-      cvc: fields.cvc.text,
-    };
+    const params: SetupPaymentCardParams =
+      CardEntry !== null
+        ? { fromCardEntry: true }
+        : { number: fields.number.text, expiry: fields.expiry.text, cvc: fields.cvc.text };
     const attached = controller.attachPaymentMethod(params).then(() => onDone());
     popup
       .showLoader(attached, () => <LoadingButton anchorKey={buttonKey} />)
@@ -94,37 +102,13 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
       padding={Insets.only({ left: side, right: side, top: paddings.medium.top })}
       slivers={[
         <Surface key="fields">
-          <FieldName name={text(SetupPaymentTexts.numberLabel)}>
-            <CardField
-              controller={fields.number}
-              formatter={CardNumberTextInputFormatted}
-              autoComplete="cc-number"
-              testID="card-number-field"
-            />
-          </FieldName>
-          <View style={[styles.row, { gap: side }]}>
-            <View style={styles.half}>
-              <FieldName name={text(SetupPaymentTexts.expiryLabel)}>
-                <CardField
-                  controller={fields.expiry}
-                  formatter={ExpDateTextInputFormatter}
-                  autoComplete="cc-exp"
-                  testID="card-expiry-field"
-                />
-              </FieldName>
-            </View>
-            <View style={styles.half}>
-              <FieldName name={text(SetupPaymentTexts.cvcLabel)}>
-                <CardField
-                  controller={fields.cvc}
-                  formatter={SecretCodeTextInputFormatter}
-                  autoComplete="cc-csc"
-                  secret
-                  testID="card-cvc-field"
-                />
-              </FieldName>
-            </View>
-          </View>
+          {CardEntry !== null ? (
+            <FieldName name={text(SetupPaymentTexts.cardLabel)}>
+              <CardEntryField entry={CardEntry} label={text(SetupPaymentTexts.cardLabel)} />
+            </FieldName>
+          ) : (
+            <TypedCardFields fields={fields} />
+          )}
         </Surface>,
         <Information key="information" />,
       ]}
@@ -141,6 +125,73 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
   );
 }
 SetupPaymentView.displayName = 'SetupPaymentView';
+
+/** The app's own three card fields (the browser, tests, and phones with a test key). */
+function TypedCardFields({ fields }: { fields: Readonly<Record<CardFieldName, TextInputValue>> }) {
+  const catalogue = useVeltoraLocalization();
+  const paddings = useCustomPaddings();
+  const text = (texts: LocalizedTexts) => localizedText(catalogue, texts);
+  const side = paddings.medium.left;
+  return (
+    <>
+      <FieldName name={text(SetupPaymentTexts.numberLabel)}>
+        <CardField
+          controller={fields.number}
+          formatter={CardNumberTextInputFormatted}
+          autoComplete="cc-number"
+          testID="card-number-field"
+        />
+      </FieldName>
+      <View style={[styles.row, { gap: side }]}>
+        <View style={styles.half}>
+          <FieldName name={text(SetupPaymentTexts.expiryLabel)}>
+            <CardField
+              controller={fields.expiry}
+              formatter={ExpDateTextInputFormatter}
+              autoComplete="cc-exp"
+              testID="card-expiry-field"
+            />
+          </FieldName>
+        </View>
+        <View style={styles.half}>
+          <FieldName name={text(SetupPaymentTexts.cvcLabel)}>
+            <CardField
+              controller={fields.cvc}
+              formatter={SecretCodeTextInputFormatter}
+              autoComplete="cc-csc"
+              secret
+              testID="card-cvc-field"
+            />
+          </FieldName>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The card SDK's own card entry (phones with a live key), drawn in the look of the typed fields.
+ * The card typed there stays in the SDK.
+ */
+function CardEntryField({ entry: Entry, label }: { entry: CardEntryComponent; label: string }) {
+  const theme = useTheme();
+  const scheme = useColorScheme();
+  const titleMedium = theme.textTheme.titleMedium;
+  return (
+    <Entry
+      appearance={{
+        backgroundColor: scheme.background as string,
+        textColor: (titleMedium.color ?? scheme.onSurface) as string,
+        placeholderColor: theme.inputDecoration?.hintStyle.color as string | undefined,
+        errorColor: scheme.error as string,
+        borderRadius: 12,
+        fontSize: titleMedium.fontSize,
+      }}
+      accessibilityLabel={label}
+      testID="card-entry-field"
+    />
+  );
+}
 
 /**
  * One card field. The security code is entered hidden on a number pad; every card field has

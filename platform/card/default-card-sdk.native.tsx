@@ -1,5 +1,6 @@
 import { createPaymentMethod, initStripe } from '@stripe/stripe-react-native';
 
+import type { CardEntryComponent } from '@/platform/card/card-entry';
 import {
   CardSdkError,
   isTestKey,
@@ -8,14 +9,22 @@ import {
   type CardSdk,
 } from '@/platform/card/card-sdk';
 import { LocalCardSdk } from '@/platform/card/local-card-sdk';
+import { nativeCardEntry } from '@/platform/card/native-card-entry';
 
 /**
- * The card provider's phone SDK. It reads the card from its own native card entry, which the app
- * does not show: `setCardDetails` therefore refuses, so no typed number is sent anywhere else.
+ * The card provider's phone SDK. It reads the card only from its own native card field, which it
+ * offers as `cardEntry`: the add-card form shows that field, and `createCardPaymentMethod` takes
+ * the card from it. Typed details are refused, so no number typed elsewhere is sent anywhere.
  */
 class NativeCardSdk implements CardSdk {
+  readonly cardEntry: CardEntryComponent;
   private key = '';
-  private applied = '';
+  private applied: Promise<void> | null = null;
+  private appliedKey = '';
+
+  constructor() {
+    this.cardEntry = nativeCardEntry(() => this.prepare());
+  }
 
   setPublishableKey(key: string): void {
     this.key = key;
@@ -28,10 +37,7 @@ class NativeCardSdk implements CardSdk {
   }
 
   async createCardPaymentMethod(): Promise<CardPaymentMethod> {
-    if (this.applied !== this.key) {
-      await initStripe({ publishableKey: this.key });
-      this.applied = this.key;
-    }
+    await this.prepare();
     const result = await createPaymentMethod({
       paymentMethodType: 'Card',
       paymentMethodData: { billingDetails: {} },
@@ -41,11 +47,26 @@ class NativeCardSdk implements CardSdk {
     }
     return { id: result.paymentMethod.id };
   }
+
+  /** Applies the current key once; a failed start is tried again next time. */
+  private prepare(): Promise<void> {
+    if (this.applied === null || this.appliedKey !== this.key) {
+      const key = this.key;
+      const applied = initStripe({ publishableKey: key });
+      this.applied = applied;
+      this.appliedKey = key;
+      applied.catch(() => {
+        if (this.applied === applied) this.applied = null;
+      });
+    }
+    return this.applied;
+  }
 }
 
 /**
  * Chooses by the publishable key: a test key tokenises through the development server (debug
- * builds against it), any other key through the card provider's SDK.
+ * builds against it) with the app's own typed fields, any other key through the card provider's
+ * SDK and its card entry.
  */
 class KeyedCardSdk implements CardSdk {
   private current: CardSdk;
@@ -55,6 +76,10 @@ class KeyedCardSdk implements CardSdk {
     private readonly native: CardSdk,
   ) {
     this.current = native;
+  }
+
+  get cardEntry(): CardEntryComponent | null {
+    return this.current.cardEntry;
   }
 
   setPublishableKey(key: string): void {
