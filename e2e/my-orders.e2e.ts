@@ -72,7 +72,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   await search.blur();
   await waitForList(page, (ids) => ids.includes(7004));
   await tab(page).getByTestId('order-card-7004').click();
-  await page.getByTestId('OrderDetailsPage').waitFor();
+  await page.getByTestId('order-details-title').waitFor();
   await screenshot(page, 'my-orders-details');
   assert.deepEqual(page.consoleErrors, []);
 });

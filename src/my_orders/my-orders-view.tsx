@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { PaginatedList } from '@/paginator/paginated-list';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
@@ -274,7 +275,7 @@ function FiltersButton({
         <View style={styles.filtersLabel}>
           <AppIcons codePoint={0xe813} />
           <AppText style={[text.labelMedium, { color: s.onSurface }]}>
-            {t.orderFiltersButton.toUpperCase()}
+            {upperCase(t.orderFiltersButton)}
           </AppText>
           {withNotInteresting ? (
             <View style={[styles.filterBadge, { backgroundColor: s.secondary }]}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { MyOrdersFilterWrites } from '@/src/my_orders/my-orders-filter-writes';
 import { OrdersFilter } from '@/src/order/data/orders-filter';
@@ -55,7 +56,7 @@ export function OrderFiltersPage({ filter, onApply }: OrderFiltersPageProps) {
       </ScrollView>
       <AppFooter>
         <RaisedButton testID="order-filters-apply" onPress={() => onApply(working)}>
-          {t.orderFiltersApply.toUpperCase()}
+          {upperCase(t.orderFiltersApply)}
         </RaisedButton>
       </AppFooter>
     </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { orderCategory } from '@/localization/veltora-localization-x';
 import { isCounterMuted } from '@/src/my_orders/my-orders-filter-writes';
@@ -51,7 +52,7 @@ export const OrderStatusButton = memo(function OrderStatusButton({
         adjustsFontSizeToFit
         style={[text.labelSmall, styles.label, { color: selected ? s.onPrimary : s.onSurface }]}
       >
-        {orderCategory(t, status).toUpperCase()}
+        {upperCase(orderCategory(t, status))}
       </AppText>
       {count === null ? null : (
         <View style={[styles.pill, { backgroundColor: pillBackground }]}>

@@ -8,12 +8,10 @@ import { useWatch } from '@/platform/state/react';
 import { OrderReviewModel } from '@/src/order/data/order-review-model';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { OrderDialogTexts as T } from '@/src/order/view/dialogs/order-dialog-texts';
-import {
-  ProfilePreview,
-  RatingChip,
-} from '@/src/order/view/order_details/shared-components-stand-in';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
+import { ProfilePreview } from '@/src/profile/view/profile_preview/profile-preview';
+import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';

@@ -7,15 +7,16 @@ import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { openMessenger } from '@/src/chats/view/messenger-page-open';
 import { OrderModel } from '@/src/order/data/order-model';
+import { NoFoundCircle, NotFoundWidget } from '@/src/order/view/order_status_chip/not-found-widget';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { ProfilePreview } from '@/src/profile/view/profile_preview/profile-preview';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { Preloader } from '@/src/widgets/preloader';
 
-import { NoFoundCircle, NotFoundWidget, ProfilePreview } from './shared-components-stand-in';
 import { useOpenSpecialistProfile } from './use-open-specialist-profile';
 
 /** The respondents with the chats the customer pinned first, each group in the server's order. */

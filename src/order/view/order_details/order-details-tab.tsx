@@ -18,6 +18,7 @@ import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { placeholderProfileFor } from '@/src/profile/domain/placeholder-profiles';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ProfilePreview } from '@/src/profile/view/profile_preview/profile-preview';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 
@@ -27,7 +28,6 @@ import { Description } from './order-description';
 import { filterAnswerBlocks, serviceLines, venueLines } from './order-details-lines';
 import { OrderDetailsTexts as T } from './order-details-texts';
 import { OrderGeneralInfo } from './order-general-info';
-import { ProfilePreview } from './shared-components-stand-in';
 import { useOpenSpecialistProfile } from './use-open-specialist-profile';
 
 const Spacer = () => <View style={styles.spacer} />;

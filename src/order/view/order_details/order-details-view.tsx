@@ -13,7 +13,9 @@ import { AppError } from '@/src/errors/app-error';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { orderProvider } from '@/src/order/domain/order-provider';
 import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
+import { OrderStatusChip } from '@/src/order/view/order_status_chip/order-status-chip';
 import { usePopupScope } from '@/src/popup/popup-scope';
+import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
@@ -29,7 +31,6 @@ import { CustomerSpecialistsTab } from './customer-specialists-tab';
 import { OrderDetailsFooter } from './order-details-footer';
 import { OrderDetailsTab } from './order-details-tab';
 import { OrderDetailsTexts as T } from './order-details-texts';
-import { OrderStatusChip, RatingChip } from './shared-components-stand-in';
 
 /** The details screen's two tabs, by index. */
 export type OrderDetailsTabKind = 'specialists' | 'details';

@@ -3,14 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { ProviderScope } from '@/platform/state/react';
+import {
+  OrderDetailsFlowState,
+  orderDetailsFlowStateProvider,
+} from '@/src/order/view/order_details/order-details-flow-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { AvatarModel } from '@/src/profile/data/avatar-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
-import {
-  OrderDetailsFlowState,
-  orderDetailsFlowStateProvider,
-} from '@/src/profile/view/profile_preview/order-details-flow-state-stand-in';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { ProfilePreview } from '@/src/profile/view/profile_preview/profile-preview';
 import { TranslateSpecialistInfoLink } from '@/src/profile/view/translate_specialist_info_button/translate-specialist-info-button';

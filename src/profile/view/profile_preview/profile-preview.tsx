@@ -3,11 +3,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useSetProviderState } from '@/platform/state/react';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import {
   OrderDetailsFlowState,
   orderDetailsFlowStateProvider,
-} from '@/src/profile/view/profile_preview/order-details-flow-state-stand-in';
+} from '@/src/order/view/order_details/order-details-flow-state';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import type { Insets } from '@/src/theme/insets';
@@ -65,49 +65,51 @@ function ProfilePreviewView({
   };
   const inset = padding ?? paddings.medium;
   const name = showFullName ? ProfileModel.fullName(profile) : (profile.name ?? '');
+  const card = (
+    <View
+      style={[
+        styles.card,
+        frames[style],
+        {
+          paddingLeft: inset.left,
+          paddingTop: inset.top,
+          paddingRight: inset.right,
+          paddingBottom: inset.bottom,
+        },
+      ]}
+    >
+      <ProfileAvatar.fromSize
+        avatar={profile.avatar}
+        familyName={profile.familyName}
+        name={profile.name}
+        size={64}
+        role={profile.user_role === 'specialist' ? 'specialist' : 'customer'}
+        borderRadius={10}
+      />
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <AppText style={[text.headlineSmall, styles.name]} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </AppText>
+          {trailing.map((element, index) => (
+            <View key={index}>{element}</View>
+          ))}
+        </View>
+        {middleBuilder?.(profile)}
+        {subtitle === undefined || subtitle === null ? null : (
+          <AppText style={text.bodyMedium} numberOfLines={5} ellipsizeMode="tail">
+            {subtitle}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+  // A card without an action is a plain view: a disabled pressable would make the links inside
+  // it (the reviews link) read as disabled too.
+  if (onTap == null) return <View testID={testID}>{card}</View>;
   return (
     <OpacityResponse onTap={onTap} testID={testID}>
-      <View
-        style={[
-          styles.card,
-          frames[style],
-          {
-            paddingLeft: inset.left,
-            paddingTop: inset.top,
-            paddingRight: inset.right,
-            paddingBottom: inset.bottom,
-          },
-        ]}
-      >
-        <ProfileAvatar.fromSize
-          avatar={profile.avatar}
-          familyName={profile.familyName}
-          name={profile.name}
-          size={64}
-          role={profile.user_role === 'specialist' ? 'specialist' : 'customer'}
-          borderRadius={10}
-        />
-        <View style={styles.column}>
-          <View style={styles.nameRow}>
-            <AppText
-              style={[text.headlineSmall, styles.name]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-            >
-              {name}
-            </AppText>
-            {trailing.map((element, index) => (
-              <View key={index}>{element}</View>
-            ))}
-          </View>
-          {middleBuilder?.(profile)}
-          {subtitle === undefined || subtitle === null ? null : (
-            <AppText style={text.bodyMedium} numberOfLines={5} ellipsizeMode="tail">
-              {subtitle}
-            </AppText>
-          )}
-        </View>
-      </View>
+      {card}
     </OpacityResponse>
   );
 }
