@@ -1,16 +1,11 @@
-import type { CancelableOperation } from '@/api_client/cancelable-operation';
-import { CursorPaginator } from '@/paginator/cursor-paginator';
-import { PaginationRequest } from '@/paginator/pagination-request';
-import { type CursorPaginationResponse, PaginationResponse } from '@/paginator/pagination-response';
+import type { CursorPaginationRequest } from '@/paginator/pagination-request';
 import { changeNotifierProvider, family } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
-import type { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
-
-const reviewsPerPage = 15;
+import { ReviewPagesPaginator } from '@/src/order/domain/review-pages-paginator';
 
 /** The reviews about one specialist, 15 to a cursor page. */
-export class ReviewsAboutSpecialistPaginator extends CursorPaginator<ReviewAboutSpecialistModel> {
+export class ReviewsAboutSpecialistPaginator extends ReviewPagesPaginator {
   constructor(
     private readonly ref: Ref,
     readonly specialistId: number,
@@ -18,17 +13,10 @@ export class ReviewsAboutSpecialistPaginator extends CursorPaginator<ReviewAbout
     super();
   }
 
-  /** A numbered-form answer fails the page. */
-  protected getPage(
-    cursor: string | null,
-  ): CancelableOperation<CursorPaginationResponse<ReviewAboutSpecialistModel>> {
+  protected requestPage(request: CursorPaginationRequest) {
     return this.ref
       .read(ordersRepositoryProvider)
-      .fetchReviewsAboutSpecialist(
-        this.specialistId,
-        PaginationRequest.cursor({ cursor, perPage: reviewsPerPage }),
-      )
-      .map((response) => PaginationResponse.requireCursor(response));
+      .fetchReviewsAboutSpecialist(this.specialistId, request);
   }
 }
 

@@ -1,16 +1,11 @@
-import type { CancelableOperation } from '@/api_client/cancelable-operation';
-import { CursorPaginator } from '@/paginator/cursor-paginator';
-import { PaginationRequest } from '@/paginator/pagination-request';
-import { type CursorPaginationResponse, PaginationResponse } from '@/paginator/pagination-response';
+import type { CursorPaginationRequest } from '@/paginator/pagination-request';
 import { changeNotifierProvider, family } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
-import type { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
-
-const reviewsPerPage = 15;
+import { ReviewPagesPaginator } from '@/src/order/domain/review-pages-paginator';
 
 /** What specialists wrote about one customer, 15 to a cursor page. */
-export class ReviewsCustomerPaginator extends CursorPaginator<ReviewAboutSpecialistModel> {
+export class ReviewsCustomerPaginator extends ReviewPagesPaginator {
   constructor(
     private readonly ref: Ref,
     readonly customerId: number,
@@ -18,17 +13,10 @@ export class ReviewsCustomerPaginator extends CursorPaginator<ReviewAboutSpecial
     super();
   }
 
-  /** A numbered-form answer fails the page; cancelling the page cancels the request. */
-  protected getPage(
-    cursor: string | null,
-  ): CancelableOperation<CursorPaginationResponse<ReviewAboutSpecialistModel>> {
+  protected requestPage(request: CursorPaginationRequest) {
     return this.ref
       .read(ordersRepositoryProvider)
-      .fetchReviewsAboutCustomer(
-        this.customerId,
-        PaginationRequest.cursor({ cursor, perPage: reviewsPerPage }),
-      )
-      .map((response) => PaginationResponse.requireCursor(response));
+      .fetchReviewsAboutCustomer(this.customerId, request);
   }
 }
 
