@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
 
 import { samePageSlot, type PageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
@@ -44,10 +52,24 @@ type SlotCellProps = Readonly<{
   slot: PageSlot<unknown>;
 }>;
 
-/** One slot's content, drawn again only when the slot shows something else. */
+/**
+ * One slot's content, drawn again only when the slot shows something else.
+ *
+ * In the browser a page sits in a plain block box. Every view there is a column flex box, and
+ * Chromium lays out a chain of nested column flex boxes again from the top whenever anything in
+ * it changes size: with a dozen pages of rows mounted, each arriving page (or any row that
+ * changes) cost a layout of every mounted row, several milliseconds a frame. A block box in the
+ * chain keeps that layout to the page that changed. It looks the same: the cell stacks its one
+ * child and stretches it to its width either way.
+ */
 const SlotCell = memo(
   function SlotCell({ delegate, slot }: SlotCellProps) {
-    return <>{delegate.buildSlot(slot)}</>;
+    const content = delegate.buildSlot(slot);
+    return slot.kind === 'page' && Platform.OS === 'web' ? (
+      <View style={styles.webBlock}>{content}</View>
+    ) : (
+      <>{content}</>
+    );
   },
   (before, after) => before.delegate === after.delegate && samePageSlot(before.slot, after.slot),
 );
@@ -99,3 +121,8 @@ export function PaginatedList<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Only the browser has block layout; the style is never applied on phones.
+  webBlock: { display: 'block' } as unknown as ViewStyle,
+});
