@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { PaginatedList } from '@/paginator/paginated-list';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
@@ -50,6 +51,26 @@ describe('PaginatedList', () => {
     expect(built).toEqual([1, 2, 3]);
     expect(screen.getByTestId('page-3')).toHaveTextContent('4');
     expect(screen.queryByTestId('paginator-loading')).toBeNull();
+  });
+
+  it('in the browser puts each page, and only pages, in a block box', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const paginator = new HeldPaginator(5);
+      render(<PaginatedList paginator={paginator} builder={pageRows} />);
+      const inBlockBox = (testID: string) => {
+        for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+          if (StyleSheet.flatten(node.props.style)?.display === 'block') return true;
+        }
+        return false;
+      };
+      expect(inBlockBox('paginator-loading')).toBe(false);
+      await act(() => paginator.answer(1));
+      expect(inBlockBox('page-1')).toBe(true);
+      expect(inBlockBox('paginator-loading')).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('shows the empty builder for a first page without items', async () => {
