@@ -50,7 +50,8 @@ export function buildPageFactories(startUpPages: StartUpPages): Record<string, P
     const ready =
       group?.module === undefined
         ? undefined
-        : (source.pick(group.module as never) as ComponentType<PageProps> | undefined);
+        : (source.pick(group.module as never, source.pageClass) as
+            ComponentType<PageProps> | undefined);
     if (ready !== undefined) {
       components.set(source.pageClass, ready);
       return ready;
@@ -63,7 +64,8 @@ export function buildPageFactories(startUpPages: StartUpPages): Record<string, P
           group.module = module;
           for (const other of group.pages) if (other !== page) void other.preload();
         }
-        return source.pick(module as never) as ComponentType<PageProps> | undefined;
+        return source.pick(module as never, source.pageClass) as
+          ComponentType<PageProps> | undefined;
       },
     });
     group?.pages.push(page);

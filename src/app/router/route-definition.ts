@@ -26,8 +26,8 @@ export type PageSource =
       pageClass: string;
       /** A dynamic `import('@/…')` of the page's module (written with the alias, for the tests). */
       load: () => Promise<unknown>;
-      /** The page's component in the loaded module. */
-      pick: (module: never) => unknown;
+      /** The page's component in the loaded module; it is handed the page class's name. */
+      pick: (module: never, pageClass: string) => unknown;
       /** Pages of one group share a chunk: when one has loaded, the others are made ready. */
       group?: 'signedInArea' | 'signingArea';
     }>;
@@ -41,15 +41,25 @@ export function startUpPage(pageClass: StartUpPageName): PageSource {
 export function onDemandPage<M>(
   pageClass: string,
   load: () => Promise<M>,
-  pick: (module: M) => unknown,
+  pick: (module: M, pageClass: string) => unknown,
 ): PageSource {
-  return { from: 'onDemand', pageClass, load, pick: pick as (module: never) => unknown };
+  return {
+    from: 'onDemand',
+    pageClass,
+    load,
+    pick: pick as (module: never, pageClass: string) => unknown,
+  };
 }
 
-// One loader per chunk for all of its pages: the table makes no closure of its own per page.
+// One loader per chunk and one way of picking its pages: a table entry's page source is a plain
+// record, with no closure of its own, as start-up evaluates every entry of the table.
 const loadSignedInArea = () => import('@/src/app/router/signed-in-area');
 const loadSigningArea = () => import('@/src/signing/signing-area');
 const loadPlaceholder = () => import('@/src/app/router/placeholder-page');
+const pickExported = (module: never, pageClass: string): unknown =>
+  (module as Readonly<Record<string, unknown>>)[pageClass];
+const pickPlaceholder = (module: typeof import('./placeholder-page'), pageClass: string) =>
+  module.placeholderPage(pageClass);
 
 /** A page of the signed-in area, exported from `signed-in-area.ts`, whose pages share a chunk. */
 export function signedInPage(pageClass: keyof typeof import('./signed-in-area')): PageSource {
@@ -57,9 +67,7 @@ export function signedInPage(pageClass: keyof typeof import('./signed-in-area'))
     from: 'onDemand',
     pageClass,
     load: loadSignedInArea,
-    pick: ((module: typeof import('./signed-in-area')) => module[pageClass]) as (
-      module: never,
-    ) => unknown,
+    pick: pickExported,
     group: 'signedInArea',
   };
 }
@@ -72,16 +80,14 @@ export function signingPage(
     from: 'onDemand',
     pageClass,
     load: loadSigningArea,
-    pick: ((module: typeof import('@/src/signing/signing-area')) => module[pageClass]) as (
-      module: never,
-    ) => unknown,
+    pick: pickExported,
     group: 'signingArea',
   };
 }
 
 /** A page not built yet: a stand-in that shows the page class's name and a back button. */
 export function placeholderPage(pageClass: string): PageSource {
-  return onDemandPage(pageClass, loadPlaceholder, (module) => module.placeholderPage(pageClass));
+  return onDemandPage(pageClass, loadPlaceholder, pickPlaceholder);
 }
 
 type ArgsFields = Readonly<Record<string, ArgsField<unknown>>>;
