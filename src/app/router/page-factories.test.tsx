@@ -45,8 +45,28 @@ jest.mock('@/src/signing/signing-area', () => {
   );
 });
 
+// The sheet draws what its builder gives at once; the stand-in page names itself.
+jest.mock('@/custom_bottom_sheet/custom-bottom-sheet', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  const { View } = require('react-native') as typeof import('react-native');
+  return {
+    CustomBottomSheet: ({ builder }: { builder: () => React.ReactNode }) => (
+      <View testID="sheet">{builder()}</View>
+    ),
+  };
+});
+jest.mock('@/src/app/router/placeholder-page', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  const { Text: Label } = require('react-native') as typeof import('react-native');
+  return {
+    placeholderPage: (name: string) =>
+      Object.assign(() => <Label testID={name}>{name}</Label>, { displayName: name }),
+  };
+});
+
 const onboarding = ['SplashRoute', 'OnboardingRoute'];
 const signing = [...onboarding, 'SigningRoute'];
+const home = ['SplashRoute', 'ProfileSetupRoute', 'AppRoute', 'HomeRoute'];
 
 describe('pages of a group that share a chunk', () => {
   it('shows at once a page first asked for after its group has loaded', async () => {
@@ -63,5 +83,17 @@ describe('pages of a group that share a chunk', () => {
     // fallback measures no height and closes itself, so the page must be there on that frame.
     render(pageOf(signing, R.SignUpAgreementModalRoute({ phone: '+35799777888' })).content);
     expect(screen.getByTestId('SignUpAgreementModalPage')).toBeTruthy();
+  });
+});
+
+describe('modal pages', () => {
+  it('open their sheet only once the page has loaded, with the page in its first frame', async () => {
+    const router = createApplicationRouter();
+    const [{ page }] = router.match(home, [R.PaymentCardDialogRoute({ adsType: 'top' })]);
+    render(<>{page.present?.(page.content, page, () => 'handled')}</>);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+
+    await screen.findByTestId('sheet');
+    expect(screen.getByTestId('PaymentCardDialogPage')).toBeTruthy();
   });
 });
