@@ -82,6 +82,15 @@ describe('loadSharedChunkWithItsUsers', () => {
     expect(loader.requested).toEqual(['/s.js', '/b.js']);
   });
 
+  it('wraps a loader the runtime sets after start', () => {
+    const loader = fakeLoader();
+    const scope: Record<string, unknown> = {};
+    loadSharedChunkWithItsUsers(scope, pageWith({ content: '/s.js', 'data-users': '/a.js' }));
+    scope.__loadBundleAsync = loader.load;
+    void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/a.js');
+    expect(loader.requested).toEqual(['/s.js', '/a.js']);
+  });
+
   it('changes nothing without a note or without a page', () => {
     const load = () => Promise.resolve();
     const scope: Record<string, unknown> = { __loadBundleAsync: load };

@@ -42,7 +42,11 @@ export function withSharedChunk(load: BundleLoader, note: SharedChunkNote): Bund
 
 type LoaderScope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-/** Installs the shared chunk's loading into the bundle runtime, once, at start. */
+/**
+ * Installs the shared chunk's loading into the bundle runtime, once, at start. The runtime sets
+ * its chunk loader when its own module first runs, which may be after this: a loader set later
+ * is wrapped as it arrives.
+ */
 export function loadSharedChunkWithItsUsers(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
   page: SharedChunkPage | undefined = typeof document === 'undefined' ? undefined : document,
@@ -51,9 +55,15 @@ export function loadSharedChunkWithItsUsers(
   const note = readSharedChunkNote(page);
   if (note === null) return;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key];
-  if (typeof load !== 'function') {
-    throw new Error('The page names a shared chunk but the bundle runtime has no chunk loader.');
-  }
-  scope[key] = withSharedChunk(load as BundleLoader, note);
+  const wrap = (load: unknown) =>
+    typeof load === 'function' ? withSharedChunk(load as BundleLoader, note) : load;
+  let loader = wrap(scope[key]);
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+    set: (load: unknown) => {
+      loader = wrap(load);
+    },
+  });
 }
