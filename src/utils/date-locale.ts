@@ -1,8 +1,11 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-// English ships with the app; the other languages register theirs when their language pack loads.
-const locales = new Map<string, Locale>([['en', enUS]]);
+// English ships with the app and is always there; the other languages register theirs when their
+// language pack loads. English is read only where a date is formatted, so start-up, which only sets
+// the language, does not evaluate its tables.
+const locales = new Map<string, Locale>();
+const isKnown = (code: string) => code === 'en' || locales.has(code);
 
 let currentCode = 'en';
 
@@ -14,16 +17,16 @@ let currentCode = 'en';
 export const DateLocale = {
   /** Makes `code`'s date-fns locale available; the first registration of a code holds. */
   register(code: string, locale: Locale): void {
-    if (!locales.has(code)) locales.set(code, locale);
+    if (!isKnown(code)) locales.set(code, locale);
   },
   setDefault(code: string): void {
-    currentCode = locales.has(code) ? code : 'en';
+    currentCode = isKnown(code) ? code : 'en';
   },
   get defaultCode(): string {
     return currentCode;
   },
   /** The date-fns locale of `code` (the current default when omitted); English for others. */
   of(code: string = currentCode): Locale {
-    return locales.get(code) ?? enUS;
+    return (code === 'en' ? undefined : locales.get(code)) ?? enUS;
   },
 };
