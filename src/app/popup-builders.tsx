@@ -2,6 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetPage } from '@/custom_bottom_sheet/custom-bottom-sheet-page';
+import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
+import { localizedText } from '@/localization/localized-text';
+import { upperCase } from '@/localization/upper-case';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { lazyPage } from '@/platform/lazy/lazy-page';
 import type {
   CalendarPopupArgs,
@@ -13,6 +18,7 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { specialistTheme } from '@/src/theme/app-theme';
 import type { ColorScheme } from '@/src/theme/color-scheme';
 import { useCustomBottomSheetTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 import { LoadingPopupPage } from './popup-builders-loading-page';
@@ -40,8 +46,6 @@ export const PopupBuilders: PopupScopeBuilders = {
   },
 
   errorBuilder(error: unknown, _stackTrace: string | undefined): PopupPage<void> {
-    // The content's code loads while the sheet's own does, so both are there when the sheet opens.
-    void ErrorPopupContent.preload();
     return CustomBottomSheetPage.create<void>({
       isDismissible: true,
       builder: () => <ErrorPopupContent error={error} />,
@@ -62,20 +66,33 @@ export const PopupBuilders: PopupScopeBuilders = {
   },
 };
 
-// The error sheet's content is only needed once a request fails: it stays out of the start bundle.
-const ErrorPopupContent = lazyPage({
-  name: 'ErrorPopupContent',
-  load: () => import('@/src/app/error-popup-content'),
-  pick: (module) => module.ErrorPopupContent,
-  fallback: <></>,
-});
-
 // The calendar is only ever shown in its popup: its code stays out of the start bundle.
 const CalendarRangePicker = lazyPage({
   name: 'CalendarRangePicker',
   load: () => import('@/calendar_range_picker/calendar-range-picker'),
   pick: (module) => module.CalendarRangePicker,
 });
+
+function ErrorPopupContent({ error }: { error: unknown }) {
+  const catalogue = useVeltoraLocalization();
+  const popup = usePopupScope();
+  const ok = upperCase(localizedText(catalogue, { en: 'OK', el: 'ΟΚ', ru: 'Ок' }));
+  return (
+    <CustomBottomSheetScaffold
+      title={<AppText testID="error-popup-title">{formatErrorTitle(catalogue, error)}</AppText>}
+      content={
+        <AppText testID="error-popup-description">
+          {formatErrorDescription(catalogue, error)}
+        </AppText>
+      }
+      actions={
+        <RaisedButton testID="error-popup-ok" onPress={popup.close}>
+          {ok}
+        </RaisedButton>
+      }
+    />
+  );
+}
 
 /** Whether the calendar's submit button may be pressed with the current picks. */
 export function calendarSubmitEnabled(
