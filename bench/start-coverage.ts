@@ -8,11 +8,12 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { deferSharedChunk } from '../scripts/shared-chunk';
 
 /**
  * Which modules of the JavaScript fetched at start never run before the first screen.
  *
- * It builds the release web export with source maps, opens it in headless Chromium with V8's
+ * It builds the release web export with source maps (as the start-up bench builds it), opens it in headless Chromium with V8's
  * precise coverage on, waits for the first screen, and lists each module factory of every script
  * fetched until then whose body was never called (with inline requires on, a module runs the first
  * time something reads its exports, so a factory that never ran is one start-up only downloaded
@@ -60,6 +61,8 @@ function build(): void {
   });
   if (result.status !== 0)
     throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
+  // As the app's own build and the start-up bench do: the shared chunk leaves the page.
+  deferSharedChunk(distDir);
 }
 
 async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
