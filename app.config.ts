@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-audio',
     'expo-secure-store',
+    // The icon font is embedded in the phone apps at build time, so no script loads it at start.
+    ['expo-font', { fonts: ['./public/fonts/app-icons.ttf'] }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',

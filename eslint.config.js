@@ -157,4 +157,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Icons draw as text in the font that the page and the phone builds provide; the icon
+    // package's component would bring its run-time font loader back into the start bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'jest/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'expo-font', 'expo-asset'],
+              message: 'Draw icons with AppIcons or AppIconFont from src/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { deferSharedChunk } from '../scripts/shared-chunk';
+
 /**
  * Builds a web export of the Expo project in `projectDir` into `outputDir`, with the same command
  * and settings for every build a benchmark compares, so that their figures compare like with like.
@@ -27,4 +29,6 @@ export function exportWebBuild(
   if (result.status !== 0) {
     throw new Error(`The web export of ${projectDir} failed (exit ${result.status ?? 'signal'}).`);
   }
+  // As the app's own build does (scripts/web-export.ts): the shared chunk leaves the page.
+  deferSharedChunk(outputDir);
 }

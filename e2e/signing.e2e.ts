@@ -38,6 +38,35 @@ const unexpectedErrors = (page: AppPage, statuses: number[] = []) =>
     (line) => !statuses.some((status) => line.includes(`status of ${status}`)),
   );
 
+test('icons draw in the icon font that the page itself loads', async () => {
+  const page = await openApp('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-view').waitFor();
+  const icon = view(page, 'header-back').getByTestId('app-icon-e802');
+  await icon.waitFor();
+  const font = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const face = [...document.fonts].find((f) => f.family.replace(/["']/g, '') === 'app-icons');
+    return { status: face?.status, check: document.fonts.check('16px app-icons', '\u{f004d}') };
+  });
+  assert.deepEqual(font, { status: 'loaded', check: true });
+  const drawn = await icon.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return {
+      family: style.fontFamily.replace(/["']/g, ''),
+      size: parseFloat(style.fontSize),
+      width: box.width,
+      height: box.height,
+    };
+  });
+  assert.equal(drawn.family, 'app-icons');
+  // The font's glyphs are square: one em wide, so a fallback letter or an empty box shows.
+  assert.ok(Math.abs(drawn.width - drawn.size) < 1, `glyph ${drawn.width} wide at ${drawn.size}`);
+  assert.ok(drawn.height >= drawn.size, `glyph ${drawn.height} high at ${drawn.size}`);
+  assert.deepEqual(page.consoleErrors, []);
+});
+
 test('sign in by e-mail and password and arrive in the shell', async () => {
   const page = await openEmailSignIn();
   await page.getByTestId('email-sign-in-email').fill(passwordUser.email);

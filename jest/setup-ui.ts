@@ -12,14 +12,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The icon set loads its font asynchronously and re-renders after a test has moved on; every
-// component test draws icons through a synchronous stand-in instead.
+// The package's icon set loads its font asynchronously and re-renders after a test has moved on;
+// a component test that draws it gets a synchronous stand-in instead.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('../src/widgets/testing/icon-set-mock'),
 );
-jest.mock('@/src/widgets/app-icon-font', () => ({
-  AppIconFont: require('../src/widgets/testing/icon-set-mock').default,
-}));
 
 // The phones' map SDK has no implementation under jest: components draw the map layer's own
 // stand-in, which applies camera moves at once and reports them like a real map.

@@ -7,7 +7,7 @@ import {
 } from '@/localization/language-pack';
 import { veltoraLocalizationDelegate } from '@/localization/veltora-localization';
 import { createModuleLoader, type ModuleLoader } from '@/platform/lazy/module-loader';
-import { DateLocale } from '@/src/utils/date-locale';
+import { DateLocaleRegistry } from '@/src/utils/date-locale-registry';
 
 export type LanguagePackModule = Readonly<{ languagePack: LanguagePack }>;
 
@@ -42,7 +42,7 @@ export function createLanguagePacks(loaders: LanguagePackLoaders): LanguagePacks
     if (loaded.has(pack.code)) return;
     veltoraLocalizationDelegate.register(pack.code, pack.veltoraLocalization);
     appLocalizationsDelegate.register(pack.code, pack.appLocalizations);
-    DateLocale.register(pack.code, pack.dateLocale);
+    DateLocaleRegistry.register(pack.code, pack.dateLocale);
     loaded.add(pack.code);
     for (const listener of [...listeners]) listener();
   }

@@ -3,12 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pageSlot, type PageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
+import {
+  PaginatorDefaultBuilders as defaults,
+  type FullScreenLoadingBuilder,
+  type LoadingBuilder,
+  type PageErrorBuilder,
+} from '@/paginator/paginator-default-builders';
 import { AppText } from '@/src/widgets/app-text';
 
 export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
-export type LoadingBuilder = (pageNumber: number) => ReactNode;
-export type FullScreenLoadingBuilder = () => ReactNode;
-export type PageErrorBuilder = (error: unknown, stackTrace: string | undefined) => ReactNode;
 
 // The built-in looks, used until start-up installs the app's own loader and error content.
 function builtInLoading(): ReactNode {
@@ -37,12 +40,35 @@ function builtInError(): ReactNode {
  */
 export class SliverPaginatorBuilderDelegate<T> {
   /** The loader of a slot after the first; shared by every list and replaceable at start-up. */
-  static defaultLoadingBuilder: LoadingBuilder = builtInLoading;
-  static defaultFullScreenLoadingBuilder: FullScreenLoadingBuilder = () =>
-    SliverPaginatorBuilderDelegate.defaultLoadingBuilder(1);
-  static defaultErrorBuilder: PageErrorBuilder = builtInError;
-  static defaultFullScreenErrorBuilder: PageErrorBuilder = (error, stackTrace) =>
-    SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace);
+  static get defaultLoadingBuilder(): LoadingBuilder {
+    return defaults.loading ?? builtInLoading;
+  }
+  static set defaultLoadingBuilder(builder: LoadingBuilder) {
+    defaults.loading = builder;
+  }
+  static get defaultFullScreenLoadingBuilder(): FullScreenLoadingBuilder {
+    return (
+      defaults.fullScreenLoading ?? (() => SliverPaginatorBuilderDelegate.defaultLoadingBuilder(1))
+    );
+  }
+  static set defaultFullScreenLoadingBuilder(builder: FullScreenLoadingBuilder) {
+    defaults.fullScreenLoading = builder;
+  }
+  static get defaultErrorBuilder(): PageErrorBuilder {
+    return defaults.error ?? builtInError;
+  }
+  static set defaultErrorBuilder(builder: PageErrorBuilder) {
+    defaults.error = builder;
+  }
+  static get defaultFullScreenErrorBuilder(): PageErrorBuilder {
+    return (
+      defaults.fullScreenError ??
+      ((error, stackTrace) => SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace))
+    );
+  }
+  static set defaultFullScreenErrorBuilder(builder: PageErrorBuilder) {
+    defaults.fullScreenError = builder;
+  }
 
   constructor(
     readonly builder: PageBuilder<T>,

@@ -13,14 +13,16 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { appIconFontFileFamily } from '../src/widgets/app-icon-font-family';
+
 /**
  * `npm run check:native`: generates the Android and iOS projects from the app config into a
  * temporary copy of the project (never into the project itself) and checks that the config
  * plugins did their part: the Firebase configuration files reached both projects with the app ids
  * of the settings, the Gradle plugins are applied, the messaging service reaches the Android
- * manifest, and the JavaScript bundles take the right Firebase layer (the phone bundle the
- * platform's, the browser bundle none of it). The Firebase files a release provides are replaced
- * by stand-ins written from the settings. Needs no SDK and no network. `KEEP_NATIVE=1` keeps the
+ * manifest, the icon font is embedded in both apps, and the JavaScript bundles take the right
+ * Firebase layer (the phone bundle the platform's, the browser bundle none of it). The Firebase
+ * files a release provides are replaced by stand-ins written from the settings. Needs no SDK and no network. `KEEP_NATIVE=1` keeps the
  * temporary copy for a look at what was generated.
  */
 const root = join(__dirname, '..');
@@ -140,12 +142,17 @@ function copyProject(): string {
   for (const file of ['app.config.ts', 'package.json', 'tsconfig.json', 'firebase.json']) {
     copyFileSync(join(root, file), join(dir, file));
   }
-  cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
+  for (const folder of ['assets', 'public']) {
+    cpSync(join(root, folder), join(dir, folder), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
 const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/** The icon font's file, which Android finds by its name and iOS by the app's font list. */
+const iconFontFile = `${appIconFontFileFamily}.ttf`;
 
 function checkAndroid(dir: string, settings: Settings, ids: AppIds, env: NodeJS.ProcessEnv): void {
   const app = join(dir, 'android', 'app');
@@ -191,6 +198,10 @@ function checkAndroid(dir: string, settings: Settings, ids: AppIds, env: NodeJS.
       libraryManifest,
     ),
   );
+  check(
+    `Android carries the icon font as assets/fonts/${iconFontFile}`,
+    existsSync(join(app, 'src', 'main', 'assets', 'fonts', iconFontFile)),
+  );
   for (const name of ['app', 'crashlytics', 'remote-config']) {
     check(
       `Android links @react-native-firebase/${name}`,
@@ -225,6 +236,13 @@ function checkIos(dir: string, settings: Settings, ids: AppIds): void {
     'iOS registers for push and lets data messages wake the app',
     entitlements.includes('<key>aps-environment</key>') &&
       /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(
+        infoPlist,
+      ),
+  );
+  check(
+    `iOS bundles the icon font ${iconFontFile} and lists it in UIAppFonts`,
+    project.includes(`${iconFontFile} in Resources`) &&
+      new RegExp(`<key>UIAppFonts</key>\\s*<array>[\\s\\S]*?<string>${iconFontFile}</string>`).test(
         infoPlist,
       ),
   );

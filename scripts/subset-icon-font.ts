@@ -11,8 +11,11 @@ export const packageFontPath = join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
 );
-/** The font the app ships: only the glyphs of `appIconFontGlyphs`. */
-export const appIconFontPath = join(root, 'assets/fonts/app-icons.ttf');
+/**
+ * The font the app ships: only the glyphs of `appIconFontGlyphs`. The page serves it from
+ * `public/` and phone builds embed it from there.
+ */
+export const appIconFontPath = join(root, 'public/fonts/app-icons.ttf');
 
 /** The package's font cut down to the glyphs the app draws. */
 export function subsetIconFont(): Promise<Buffer> {

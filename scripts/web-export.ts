@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferSharedChunk } from './shared-chunk';
+
 /** Builds the browser app into `dist/` with the development tools on (tests and demo). */
 export function exportWeb(): void {
   console.log('Building the web app…');
@@ -21,6 +23,7 @@ export function exportWeb(): void {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  deferSharedChunk('dist');
   copyMapWorker('dist');
 }
 

@@ -1,16 +1,39 @@
-import * as Haptics from 'expo-haptics';
+type HapticsModule = Pick<
+  typeof import('expo-haptics'),
+  'impactAsync' | 'selectionAsync' | 'ImpactFeedbackStyle'
+>;
+
+export type AppHapticsApi = Readonly<{
+  /** A light impact, as on the onboarding buttons. */
+  lightImpact(): Promise<void>;
+  /** The short tick of a selection, as when a calendar day is tapped. */
+  selection(): Promise<void>;
+}>;
 
 /**
- * Haptic feedback. Feedback is a nicety: a device without a vibrator, or a browser that refuses,
- * must never break the action that asked for it, so failures are dropped here.
+ * Haptic feedback over a library that `load` brings in the first time feedback is asked for.
+ * Feedback is a nicety: a device without a vibrator, a browser that refuses, or a library that did
+ * not load must never break the action that asked for it, so failures are dropped here. A load
+ * that fails is forgotten, so the next tap tries again.
  */
-export const AppHaptics = {
-  /** A light impact, as on the onboarding buttons. */
-  lightImpact(): void {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-  },
-  /** The short tick of a selection, as when a calendar day is tapped. */
-  selection(): void {
-    Haptics.selectionAsync().catch(() => undefined);
-  },
-};
+export function createAppHaptics(load: () => Promise<HapticsModule>): AppHapticsApi {
+  let loading: Promise<HapticsModule> | null = null;
+  const haptics = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const run = (effect: (module: HapticsModule) => Promise<void>) =>
+    haptics()
+      .then(effect)
+      .catch(() => undefined);
+  return {
+    lightImpact: () => run((module) => module.impactAsync(module.ImpactFeedbackStyle.Light)),
+    selection: () => run((module) => module.selectionAsync()),
+  };
+}
+
+// No screen needs the library before the first tap, so it stays out of the code fetched at start.
+export const AppHaptics: AppHapticsApi = createAppHaptics(() => import('expo-haptics'));

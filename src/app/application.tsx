@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '@/platform/state/react';
 import { applicationRouter } from '@/src/app/application-router';
 import { firstFrame } from '@/src/app/first-frame';
 import { PopupBuilders } from '@/src/app/popup-builders';
+import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { TextScaleFactorInjector } from '@/src/app/text-scale-factor-injector';
 import { UnauthenticatedPopupDisposer } from '@/src/app/unauthenticated-popup-disposer';
 import { PopupScope } from '@/src/popup/popup-scope';
@@ -51,6 +52,16 @@ export function Application({ theme }: ApplicationProps) {
   useWatch(accessTokenProvider);
   const released = useFirstFrameReleased();
   const [dispatcher] = useState(() => new BackDispatcher());
+  // The splash's requests (reference data, the profile) go out as the first render starts rather
+  // than once it reaches the splash, which saves start-up their wait: reading its state starts
+  // them. A read that fails is left to the splash, which reads it again and shows what failed.
+  useState(() => {
+    try {
+      container.read(splashPageStateProvider);
+    } catch {
+      // See above.
+    }
+  });
 
   useEffect(() => {
     const subscription = PlatformAppState.addEventListener('change', (status) => {

@@ -7,6 +7,7 @@ import {
   UnsupportedPlatformError,
 } from '@/platform/firebase/default-firebase-options';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
+import { loadSharedChunkWithItsUsers } from '@/platform/lazy/shared-chunk';
 import { Application } from '@/src/app/application';
 import { bootstrap } from '@/src/app/bootstrap';
 import { Root } from '@/src/app/root';
@@ -24,6 +25,7 @@ function firebaseOptions(): FirebaseOptions | null {
 
 /** The entry point of the specialist edition. */
 export function main(): void {
+  loadSharedChunkWithItsUsers();
   registerRootComponent(Root);
   const options = firebaseOptions();
   const onboarding = onboardingSettings();

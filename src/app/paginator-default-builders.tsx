@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SliverPaginatorBuilderDelegate } from '@/paginator/sliver-paginator-builder-delegate';
+import { PaginatorDefaultBuilders } from '@/paginator/paginator-default-builders';
 import { specialistTheme } from '@/src/theme/app-theme';
 import { CustomPaddings } from '@/src/theme/custom-paddings';
 import { Insets } from '@/src/theme/insets';
@@ -13,14 +13,15 @@ export function setPaginatorDefaultBuilders(): void {
   const errorBuilder = (error: unknown, stackTrace: string | undefined) => (
     <ErrorScreenContent error={error} stackTrace={stackTrace} />
   );
-  SliverPaginatorBuilderDelegate.defaultErrorBuilder = errorBuilder;
-  SliverPaginatorBuilderDelegate.defaultFullScreenErrorBuilder = errorBuilder;
-  SliverPaginatorBuilderDelegate.defaultLoadingBuilder = () => (
+  // Written to the shared holder, not the list code, so start-up does not fetch the paginator.
+  PaginatorDefaultBuilders.error = errorBuilder;
+  PaginatorDefaultBuilders.fullScreenError = errorBuilder;
+  PaginatorDefaultBuilders.loading = () => (
     <View style={[styles.box, Insets.toPadding(paddings.medium)]}>
       <Preloader size={20} centred />
     </View>
   );
-  SliverPaginatorBuilderDelegate.defaultFullScreenLoadingBuilder = () => (
+  PaginatorDefaultBuilders.fullScreenLoading = () => (
     <View style={[styles.box, Insets.toPadding(paddings.large)]}>
       <Preloader size={20} centred />
     </View>

@@ -17,7 +17,12 @@ export type OnboardingViewProps = Readonly<{
   onComplete: () => void;
 }>;
 
-/** The slides over each other: only the current one shows; the next one grows in from double size. */
+/**
+ * The slides over each other: only the current one shows; the next one grows in from double size.
+ * Only the current slide and its two neighbours are mounted (the one that fades out and the one
+ * that grows in next, already at rest at its start): the others would only cost start-up time and
+ * their pictures' downloads.
+ */
 export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
   const scheme = useColorScheme();
   const [controller] = useState(() => new OnboardingController(models));
@@ -36,15 +41,17 @@ export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
   return (
     <View style={[styles.fill, { backgroundColor: scheme.surface }]} testID="onboarding-view">
       <SafeAreaView style={styles.fill}>
-        {models.map((model, i) => (
-          <AnimatedSlide
-            key={i}
-            model={model}
-            opacity={controller.interpolate(i, 0, 0)}
-            scale={controller.interpolate(i, 2, 1)}
-            current={i === index}
-          />
-        ))}
+        {models.map((model, i) =>
+          Math.abs(i - index) > 1 ? null : (
+            <AnimatedSlide
+              key={i}
+              model={model}
+              opacity={controller.interpolate(i, 0, 0)}
+              scale={controller.interpolate(i, 2, 1)}
+              current={i === index}
+            />
+          ),
+        )}
         <View style={styles.dots}>
           <DotsIndicator count={models.length} index={index} />
         </View>

@@ -5,7 +5,7 @@ import type { Ref } from '@/platform/state/ref';
 import { resolveLanguageCode } from '@/src/preferences/language-code';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
-import { DateLocale } from '@/src/utils/date-locale';
+import { DateLocaleRegistry } from '@/src/utils/date-locale-registry';
 
 const storedLanguageProvider = preferencesProvider.select((manager) => manager.state.language);
 
@@ -59,7 +59,7 @@ export const languageCodeProvider = provider<string>(
     }
     const code = packs.isLoaded(chosen) ? chosen : shown.code;
     shown.code = code;
-    DateLocale.setDefault(code);
+    DateLocaleRegistry.setDefault(code);
     return code;
   },
   { name: 'languageCodeProvider', keepAlive: true },

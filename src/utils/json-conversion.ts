@@ -1,6 +1,5 @@
 import { FormatError } from '@/src/errors/format-error';
-import { AppDateFormats } from '@/src/utils/app-date-formats';
-import { markUtc } from '@/src/utils/date-time-x';
+import { isUtcValue, markUtc } from '@/src/utils/date-time-x';
 
 // An ISO 8601 date, optionally with a time (seconds and fractions optional) and a zone.
 const isoPattern =
@@ -41,6 +40,21 @@ function parseIso(text: string): Date {
   return markUtc(result);
 }
 
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * "y-MM-dd" as the shared date formats write it: a UTC value by its UTC fields, any other date by
+ * the device's local ones. Written here, as the wire form needs no month names, so reading and
+ * writing JSON does not bring the date locales with it.
+ */
+function calendarDate(date: Date): string {
+  const utc = isUtcValue(date);
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const month = utc ? date.getUTCMonth() : date.getMonth();
+  const day = utc ? date.getUTCDate() : date.getDate();
+  return `${year}-${pad(month + 1, 2)}-${pad(day, 2)}`;
+}
+
 /**
  * The wire form of dates: a calendar date written as "y-MM-dd", and server timestamps read as UTC
  * values that keep their clock reading.
@@ -49,7 +63,7 @@ export const JsonConversion = {
   /** The calendar date of `date` as "2024-03-07"; none stays none. */
   dateToJson(date: Date | null | undefined): string | null {
     if (date === null || date === undefined) return null;
-    return AppDateFormats.apiDateOnly.format(date);
+    return calendarDate(date);
   },
 
   /**

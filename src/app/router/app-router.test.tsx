@@ -17,6 +17,7 @@ import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
+import { definitionOf } from './route-definition';
 import * as R from './routes';
 
 // The router as the app builds it, with the real start-up pages.
@@ -42,6 +43,28 @@ describe('the root router', () => {
       </ProviderScope>,
     );
     expect(screen.getByTestId('stack-page-SplashRoute')).toBeTruthy();
+  });
+});
+
+describe('building the table on first use', () => {
+  it('makes a branch of the tree only when the router reaches it, once', () => {
+    const appChildren = jest.spyOn(
+      definitionOf(R.AppRoute) as { children: () => readonly object[] },
+      'children',
+    );
+    try {
+      const fresh = createApplicationRouter();
+      fresh.match([], [R.SplashRoute]);
+      expect(fresh.nodeAt(['SplashRoute'])?.children?.map((node) => node.name)).toContain(
+        'ProfileSetupRoute',
+      );
+      expect(appChildren).not.toHaveBeenCalled();
+      expect(fresh.nodeAt(app)?.children?.map((node) => node.name)).toContain('HomeRoute');
+      fresh.nodeAt(home);
+      expect(appChildren).toHaveBeenCalledTimes(1);
+    } finally {
+      appChildren.mockRestore();
+    }
   });
 });
 

@@ -5,7 +5,14 @@ import type { PageFactory } from '@/platform/navigation/router';
 
 import { pageFactory } from './page-factory';
 import type { PageProps, PageSource, StartUpPageName } from './route-definition';
-import { tableRoutes } from './route-tree';
+import { routeDefinitionNamed, tableRoutes } from './route-tree';
+
+type PageGroup = {
+  /** The group's pages made while its chunk had not loaded: they are preloaded when it arrives. */
+  pages: LazyPage<PageProps>[];
+  /** The group's module, once the first of its pages has loaded it. */
+  module: unknown;
+};
 
 /** The start-up pages' components, which the application hands to its router. */
 export type StartUpPages = Readonly<Record<StartUpPageName, ComponentType<PageProps>>>;
@@ -14,18 +21,20 @@ export type StartUpPages = Readonly<Record<StartUpPageName, ComponentType<PagePr
  * The page-factory map, one factory per route name of the table. A factory reads the route's
  * arguments record (failing when a required one is absent or of another type), builds the page
  * class with the record's fields and wraps it in a page of the route's kind. Routes that show
- * the same page class share one component.
+ * the same page class share one component. A route's factory (and its page's component) is made
+ * the first time the router asks for it, so start-up makes only those of the pages it shows.
  */
 export function buildPageFactories(startUpPages: StartUpPages): Record<string, PageFactory> {
   const components = new Map<string, ComponentType<PageProps>>();
   // The pages of a group share one chunk (the signed-in area, the signing journey): the first of
-  // them to show loads them all, so the next page of the group shows at once.
-  const groups = new Map<string, { pages: LazyPage<PageProps>[]; loaded: boolean }>();
+  // them to show loads it, and every other page of the group then shows at once, without a
+  // fallback frame. Pages are made on first use, so a page may be made after its chunk arrived.
+  const groups = new Map<string, PageGroup>();
 
   const groupOf = (name: string) => {
     let group = groups.get(name);
     if (group === undefined) {
-      group = { pages: [], loaded: false };
+      group = { pages: [], module: undefined };
       groups.set(name, group);
     }
     return group;
@@ -36,33 +45,59 @@ export function buildPageFactories(startUpPages: StartUpPages): Record<string, P
     let component = components.get(source.pageClass);
     if (component !== undefined) return component;
     const group = source.group === undefined ? undefined : groupOf(source.group);
+    // The chunk is already here: the page is its module's own component. A lazy page would still
+    // wait a tick and draw its empty fallback first, which a bottom sheet measures as no content.
+    const ready =
+      group?.module === undefined
+        ? undefined
+        : (source.pick(group.module as never, source.pageClass) as
+            ComponentType<PageProps> | undefined);
+    if (ready !== undefined) {
+      components.set(source.pageClass, ready);
+      return ready;
+    }
     const page: LazyPage<PageProps> = lazyPage({
       name: source.pageClass,
       load: source.load,
       pick: (module) => {
-        if (group !== undefined && !group.loaded) {
-          // The chunk is there: every page of the group becomes ready to render without a fallback.
-          group.loaded = true;
+        if (group !== undefined && group.module === undefined) {
+          group.module = module;
           for (const other of group.pages) if (other !== page) void other.preload();
         }
-        return source.pick(module as never) as ComponentType<PageProps> | undefined;
+        return source.pick(module as never, source.pageClass) as
+          ComponentType<PageProps> | undefined;
       },
     });
     group?.pages.push(page);
-    component = page;
-    components.set(source.pageClass, component);
-    return component;
+    components.set(source.pageClass, page);
+    return page;
   };
 
-  const factories: Record<string, PageFactory> = {};
-  for (const definition of tableRoutes()) {
-    factories[definition.routeName] = pageFactory(
+  const made = new Map<string, PageFactory>();
+  const factoryNamed = (name: string): PageFactory | undefined => {
+    let factory = made.get(name);
+    if (factory !== undefined) return factory;
+    const definition = routeDefinitionNamed(name);
+    if (definition === undefined) return undefined;
+    factory = pageFactory(
       definition.kind,
       componentOf(definition.page),
       definition.recordType === null
         ? undefined
         : { record: definition.recordType, empty: definition.emptyArgs ?? undefined },
     );
-  }
-  return factories;
+    made.set(name, factory);
+    return factory;
+  };
+
+  // Reads as a plain map of every route name; listing it (as tests do) makes them all.
+  return new Proxy({} as Record<string, PageFactory>, {
+    get: (_, name) => (typeof name === 'string' ? factoryNamed(name) : undefined),
+    has: (_, name) => typeof name === 'string' && routeDefinitionNamed(name) !== undefined,
+    ownKeys: () => tableRoutes().map((definition) => definition.routeName),
+    getOwnPropertyDescriptor: (_, name) => {
+      const factory = typeof name === 'string' ? factoryNamed(name) : undefined;
+      return factory && { value: factory, enumerable: true, configurable: true, writable: false };
+    },
+  });
 }

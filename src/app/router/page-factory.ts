@@ -5,7 +5,7 @@ import { RouteArgsMissingError, RouteArgsTypeError } from '@/platform/navigation
 import type { PageFactory, RouteData } from '@/platform/navigation/router';
 import type { PageKey } from '@/platform/navigation/typed-route';
 
-import { dismissibleModalRouteBuilder } from './dismissible-modal-route-builder';
+import { dismissibleModalPresenter } from './dismissible-modal-route-builder';
 import { recordTypeOf, type RouteArgsRecord } from './route-args-record';
 import type { PageProps } from './route-definition';
 
@@ -28,6 +28,7 @@ export function pageFactory(
   args?: PageArgs,
 ): PageFactory {
   let shared: ReactElement | null = null;
+  const present = kind === 'modal' ? dismissibleModalPresenter(pageClass) : null;
   return (data: RouteData) => {
     const record = args === undefined ? null : readArgs(data, args);
     let content: ReactElement;
@@ -50,7 +51,7 @@ export function pageFactory(
       contentKey,
       content,
       routeData: data,
-      present: kind === 'modal' ? dismissibleModalRouteBuilder : null,
+      present,
     };
   };
 }

@@ -26,8 +26,8 @@ export type PageSource =
       pageClass: string;
       /** A dynamic `import('@/…')` of the page's module (written with the alias, for the tests). */
       load: () => Promise<unknown>;
-      /** The page's component in the loaded module. */
-      pick: (module: never) => unknown;
+      /** The page's component in the loaded module; it is handed the page class's name. */
+      pick: (module: never, pageClass: string) => unknown;
       /** Pages of one group share a chunk: when one has loaded, the others are made ready. */
       group?: 'signedInArea' | 'signingArea';
     }>;
@@ -41,20 +41,33 @@ export function startUpPage(pageClass: StartUpPageName): PageSource {
 export function onDemandPage<M>(
   pageClass: string,
   load: () => Promise<M>,
-  pick: (module: M) => unknown,
+  pick: (module: M, pageClass: string) => unknown,
 ): PageSource {
-  return { from: 'onDemand', pageClass, load, pick: pick as (module: never) => unknown };
+  return {
+    from: 'onDemand',
+    pageClass,
+    load,
+    pick: pick as (module: never, pageClass: string) => unknown,
+  };
 }
+
+// One loader per chunk and one way of picking its pages: a table entry's page source is a plain
+// record, with no closure of its own, as start-up evaluates every entry of the table.
+const loadSignedInArea = () => import('@/src/app/router/signed-in-area');
+const loadSigningArea = () => import('@/src/signing/signing-area');
+const loadPlaceholder = () => import('@/src/app/router/placeholder-page');
+const pickExported = (module: never, pageClass: string): unknown =>
+  (module as Readonly<Record<string, unknown>>)[pageClass];
+const pickPlaceholder = (module: typeof import('./placeholder-page'), pageClass: string) =>
+  module.placeholderPage(pageClass);
 
 /** A page of the signed-in area, exported from `signed-in-area.ts`, whose pages share a chunk. */
 export function signedInPage(pageClass: keyof typeof import('./signed-in-area')): PageSource {
   return {
     from: 'onDemand',
     pageClass,
-    load: () => import('@/src/app/router/signed-in-area'),
-    pick: ((module: typeof import('./signed-in-area')) => module[pageClass]) as (
-      module: never,
-    ) => unknown,
+    load: loadSignedInArea,
+    pick: pickExported,
     group: 'signedInArea',
   };
 }
@@ -66,21 +79,15 @@ export function signingPage(
   return {
     from: 'onDemand',
     pageClass,
-    load: () => import('@/src/signing/signing-area'),
-    pick: ((module: typeof import('@/src/signing/signing-area')) => module[pageClass]) as (
-      module: never,
-    ) => unknown,
+    load: loadSigningArea,
+    pick: pickExported,
     group: 'signingArea',
   };
 }
 
 /** A page not built yet: a stand-in that shows the page class's name and a back button. */
 export function placeholderPage(pageClass: string): PageSource {
-  return onDemandPage(
-    pageClass,
-    () => import('@/src/app/router/placeholder-page'),
-    (module) => module.placeholderPage(pageClass),
-  );
+  return onDemandPage(pageClass, loadPlaceholder, pickPlaceholder);
 }
 
 type ArgsFields = Readonly<Record<string, ArgsField<unknown>>>;
@@ -172,26 +179,30 @@ export function route<N extends string, A extends ArgsFields>(
 ): RouteConstructor<N, A>;
 export function route<N extends string>(routeName: N, row: RouteRow<undefined>): PlainRoute<N>;
 export function route(routeName: string, row: RouteRow<ArgsFields | undefined>): object {
+  // Start-up evaluates every entry of the table but reads only a few of them: an entry makes its
+  // route value at once and its definition (what the router reads) the first time it is asked.
   const path = row.path ?? kebabCase(row.page.pageClass);
   const fields = row.args;
-  const base = {
+  const defined = (extra: Pick<RouteDefinition, 'recordType' | 'emptyArgs'>): RouteDefinition => ({
     routeName,
     path,
     kind: row.kind ?? 'standard',
     page: row.page,
     children: row.children ?? null,
-  };
+    ...extra,
+  });
   if (fields === undefined) {
     const value = typedRoute(routeName, path, null);
-    const definition: RouteDefinition = { ...base, recordType: null, emptyArgs: null };
-    return withDefinition({ ...value }, definition);
+    return withDefinition({ ...value }, () => defined({ recordType: null, emptyArgs: null }));
   }
   const recordType = `${routeName}Args`;
-  const entries = Object.entries(fields);
+  let entries: [string, ArgsField<unknown>][] | null = null;
   // Only a route whose parameters are all optional may be called without them; any other fails
   // on reading its first field, as a hand-written constructor would.
-  const callableBare = entries.every(([, field]) => field.fill !== 'required');
+  let callableBare: boolean | null = null;
   const build = (...list: [params?: Readonly<Record<string, unknown>>]) => {
+    entries ??= Object.entries(fields);
+    callableBare ??= entries.every(([, field]) => field.fill !== 'required');
     const given = list[0] ?? (callableBare ? {} : (list[0] as never));
     const values: Record<string, unknown> = {};
     for (const [name, field] of entries) {
@@ -201,17 +212,20 @@ export function route(routeName: string, row: RouteRow<ArgsFields | undefined>):
     }
     return typedRoute(routeName, path, routeArgsRecord(recordType, values));
   };
-  const definition: RouteDefinition = {
-    ...base,
-    recordType,
-    emptyArgs: callableBare ? () => build().args as RouteArgsRecord : null,
-  };
-  return withDefinition(Object.assign(build, { routeName, path }), definition);
+  return withDefinition(Object.assign(build, { routeName, path }), () =>
+    defined({
+      recordType,
+      emptyArgs: Object.values(fields).every((field) => field.fill !== 'required')
+        ? () => build().args as RouteArgsRecord
+        : null,
+    }),
+  );
 }
 
-function withDefinition<T extends object>(target: T, definition: RouteDefinition): T {
+function withDefinition<T extends object>(target: T, define: () => RouteDefinition): T {
+  let definition: RouteDefinition | null = null;
   // Not enumerable: a typed route stays a plain value when it is spread or compared.
-  Object.defineProperty(target, definitionKey, { value: definition });
+  Object.defineProperty(target, definitionKey, { get: () => (definition ??= define()) });
   return Object.freeze(target);
 }
 

@@ -26,7 +26,13 @@ export type CompanyJson = Readonly<Record<string, unknown>>;
 
 const ignored = (): void => undefined;
 
-const reviewPage = PaginationResponse.makeJsonFactory(ReviewModel.fromJson);
+// Built on the first page of reviews, not when the module loads: every start loads this module,
+// and few read reviews.
+let reviewPageReader: ((json: unknown) => PaginationResponse<ReviewModel>) | null = null;
+const reviewPage = (json: unknown) => {
+  reviewPageReader ??= PaginationResponse.makeJsonFactory(ReviewModel.fromJson);
+  return reviewPageReader(json);
+};
 
 /**
  * The REST calls of the profile: the signed-in user's own profile and its edits, achievements, the

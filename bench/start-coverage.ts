@@ -1,0 +1,203 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { deferSharedChunk } from '../scripts/shared-chunk';
+
+/**
+ * Which modules of the JavaScript fetched at start never run before the first screen.
+ *
+ * It builds the release web export with source maps (as the start-up bench builds it), opens it in headless Chromium with V8's
+ * precise coverage on, waits for the first screen, and lists each module factory of every script
+ * fetched until then whose body was never called (with inline requires on, a module runs the first
+ * time something reads its exports, so a factory that never ran is one start-up only downloaded
+ * and parsed). Modules are named through the source maps and listed largest first.
+ *
+ * `npx tsx bench/start-coverage.ts` measures a fresh start (splash, then onboarding);
+ * `… signed-in` a start with stored credentials (splash, then the main tab). Settings:
+ * BENCH_SKIP_BUILD=1 reuses the last build, COVERAGE_ALL=1 lists library modules too (by default
+ * only the app's own), COVERAGE_TOP (60) how many rows to print, CHROMIUM_PATH.
+ */
+
+const root = join(__dirname, '..');
+const distDir = join(__dirname, 'results', 'coverage-dist');
+const signedIn = process.argv[2] === 'signed-in';
+const FIRST_SCREEN = signedIn ? '[data-testid="tab-bar"]' : '[data-testid="onboarding-skip"]';
+const TOP = Number(process.env.COVERAGE_TOP ?? 60);
+
+type FunctionCoverage = Readonly<{
+  functionName: string;
+  isBlockCoverage: boolean;
+  ranges: readonly Readonly<{ startOffset: number; endOffset: number; count: number }>[];
+}>;
+type ScriptCoverage = Readonly<{ url: string; functions: readonly FunctionCoverage[] }>;
+
+type ModuleFigures = {
+  source: string;
+  script: string;
+  rawBytes: number;
+  gzipBytes: number;
+  ran: boolean;
+};
+
+function build(): void {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+  delete env.EXPO_PUBLIC_DEV_TOOLS;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--source-maps'];
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+  });
+  if (result.status !== 0)
+    throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
+  // As the app's own build and the start-up bench do: the shared chunk leaves the page.
+  deferSharedChunk(distDir);
+}
+
+async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  const server = await startDevServer({ port: 0, distDir });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    if (signedIn) {
+      await context.addInitScript(() => {
+        window.localStorage.setItem(
+          '__credentials',
+          JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+        );
+      });
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    // Call counts per function, started before any script is parsed so every factory is counted.
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+    await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 60_000 });
+    // Let the frame that shows the first screen and the task after it run, as the start-up bench does.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    return result.filter(
+      (script) => script.url.startsWith(server.url) && script.url.endsWith('.js'),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Splits one exported script into its module factories and says which of them ran. */
+function modulesOf(script: ScriptCoverage): ModuleFigures[] {
+  const path = new URL(script.url).pathname;
+  const file = join(distDir, path);
+  const code = readFileSync(file, 'utf8');
+  const calls = new Map<number, number>();
+  for (const fn of script.functions) calls.set(fn.ranges[0].startOffset, fn.ranges[0].count);
+
+  // Factories are the first argument of each `__d(` call, one module per line in the export.
+  const starts: number[] = [];
+  for (const match of code.matchAll(/__d\(function/g)) starts.push(match.index + 4);
+  if (starts.length === 0) return [];
+
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
+  const offsetOf = (line: number, column: number) => lineStarts[line - 1] + column;
+
+  // Bytes per source inside each factory, so a factory is named after the source it mostly holds.
+  const bytesBySource = starts.map(() => new Map<string, number>());
+  const map = new SourceMapConsumer(
+    JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
+  );
+  const mappings: { offset: number; source: string }[] = [];
+  map.eachMapping((m) => {
+    if (m.source)
+      mappings.push({ offset: offsetOf(m.generatedLine, m.generatedColumn), source: m.source });
+  });
+  mappings.sort((a, b) => a.offset - b.offset);
+  let factory = 0;
+  for (let i = 0; i < mappings.length; i++) {
+    const { offset, source } = mappings[i];
+    while (factory + 1 < starts.length && starts[factory + 1] <= offset) factory++;
+    if (offset < starts[factory]) continue;
+    const end = Math.min(
+      mappings[i + 1]?.offset ?? code.length,
+      starts[factory + 1] ?? code.length,
+    );
+    const bytes = bytesBySource[factory];
+    bytes.set(source, (bytes.get(source) ?? 0) + end - offset);
+  }
+
+  return starts.map((start, i) => {
+    const end = starts[i + 1] ?? code.length;
+    let source = '?';
+    let most = -1;
+    for (const [name, bytes] of bytesBySource[i]) if (bytes > most) [source, most] = [name, bytes];
+    return {
+      source: source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(`${root}/`, ''),
+      script: path.replace(/^.*\//, ''),
+      rawBytes: end - start,
+      gzipBytes: gzipSync(code.slice(start, end)).byteLength,
+      ran: (calls.get(start) ?? 0) > 0,
+    };
+  });
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  const coverage = await coverAtStart();
+  const modules = coverage.flatMap(modulesOf);
+  const shown =
+    process.env.COVERAGE_ALL === '1'
+      ? modules
+      : modules.filter((m) => !m.source.startsWith('node_modules/'));
+  const idle = shown.filter((m) => !m.ran).sort((a, b) => b.rawBytes - a.rawBytes);
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const total = (list: readonly ModuleFigures[]) => list.reduce((sum, m) => sum + m.rawBytes, 0);
+
+  console.log(
+    `${signedIn ? 'Signed-in' : 'Fresh'} start, scripts fetched before the first screen:`,
+  );
+  for (const script of coverage) {
+    const name = new URL(script.url).pathname.replace(/^.*\//, '');
+    const own = modules.filter((m) => m.script === name);
+    console.log(
+      `  ${name}: ${own.length} modules, ${kib(total(own))} raw; never ran: ` +
+        `${own.filter((m) => !m.ran).length} modules, ${kib(total(own.filter((m) => !m.ran)))}`,
+    );
+  }
+  console.log(
+    `\n${process.env.COVERAGE_ALL === '1' ? 'Modules' : 'App modules'} that never ran: ` +
+      `${idle.length}, ${kib(total(idle))} raw (bytes raw, bytes gzip alone, source):`,
+  );
+  for (const m of idle.slice(0, TOP)) {
+    console.log(
+      `${String(m.rawBytes).padStart(8)} ${String(m.gzipBytes).padStart(7)}  ${m.source}  (${m.script.replace(/-[0-9a-f]+\.js$/, '')})`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+export type LoadingBuilder = (pageNumber: number) => ReactNode;
+export type FullScreenLoadingBuilder = () => ReactNode;
+export type PageErrorBuilder = (error: unknown, stackTrace: string | undefined) => ReactNode;
+
+/**
+ * The loader and error looks every paginated list shares, as start-up installs them; null keeps
+ * the list's built-in look. They live apart from the list code so that start-up can install them
+ * without fetching the paginator, which only the screens with lists need.
+ */
+export const PaginatorDefaultBuilders: {
+  loading: LoadingBuilder | null;
+  fullScreenLoading: FullScreenLoadingBuilder | null;
+  error: PageErrorBuilder | null;
+  fullScreenError: PageErrorBuilder | null;
+} = { loading: null, fullScreenLoading: null, error: null, fullScreenError: null };
