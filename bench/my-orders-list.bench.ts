@@ -78,9 +78,10 @@ async function main(): Promise<void> {
       body: JSON.stringify({ count: ADDED_ORDERS }),
     });
     if (!filled.ok) throw new Error(`Filling the order book failed: ${filled.status}`);
+    // A phone's 3x screen, as the list benchmark uses.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: 3,
       isMobile: true,
       hasTouch: false,
     });
