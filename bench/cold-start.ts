@@ -2,6 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { startUpScreen } from './phone-screen';
+
 /** What one cold start of a page measured. */
 export type ColdStart = Readonly<{
   /** Milliseconds from navigation start until the first screen was interactive. */
@@ -71,13 +73,7 @@ export async function measureColdStart(
   url: string,
   options: ColdStartOptions,
 ): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(startUpScreen);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { scrollingScreen } from './phone-screen';
 import { summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
 
@@ -95,12 +96,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: false,
-    });
+    const context = await browser.newContext(scrollingScreen);
     const page = await context.newPage();
     await page.goto(`${server.url}/?listdemo`);
     await page.getByTestId('list-demo-item-1').waitFor({ state: 'visible', timeout: 60_000 });

@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { scrollingScreen } from './phone-screen';
 import { summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
 
@@ -79,12 +80,7 @@ async function main(): Promise<void> {
     });
     if (!filled.ok) throw new Error(`Filling the order book failed: ${filled.status}`);
     // A phone's 3x screen, as the list benchmark uses.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: false,
-    });
+    const context = await browser.newContext(scrollingScreen);
     await context.addInitScript(() =>
       window.localStorage.setItem(
         '__credentials',

@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { deferSharedChunk } from '../scripts/shared-chunk';
 
+import { startUpScreen } from './phone-screen';
 /**
  * Which modules of the JavaScript fetched at start never run before the first screen.
  *
@@ -71,13 +72,7 @@ async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
   const server = await startDevServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
+    const context = await browser.newContext(startUpScreen);
     if (signedIn) {
       await context.addInitScript(() => {
         window.localStorage.setItem(
