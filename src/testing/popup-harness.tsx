@@ -87,14 +87,16 @@ export function PopupHarness({
   errorContent = errorMessage,
   children,
 }: PopupHarnessProps) {
+  const popups = <PopupScope {...plainBuilders(errorContent)}>{children}</PopupScope>;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope
-        container={container}
-        overrides={[languageCodeProvider.overrideWithValue('en'), ...overrides]}
-      >
-        <PopupScope {...plainBuilders(errorContent)}>{children}</PopupScope>
-      </ProviderScope>
+      {container === undefined ? (
+        <ProviderScope overrides={[languageCodeProvider.overrideWithValue('en'), ...overrides]}>
+          {popups}
+        </ProviderScope>
+      ) : (
+        <ProviderScope container={container}>{popups}</ProviderScope>
+      )}
     </SafeAreaProvider>
   );
 }

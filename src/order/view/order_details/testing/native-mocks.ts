@@ -1,0 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
+// Stand-ins for what the order details pages load that cannot run in a component test. Import this
+// module first in the test file: the stand-ins serve only the modules loaded after it.
+
+// The bottom sheets of the order dialogs, drawn as plain views.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// Component tests cannot evaluate `import()`: the pages that load on demand render at once here.
+jest.mock('@/platform/lazy/lazy-page', () =>
+  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('@/src/widgets/testing/icon-set-mock'),
+);
