@@ -1,4 +1,4 @@
-import './testing/native-mocks';
+import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -11,9 +11,9 @@ import { chatCreationProvider, type CreateChat } from '@/src/chats/domain/chat-c
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { CustomerSpecialistsTab } from './customer-specialists-tab';
-import { renderInAppPopups } from './testing/render-in-app-popups';
 
 let container: ProviderContainer;
 

@@ -1,4 +1,4 @@
-import './testing/native-mocks';
+import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -11,9 +11,9 @@ import { chatProvider, type ChatSummary } from '@/src/chats/domain/chat-provider
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { OrderChatButton } from './order-chat-button';
-import { renderInAppPopups } from './testing/render-in-app-popups';
 
 let container: ProviderContainer;
 

@@ -1,4 +1,4 @@
-import './testing/native-mocks';
+import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -24,9 +24,9 @@ import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { OrderDetailsView } from './order-details-view';
-import { renderInAppPopups } from './testing/render-in-app-popups';
 
 let container: ProviderContainer;
 
