@@ -1,11 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from './test-server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests();
 
 const seeded = 'dev-token-published-specialist';
 const fresh = 'dev-token-new-specialist';

@@ -1,14 +1,9 @@
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderModel } from '@/src/order/data/order-model';
 
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from './test-server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests();
 
 const TOKENS = {
   specialist: 'dev-token-published-specialist',

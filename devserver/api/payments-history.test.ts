@@ -1,11 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from './test-server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests();
 
 const manager = 'dev-token-published-specialist';
 const loner = 'dev-token-new-specialist';

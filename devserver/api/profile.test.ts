@@ -1,17 +1,11 @@
 import { AccessState } from '@/src/profile/data/access-state';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 
-import { startDevServer, type DevServer } from '../server';
-
 import { verifyPassword, DEMO_PASSWORD } from './passwords';
 import { usersOf } from './session';
+import { devServerForTests } from './test-server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests();
 
 const TOKENS = {
   published: 'dev-token-published-specialist',

@@ -1,14 +1,8 @@
-import { startDevServer, type DevServer } from '../server';
-
 import { pushTokensOf } from './push-token';
 import { usersOf } from './session';
+import { devServerForTests } from './test-server';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests();
 
 const first = 'dev-token-published-specialist';
 const second = 'dev-token-new-specialist';

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { DeclarativeStack } from '@/platform/navigation/declarative-stack';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
-import { ProviderScope } from '@/platform/state/react';
 import type { DirectoriesRepository } from '@/src/directories/directories-repository';
 import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
@@ -15,9 +13,7 @@ import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { ServicesFlow } from '@/src/directories/services-flow';
 import { ServicesFlowState } from '@/src/directories/services-flow-state';
-import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
-import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { PopupHarness } from '@/src/testing/popup-harness';
 import { AppText } from '@/src/widgets/app-text';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
@@ -49,39 +45,6 @@ const repository = {
   fetchTypes: (id: number) => Promise.resolve(id === 1 ? [plumbing, painting] : []),
   fetchSubTypes: (id: number) => Promise.resolve(id === 11 ? [leak, boiler] : []),
 } as unknown as DirectoriesRepository;
-
-function Leaves({ route, children }: { route: PopupRouteProps; children: ReactNode }) {
-  useEffect(() => {
-    if (route.leaving) route.onExited();
-  }, [route]);
-  return <>{children}</>;
-}
-
-const builders: PopupScopeBuilders = {
-  popupBuilder: (content) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <BuiltContent builder={content} />
-      </Leaves>
-    ),
-  }),
-  loaderBuilder: () => ({
-    isDismissible: false,
-    renderRoute: (route) => <Leaves route={route}>{null}</Leaves>,
-  }),
-  errorBuilder: (error) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <AppText testID="error-popup">
-          {error instanceof Error ? error.message : String(error)}
-        </AppText>
-      </Leaves>
-    ),
-  }),
-  calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-};
 
 /** The flow on a page above a launcher page, as a host opens it. */
 function Host({
@@ -127,25 +90,11 @@ function mount(initialState?: ServicesFlowState, onComplete = jest.fn()) {
   const dispatcher = new BackDispatcher();
   const onClosed = jest.fn();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProviderScope
-        overrides={[
-          languageCodeProvider.overrideWithValue('en'),
-          directoriesRepositoryProvider.overrideWithValue(repository),
-        ]}
-      >
-        <NavigationRoot dispatcher={dispatcher}>
-          <PopupScope {...builders}>
-            <Host initialState={initialState} onComplete={onComplete} onClosed={onClosed} />
-          </PopupScope>
-        </NavigationRoot>
-      </ProviderScope>
-    </SafeAreaProvider>,
+    <NavigationRoot dispatcher={dispatcher}>
+      <PopupHarness overrides={[directoriesRepositoryProvider.overrideWithValue(repository)]}>
+        <Host initialState={initialState} onComplete={onComplete} onClosed={onClosed} />
+      </PopupHarness>
+    </NavigationRoot>,
   );
   return { dispatcher, onComplete, onClosed };
 }

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
-import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
-import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
+import { PopupHarness } from '@/src/testing/popup-harness';
 import { AppText } from '@/src/widgets/app-text';
-import { LocalizedScope } from '@/src/widgets/testing/localized-scope';
 
 import { FilterScreen, type FilterScreenProps } from './filter-screen';
 import { FilterValue } from './filter-value';
@@ -22,47 +18,6 @@ const repair = ServiceTypeModel.make({ id: 2, name: 'Repair' });
 const moving = ServiceTypeModel.make({ id: 3, name: 'Moving' });
 const all = [cleaning, repair, moving];
 const byId = new Map(all.map((option) => [option.id, option]));
-
-/** Takes a leaving popup route off the screen at once (no exit animation in tests). */
-function Leaves({ route, children }: { route: PopupRouteProps; children: React.ReactNode }) {
-  useEffect(() => {
-    if (route.leaving) route.onExited();
-  }, [route]);
-  return <>{children}</>;
-}
-
-const builders: PopupScopeBuilders = {
-  popupBuilder: (content) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <BuiltContent builder={content} />
-      </Leaves>
-    ),
-  }),
-  loaderBuilder: (look) => ({
-    isDismissible: false,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="loader">
-          <BuiltContent builder={look} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  errorBuilder: (error) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="error-popup">
-          <AppText>{error instanceof Error ? error.message : String(error)}</AppText>
-          <Pressable testID="error-close" onPress={() => route.requestPop()} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-};
 
 type Props = FilterScreenProps<ServiceTypeModel>;
 
@@ -85,11 +40,9 @@ const base: Omit<Props, 'onSubmit'> = {
 
 function screenWith(props: Props) {
   return (
-    <LocalizedScope>
-      <PopupScope {...builders}>
-        <FilterScreen {...props} />
-      </PopupScope>
-    </LocalizedScope>
+    <PopupHarness>
+      <FilterScreen {...props} />
+    </PopupHarness>
   );
 }
 

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api_client/api-error';
 import type { Override } from '@/platform/state/providers';
-import { ProviderScope, useContainer } from '@/platform/state/react';
+import { useContainer } from '@/platform/state/react';
 import type { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
-import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
-import { BuiltContent, PopupScope, usePopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import { AccessModel, AccessPayload, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { openSearchHelper } from '@/src/search_helper/search-helper-popup';
@@ -19,45 +15,12 @@ import {
   type SearchHelperRepository,
 } from '@/src/search_helper/search-helper-repository';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
-import { AppText } from '@/src/widgets/app-text';
+import { PopupHarness } from '@/src/testing/popup-harness';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   require('../widgets/testing/icon-set-mock'),
 );
-
-function Leaves({ route, children }: { route: PopupRouteProps; children: ReactNode }) {
-  useEffect(() => {
-    if (route.leaving) route.onExited();
-  }, [route]);
-  return <>{children}</>;
-}
-
-const builders: PopupScopeBuilders = {
-  popupBuilder: (content) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <BuiltContent builder={content} />
-      </Leaves>
-    ),
-  }),
-  loaderBuilder: () => ({
-    isDismissible: false,
-    renderRoute: (route) => <Leaves route={route}>{null}</Leaves>,
-  }),
-  errorBuilder: (error) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <AppText testID="error-popup">
-          {error instanceof Error ? error.message : String(error)}
-        </AppText>
-      </Leaves>
-    ),
-  }),
-  calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-};
 
 /** Stands for the customer's Search tab button. */
 function Opener({ onContainer }: { onContainer: (read: () => AppState) => void }) {
@@ -88,30 +51,20 @@ function mount(
     throw new Error('not rendered');
   };
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
+    <PopupHarness
+      overrides={[
+        accessStatusProvider.overrideWithValue(
+          options.access ?? AccessState.activate(AccessModel.create()),
+        ),
+        appStateProvider.overrideWith(() => ({ runtimeType: 'home' })),
+        searchHelperRepositoryProvider.overrideWithValue({
+          sendSearchHelp,
+        } as unknown as SearchHelperRepository),
+        ...(options.overrides ?? []),
+      ]}
     >
-      <ProviderScope
-        overrides={[
-          languageCodeProvider.overrideWithValue('en'),
-          accessStatusProvider.overrideWithValue(
-            options.access ?? AccessState.activate(AccessModel.create()),
-          ),
-          appStateProvider.overrideWith(() => ({ runtimeType: 'home' })),
-          searchHelperRepositoryProvider.overrideWithValue({
-            sendSearchHelp,
-          } as unknown as SearchHelperRepository),
-          ...(options.overrides ?? []),
-        ]}
-      >
-        <PopupScope {...builders}>
-          <Opener onContainer={(read) => (readAppState = read)} />
-        </PopupScope>
-      </ProviderScope>
-    </SafeAreaProvider>,
+      <Opener onContainer={(read) => (readAppState = read)} />
+    </PopupHarness>,
   );
   return { sendSearchHelp, appState: () => readAppState() };
 }

@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiError } from '@/api_client/api-error';
-import { ProviderScope } from '@/platform/state/react';
 import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
-import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
-import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { AppText } from '@/src/widgets/app-text';
+import { PopupHarness } from '@/src/testing/popup-harness';
 
 import { confirmationCodeHintProvider } from './confirmation-code-hint-provider';
 import { ConfirmationView } from './confirmation-view';
@@ -24,40 +18,6 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   require('../../widgets/testing/icon-set-mock'),
 );
-
-/** Takes a leaving popup route off the screen at once (no exit animation in tests). */
-function Leaves({ route, children }: { route: PopupRouteProps; children: ReactNode }) {
-  useEffect(() => {
-    if (route.leaving) route.onExited();
-  }, [route]);
-  return <>{children}</>;
-}
-
-const builders: PopupScopeBuilders = {
-  popupBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-  loaderBuilder: (look) => ({
-    isDismissible: false,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="loader">
-          <BuiltContent builder={look} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  errorBuilder: (error) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="error-popup">
-          <AppText>{error instanceof Error ? error.message : String(error)}</AppText>
-          <Pressable testID="error-close" onPress={() => route.requestPop()} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-};
 
 const phone = ConfirmationModel.phoneSigning({
   id: 'c-1',
@@ -102,17 +62,14 @@ function setUp({
 }> = {}) {
   const repository = { execute, resend } as unknown as ConfirmationRepository;
   const element = (host: Host) => (
-    <ProviderScope
+    <PopupHarness
       overrides={[
-        languageCodeProvider.overrideWithValue('en'),
         confirmationRepositoryProvider.overrideWithValue(repository),
         confirmationCodeHintProvider.overrideWithValue(allowsHint),
       ]}
     >
-      <PopupScope {...builders}>
-        <CodePage {...host} />
-      </PopupScope>
-    </ProviderScope>
+      <CodePage {...host} />
+    </PopupHarness>
   );
   const view = render(element({ confirmation, onSuccess }));
   return {

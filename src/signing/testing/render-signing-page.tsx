@@ -1,62 +1,31 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { type ReactElement } from 'react';
 
 import { lookupVeltoraLocalization } from '@/localization/veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import type { Override } from '@/platform/state/providers';
-import { ProviderScope } from '@/platform/state/react';
 import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
-import type { PopupRouteProps, PopupScopeBuilders } from '@/src/popup/popup-page';
-import { BuiltContent, PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import type { SigningRepository } from '@/src/signing/signing-repository';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
+import { PopupHarness } from '@/src/testing/popup-harness';
 import { AppText } from '@/src/widgets/app-text';
 
 const en = lookupVeltoraLocalization('en');
 
-/** Takes a leaving popup route off the screen at once (no exit animation in tests). */
-function Leaves({ route, children }: { route: PopupRouteProps; children: ReactNode }) {
-  useEffect(() => {
-    if (route.leaving) route.onExited();
-  }, [route]);
-  return <>{children}</>;
-}
-
-/** Popups drawn plainly: the loader, and the error popup with the catalogue's title and text. */
-const builders: PopupScopeBuilders = {
-  popupBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-  loaderBuilder: (look) => ({
-    isDismissible: false,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="loader">
-          <BuiltContent builder={look} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  errorBuilder: (error) => ({
-    isDismissible: true,
-    renderRoute: (route) => (
-      <Leaves route={route}>
-        <View testID="error-popup">
-          <AppText>{formatErrorTitle(en, error)}</AppText>
-          <AppText>{formatErrorDescription(en, error)}</AppText>
-          <Pressable testID="error-close" onPress={() => route.requestPop()} />
-        </View>
-      </Leaves>
-    ),
-  }),
-  calendarBuilder: () => ({ isDismissible: true, renderRoute: () => null }),
-};
+/** An error popup with the catalogue's title and text, as the app words it. */
+const catalogueError = (error: unknown) => (
+  <>
+    <AppText>{formatErrorTitle(en, error)}</AppText>
+    <AppText>{formatErrorDescription(en, error)}</AppText>
+  </>
+);
 
 /** The signing manager's calls the screens make, each a mock. */
 export type FakeSigningManager = {
@@ -102,9 +71,9 @@ export function renderSigningPage(
     ],
   });
   render(
-    <ProviderScope container={container}>
-      <PopupScope {...builders}>{page}</PopupScope>
-    </ProviderScope>,
+    <PopupHarness container={container} errorContent={catalogueError}>
+      {page}
+    </PopupHarness>,
   );
   return { container, manager, checkEmail };
 }

@@ -1,42 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import '@/src/testing/native-mocks';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import type { ProviderContainer } from '@/platform/state/provider-container';
-import { ProviderScope, useContainer } from '@/platform/state/react';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
-import { PopupBuilders } from '@/src/app/popup-builders';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider, type CreateChat } from '@/src/chats/domain/chat-creation-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
-import { PopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { CustomerSpecialistsTab } from './customer-specialists-tab';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
-
 let container: ProviderContainer;
-function Probe() {
-  const current = useContainer();
-  useEffect(() => {
-    container = current;
-  });
-  return null;
-}
 
 const chat = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
@@ -62,21 +41,11 @@ const order = (respondents: unknown[], offeredTo: unknown[]) =>
   });
 
 function renderTab(subject: OrderModel, createChat: CreateChat = jest.fn()) {
-  render(
-    <ProviderScope
-      overrides={[
-        languageCodeProvider.overrideWithValue('en'),
-        userRoleProvider.overrideWithValue('customer'),
-        chatCreationProvider.overrideWithValue(createChat),
-        appStateProvider.overrideWith(() => AppState.home),
-      ]}
-    >
-      <PopupScope {...PopupBuilders}>
-        <Probe />
-        <CustomerSpecialistsTab order={subject} />
-      </PopupScope>
-    </ProviderScope>,
-  );
+  ({ container } = renderInAppPopups(<CustomerSpecialistsTab order={subject} />, [
+    userRoleProvider.overrideWithValue('customer'),
+    chatCreationProvider.overrideWithValue(createChat),
+    appStateProvider.overrideWith(() => AppState.home),
+  ]));
 }
 
 const cards = () =>

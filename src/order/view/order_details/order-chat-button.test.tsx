@@ -1,60 +1,32 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import '@/src/testing/native-mocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProviderContainer } from '@/platform/state/provider-container';
-import { ProviderScope, useContainer } from '@/platform/state/react';
 import { deferred } from '@/platform/testing/deferred';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
-import { PopupBuilders } from '@/src/app/popup-builders';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { chatProvider, type ChatSummary } from '@/src/chats/domain/chat-provider';
-import { PopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { OrderChatButton } from './order-chat-button';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
-
 let container: ProviderContainer;
-function Probe() {
-  const current = useContainer();
-  useEffect(() => {
-    container = current;
-  });
-  return null;
-}
 
 function renderButton(chat: Promise<ChatSummary>, createChat = jest.fn()) {
-  render(
-    <ProviderScope
-      overrides={[
-        languageCodeProvider.overrideWithValue('en'),
-        profileProvider.overrideWithValue(SpecialistProfileModel.fromJson(specialistProfileJson())),
-        appStateProvider.overrideWith(() => AppState.home),
-        chatProvider(77).overrideWith(() => chat),
-        chatCreationProvider.overrideWithValue(createChat),
-      ]}
-    >
-      <PopupScope {...PopupBuilders}>
-        <Probe />
-        <OrderChatButton chatId={77} orderId={5001} specialistId={101} />
-      </PopupScope>
-    </ProviderScope>,
-  );
+  ({ container } = renderInAppPopups(
+    <OrderChatButton chatId={77} orderId={5001} specialistId={101} />,
+    [
+      profileProvider.overrideWithValue(SpecialistProfileModel.fromJson(specialistProfileJson())),
+      appStateProvider.overrideWith(() => AppState.home),
+      chatProvider(77).overrideWith(() => chat),
+      chatCreationProvider.overrideWithValue(createChat),
+    ],
+  ));
 }
 
 test.each([

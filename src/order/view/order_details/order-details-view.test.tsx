@@ -1,14 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import '@/src/testing/native-mocks';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import type { ProviderContainer } from '@/platform/state/provider-container';
-import { ProviderScope, useContainer } from '@/platform/state/react';
 import { deferred } from '@/platform/testing/deferred';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
-import { PopupBuilders } from '@/src/app/popup-builders';
 import type { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
@@ -20,36 +18,17 @@ import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { orderProvider } from '@/src/order/domain/order-provider';
-import { PopupScope } from '@/src/popup/popup-scope';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { CustomerProfileModel } from '@/src/profile/data/customer-profile-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
 import { OrderDetailsView } from './order-details-view';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
-
 let container: ProviderContainer;
-function Probe() {
-  const current = useContainer();
-  useEffect(() => {
-    container = current;
-  });
-  return null;
-}
 
 type FakeRepository = { [K in keyof OrdersRepository]?: jest.Mock };
 
@@ -77,25 +56,17 @@ function renderView(
     refreshOrders = jest.fn(),
   } = {},
 ) {
-  return render(
-    <ProviderScope
-      overrides={[
-        languageCodeProvider.overrideWithValue('en'),
-        userRoleProvider.overrideWithValue(role),
-        maybeProfileIdProvider.overrideWithValue(profile.id),
-        profileProvider.overrideWithValue(profile),
-        ordersRepositoryProvider.overrideWithValue(repository as unknown as OrdersRepository),
-        chatCreationProvider.overrideWithValue(createChat),
-        homePageStateProvider.overrideWith(() => HomePageState.details(routeOrder)),
-        myOrdersRefreshProvider.overrideWithValue(refreshOrders),
-      ]}
-    >
-      <PopupScope {...PopupBuilders}>
-        <Probe />
-        <OrderDetailsView order={routeOrder} />
-      </PopupScope>
-    </ProviderScope>,
-  );
+  const view = renderInAppPopups(<OrderDetailsView order={routeOrder} />, [
+    userRoleProvider.overrideWithValue(role),
+    maybeProfileIdProvider.overrideWithValue(profile.id),
+    profileProvider.overrideWithValue(profile),
+    ordersRepositoryProvider.overrideWithValue(repository as unknown as OrdersRepository),
+    chatCreationProvider.overrideWithValue(createChat),
+    homePageStateProvider.overrideWith(() => HomePageState.details(routeOrder)),
+    myOrdersRefreshProvider.overrideWithValue(refreshOrders),
+  ]);
+  container = view.container;
+  return view;
 }
 
 /** Renders the view of an order that loads at once, and waits for it. */
