@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
   FlatList,
+  InteractionManager,
   Platform,
   StyleSheet,
   View,
@@ -15,6 +16,14 @@ import {
   SliverPaginatorBuilderDelegate,
   type PageBuilder,
 } from '@/paginator/sliver-paginator-builder-delegate';
+
+// The list grows its window of drawn slots through InteractionManager, which in the browser waits
+// for idle time. A page scrolled without pause gets none, so the list stopped short of its end (and
+// of the loader slot that asks for the next page) until the scrolling stopped. With a deadline the
+// manager runs its tasks from timers instead, at most this many milliseconds at a time, as phones
+// run them between frames.
+const INTERACTION_DEADLINE_MS = 8;
+if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_DEADLINE_MS);
 
 export type PaginatedListProps<T> = Readonly<{
   paginator: Paginator<T, unknown>;
