@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
@@ -9,6 +9,12 @@ import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { scrollingScreen } from './phone-screen';
 import { summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
+import {
+  scrollUntilVisible,
+  startFrameRecorder,
+  stopFrameRecorder,
+  WHEEL_STEP_PX,
+} from './wheel-scroll';
 
 /**
  * Paginated list benchmark: the list gallery page (`?listdemo`, present only in builds with
@@ -29,53 +35,8 @@ const TOTAL_ITEMS = 10_000;
 const PER_PAGE = 25;
 /** p95 of the frame times at most two frames at 60 Hz; no frame over 100 ms. */
 const TARGETS = { p95FrameMs: 33, worstFrameMs: 100 } as const;
-const WHEEL_STEP_PX = 2400;
-const TIMEOUT_MS = 10 * 60_000;
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'list-dist');
-
-/**
- * Starts recording the time between animation frames inside the page. Sent as text: the bundler
- * that runs this file would add helpers of its own to a function, which the page does not have.
- */
-const frameRecorder = `(() => {
-  window.__frames = [];
-  window.__recording = true;
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    if (window.__recording) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-async function startFrameRecorder(page: Page): Promise<void> {
-  await page.evaluate(frameRecorder);
-}
-
-async function stopFrameRecorder(page: Page): Promise<number[]> {
-  return (await page.evaluate('(window.__recording = false, window.__frames)')) as number[];
-}
-
-/** Scrolls with the wheel over the list until its last item is on screen. */
-async function scrollToEnd(page: Page): Promise<number> {
-  const list = page.getByTestId('list-demo-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list has no box on screen.');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const last = page.getByTestId(`list-demo-item-${TOTAL_ITEMS}`);
-  const started = Date.now();
-  let steps = 0;
-  while (!(await last.isVisible())) {
-    if (Date.now() - started > TIMEOUT_MS) throw new Error('Scrolling to the end timed out.');
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    steps++;
-    // Give the list a frame to build the slots that came into view (and ask for their pages).
-    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
-  }
-  return steps;
-}
 
 function format(summary: Summary): string {
   return (
@@ -104,7 +65,11 @@ async function main(): Promise<void> {
 
     await startFrameRecorder(page);
     const scrollStarted = Date.now();
-    const steps = await scrollToEnd(page);
+    const steps = await scrollUntilVisible(
+      page,
+      page.getByTestId('list-demo-list'),
+      page.getByTestId(`list-demo-item-${TOTAL_ITEMS}`),
+    );
     const scrollMs = Date.now() - scrollStarted;
     const frames = summarize(await stopFrameRecorder(page));
     const counters = (await page.evaluate('window.__listDemo')) as ListDemoCounters;

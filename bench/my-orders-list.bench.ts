@@ -1,14 +1,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 import { scrollingScreen } from './phone-screen';
-import { summarize, type Summary } from './stats';
+import { summarize } from './stats';
 import { exportWebBuild } from './web-build';
+import {
+  scrollUntilVisible,
+  startFrameRecorder,
+  stopFrameRecorder,
+  WHEEL_STEP_PX,
+} from './wheel-scroll';
 
 /**
  * My-orders list benchmark: the development server's order book is filled to about a thousand
@@ -21,46 +27,10 @@ import { exportWebBuild } from './web-build';
  */
 
 const ADDED_ORDERS = 1_000;
-const WHEEL_STEP_PX = 2400;
-const TIMEOUT_MS = 10 * 60_000;
 // The seed's oldest order the specialist can see; the list is newest first, so it comes last.
 const LAST_ORDER_ID = 7001;
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'my-orders-dist');
-
-const frameRecorder = `(() => {
-  window.__frames = [];
-  window.__recording = true;
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    if (window.__recording) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-async function scrollToEnd(page: Page): Promise<number> {
-  const list = page.getByTestId('my-orders-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list has no box on screen.');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
-  const last = page.getByTestId(`order-card-${LAST_ORDER_ID}`);
-  const started = Date.now();
-  let steps = 0;
-  while (!(await last.isVisible())) {
-    if (Date.now() - started > TIMEOUT_MS) throw new Error('Scrolling to the end timed out.');
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    steps++;
-    await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
-  }
-  return steps;
-}
-
-function quantile(summary: Summary, q: number): number {
-  const sorted = [...summary.samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * q))];
-}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -101,13 +71,16 @@ async function main(): Promise<void> {
       .waitFor({ state: 'visible', timeout: 60_000 });
     const firstCardsMs = (await page.evaluate('performance.now()')) as number;
 
-    await page.evaluate(frameRecorder);
+    await startFrameRecorder(page);
     const scrollStarted = Date.now();
-    const steps = await scrollToEnd(page);
-    const scrollMs = Date.now() - scrollStarted;
-    const frames = summarize(
-      (await page.evaluate('(window.__recording = false, window.__frames)')) as number[],
+    const steps = await scrollUntilVisible(
+      page,
+      page.getByTestId('my-orders-list'),
+      page.getByTestId(`order-card-${LAST_ORDER_ID}`),
+      0.75,
     );
+    const scrollMs = Date.now() - scrollStarted;
+    const frames = summarize(await stopFrameRecorder(page));
     const cards = await page.locator('[data-testid^="order-card-"][role="button"]').count();
 
     console.log(`Orders in the list: about ${ADDED_ORDERS} added to the seed`);
@@ -117,7 +90,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `Frame times while scrolling (${frames.samples.length} frames): median ` +
-        `${frames.median.toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, ` +
+        `${frames.median.toFixed(1)} ms, p95 ${frames.p95.toFixed(1)} ms, ` +
         `worst ${frames.max.toFixed(1)} ms`,
     );
     console.log(`Cards mounted at the end: ${cards}`);
@@ -137,7 +110,7 @@ async function main(): Promise<void> {
           scroll: { steps, wheelStepPx: WHEEL_STEP_PX, durationMs: scrollMs },
           frameMs: {
             median: frames.median,
-            p95: quantile(frames, 0.95),
+            p95: frames.p95,
             worst: frames.max,
             count: frames.samples.length,
           },

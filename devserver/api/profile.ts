@@ -2,8 +2,9 @@ import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, idParam, languagesOf } from './directories';
+import { FieldProblems, jsonBody } from './field-problems';
 import { hashPassword } from './passwords';
-import { present, type Language, type Localized } from './presentation';
+import { present, type Localized } from './presentation';
 import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
@@ -63,30 +64,11 @@ const MESSAGES = {
 
 type MessageKey = keyof typeof MESSAGES;
 
-/** Collects the messages of one request's invalid fields. */
-class Problems {
-  private readonly byField: Record<string, string[]> = {};
-
-  constructor(private readonly language: Language) {}
-
-  add(field: string, key: MessageKey): void {
-    (this.byField[field] ??= []).push(MESSAGES[key][this.language]);
-  }
-
-  answer(): ApiAnswer | null {
-    return Object.keys(this.byField).length > 0 ? validationFailed(this.byField) : null;
-  }
-}
+type Problems = FieldProblems<MessageKey>;
 
 /** The answer refusing one field with one message. */
 function invalidField(ctx: ApiContext, field: string, key: MessageKey): ApiAnswer {
   return validationFailed({ [field]: [MESSAGES[key][ctx.language]] });
-}
-
-function bodyOf(ctx: ApiContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
-    ? (ctx.body as Json)
-    : {};
 }
 
 function isFilled(value: unknown): value is string {
@@ -165,7 +147,7 @@ function storedDocument(ctx: ApiContext, file: UploadedFile): Json {
 }
 
 function achievementFields(ctx: ApiContext, problems: Problems): Json | null {
-  const body = bodyOf(ctx);
+  const body = jsonBody(ctx);
   const year = body.year ?? '';
   if (!isFilled(body.title)) problems.add('title', 'required');
   else if (body.title.length > 200) problems.add('title', 'tooLong');
@@ -213,8 +195,8 @@ export const profileRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'profile/update_address',
     handle: editing((ctx, user) => {
-      const body = bodyOf(ctx);
-      const problems = new Problems(ctx.language);
+      const body = jsonBody(ctx);
+      const problems = new FieldProblems(MESSAGES, ctx.language);
       if (!isFilled(body.address)) problems.add('address', 'required');
       const { latitude, longitude } = body;
       if (typeof latitude !== 'number' || Math.abs(latitude) > 90) {
@@ -233,8 +215,8 @@ export const profileRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'profile/update',
     handle: editing((ctx, user) => {
-      const body = bodyOf(ctx);
-      const problems = new Problems(ctx.language);
+      const body = jsonBody(ctx);
+      const problems = new FieldProblems(MESSAGES, ctx.language);
       for (const field of ['name', 'family_name'] as const) {
         if (!(field in body)) continue;
         if (!isFilled(body[field])) problems.add(field, 'required');
@@ -264,8 +246,8 @@ export const profileRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'profile/password',
     handle: editing((ctx, user) => {
-      const body = bodyOf(ctx);
-      const problems = new Problems(ctx.language);
+      const body = jsonBody(ctx);
+      const problems = new FieldProblems(MESSAGES, ctx.language);
       if (typeof body.password !== 'string' || body.password.length < 8) {
         problems.add('password', 'passwordShort');
       } else if (body.password_confirmation !== body.password) {
@@ -282,7 +264,7 @@ export const profileRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'profile/update_phone_customer',
     handle: editing((ctx, user) => {
-      const phone = bodyOf(ctx).phone_customer;
+      const phone = jsonBody(ctx).phone_customer;
       if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone.replace(/[\s-]/g, ''))) {
         return invalidField(ctx, 'phone_customer', 'phone');
       }
@@ -295,7 +277,7 @@ export const profileRoutes: readonly ApiRoute[] = [
     path: 'profile/about_me',
     handle: editing(
       (ctx, user) => {
-        const text = bodyOf(ctx).about_me;
+        const text = jsonBody(ctx).about_me;
         if (text !== null && typeof text !== 'string') {
           return invalidField(ctx, 'about_me', 'required');
         }
@@ -333,8 +315,8 @@ export const profileRoutes: readonly ApiRoute[] = [
     path: 'profile/notify_admin',
     // A suspended account writes to the administrator precisely to be let back in.
     handle: withUser((ctx, user) => {
-      const comment = bodyOf(ctx).comment;
-      const problems = new Problems(ctx.language);
+      const comment = jsonBody(ctx).comment;
+      const problems = new FieldProblems(MESSAGES, ctx.language);
       if (!isFilled(comment)) problems.add('comment', 'required');
       else if (comment.length > 1000) problems.add('comment', 'tooLong');
       const refused = problems.answer();
@@ -363,7 +345,7 @@ export const profileRoutes: readonly ApiRoute[] = [
     path: 'achievements',
     handle: editing(
       (ctx, user) => {
-        const problems = new Problems(ctx.language);
+        const problems = new FieldProblems(MESSAGES, ctx.language);
         const fields = achievementFields(ctx, problems);
         if (fields === null) return problems.answer()!;
         user.profile.achievements = [...achievementsOf(user), { id: nextId(ctx), ...fields }];
@@ -380,7 +362,7 @@ export const profileRoutes: readonly ApiRoute[] = [
         const id = idParam(ctx.params.id);
         const achievement = achievementsOf(user).find((row) => row.id === id);
         if (!achievement) return fail(404, 'Not found');
-        const problems = new Problems(ctx.language);
+        const problems = new FieldProblems(MESSAGES, ctx.language);
         const fields = achievementFields(ctx, problems);
         if (fields === null) return problems.answer()!;
         // New files are added to the stored ones, which the client does not send again.
@@ -432,8 +414,8 @@ export const profileRoutes: readonly ApiRoute[] = [
     path: 'companies/update',
     handle: editing(
       (ctx, user) => {
-        const body = bodyOf(ctx);
-        const problems = new Problems(ctx.language);
+        const body = jsonBody(ctx);
+        const problems = new FieldProblems(MESSAGES, ctx.language);
         for (const field of ['country', 'address', 'name']) {
           if (!isFilled(body[field])) problems.add(field, 'required');
         }

@@ -2,8 +2,9 @@ import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, languagesOf } from './directories';
+import { FieldProblems, jsonBody } from './field-problems';
 import { hashPassword } from './passwords';
-import type { Language, Localized } from './presentation';
+import type { Localized } from './presentation';
 import { suspended, usersOf, withUser, type DevUser } from './session';
 import { sendEmailConfirmation } from './signing';
 
@@ -59,25 +60,7 @@ const MESSAGES = {
 
 type MessageKey = keyof typeof MESSAGES;
 
-class Problems {
-  private readonly byField: Record<string, string[]> = {};
-
-  constructor(private readonly language: Language) {}
-
-  add(field: string, key: MessageKey): void {
-    (this.byField[field] ??= []).push(MESSAGES[key][this.language]);
-  }
-
-  answer(): ApiAnswer | null {
-    return Object.keys(this.byField).length > 0 ? validationFailed(this.byField) : null;
-  }
-}
-
-function bodyOf(ctx: ApiContext): Json {
-  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
-    ? (ctx.body as Json)
-    : {};
-}
+type Problems = FieldProblems<MessageKey>;
 
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length > 0;
@@ -123,8 +106,8 @@ const insuranceFields = ['insurance_company_name', 'insurance_max_payment_amount
  * user already manages it, in which case its data are updated.
  */
 function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
-  const body = bodyOf(ctx);
-  const problems = new Problems(ctx.language);
+  const body = jsonBody(ctx);
+  const problems = new FieldProblems(MESSAGES, ctx.language);
   for (const field of ['country', 'registration_number', 'address', 'name'] as const) {
     requireText(problems, body, field);
   }
@@ -176,8 +159,8 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * the address the profile already has, or none, asks for no code.
  */
 function storeContacts(ctx: ApiContext, user: DevUser, users: DevUser[]): ApiAnswer {
-  const body = bodyOf(ctx);
-  const problems = new Problems(ctx.language);
+  const body = jsonBody(ctx);
+  const problems = new FieldProblems(MESSAGES, ctx.language);
   requireText(problems, body, 'name', 100);
   requireText(problems, body, 'family_name', 100);
   const email = body.email;
@@ -231,7 +214,7 @@ export const registrationRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'auth/register/store_avatar',
     handle: registering((ctx, user) => {
-      const avatar = bodyOf(ctx).avatar;
+      const avatar = jsonBody(ctx).avatar;
       if (typeof avatar !== 'object' || avatar === null || !('fileName' in avatar)) {
         return validationFailed({ avatar: [MESSAGES.avatar[ctx.language]] });
       }
@@ -264,7 +247,7 @@ export const registrationRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'auth/register/store_languages',
     handle: registering((ctx, user) => {
-      const ids = bodyOf(ctx).language_ids;
+      const ids = jsonBody(ctx).language_ids;
       const known = new Set(languagesOf(ctx.store).map((language) => language.id));
       if (
         !Array.isArray(ids) ||
@@ -281,8 +264,8 @@ export const registrationRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'auth/register/store_password',
     handle: registering((ctx, user) => {
-      const body = bodyOf(ctx);
-      const problems = new Problems(ctx.language);
+      const body = jsonBody(ctx);
+      const problems = new FieldProblems(MESSAGES, ctx.language);
       if (typeof body.password !== 'string' || body.password.length < 6) {
         problems.add('password', 'passwordShort');
       }
