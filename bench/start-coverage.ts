@@ -8,7 +8,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { deferSharedChunk } from '../scripts/shared-chunk';
+import { finishWebExport } from '../scripts/finish-web-export';
 
 import { startUpScreen } from './phone-screen';
 /**
@@ -62,8 +62,8 @@ function build(): void {
   });
   if (result.status !== 0)
     throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
-  // As the app's own build and the start-up bench do: the shared chunk leaves the page.
-  deferSharedChunk(distDir);
+  // As the app's own build and the start-up bench do.
+  finishWebExport(distDir);
 }
 
 async function coverAtStart(): Promise<readonly ScriptCoverage[]> {

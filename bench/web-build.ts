@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { deferSharedChunk } from '../scripts/shared-chunk';
+import { finishWebExport } from '../scripts/finish-web-export';
 
 /**
  * Builds a web export of the Expo project in `projectDir` into `outputDir`, with the same command
@@ -29,6 +29,7 @@ export function exportWebBuild(
   if (result.status !== 0) {
     throw new Error(`The web export of ${projectDir} failed (exit ${result.status ?? 'signal'}).`);
   }
-  // As the app's own build does (scripts/web-export.ts): the shared chunk leaves the page.
-  deferSharedChunk(outputDir);
+  // As the app's own build does (scripts/web-export.ts): the shared chunk leaves the page and the
+  // start scripts are marked for eager compilation, for the baseline as for the app.
+  finishWebExport(outputDir);
 }

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { deferSharedChunk } from './shared-chunk';
+import { finishWebExport } from './finish-web-export';
 
 /** Builds the browser app into `dist/` with the development tools on (tests and demo). */
 export function exportWeb(): void {
@@ -23,7 +23,7 @@ export function exportWeb(): void {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
-  deferSharedChunk('dist');
+  finishWebExport('dist');
   copyMapWorker('dist');
 }
 

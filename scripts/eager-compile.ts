@@ -1,0 +1,63 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * V8 compiles a function lazily, on the main thread, the first time it is called; before that it
+ * only pre-parses it to find where it ends. Start-up calls most functions of the scripts the page
+ * loads at start (the runtime, react-dom, react-native-web, the start chunk), so for them this is
+ * a pre-parse and a second, full parse plus a compile on the main thread, one function at a time,
+ * while the first screen waits. A script whose first line is this comment is compiled whole when
+ * it loads, on a background thread where the browser can (Chromium from version 136; other
+ * browsers read it as a comment).
+ */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/** The scripts a page loads by itself (its `<script src>` tags), in page order. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map(
+    (match) => match[1],
+  );
+}
+
+/**
+ * The code with the hint as its first line; code that already has it is returned as it is. The
+ * source map that goes with it (its JSON text), when there is one, moves down by that line.
+ */
+export function withEagerCompileHint(
+  code: string,
+  sourceMap: string | null = null,
+): { code: string; sourceMap: string | null } {
+  if (code.startsWith(eagerCompileHint)) return { code, sourceMap };
+  let map = sourceMap;
+  if (map !== null) {
+    const parsed = JSON.parse(map) as { mappings: string };
+    // Each `;` of the mappings ends one generated line: one more at the front maps nothing to
+    // the new first line and every mapping after it one line further down.
+    map = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+  return { code: `${eagerCompileHint}\n${code}`, sourceMap: map };
+}
+
+/**
+ * Puts the hint on the scripts that the web export's page in `outputDir` loads at start (chunks
+ * loaded on demand run only part of their code when they arrive and stay lazy). Run after every
+ * step that changes which scripts the page loads. Returns the script paths it hinted.
+ */
+export function hintStartScripts(outputDir: string): string[] {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const hinted: string[] = [];
+  for (const src of pageScripts(html)) {
+    if (!src.startsWith('/') || src.startsWith('//')) continue;
+    const file = join(outputDir, ...src.split('/').filter(Boolean));
+    if (!existsSync(file)) continue;
+    const mapFile = `${file}.map`;
+    const hasMap = existsSync(mapFile);
+    const code = readFileSync(file, 'utf8');
+    const result = withEagerCompileHint(code, hasMap ? readFileSync(mapFile, 'utf8') : null);
+    if (result.code === code) continue;
+    writeFileSync(file, result.code);
+    if (hasMap && result.sourceMap !== null) writeFileSync(mapFile, result.sourceMap);
+    hinted.push(src);
+  }
+  return hinted;
+}
