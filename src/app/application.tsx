@@ -7,11 +7,11 @@ import { onSystemLocalesChange } from '@/platform/locales/system-locales';
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { BackDispatcherContext } from '@/platform/navigation/navigation-context';
 import { RouterRoot } from '@/platform/navigation/router-root';
+import { initialSafeAreaMetrics } from '@/platform/safe-area/initial-safe-area';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { applicationRouter } from '@/src/app/application-router';
 import { firstFrame } from '@/src/app/first-frame';
 import { PopupBuilders } from '@/src/app/popup-builders';
-import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { TextScaleFactorInjector } from '@/src/app/text-scale-factor-injector';
 import { UnauthenticatedPopupDisposer } from '@/src/app/unauthenticated-popup-disposer';
 import { PopupScope } from '@/src/popup/popup-scope';
@@ -52,16 +52,8 @@ export function Application({ theme }: ApplicationProps) {
   useWatch(accessTokenProvider);
   const released = useFirstFrameReleased();
   const [dispatcher] = useState(() => new BackDispatcher());
-  // The splash's requests (reference data, the profile) go out as the first render starts rather
-  // than once it reaches the splash, which saves start-up their wait: reading its state starts
-  // them. A read that fails is left to the splash, which reads it again and shows what failed.
-  useState(() => {
-    try {
-      container.read(splashPageStateProvider);
-    } catch {
-      // See above.
-    }
-  });
+  // Measured once, so the first render already draws the whole tree (see the function).
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     const subscription = PlatformAppState.addEventListener('change', (status) => {
@@ -79,7 +71,7 @@ export function Application({ theme }: ApplicationProps) {
   // splash screen covers the app until then.
   const hidden = Platform.OS === 'web' && !released;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ThemeProvider theme={theme}>
         <BackDispatcherContext.Provider value={dispatcher}>
           <TextScaleFactorInjector>

@@ -37,6 +37,8 @@ async function startInRussian() {
       development: false,
       show,
       languagePacks: packs,
+      // The splash's own requests are not what these tests are about.
+      firstScreenKnown: () => Promise.resolve(),
     },
   );
   // Let start-up run up to where it waits for the pack.
@@ -71,6 +73,60 @@ describe('bootstrap', () => {
           'Error: The "ru" language pack could not be loaded',
       );
       container?.dispose();
+    } finally {
+      restore();
+    }
+  });
+
+  it('starts the root view once the container is built, and shows it once the first screen is known', async () => {
+    const steps: string[] = [];
+    let know: () => void = () => undefined;
+    const started = bootstrap(
+      async () => <AppText>root</AppText>,
+      'https://api.example.com',
+      null,
+      onboardingSettings(),
+      {
+        firebase: defaultFirebase,
+        openStore: async () => new MemoryKeyValueStore(),
+        openProtectedStore: () => new MemoryKeyValueStore(),
+        development: false,
+        show: () => steps.push('show'),
+        startRoot: () => steps.push('startRoot'),
+        firstScreenKnown: () => {
+          steps.push('firstScreenKnown');
+          return new Promise<void>((resolve) => (know = resolve));
+        },
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot']);
+    know();
+    const container = await started;
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'show']);
+    container?.dispose();
+  });
+
+  it('starts the root view to show a start-up that failed', async () => {
+    const steps: string[] = [];
+    const restore = DeveloperLog.useSink(() => undefined);
+    try {
+      const container = await bootstrap(
+        async () => <AppText>root</AppText>,
+        'https://api.example.com',
+        null,
+        onboardingSettings(),
+        {
+          firebase: defaultFirebase,
+          openStore: () => Promise.reject(new Error('no storage')),
+          openProtectedStore: () => new MemoryKeyValueStore(),
+          development: false,
+          show: () => steps.push('show'),
+          startRoot: () => steps.push('startRoot'),
+        },
+      );
+      expect(container).toBeNull();
+      expect(steps).toEqual(['startRoot', 'show']);
     } finally {
       restore();
     }

@@ -13,6 +13,7 @@ import { openProtectedStore } from '@/platform/storage/default-protected-store';
 import type { KeyValueStore } from '@/platform/storage/key-value-store';
 import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { firstFrame } from '@/src/app/first-frame';
+import { firstScreenKnown } from '@/src/app/first-screen-known';
 import { installGuardedZone } from '@/src/app/guarded-zone';
 import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
 import type { StartUpFirebase } from '@/src/app/start-up';
@@ -43,6 +44,13 @@ export type BootstrapServices = Readonly<{
   cardPublishableKey: string;
   development: boolean;
   show: (view: ReactElement) => void;
+  /**
+   * Starts the root view (registers it); the browser build's entry point hands it over so that
+   * React starts while the first requests are out. Called once, before the first `show`.
+   */
+  startRoot: () => void;
+  /** Resolves once the first screen is known; the root is shown then. */
+  firstScreenKnown: (container: ProviderContainer) => Promise<void>;
   /** The Greek and Russian texts, loaded when the interface language needs them. */
   languagePacks: LanguagePacks;
 }>;
@@ -55,6 +63,8 @@ const defaultServices = (): BootstrapServices => ({
   cardPublishableKey: '',
   development: typeof __DEV__ !== 'undefined' && __DEV__,
   show: showStartedApplication,
+  startRoot: () => undefined,
+  firstScreenKnown,
   languagePacks,
 });
 
@@ -75,9 +85,11 @@ async function loadStartLanguage(container: ProviderContainer): Promise<void> {
 /**
  * Starts the application: holds the first frame, registers the background push handler and the
  * lists' default builders, works out whether the build is outdated (Firebase failures count as up
- * to date), opens the stores, builds the provider container with the start-up values and shows
- * the root inside the guarded zone. A start-up that cannot go on (an API host that is not safe to
- * send the token to) shows why, and the first frame is released whatever happens.
+ * to date), opens the stores, builds the provider container with the start-up values, starts the
+ * splash's requests and the root view, and shows the root inside the guarded zone once the start
+ * language is in and the first screen is known (so the first render draws it, not an in-progress
+ * screen behind the splash). A start-up that cannot go on (an API host that is not safe to send
+ * the token to) shows why, and the first frame is released whatever happens.
  */
 export async function bootstrap(
   rootBuilder: () => Promise<ReactElement>,
@@ -88,6 +100,12 @@ export async function bootstrap(
 ): Promise<ProviderContainer | null> {
   const services = { ...defaultServices(), ...given };
   const { firebase } = services;
+  let rootStarted = false;
+  const startRoot = () => {
+    if (rootStarted) return;
+    rootStarted = true;
+    services.startRoot();
+  };
   firstFrame.hold();
   try {
     firebase.messaging.onBackgroundMessage((message) =>
@@ -114,9 +132,12 @@ export async function bootstrap(
       ],
     });
     const languageReady = loadStartLanguage(container);
+    const screenKnown = services.firstScreenKnown(container);
+    startRoot();
     installGuardedZone(firebase.crashReporting);
     const root = await rootBuilder();
     await languageReady;
+    await screenKnown;
     services.show(
       <AppErrorBoundary crashReporting={firebase.crashReporting}>
         <ProviderScope container={container}>
@@ -127,6 +148,7 @@ export async function bootstrap(
     return container;
   } catch (error) {
     DeveloperLog.error(`Start-up failed: ${String(error)}`);
+    startRoot();
     services.show(
       <StartUpFailure message={error instanceof Error ? error.message : String(error)} />,
     );

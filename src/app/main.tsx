@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { appLocalizationsDelegate } from '@/localization/app-localizations';
 import { readAppSettings } from '@/platform/config/app-settings';
@@ -26,7 +27,12 @@ function firebaseOptions(): FirebaseOptions | null {
 /** The entry point of the specialist edition. */
 export function main(): void {
   loadSharedChunkWithItsUsers();
-  registerRootComponent(Root);
+  // A phone asks for the root component as soon as the bundle has run, so it is registered now. In
+  // the browser registering it starts React at once (react-dom and the first render): start-up
+  // does it once the first requests are out, so that this work runs while they are on their way.
+  const startRoot = () => registerRootComponent(Root);
+  const web = Platform.OS === 'web';
+  if (!web) startRoot();
   const options = firebaseOptions();
   const onboarding = onboardingSettings();
   const settings = readAppSettings();
@@ -37,6 +43,10 @@ export function main(): void {
     settings.apiHost,
     options,
     onboarding,
-    { geocodingApiKey: settings.geocodingApiKey, cardPublishableKey: settings.cardPublishableKey },
+    {
+      geocodingApiKey: settings.geocodingApiKey,
+      cardPublishableKey: settings.cardPublishableKey,
+      ...(web ? { startRoot } : {}),
+    },
   );
 }

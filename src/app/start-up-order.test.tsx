@@ -64,6 +64,8 @@ async function start(options: typeof androidOptions | null) {
       openProtectedStore: () => new MemoryKeyValueStore(),
       development: false,
       show,
+      // The splash's own requests are not what these tests are about.
+      firstScreenKnown: () => Promise.resolve(),
     },
   );
   return { container, show };
