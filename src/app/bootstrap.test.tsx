@@ -78,9 +78,18 @@ describe('bootstrap', () => {
     }
   });
 
-  it('starts the root view once the container is built, and shows it once the first screen is known', async () => {
+  it('starts the root view once the container is built and before the start language loads, and shows it once the first screen is known', async () => {
     const steps: string[] = [];
     let know: () => void = () => undefined;
+    const store = new MemoryKeyValueStore();
+    await (await PreferencesManager.load(store, new MemoryKeyValueStore())).setLanguage('ru');
+    const packs = createLanguagePacks({
+      el: () => Promise.reject(new Error('not used')),
+      ru: () => {
+        steps.push('pack ru');
+        return Promise.resolve({ languagePack: russian });
+      },
+    });
     const started = bootstrap(
       async () => <AppText>root</AppText>,
       'https://api.example.com',
@@ -88,11 +97,12 @@ describe('bootstrap', () => {
       onboardingSettings(),
       {
         firebase: defaultFirebase,
-        openStore: async () => new MemoryKeyValueStore(),
+        openStore: async () => store,
         openProtectedStore: () => new MemoryKeyValueStore(),
         development: false,
         show: () => steps.push('show'),
         startRoot: () => steps.push('startRoot'),
+        languagePacks: packs,
         firstScreenKnown: () => {
           steps.push('firstScreenKnown');
           return new Promise<void>((resolve) => (know = resolve));
@@ -100,10 +110,10 @@ describe('bootstrap', () => {
       },
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(steps).toEqual(['firstScreenKnown', 'startRoot']);
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'pack ru']);
     know();
     const container = await started;
-    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'show']);
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'pack ru', 'show']);
     container?.dispose();
   });
 
