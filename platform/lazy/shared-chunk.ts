@@ -7,9 +7,9 @@
  * not matter, and the import resolves once both are in. A failed download is tried again with the
  * next load. Without the note (phones, the development server), nothing changes.
  */
-type BundleLoader = (path: string) => Promise<void>;
+export type BundleLoader = (path: string) => Promise<void>;
 
-type SharedChunkNote = Readonly<{ url: string; users: ReadonlySet<string> }>;
+export type SharedChunkNote = Readonly<{ url: string; users: ReadonlySet<string> }>;
 
 export type SharedChunkPage = Readonly<{
   querySelector: (selector: string) => { getAttribute: (name: string) => string | null } | null;
@@ -38,32 +38,4 @@ export function withSharedChunk(load: BundleLoader, note: SharedChunkNote): Bund
     if (!note.users.has(path)) return load(path);
     return Promise.all([loadShared(), load(path)]).then(() => undefined);
   };
-}
-
-type LoaderScope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-
-/**
- * Installs the shared chunk's loading into the bundle runtime, once, at start. The runtime sets
- * its chunk loader when its own module first runs, which may be after this: a loader set later
- * is wrapped as it arrives.
- */
-export function loadSharedChunkWithItsUsers(
-  scope: LoaderScope = globalThis as unknown as LoaderScope,
-  page: SharedChunkPage | undefined = typeof document === 'undefined' ? undefined : document,
-): void {
-  if (page === undefined) return;
-  const note = readSharedChunkNote(page);
-  if (note === null) return;
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const wrap = (load: unknown) =>
-    typeof load === 'function' ? withSharedChunk(load as BundleLoader, note) : load;
-  let loader = wrap(scope[key]);
-  Object.defineProperty(scope, key, {
-    configurable: true,
-    enumerable: true,
-    get: () => loader,
-    set: (load: unknown) => {
-      loader = wrap(load);
-    },
-  });
 }

@@ -181,6 +181,21 @@ describe('lifetime', () => {
     expect(container.read(p)).toBe(2);
   });
 
+  test('exists tells whether a provider is built, without building it, from the container and a ref', async () => {
+    const { p, counts } = counted();
+    const asked = provider((ref) => ref.exists(p));
+    const container = new ProviderContainer();
+    expect([container.exists(p), container.read(asked)]).toEqual([false, false]);
+    expect(counts.builds).toBe(0);
+
+    const stop = container.listen(p, () => undefined);
+    container.invalidate(asked);
+    expect([container.exists(p), container.read(asked)]).toEqual([true, true]);
+    stop();
+    await nextTurn();
+    expect(container.exists(p)).toBe(false);
+  });
+
   test('leaving and coming back within the same turn keeps the state', async () => {
     const { p, counts } = counted();
     const container = new ProviderContainer();

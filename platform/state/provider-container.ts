@@ -87,6 +87,14 @@ export class ProviderContainer {
     this.elements.clear();
   }
 
+  /**
+   * Whether the provider has been built in this container and not disposed since: it tells
+   * whether a provider is in use without building it.
+   */
+  exists(provider: ProviderBase<unknown>): boolean {
+    return this.elements.has(provider);
+  }
+
   /** @internal */
   _elementFor(provider: ProviderBase<unknown>): ProviderElement<unknown> {
     if (this.disposed) throw new DisposedContainerError(`read ${provider.name}`);

@@ -232,6 +232,10 @@ class ElementRef implements Ref {
     return this.element.container.refresh(provider);
   }
 
+  exists(provider: ProviderBase<unknown>): boolean {
+    return this.element.container.exists(provider);
+  }
+
   keepAlive(): KeepAliveLink {
     const generation = this.generation;
     const container = this.element.container;

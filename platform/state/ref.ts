@@ -32,6 +32,8 @@ export interface Ref {
   invalidate(target: ProviderBase<unknown> | Family<never, ProviderBase<unknown>>): void;
   invalidateSelf(): void;
   refresh<W>(provider: ProviderBase<W>): W;
+  /** Whether the provider has been built and not disposed since; reading this builds nothing. */
+  exists(provider: ProviderBase<unknown>): boolean;
   /** Keeps this auto-dispose provider alive while nothing watches it, until the link is closed. */
   keepAlive(): KeepAliveLink;
   /** False once the build this ref belongs to has been replaced or disposed. */

@@ -78,7 +78,7 @@ describe('bootstrap', () => {
     }
   });
 
-  it('starts the root view once the container is built and before the start language loads, and shows it once the first screen is known', async () => {
+  it('starts the root view once the container is built, and shows it once the start language is in and the first screen is known', async () => {
     const steps: string[] = [];
     let know: () => void = () => undefined;
     const store = new MemoryKeyValueStore();
@@ -110,10 +110,10 @@ describe('bootstrap', () => {
       },
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'pack ru']);
+    expect(steps).toEqual(['pack ru', 'firstScreenKnown', 'startRoot']);
     know();
     const container = await started;
-    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'pack ru', 'show']);
+    expect(steps).toEqual(['pack ru', 'firstScreenKnown', 'startRoot', 'show']);
     container?.dispose();
   });
 

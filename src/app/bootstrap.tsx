@@ -46,9 +46,7 @@ export type BootstrapServices = Readonly<{
   show: (view: ReactElement) => void;
   /**
    * Starts the root view (registers it); the browser build's entry point hands it over so that
-   * React starts while the first requests are out. Called once, before the first `show` and before
-   * anything loads on demand: registering runs the Expo package, which installs the bundle
-   * runtime's chunk loader.
+   * React starts while the first requests are out. Called once, before the first `show`.
    */
   startRoot: () => void;
   /** Resolves once the first screen is known; the root is shown then. */
@@ -133,10 +131,9 @@ export async function bootstrap(
         stripePublishableKeyProvider.overrideWithValue(services.cardPublishableKey),
       ],
     });
-    const screenKnown = services.firstScreenKnown(container);
-    // Before the first on-demand chunk (the start language's pack): see `startRoot`.
-    startRoot();
     const languageReady = loadStartLanguage(container);
+    const screenKnown = services.firstScreenKnown(container);
+    startRoot();
     installGuardedZone(firebase.crashReporting);
     const root = await rootBuilder();
     await languageReady;

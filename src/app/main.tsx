@@ -8,7 +8,7 @@ import {
   UnsupportedPlatformError,
 } from '@/platform/firebase/default-firebase-options';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
-import { loadSharedChunkWithItsUsers } from '@/platform/lazy/shared-chunk';
+import { installChunkLoader } from '@/platform/lazy/chunk-loader';
 import { Application } from '@/src/app/application';
 import { bootstrap } from '@/src/app/bootstrap';
 import { Root } from '@/src/app/root';
@@ -26,7 +26,7 @@ function firebaseOptions(): FirebaseOptions | null {
 
 /** The entry point of the specialist edition. */
 export function main(): void {
-  loadSharedChunkWithItsUsers();
+  installChunkLoader();
   // A phone asks for the root component as soon as the bundle has run, so it is registered now. In
   // the browser registering it starts React at once (react-dom and the first render): start-up
   // does it once the first requests are out, so that this work runs while they are on their way.
