@@ -3,14 +3,17 @@ import { createLanguagePacks, type LanguagePackModule } from '@/localization/lan
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
-import { bootstrap } from '@/src/app/bootstrap';
+import { bootstrap, type BootstrapServices } from '@/src/app/bootstrap';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { AppText } from '@/src/widgets/app-text';
 
-/** Starts the app over stored preferences that chose Russian, with a Russian pack on cue. */
-async function startInRussian() {
+/**
+ * Starts the app over stored preferences that chose Russian, with a Russian pack on cue; `given`
+ * replaces services.
+ */
+async function startInRussian(given: Partial<BootstrapServices> = {}) {
   const store = new MemoryKeyValueStore();
   await (await PreferencesManager.load(store, new MemoryKeyValueStore())).setLanguage('ru');
   let settle: { land: () => void; fail: () => void } | undefined;
@@ -39,6 +42,7 @@ async function startInRussian() {
       languagePacks: packs,
       // The splash's own requests are not what these tests are about.
       firstScreenKnown: () => Promise.resolve(),
+      ...given,
     },
   );
   // Let start-up run up to where it waits for the pack.
@@ -81,39 +85,21 @@ describe('bootstrap', () => {
   it('starts the root view once the container is built, and shows it once the start language is in and the first screen is known', async () => {
     const steps: string[] = [];
     let know: () => void = () => undefined;
-    const store = new MemoryKeyValueStore();
-    await (await PreferencesManager.load(store, new MemoryKeyValueStore())).setLanguage('ru');
-    const packs = createLanguagePacks({
-      el: () => Promise.reject(new Error('not used')),
-      ru: () => {
-        steps.push('pack ru');
-        return Promise.resolve({ languagePack: russian });
+    const { started, settle } = await startInRussian({
+      show: () => steps.push('show'),
+      startRoot: () => steps.push('startRoot'),
+      firstScreenKnown: () => {
+        steps.push('firstScreenKnown');
+        return new Promise<void>((resolve) => (know = resolve));
       },
     });
-    const started = bootstrap(
-      async () => <AppText>root</AppText>,
-      'https://api.example.com',
-      null,
-      onboardingSettings(),
-      {
-        firebase: defaultFirebase,
-        openStore: async () => store,
-        openProtectedStore: () => new MemoryKeyValueStore(),
-        development: false,
-        show: () => steps.push('show'),
-        startRoot: () => steps.push('startRoot'),
-        languagePacks: packs,
-        firstScreenKnown: () => {
-          steps.push('firstScreenKnown');
-          return new Promise<void>((resolve) => (know = resolve));
-        },
-      },
-    );
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot']);
+    settle.land();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(steps).toEqual(['pack ru', 'firstScreenKnown', 'startRoot']);
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot']);
     know();
     const container = await started;
-    expect(steps).toEqual(['pack ru', 'firstScreenKnown', 'startRoot', 'show']);
+    expect(steps).toEqual(['firstScreenKnown', 'startRoot', 'show']);
     container?.dispose();
   });
 
@@ -121,21 +107,12 @@ describe('bootstrap', () => {
     const steps: string[] = [];
     const restore = DeveloperLog.useSink(() => undefined);
     try {
-      const container = await bootstrap(
-        async () => <AppText>root</AppText>,
-        'https://api.example.com',
-        null,
-        onboardingSettings(),
-        {
-          firebase: defaultFirebase,
-          openStore: () => Promise.reject(new Error('no storage')),
-          openProtectedStore: () => new MemoryKeyValueStore(),
-          development: false,
-          show: () => steps.push('show'),
-          startRoot: () => steps.push('startRoot'),
-        },
-      );
-      expect(container).toBeNull();
+      const { started } = await startInRussian({
+        openStore: () => Promise.reject(new Error('no storage')),
+        show: () => steps.push('show'),
+        startRoot: () => steps.push('startRoot'),
+      });
+      expect(await started).toBeNull();
       expect(steps).toEqual(['startRoot', 'show']);
     } finally {
       restore();
