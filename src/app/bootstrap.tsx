@@ -62,7 +62,8 @@ const defaultServices = (): BootstrapServices => ({
   geocodingApiKey: '',
   cardPublishableKey: '',
   development: typeof __DEV__ !== 'undefined' && __DEV__,
-  show: showStartedApplication,
+  // Read when first called: the views and their styles are not needed before the first requests.
+  show: (view) => showStartedApplication(view),
   startRoot: () => undefined,
   firstScreenKnown,
   languagePacks,
@@ -83,12 +84,12 @@ async function loadStartLanguage(container: ProviderContainer): Promise<void> {
 }
 
 /**
- * Starts the application: holds the first frame, registers the background push handler and the
- * lists' default builders, works out whether the build is outdated (Firebase failures count as up
- * to date), opens the stores, builds the provider container with the start-up values, starts the
- * splash's requests and the root view, and shows the root inside the guarded zone once the start
- * language is in and the first screen is known (so the first render draws it, not an in-progress
- * screen behind the splash). A start-up that cannot go on (an API host that is not safe to send
+ * Starts the application: holds the first frame, registers the background push handler, works out
+ * whether the build is outdated (Firebase failures count as up to date), opens the stores, builds
+ * the provider container with the start-up values, starts the splash's requests and then the root
+ * view and the lists' default builders (so that the requests wait for no more code than they
+ * need), and shows the root inside the guarded zone once the start language is in and the first
+ * screen is known (so the first render draws it, not an in-progress screen behind the splash). A start-up that cannot go on (an API host that is not safe to send
  * the token to) shows why, and the first frame is released whatever happens.
  */
 export async function bootstrap(
@@ -111,7 +112,6 @@ export async function bootstrap(
     firebase.messaging.onBackgroundMessage((message) =>
       firebaseMessagingBackgroundHandler(firebase.core, message),
     );
-    setPaginatorDefaultBuilders();
     const outdated = (await checkOutdated(firebase, firebaseOptions)) || devSwitchOn('outdated');
     const store = await services.openStore();
     const overrides = await startUpOverrides({
@@ -134,6 +134,7 @@ export async function bootstrap(
     const languageReady = loadStartLanguage(container);
     const screenKnown = services.firstScreenKnown(container);
     startRoot();
+    setPaginatorDefaultBuilders();
     installGuardedZone(firebase.crashReporting);
     const root = await rootBuilder();
     await languageReady;
