@@ -17,6 +17,11 @@ const setting = (value: string | undefined) => value ?? '';
  * EXPO_PUBLIC_* variables at build time). A phone build without them has no options either.
  */
 export const DefaultFirebaseOptions = {
+  /** Whether Firebase has options for the running platform; `currentPlatform` throws if not. */
+  get supportsCurrentPlatform(): boolean {
+    return Platform.OS === 'android' || Platform.OS === 'ios';
+  },
+
   get currentPlatform(): FirebaseOptions | null {
     const env = process.env;
     switch (Platform.OS) {
