@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
@@ -14,19 +15,6 @@ import { AppText } from '@/src/widgets/app-text';
 import { LoadingButton } from '@/src/widgets/loading-button';
 
 import { calendarSubmitEnabled, PopupBuilders } from './popup-builders';
-
-// The sheet library's own stand-in draws the content without its animations and gestures.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-// The sheet's code loads on demand; here it renders at once.
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 
 let scope: PopupScopeState;
 

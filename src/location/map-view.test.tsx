@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
@@ -19,14 +20,6 @@ import type { MapViewResult } from '@/src/location/map-view-result';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { GeolocatorService, geolocatorServiceProvider } from '@/src/utils/geolocator-service';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
 
 const place = (address: string) => ({
   address_components: [],

@@ -7,13 +7,9 @@ import { DateLocaleRegistry } from '@/src/utils/date-locale-registry';
  * The default locale of date formatting: the interface language, which `languageCodeProvider`
  * sets whenever it produces a value. Formats read it each time they run, so they always render
  * in the language that is current. English ships with the app; the other languages register
- * theirs when their language pack loads.
+ * theirs with `DateLocaleRegistry` when their language pack loads.
  */
 export const DateLocale = {
-  /** Makes `code`'s date-fns locale available; the first registration of a code holds. */
-  register(code: string, locale: Locale): void {
-    DateLocaleRegistry.register(code, locale);
-  },
   setDefault(code: string): void {
     DateLocaleRegistry.setDefault(code);
   },

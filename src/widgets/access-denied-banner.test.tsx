@@ -1,3 +1,5 @@
+import '@/src/testing/native-mocks';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -17,14 +19,6 @@ import { AppText } from '@/src/widgets/app-text';
 import { AccessDeniedBanner } from './access-denied-banner';
 import { SendNotesPopup } from './send-notes-popup';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-// The sheet's code loads on demand; here it renders at once.
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./testing/icon-set-mock'));
 
 let scope: PopupScopeState;

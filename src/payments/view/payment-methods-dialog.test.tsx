@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
@@ -19,17 +20,6 @@ import {
 } from '@/src/payments/view/payment-methods-dialog';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 
 const card = (id: string, lastFour: number, isPrimary = false, brand = 'visa') =>
   CreditCardModel.create({ id, brand, lastFour, customer: 'cus', isPrimary });

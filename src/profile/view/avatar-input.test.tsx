@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -11,17 +12,6 @@ import { imagePickerProvider } from '@/platform/image-picker/image-picker-provid
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import { AvatarInput } from '@/src/profile/view/avatar-input';
 import { renderStep } from '@/src/registration/testing/render-step';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 
 const photo = pickedImage({
   uri: 'file:///photos/me.jpg',

@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
@@ -15,17 +16,6 @@ import { SetupPasswordPage } from '@/src/registration/pages/setup-password-page'
 import { ProfileSetupPageState } from '@/src/registration/profile-setup-page-state';
 import { profileSetupPageStateProvider } from '@/src/registration/profile-setup-page-state-notifier';
 import { renderStep } from '@/src/registration/testing/render-step';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 
 const newSpecialist = {
   ...specialistProfileJson(),

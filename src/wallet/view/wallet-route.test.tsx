@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -27,16 +28,6 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
 import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 jest.mock('@/src/home/tab-bar', () => ({ TabBar: () => null }));
 
 const card = (id: string, lastFour: number, isPrimary = false) =>

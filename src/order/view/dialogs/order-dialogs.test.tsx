@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
@@ -28,17 +29,6 @@ import { askNotInteresting } from './not-interesting-dialog';
 import { OrderActionsDialog } from './order-actions-dialog';
 import { ReportCustomerDialog } from './report-dialogs';
 import { ReviewDialog } from './review-dialog';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 
 let scope: PopupScopeState;
 let container: ProviderContainer;

@@ -1,3 +1,5 @@
+import '@/src/testing/native-mocks';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -18,14 +20,6 @@ import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { shellContainer } from '@/src/testing/shell-container';
-
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
 
 const specialist = ProfileModel.fromJson(specialistProfileJson());
 const customer = ProfileModel.fromJson({ ...customerProfileJson(), has_password: true });

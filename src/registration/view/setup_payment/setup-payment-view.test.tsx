@@ -1,3 +1,5 @@
+import '@/src/testing/native-mocks';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -19,16 +21,6 @@ import { SetupPaymentView } from '@/src/registration/view/setup_payment/setup-pa
 import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
 import { AppText } from '@/src/widgets/app-text';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock('@/platform/lazy/lazy-page', () =>
-  jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/src/widgets/testing/icon-set-mock'),
-);
 // The card provider's native module, faked where the phone card layer imports it.
 jest.mock('@stripe/stripe-react-native', () => {
   const { createElement } = jest.requireActual('react');
