@@ -22,4 +22,12 @@ export type ApiClientOptions = Readonly<{
   /** Console-log switches (`LogFlags`); 0 means no logging. */
   logFlags: number;
   errorMapper: ApiErrorMapper;
+  /**
+   * How long a request may wait for its answer before it ends as no response; 30 s unless given.
+   * A server that holds an answer must not hold the app (a loader over the page) with it.
+   */
+  timeoutMs?: number;
 }>;
+
+/** The time-out of every request unless the client's options give another. */
+export const defaultRequestTimeoutMs = 30_000;

@@ -448,6 +448,45 @@ test('cancelling tells the listeners noResponse and the caller never completes',
   expect(operation.isCanceled).toBe(true);
 });
 
+describe('a held answer', () => {
+  test('ends as noResponse once the time-out passes, and the listeners hear it', async () => {
+    server.reply = () => ({ hang: true });
+    const api = client({ timeoutMs: 100 });
+    const heard: ApiErrorResponse[] = [];
+    api.addListener((response) => heard.push(response));
+    const response = await api.get('orders/7').response;
+    expect(equals(response, ApiResponse.error(ApiError.noResponse(), null))).toBe(true);
+    expect(heard).toHaveLength(1);
+  });
+
+  test('waits 30 s by default on XMLHttpRequest, the transport of browsers and phones', async () => {
+    const timeouts: number[] = [];
+    class HeldXhr {
+      timeout = 0;
+      responseType = '';
+      ontimeout: (() => void) | null = null;
+      open() {}
+      setRequestHeader() {}
+      abort() {}
+      // The answer never comes: only the time-out the client set can end the request.
+      send() {
+        timeouts.push(this.timeout);
+        if (this.timeout > 0) setTimeout(() => this.ontimeout?.(), 0);
+      }
+    }
+    const globals = globalThis as { XMLHttpRequest?: unknown };
+    const saved = globals.XMLHttpRequest;
+    globals.XMLHttpRequest = HeldXhr;
+    try {
+      const response = await client().get('profile').response;
+      expect(timeouts).toEqual([30_000]);
+      expect(equals(response, ApiResponse.error(ApiError.noResponse(), null))).toBe(true);
+    } finally {
+      globals.XMLHttpRequest = saved;
+    }
+  });
+});
+
 test('the console log masks the token, secret body values and secret query parameters', async () => {
   const lines: string[] = [];
   const api = client({ logFlags: 63 }, (line) => lines.push(line));

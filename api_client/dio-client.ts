@@ -1,5 +1,5 @@
 import type { ApiClient, ApiErrorListener, RequestOptions } from '@/api_client/api-client';
-import type { ApiClientOptions } from '@/api_client/api-client-options';
+import { defaultRequestTimeoutMs, type ApiClientOptions } from '@/api_client/api-client-options';
 import { ApiError } from '@/api_client/api-error';
 import { lastPathSegment } from '@/api_client/api-file';
 import { ApiRequest } from '@/api_client/api-request';
@@ -185,13 +185,13 @@ export class DioClient implements ApiClient {
 
     let response: TransportResponse;
     try {
-      // No time-outs of our own: the platform's network limits apply.
       response = await sendRequest({
         method: verb,
         url,
         headers: isForm ? withoutContentType(headers) : headers,
         body: isForm ? body : data === undefined ? null : JSON.stringify(data),
         signal,
+        timeoutMs: this.options.timeoutMs ?? defaultRequestTimeoutMs,
       });
     } catch (error) {
       return this.failInTransport(verb, url, error) as ApiResponse<never>;
@@ -229,7 +229,10 @@ export class DioClient implements ApiClient {
     return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
   }
 
-  /** No answer arrived (a broken connection or a cancellation): the listeners hear noResponse. */
+  /**
+   * No answer arrived (a broken connection, the time-out or a cancellation): the listeners hear
+   * noResponse.
+   */
   private failInTransport(verb: string, url: string, error: unknown): ApiErrorResponse {
     if (!(error instanceof TransportError) && isProgramError(error)) throw error;
     this.logger?.failure(verb, url, error instanceof Error ? error.message : String(error), null);

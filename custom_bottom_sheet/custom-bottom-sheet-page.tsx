@@ -8,6 +8,8 @@ export type CustomBottomSheetPageOptions = Readonly<{
   builder: ContentBuilder;
   backgroundColor?: Color | null;
   grabberColor?: Color | null;
+  /** Shown in the plain sheet when the sheet's code is not here yet (see `CustomBottomSheet`). */
+  withoutDownload?: boolean;
 }>;
 
 /**
@@ -21,6 +23,7 @@ export const CustomBottomSheetPage = {
     builder,
     backgroundColor = null,
     grabberColor = null,
+    withoutDownload = false,
   }: CustomBottomSheetPageOptions): PopupPage<T> {
     return Object.freeze({
       isDismissible,
@@ -33,6 +36,7 @@ export const CustomBottomSheetPage = {
           grabberColor={grabberColor}
           closing={route.leaving}
           onClosed={route.onExited}
+          withoutDownload={withoutDownload}
         />
       ),
     });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { cardProviderPath, createPaymentMethod } from './api/cards';
 import { apiRoutes } from './api/routes';
 import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
@@ -78,6 +79,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname.startsWith(API_PREFIX)) return handleApi(req, res, url);
     if (url.pathname === reverseGeocodingPath && req.method === 'GET') {
       const answer = reverseGeocode(store, url.searchParams);
+      return sendJson(res, answer.status, answer.body);
+    }
+    if (url.pathname === cardProviderPath && req.method === 'POST') {
+      const answer = createPaymentMethod({
+        headers: req.headers as Record<string, string | undefined>,
+        body: await readBody(req),
+        store,
+      });
       return sendJson(res, answer.status, answer.body);
     }
     if (url.pathname.startsWith(DEV_PREFIX) && options.devEndpoints) {

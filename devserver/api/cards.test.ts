@@ -8,18 +8,21 @@ const fresh = 'dev-token-new-specialist';
 async function call(method: string, path: string, token: string | null, json?: unknown) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/api/v1/${path}`, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
+  const res = await fetch(
+    path.startsWith('/') ? server.url + path : `${server.url}/api/v1/${path}`,
+    {
+      method,
+      headers,
+      body: json === undefined ? undefined : JSON.stringify(json),
+    },
+  );
   const body = (await res.json()) as { description: string; payload: any };
   return { status: res.status, ...body };
 }
 
 const card = { number: '4242 4242 4242 4242', exp_month: 12, exp_year: 40, cvc: '123' };
 const tokenise = (details: object, key = 'pk_test_dev') =>
-  call('POST', 'card-provider/payment_methods', key, { type: 'card', card: details });
+  call('POST', '/card-provider/v1/payment_methods', key, { type: 'card', card: details });
 
 test('a tokenised card attaches to the signed-in user only, as their first and main card', async () => {
   const { payload } = await tokenise(card);
@@ -63,4 +66,12 @@ test('deleting the main card makes the first remaining one main; make-primary mo
   expect(afterDelete.payload).toEqual([{ ...main, is_primary: true }]);
   expect((await call('DELETE', 'cards/delete', fresh, { card_id: main.id })).status).toBe(422);
   expect((await call('GET', 'cards', null)).status).toBe(401);
+});
+
+test('the API service has no card endpoint: card details are not answered under its path', async () => {
+  const answer = await call('POST', 'card-provider/payment_methods', 'pk_test_dev', {
+    type: 'card',
+    card,
+  });
+  expect(answer.status).toBe(404);
 });

@@ -102,11 +102,19 @@ function cardProblem(card: Record<string, unknown>, now: Date): string | null {
 }
 
 /**
+ * Where the card provider's stand-in answers: its own path, outside the API's ("/api/v1/"), so
+ * that card details never reach a path of the API service.
+ */
+export const cardProviderPath = '/card-provider/v1/payment_methods';
+
+/**
  * Creates a payment method from card details, as the card provider would. Only test publishable
  * keys are accepted. The number and the security code are checked and dropped: only the brand and
  * the last four digits are kept, under a new payment-method id.
  */
-function createPaymentMethod(ctx: ApiContext): ApiAnswer {
+export function createPaymentMethod(
+  ctx: Pick<ApiContext, 'headers' | 'body' | 'store'>,
+): ApiAnswer {
   const key = /^Bearer\s+(pk_test_\S+)$/.exec(ctx.headers.authorization ?? '');
   if (!key) return fail(401, 'Invalid API key provided.');
   const body = (ctx.body ?? {}) as { type?: unknown; card?: unknown };
@@ -130,7 +138,6 @@ function createPaymentMethod(ctx: ApiContext): ApiAnswer {
  * remains after the main card is deleted, becomes the main card.
  */
 export const cardsRoutes: readonly ApiRoute[] = [
-  { method: 'POST', path: 'card-provider/payment_methods', handle: createPaymentMethod },
   {
     method: 'GET',
     path: 'cards',

@@ -51,3 +51,32 @@ export class CardSdkError extends Error {
 export const testKeyPrefix = 'pk_test_';
 
 export const isTestKey = (key: string): boolean => key.startsWith(testKeyPrefix);
+
+/**
+ * The card provider did not answer: the connection failed, or no answer came within
+ * `cardSdkTimeoutMs`. The app tells it as any request without an answer.
+ */
+export class CardSdkNoResponseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CardSdkNoResponseError';
+  }
+}
+
+/** How long the card provider may take to create a payment method. */
+export const cardSdkTimeoutMs = 30_000;
+
+/**
+ * `work` bounded by the card provider's time-out: a provider that holds its answer must not hold
+ * the add-card loader, which blocks every tap, with it.
+ */
+export function withCardSdkTimeout<T>(work: Promise<T>, timeoutMs = cardSdkTimeoutMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new CardSdkNoResponseError('The card provider did not answer in time')),
+      timeoutMs,
+    );
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}

@@ -7,6 +7,7 @@ import {
   type CardDetails,
   type CardPaymentMethod,
   type CardSdk,
+  withCardSdkTimeout,
 } from '@/platform/card/card-sdk';
 import { LocalCardSdk } from '@/platform/card/local-card-sdk';
 import { nativeCardEntry } from '@/platform/card/native-card-entry';
@@ -38,10 +39,9 @@ class NativeCardSdk implements CardSdk {
 
   async createCardPaymentMethod(): Promise<CardPaymentMethod> {
     await this.prepare();
-    const result = await createPaymentMethod({
-      paymentMethodType: 'Card',
-      paymentMethodData: { billingDetails: {} },
-    });
+    const result = await withCardSdkTimeout(
+      createPaymentMethod({ paymentMethodType: 'Card', paymentMethodData: { billingDetails: {} } }),
+    );
     if (result.error) {
       throw new CardSdkError(result.error.localizedMessage ?? null, result.error.message ?? null);
     }

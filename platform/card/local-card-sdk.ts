@@ -1,17 +1,22 @@
 import {
   CardSdkError,
+  CardSdkNoResponseError,
+  cardSdkTimeoutMs,
   isTestKey,
   type CardDetails,
   type CardPaymentMethod,
   type CardSdk,
 } from '@/platform/card/card-sdk';
 
-/** Where the development server's stand-in for the card provider answers. */
-export const localCardEndpointPath = 'api/v1/card-provider/payment_methods';
+/**
+ * Where the development server's stand-in for the card provider answers: the card provider's own
+ * path, outside the API's, so that card details never reach a path of the API service.
+ */
+export const localCardEndpointPath = 'card-provider/v1/payment_methods';
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
 ) => Promise<{ json(): Promise<unknown> }>;
 
 function text(value: unknown): string | null {
@@ -33,6 +38,7 @@ export class LocalCardSdk implements CardSdk {
   constructor(
     private readonly origin: string,
     private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init),
+    private readonly timeoutMs = cardSdkTimeoutMs,
   ) {}
 
   setPublishableKey(key: string): void {
@@ -52,26 +58,46 @@ export class LocalCardSdk implements CardSdk {
       throw new CardSdkError(null, 'This build accepts only test publishable keys');
     }
     if (details === null) throw new CardSdkError(null, 'No card details were given');
-    const response = await this.fetchImpl(`${this.origin}/${localCardEndpointPath}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${this.key}` },
-      body: JSON.stringify({
-        type: 'card',
-        card: {
-          number: details.number,
-          exp_month: details.expiryMonth,
-          exp_year: details.expiryYear,
-          cvc: details.cvc,
-        },
-        billing_details: {},
-      }),
-    });
-    // The endpoint answers in the development server's envelope: {"description", "payload"}.
-    const body = (await response.json()) as { payload?: Record<string, unknown> | null } | null;
+    const body = await this.send(details);
     const payload = body?.payload ?? {};
     const id = text(payload.id);
     if (id !== null) return { id };
     const error = (payload.error ?? {}) as Record<string, unknown>;
     throw new CardSdkError(text(error.localized_message), text(error.message));
+  }
+
+  /** Posts the details; no answer (a failed connection or the time-out) is a no-response error. */
+  private async send(
+    details: CardDetails,
+  ): Promise<{ payload?: Record<string, unknown> | null } | null> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await this.fetchImpl(`${this.origin}/${localCardEndpointPath}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${this.key}` },
+        body: JSON.stringify({
+          type: 'card',
+          card: {
+            number: details.number,
+            exp_month: details.expiryMonth,
+            exp_year: details.expiryYear,
+            cvc: details.cvc,
+          },
+          billing_details: {},
+        }),
+        signal: controller.signal,
+      });
+      // The endpoint answers in the development server's envelope: {"description", "payload"}.
+      return (await response.json()) as { payload?: Record<string, unknown> | null } | null;
+    } catch (error) {
+      if (controller.signal.aborted) {
+        throw new CardSdkNoResponseError('The card provider did not answer in time');
+      }
+      if (error instanceof TypeError) throw new CardSdkNoResponseError(error.message);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { lazyPage } from './lazy-page';
+import { lazyPage, LazyPageFailureContext, type LazyPageFailureView } from './lazy-page';
 import { LazyPageLoadError } from './lazy-page-load-error';
 
 function ChatPage({ title }: { title: string }) {
@@ -113,4 +113,44 @@ test('preload readies the page ahead of its first mount and reports a failure as
   render(<Lazy title="ready" />);
   expect(screen.getByText('chat ready')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe("a failure view in the page's place", () => {
+  const contextView: LazyPageFailureView = (error, retry) => (
+    <Pressable onPress={retry} accessibilityRole="button">
+      <Text>{`retry ${error.pageName}`}</Text>
+    </Pressable>
+  );
+
+  test.each([
+    ['the context', undefined, 'retry ChatPage'],
+    [
+      'the page',
+      (_e: unknown, retry: () => void, props: { title: string }) => (
+        <Pressable onPress={retry} accessibilityRole="button">
+          <Text>{`own retry ${props.title}`}</Text>
+        </Pressable>
+      ),
+      'own retry one',
+    ],
+  ])(
+    '%s draws a failed load, and its retry downloads again and shows the page',
+    async (_n, failure, shown) => {
+      const { load, calls } = controlledLoad();
+      const Lazy = lazyPage({ name: 'ChatPage', load, pick: (m) => m.ChatPage, fallback, failure });
+      render(
+        <LazyPageFailureContext.Provider value={contextView}>
+          <Lazy title="one" />
+        </LazyPageFailureContext.Provider>,
+      );
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(screen.getByText(shown)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button'));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('loading')).toBeTruthy();
+      await act(async () => calls[1].resolve({ ChatPage }));
+      expect(screen.getByText('chat one')).toBeTruthy();
+    },
+  );
 });

@@ -1,8 +1,27 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LazyPageLoadError } from './lazy-page-load-error';
 import { createModuleLoader } from './module-loader';
+
+/**
+ * Draws a page whose code could not be loaded in the page's place; `retry` loads it again and
+ * shows the page once it has arrived.
+ */
+export type LazyPageFailureView = (error: LazyPageLoadError, retry: () => void) => ReactNode;
+
+/**
+ * How the application shows a page whose code failed to load. Its view must itself be in code
+ * that is already loaded: it is drawn exactly when a download has failed.
+ */
+export const LazyPageFailureContext = createContext<LazyPageFailureView | null>(null);
 
 export type LazyPageOptions<M, P> = Readonly<{
   /** The page's name, for error messages and the component's display name. */
@@ -13,6 +32,8 @@ export type LazyPageOptions<M, P> = Readonly<{
   pick: (module: M) => ComponentType<P> | undefined;
   /** Shown while the module loads; by default an empty view that fills the page. */
   fallback?: ReactNode;
+  /** Shown when the module failed to load, in place of the context's view (see below). */
+  failure?: (error: LazyPageLoadError, retry: () => void, props: P) => ReactNode;
 }>;
 
 export type LazyPage<P> = ComponentType<P> & {
@@ -35,8 +56,10 @@ export type LazyPage<P> = ComponentType<P> & {
  *     pick: (module) => module.ChatPage,
  *   });
  *
- * Once loaded, later mounts render at once, without the fallback. A failed load is thrown to the
- * nearest error boundary as a `LazyPageLoadError`; mounting the page again retries it.
+ * Once loaded, later mounts render at once, without the fallback. A failed load shows the page's
+ * own failure view, else the nearest `LazyPageFailureContext` view, both with a retry; without
+ * either it is thrown to the nearest error boundary as a `LazyPageLoadError`. Mounting the page
+ * again, or the retry, loads it again.
  */
 export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): LazyPage<P> {
   const { name, pick } = options;
@@ -53,6 +76,7 @@ export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): L
   });
 
   function LazyPageView(props: P) {
+    const failureView = useContext(LazyPageFailureContext);
     const [state, setState] = useState<Readonly<{ component?: ComponentType<P>; error?: Error }>>(
       () => ({ component: loader.current() }),
     );
@@ -68,7 +92,17 @@ export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): L
       };
     }, [state.component, state.error]);
 
-    if (state.error) throw state.error;
+    if (state.error) {
+      const error =
+        state.error instanceof LazyPageLoadError
+          ? state.error
+          : new LazyPageLoadError(name, String(state.error), { cause: state.error });
+      // Clearing the error runs the effect again, which asks the loader for a new download.
+      const retry = () => setState({ component: loader.current() });
+      if (options.failure) return <>{options.failure(error, retry, props)}</>;
+      if (failureView) return <>{failureView(error, retry)}</>;
+      throw state.error;
+    }
     const Page = state.component;
     if (!Page) return <>{options.fallback ?? <View style={styles.fallback} />}</>;
     return <Page {...props} />;
@@ -77,7 +111,7 @@ export function lazyPage<M, P extends object>(options: LazyPageOptions<M, P>): L
   LazyPageView.displayName = name;
 
   return Object.assign(LazyPageView, {
-    // A failure here is not lost: showing the page loads again and reports it to the error boundary.
+    // A failure here is not lost: showing the page loads again and reports it.
     preload: () =>
       loader.load().then(
         () => true,

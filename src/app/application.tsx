@@ -3,6 +3,7 @@ import { AppState as PlatformAppState, Platform, StyleSheet, View } from 'react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LocalizationsDelegate } from '@/localization/localizations-delegate';
+import { LazyPageFailureContext, type LazyPageFailureView } from '@/platform/lazy/lazy-page';
 import { onSystemLocalesChange } from '@/platform/locales/system-locales';
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { BackDispatcherContext } from '@/platform/navigation/navigation-context';
@@ -19,6 +20,7 @@ import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import type { AppTheme } from '@/src/theme/app-theme';
 import { ThemeProvider } from '@/src/theme/theme-provider';
+import { LoadFailureContent } from '@/src/widgets/load-failure-content';
 
 export type ApplicationProps = Readonly<{
   theme: AppTheme;
@@ -28,6 +30,11 @@ export type ApplicationProps = Readonly<{
    */
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
 }>;
+
+// A page or popup whose code did not download shows the failure in its place, with a retry.
+const showLoadFailure: LazyPageFailureView = (_error, retry) => (
+  <LoadFailureContent onRetry={retry} />
+);
 
 const accessTokenProvider = credentialsProvider.select((credentials) => credentials?.token);
 
@@ -74,15 +81,17 @@ export function Application({ theme }: ApplicationProps) {
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ThemeProvider theme={theme}>
         <BackDispatcherContext.Provider value={dispatcher}>
-          <TextScaleFactorInjector>
-            <View style={[styles.fill, hidden && styles.hidden]} testID="application">
-              <PopupScope {...PopupBuilders}>
-                <UnauthenticatedPopupDisposer>
-                  <RouterRoot router={applicationRouter()} dispatcher={dispatcher} />
-                </UnauthenticatedPopupDisposer>
-              </PopupScope>
-            </View>
-          </TextScaleFactorInjector>
+          <LazyPageFailureContext.Provider value={showLoadFailure}>
+            <TextScaleFactorInjector>
+              <View style={[styles.fill, hidden && styles.hidden]} testID="application">
+                <PopupScope {...PopupBuilders}>
+                  <UnauthenticatedPopupDisposer>
+                    <RouterRoot router={applicationRouter()} dispatcher={dispatcher} />
+                  </UnauthenticatedPopupDisposer>
+                </PopupScope>
+              </View>
+            </TextScaleFactorInjector>
+          </LazyPageFailureContext.Provider>
         </BackDispatcherContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -46,7 +46,9 @@ export const PopupBuilders: PopupScopeBuilders = {
   },
 
   errorBuilder(error: unknown, _stackTrace: string | undefined): PopupPage<void> {
+    // An error often means the connection is gone: the popup must not wait for the sheet's code.
     return CustomBottomSheetPage.create<void>({
+      withoutDownload: true,
       isDismissible: true,
       builder: () => <ErrorPopupContent error={error} />,
       backgroundColor: scheme().background,

@@ -1,4 +1,13 @@
-import { CardSdkError, type CardDetails, type CardSdk } from '@/platform/card/card-sdk';
+import { ApiError } from '@/api_client/api-error';
+import { TestHttpServer } from '@/api_client/test-http-server';
+import {
+  CardSdkError,
+  withCardSdkTimeout,
+  type CardDetails,
+  type CardSdk,
+} from '@/platform/card/card-sdk';
+import { LocalCardSdk } from '@/platform/card/local-card-sdk';
+import { equals } from '@/platform/value/equals';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
 import { parseCardExpiry, PaymentGateway } from '@/src/payments/payment-gateway';
@@ -72,4 +81,33 @@ test('any other failure of the card SDK passes through unchanged', async () => {
   await expect(new PaymentGateway(sdk).createPaymentMethodId('4242', '12/25', '123')).rejects.toBe(
     offline,
   );
+});
+
+describe('a card provider that holds its answer', () => {
+  let server: TestHttpServer;
+  beforeEach(async () => {
+    server = await TestHttpServer.start();
+    server.reply = () => ({ hang: true });
+  });
+  afterEach(() => server.stop());
+
+  test('ends the add-card attempt as no response once the time-out passes', async () => {
+    const sdk = new LocalCardSdk(server.origin, undefined, 100);
+    sdk.setPublishableKey('pk_test_dev');
+    const failure = await new PaymentGateway(sdk)
+      .createPaymentMethodId('4242 4242 4242 4242', '12/40', '123')
+      .catch((error: unknown) => error);
+    expect(equals(failure, ApiError.noResponse())).toBe(true);
+    // The card went to the card layer's own path, outside the API's.
+    expect(server.received.map((r) => r.url)).toEqual(['/card-provider/v1/payment_methods']);
+  });
+
+  test("on phones the provider SDK's call is bounded as well", async () => {
+    const held = new Promise<never>(() => undefined);
+    const sdk = new FakeSdk(() => withCardSdkTimeout(held, 20));
+    const failure = await new PaymentGateway(sdk)
+      .createPaymentMethodId('4242', '12/40', '123')
+      .catch((error: unknown) => error);
+    expect(equals(failure, ApiError.noResponse())).toBe(true);
+  });
 });

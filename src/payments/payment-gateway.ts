@@ -1,5 +1,6 @@
+import { ApiError } from '@/api_client/api-error';
 import type { CardEntryComponent } from '@/platform/card/card-entry';
-import { CardSdkError, type CardSdk } from '@/platform/card/card-sdk';
+import { CardSdkError, CardSdkNoResponseError, type CardSdk } from '@/platform/card/card-sdk';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
 
@@ -57,6 +58,8 @@ export class PaymentGateway {
       if (error instanceof CardSdkError) {
         throw new AppPaymentFailedError(error.localizedMessage ?? error.plainMessage);
       }
+      // No answer from the card provider reads as any request without an answer.
+      if (error instanceof CardSdkNoResponseError) throw ApiError.noResponse();
       throw error;
     }
   }

@@ -37,23 +37,38 @@ async function controller(key = 'pk_test_dev') {
 const visa = { number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Every request the process sends, by path, with its body. */
+function watchRequests() {
+  const sent: { path: string; body: string }[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(typeof input === 'string' ? input : (input as Request).url);
+    sent.push({ path: url.pathname, body: typeof init?.body === 'string' ? init.body : '' });
+    return realFetch(input, init);
+  });
+  return sent;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 test('a card goes to the card endpoint, only its payment-method id to the API, and the list reloads', async () => {
   const { container, controller: c } = await controller();
+  const sent = watchRequests();
 
   const card = await c.attachPaymentMethod(visa);
   expect(card).toMatchObject({ brand: 'visa', lastFour: 4242, isPrimary: true });
   await settle();
   expect(container.read(paymentMethodsProvider).value).toEqual([card]);
 
-  const [tokenise, attach, reload] = recorder.log;
-  expect([tokenise.path, attach.path, reload.path]).toEqual([
-    'card-provider/payment_methods',
-    'cards/attach',
-    'cards',
+  expect(sent.map((r) => r.path)).toEqual([
+    '/card-provider/v1/payment_methods',
+    '/api/v1/cards/attach',
+    '/api/v1/cards',
   ]);
-  expect(attach.body).toEqual({ card_id: card.id });
-  // The API server never sees the number or the code.
-  const toApi = JSON.stringify(recorder.log.filter((r) => r !== tokenise));
+  expect(recorder.log.map((r) => r.path)).toEqual(['cards/attach', 'cards']);
+  expect(recorder.log[0].body).toEqual({ card_id: card.id });
+  // The API service never sees the number or the code, on any of its paths.
+  const toApi = JSON.stringify(sent.filter((r) => r.path.startsWith('/api/')));
   expect(toApi).not.toContain('4242 4242');
   expect(toApi).not.toContain('"123"');
 });
@@ -83,20 +98,22 @@ test.each([
       expect(error).toEqual(
         new AppPaymentFailedError("Your card's expiration date is in the past."),
       ),
-    ['card-provider/payment_methods'],
+    ['/card-provider/v1/payment_methods'],
   ],
-])('%s', async (_, params, check, sent) => {
+])('%s', async (_, params, check, paths) => {
   const { controller: c } = await controller();
+  const sent = watchRequests();
   const error = await c.attachPaymentMethod(params).catch((e: unknown) => e);
   check(error);
   expect(c.error).toBe(error);
-  expect(recorder.log.map((r) => r.path)).toEqual(sent);
+  expect(sent.map((r) => r.path)).toEqual(paths);
 });
 
 test('a key that is not a test key never sends the card to the development server', async () => {
   const { controller: c } = await controller('pk_live_' + 'x'.repeat(99));
+  const sent = watchRequests();
   await expect(c.attachPaymentMethod(visa)).rejects.toBeInstanceOf(AppPaymentFailedError);
-  expect(recorder.sentTo('card-provider/payment_methods')).toEqual([]);
+  expect(sent).toEqual([]);
 });
 
 test.each([

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { devControl, openApp, screenshot, type AppPage } from './harness';
+
+const signedIn = () =>
+  openApp('/', {
+    localStorage: {
+      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+    },
+  });
+
+const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
+const chunks = '**/_expo/static/js/**';
+
+beforeEach(() => devControl('reset'));
+
+test('with the connection gone, the error sheet and a page that did not download stay inside the app', async () => {
+  const page = await signedIn();
+  await tab(page).getByTestId('order-card-7003').waitFor();
+
+  // The outage: no code downloads and no answer from the server.
+  await page.route(chunks, (route) => route.abort('internetdisconnected'));
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await tab(page).getByTestId('order-card-7003').click();
+  const sheet = page.getByTestId('plain-sheet');
+  await sheet.getByTestId('error-popup-title').waitFor();
+  assert.equal(
+    await sheet.getByTestId('error-popup-title').innerText(),
+    'Error. Unable to load data',
+  );
+  await screenshot(page, 'outage-error-sheet');
+  await sheet.getByTestId('error-popup-ok').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // The server is back, the code downloads still fail: the order opens, its question sheet
+  // cannot download and says so in its place.
+  await page.unroute('**/api/v1/**');
+  await tab(page).getByTestId('order-card-7003').click();
+  await page.getByTestId('order-details-title').waitFor();
+  await page.getByTestId('order-footer-uninterested').click();
+  await sheet.getByTestId('load-failure').waitFor();
+  assert.equal(
+    await sheet
+      .getByTestId('error-screen-content')
+      .innerText()
+      .then((t) => t.includes('Error. Unable to load data')),
+    true,
+  );
+  await screenshot(page, 'outage-load-failure');
+
+  // Downloads work again: the retry brings the sheet with its question.
+  await page.unroute(chunks);
+  await sheet.getByTestId('load-failure-retry').click();
+  await page.getByTestId('not-interesting-no').last().waitFor();
+  assert.equal(await sheet.count(), 0);
+  const crashes = page.consoleErrors.filter((line) =>
+    /LazyPageLoadError|could not be loaded/.test(line),
+  );
+  assert.deepEqual(crashes, []);
+  assert.equal(await page.getByTestId('start-up-failure').count(), 0);
+});
