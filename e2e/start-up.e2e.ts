@@ -189,3 +189,26 @@ test('each reference list is asked for once at start, signed in or not', async (
     assert.deepEqual(sent.sort(), reference);
   }
 });
+
+test('a Greek start tells the server "el" from its very first request', async () => {
+  const languages: string[] = [];
+  const page = await openApp('/', {
+    locale: 'el-GR',
+    prepare: (page) => {
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/v1/')) {
+          languages.push(request.headers()['x-client-language'] ?? '(none)');
+        }
+      });
+      return Promise.resolve();
+    },
+  });
+  await currentTitle(page).filter({ hasText: slides['el-GR'][0] }).waitFor();
+  assert.ok(languages.length > 0, 'start-up sent no API request');
+  assert.deepEqual(
+    languages.filter((language) => language !== 'el'),
+    [],
+    `languages: ${languages.join(', ')}`,
+  );
+  assert.deepEqual(page.consoleErrors, []);
+});

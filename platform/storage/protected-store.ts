@@ -6,4 +6,9 @@ export interface ProtectedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Whether entries may outlive the app: the iOS keychain keeps them through an uninstall, so a
+   * fresh install can find what an earlier one stored.
+   */
+  readonly outlivesApp?: boolean;
 }

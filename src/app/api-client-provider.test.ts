@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { TestHttpServer } from '@/api_client/test-http-server';
+import { languagePack as greek } from '@/localization/language-pack-el';
+import { createLanguagePacks, type LanguagePacks } from '@/localization/language-packs';
+import { languagePacksProvider } from '@/localization/language-packs-provider';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { apiClientProvider } from '@/src/app/api-client-provider';
@@ -18,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.stop());
 
-function setUp() {
+function setUp(locales: readonly string[] = ['fr-FR'], packs?: LanguagePacks) {
   const manager = new PreferencesManager({
     store: new MemoryKeyValueStore(),
     protectedStore: new MemoryKeyValueStore(),
@@ -30,7 +33,8 @@ function setUp() {
       // A host given with a path still yields requests under /api/v1/ at its root.
       apiHostProvider.overrideWithValue(ApiHost.parse(`${server.origin}/some/path`)),
       preferencesProvider.overrideWith(() => manager),
-      systemLocalesReaderProvider.overrideWithValue(() => ['fr-FR']),
+      systemLocalesReaderProvider.overrideWithValue(() => locales),
+      ...(packs ? [languagePacksProvider.overrideWithValue(packs)] : []),
     ],
   });
   return { manager, container };
@@ -58,6 +62,26 @@ test('the client follows the language and the token, and nothing else', async ()
   expect(last.headers['x-client-language']).toBe('el');
   expect(last.headers.authorization).toBe('Bearer tok');
   expect(container.read(languageCodeProvider)).toBe('el');
+});
+
+test('a Greek start tells the server "el" from the first request, before the Greek texts load', async () => {
+  let land: () => void = () => undefined;
+  const packs = createLanguagePacks({
+    el: () => new Promise((resolve) => (land = () => resolve({ languagePack: greek }))),
+    ru: () => new Promise(() => undefined),
+  });
+  const { container } = setUp(['el-GR', 'en-US'], packs);
+  const clients: ApiClient[] = [];
+  container.listen(apiClientProvider, (_, next) => clients.push(next), { fireImmediately: true });
+  expect(container.read(languageCodeProvider)).toBe('en');
+  await container.read(apiClientProvider).get('languages').response;
+  expect(server.received[0].headers['x-client-language']).toBe('el');
+
+  // The texts arriving change the interface, not the client: start-up's requests are not repeated.
+  land();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(container.read(languageCodeProvider)).toBe('el');
+  expect(clients).toHaveLength(1);
 });
 
 test('start-up values without an override fail with a message naming them', () => {

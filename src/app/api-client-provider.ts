@@ -7,7 +7,7 @@ import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { mapForbiddenError } from '@/src/app/forbidden-error-mapper';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
-import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { requestLanguageCodeProvider } from '@/src/preferences/language-code-provider';
 
 /** The REST root under the host: any path the host was given is replaced. */
 export function apiBaseUri(host: ApiHost): string {
@@ -20,7 +20,7 @@ export function apiBaseUri(host: ApiHost): string {
  */
 export const apiClientProvider = provider<ApiClient>(
   (ref) => {
-    const languageCode = ref.watch(languageCodeProvider);
+    const languageCode = ref.watch(requestLanguageCodeProvider);
     const host = ref.watch(apiHostProvider);
     const token = ref.watch(
       credentialsProvider.select((credentials) => credentials?.token ?? null),

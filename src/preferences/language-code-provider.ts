@@ -64,3 +64,19 @@ export const languageCodeProvider = provider<string>(
   },
   { name: 'languageCodeProvider', keepAlive: true },
 );
+
+/**
+ * The language the server is told with every request ("X-Client-Language"): the chosen one from
+ * the very first request, also while its texts are still loading (the interface then shows the
+ * previous language for a moment), so that reference data asked for at start comes in the
+ * language the interface is heading for. Once the chosen language's texts are in, it is the
+ * interface language, which tests and development pages may set on their own.
+ */
+export const requestLanguageCodeProvider = provider<string>(
+  (ref) => {
+    const shown = ref.watch(languageCodeProvider);
+    const chosen = chosenLanguageCode(ref);
+    return ref.watch(languagePacksProvider).isLoaded(chosen) ? shown : chosen;
+  },
+  { name: 'requestLanguageCodeProvider', keepAlive: true },
+);

@@ -81,6 +81,23 @@ test('a protected store that refuses to be read starts signed out with a warning
   }
 });
 
+describe('credentials left by an earlier install in a store that outlives the app', () => {
+  const earlier = '{"access_token":"earlier-user"}';
+  test.each([
+    ['a first start deletes them and starts signed out', undefined, true, null, false],
+    ['a later start keeps them', '{}', true, 'earlier-user', true],
+    ['a store that goes with the app is left as it is', undefined, false, 'earlier-user', true],
+  ])('%s', async (_name, prefs, outlivesApp, token, kept) => {
+    const store = new MemoryKeyValueStore(prefs === undefined ? {} : { [preferencesKey]: prefs });
+    const secure = Object.assign(new MemoryKeyValueStore({ [credentialsKey]: earlier }), {
+      outlivesApp,
+    });
+    const manager = await PreferencesManager.load(store, secure);
+    expect(manager.state.credentials?.token ?? null).toBe(token);
+    expect(secure.entries.has(credentialsKey)).toBe(kept);
+  });
+});
+
 test('three rapid changes build on each other and are written in order', async () => {
   const { store, manager } = await managerOver();
   const published: (string | null)[] = [];

@@ -55,12 +55,17 @@ export class PreferencesManager extends ChangeNotifier {
     }
   }
 
-  /** Reads the stored document and credentials, then builds the manager over them. */
+  /**
+   * Reads the stored document and credentials, then builds the manager over them. On a first
+   * start (no document yet) credentials that an earlier install left in a protected store that
+   * outlives the app are deleted: a fresh install starts signed out, never as the earlier user.
+   */
   static async load(store: KeyValueStore, protectedStore: ProtectedStore) {
-    const [storedText, credentials] = await Promise.all([
-      store.getItem(preferencesKey),
-      readCredentials(protectedStore),
-    ]);
+    const storedText = await store.getItem(preferencesKey);
+    const credentials =
+      storedText === null && protectedStore.outlivesApp === true
+        ? await forgetEarlierCredentials(protectedStore)
+        : await readCredentials(protectedStore);
     return new PreferencesManager({ store, protectedStore, storedText, credentials });
   }
 
@@ -145,6 +150,16 @@ function readStoredText(text: string | null): ReturnType<typeof PreferencesModel
     );
   }
   return result;
+}
+
+async function forgetEarlierCredentials(protectedStore: ProtectedStore): Promise<null> {
+  try {
+    await protectedStore.deleteItem(credentialsKey);
+  } catch (error) {
+    // Not read either way: this start is signed out, and the next sign-in overwrites the entry.
+    DeveloperLog.warning(`Earlier credentials could not be deleted (${String(error)})`);
+  }
+  return null;
 }
 
 async function readCredentials(
