@@ -31,5 +31,5 @@ export function exportWebBuild(
   }
   // As the app's own build does (scripts/web-export.ts): the shared chunk leaves the page and the
   // start scripts are marked for eager compilation, for the baseline as for the app.
-  finishWebExport(outputDir);
+  finishWebExport(outputDir, env);
 }

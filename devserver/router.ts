@@ -16,6 +16,8 @@ export type ApiContext = {
   store: Store;
   /** "el", "en" or "ru" from "X-Client-Language"; "en" when absent or unknown. */
   language: 'el' | 'en' | 'ru';
+  /** This server's own origin ("http://127.0.0.1:<port>"), for addresses in answers. */
+  origin: string;
 };
 
 export type ApiRoute = {

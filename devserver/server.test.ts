@@ -1,7 +1,10 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+
+import { present } from './api/presentation';
 import { ok } from './envelope';
 import { startDevServer, type DevServer } from './server';
 
@@ -27,6 +30,11 @@ beforeAll(async () => {
         handle: (ctx) => ok({ id: ctx.params.id, language: ctx.language, q: ctx.query.get('q') }),
       },
       { method: 'POST', path: 'echo', handle: (ctx) => ok(ctx.body) },
+      {
+        method: 'GET',
+        path: 'picture',
+        handle: (ctx) => ok(present('@origin/uploads/1.jpg', ctx)),
+      },
     ],
   });
 });
@@ -135,6 +143,59 @@ describe('web build', () => {
   ])('%s', async (path, body) => {
     expect(await (await get(path)).text()).toBe(body);
   });
+
+  test.each([['/uploads/avatars/7.jpg'], ['/uploads/flags/gb'], ['/files/contract.pdf']])(
+    'a missing file %s answers 404, never the app',
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toBe('app');
+    },
+  );
+
+  test.each([
+    ['/en/user_agreement', 'User agreement'],
+    ['/el/privacy_policy', 'Πολιτική απορρήτου'],
+    ['/ru/user_agreement', 'Пользовательское соглашение'],
+  ])('the legal page %s is a plain stand-in page', async (path, title) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toContain('<script');
+  });
+});
+
+test('answers point at the server itself, whatever Host the request names', async () => {
+  const body = await new Promise<string>((done, failed) => {
+    const req = request(
+      `${server.url}/api/v1/picture`,
+      { headers: { Host: 'attacker.example' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => done(text));
+      },
+    );
+    req.on('error', failed);
+    req.end();
+  });
+  expect(JSON.parse(body).payload).toBe(`${server.url}/uploads/1.jpg`);
+});
+
+test.each([
+  ['no content type', undefined],
+  ['a plain-text body', 'text/plain'],
+  ['a form', 'application/x-www-form-urlencoded'],
+])('the development controls refuse a request with %s', async (_name, type) => {
+  const res = await get('/__dev/fault', {
+    method: 'POST',
+    headers: type === undefined ? {} : { 'Content-Type': type },
+    body: JSON.stringify({ path: 'echo/1', status: 500 }),
+  });
+  expect(res.status).toBe(415);
+  expect((await get('/api/v1/echo/1')).status).toBe(200);
 });
 
 test('development endpoints are absent unless switched on', async () => {

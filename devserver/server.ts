@@ -10,6 +10,7 @@ import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
 import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
+import { standInPage } from './stand-in-pages';
 import { sendStaticFile } from './static-files';
 import { Store } from './store';
 
@@ -59,6 +60,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const faults = new Faults();
   const router = new Router(options.routes ?? apiRoutes);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  // The address this server listens at, known once it listens (before any request arrives).
+  let ownOrigin = '';
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -90,12 +93,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return sendJson(res, answer.status, answer.body);
     }
     if (url.pathname.startsWith(DEV_PREFIX) && options.devEndpoints) {
+      // Only a JSON request, which a browser sends to another origin only after a preflight that
+      // this server never grants, so a web page the developer visits cannot drive the controls.
+      if (!isJson(req)) {
+        return sendJson(res, 415, { description: 'Send JSON', payload: null });
+      }
       const body = await readBody(req);
       const answer = handleDevRequest(url.pathname.slice(DEV_PREFIX.length), body, {
         store,
         faults,
       });
       return sendJson(res, answer.status, answer.body);
+    }
+    const standIn = req.method === 'GET' ? standInPage(url.pathname) : null;
+    if (standIn !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(standIn);
+      return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, url.pathname);
     sendJson(res, 404, { description: 'Not found', payload: null });
@@ -129,6 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body: await readBody(req),
       store,
       language: languageOf(req.headers['x-client-language']),
+      origin: ownOrigin,
     };
     const answer: ApiAnswer = await match.route.handle(ctx);
     sendJson(res, answer.status, answer.body);
@@ -142,7 +157,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
     let file = resolve(distDir, relative);
     if (file !== distDir && !file.startsWith(distDir + sep)) file = join(distDir, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file (an uploaded picture or document, anything named with an extension) is
+      // missing: only the app's own paths fall back to its page.
+      if (isFilePath(pathname))
+        return sendJson(res, 404, { description: 'Not found', payload: null });
+      file = join(distDir, 'index.html');
+    }
     const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     sendStaticFile(req, res, file, type);
   }
@@ -152,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 8080, '127.0.0.1', () => done());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigin = `http://127.0.0.1:${port}`;
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -172,6 +194,15 @@ function closeServer(server: Server): Promise<void> {
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
+}
+
+function isJson(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
+/** Paths of files rather than of the app: uploads, and anything whose last segment has an extension. */
+function isFilePath(pathname: string): boolean {
+  return pathname.startsWith('/uploads/') || /\.[a-z0-9]+$/i.test(pathname.split('/').pop() ?? '');
 }
 
 function languageOf(header: string | string[] | undefined): 'el' | 'en' | 'ru' {

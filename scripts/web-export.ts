@@ -7,23 +7,24 @@ import { finishWebExport } from './finish-web-export';
 /** Builds the browser app into `dist/` with the development tools on (tests and demo). */
 export function exportWeb(): void {
   console.log('Building the web app…');
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_PUBLIC_DEV_TOOLS: '1',
+    // The development server's card stand-in takes test keys only.
+    EXPO_PUBLIC_CARD_PUBLISHABLE_KEY:
+      process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? 'pk_test_development_server',
+  };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_PUBLIC_DEV_TOOLS: '1',
-      // The development server's card stand-in takes test keys only.
-      EXPO_PUBLIC_CARD_PUBLISHABLE_KEY:
-        process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? 'pk_test_development_server',
-    },
+    env,
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
-  finishWebExport('dist');
+  finishWebExport('dist', env);
   copyMapWorker('dist');
 }
 

@@ -3,7 +3,7 @@ import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 
 import { idParam } from './directories';
-import { suspended, withUser, type DevUser } from './session';
+import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -23,12 +23,64 @@ const MESSAGES = {
   },
 };
 
+/** The refusal of what only a company's manager may do. */
+export const managerOnlyMessage = MESSAGES.managerOnly;
+
 function staffOf(store: Store): StaffRow[] {
   return store.get<StaffRow[]>('employees');
 }
 
 function staffOfCompany(store: Store, companyId: number | null): StaffRow[] {
   return staffOf(store).filter((row) => companyId !== null && row.company_id === companyId);
+}
+
+/** Takes the account off every company's staff. */
+export function leaveStaff(store: Store, user: DevUser): void {
+  const all = staffOf(store);
+  const kept = all.filter((row) => row.access_token !== user.access_token);
+  all.splice(0, all.length, ...kept);
+}
+
+/**
+ * Makes the account a member of the company's staff whom the manager has still to confirm: it is
+ * in the company, but neither its manager nor confirmed, until the manager accepts it. An account
+ * already on that company's staff keeps its place.
+ */
+export function joinAsPendingMember(store: Store, user: DevUser, companyId: number): void {
+  const current = staffOf(store).find((row) => row.access_token === user.access_token);
+  if (current?.company_id === companyId && user.company_id === companyId) return;
+  leaveStaff(store, user);
+  const profile = user.profile;
+  staffOf(store).push({
+    company_id: companyId,
+    access_token: user.access_token,
+    employee: {
+      id: profile.id,
+      name: profile.name ?? null,
+      family_name: profile.family_name ?? null,
+      status: 'new',
+      status_change_info: null,
+      about_me: null,
+      language_ids: profile.language_ids ?? [],
+      is_company_manager: false,
+      is_confirmed_by_manager: false,
+      verification_status: profile.verification_status ?? 'unverified',
+      registered_at: profile.registered_at ?? '',
+      published_at: null,
+      is_published: 0,
+      user_role: 'specialist',
+      services: [],
+    },
+  });
+  user.company_id = companyId;
+  profile.is_company_manager = false;
+  profile.is_confirmed_by_manager = false;
+}
+
+/** The account behind a staff row, when the member has one. */
+function accountOf(store: Store, member: StaffRow): DevUser | null {
+  if (member.access_token === null) return null;
+  return usersOf(store).find((user) => user.access_token === member.access_token) ?? null;
 }
 
 /** Handlers for the signed-in company manager; everyone else is refused. */
@@ -72,12 +124,18 @@ export const employeesRoutes: readonly ApiRoute[] = [
       if (typeof confirmed !== 'boolean') {
         return validationFailed({ is_confirmed: [MESSAGES.flagRequired[ctx.language]] });
       }
+      const account = accountOf(ctx.store, member);
       if (confirmed) {
         member.employee.is_confirmed_by_manager = true;
+        if (account) account.profile.is_confirmed_by_manager = true;
       } else {
         // A declined registration leaves the company.
         const all = staffOf(ctx.store);
         all.splice(all.indexOf(member), 1);
+        if (account) {
+          account.company_id = null;
+          account.profile.is_confirmed_by_manager = false;
+        }
       }
       return ok();
     }),

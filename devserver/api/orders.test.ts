@@ -161,3 +161,45 @@ test('storing an order refuses an unknown category and another customer’s orde
     403,
   );
 });
+
+describe('an order update checks every field before it changes anything', () => {
+  const stored = async () => (await call('GET', 'orders/7009', TOKENS.customer)).body.payload;
+
+  test.each([
+    ['a title that is a number', { description: 'Changed', title: 7 }, ['title']],
+    [
+      'ids that are texts',
+      { title: 'Changed', service_sub_type_ids: ['1'] },
+      ['service_sub_type_ids'],
+    ],
+    [
+      'a filter page without its filter id',
+      { title: 'Changed', filter_pages: [{}] },
+      ['filter_pages'],
+    ],
+    ['an unknown status', { title: 'Changed', status: 'cancelled' }, ['status']],
+    ['a flag that is a text', { is_remote: 'yes', price: 12 }, ['is_remote', 'price']],
+  ])('%s: 422 naming the fields, and the order stays as it was', async (_name, body, fields) => {
+    const before = await stored();
+    const answer = await call('PUT', 'orders/7009', TOKENS.customer, body);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.payload.messages).sort()).toEqual(fields);
+    expect(await stored()).toEqual(before);
+  });
+
+  test.each([
+    ['a list', [{ title: 'Changed' }]],
+    ['a text', 'title'],
+    ['null', null],
+  ])('a body that is %s is refused with 422', async (_name, body) => {
+    const before = await stored();
+    expect((await call('PUT', 'orders/7009', TOKENS.customer, body)).status).toBe(422);
+    expect(await stored()).toEqual(before);
+  });
+
+  test('a well-typed update is applied', async () => {
+    const answer = await call('PUT', 'orders/7009', TOKENS.customer, { title: 'Changed' });
+    expect(answer.status).toBe(200);
+    expect((await stored()).title).toBe('Changed');
+  });
+});

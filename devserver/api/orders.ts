@@ -137,16 +137,81 @@ const storedKeys = [
 
 const orderStatuses = ['draft', 'active', 'deal', 'done', 'archive'];
 
-/** Copies the fields a store body names into the order; refuses what the book cannot hold. */
+type FieldCheck = (value: unknown) => boolean;
+
+const isInt: FieldCheck = (value) => Number.isInteger(value);
+const isText: FieldCheck = (value) => typeof value === 'string';
+const isFlag: FieldCheck = (value) => typeof value === 'boolean' || value === 0 || value === 1;
+const isObject: FieldCheck = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf =
+  (item: FieldCheck): FieldCheck =>
+  (value) =>
+    Array.isArray(value) && value.every(item);
+const orNull =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    value === null || check(value);
+const isFilterPage: FieldCheck = (value) =>
+  isObject(value) &&
+  isInt((value as Json).service_type_filter_id) &&
+  orNull(listOf(isInt))((value as Json).service_type_filter_value_ids ?? null) &&
+  orNull(isText)((value as Json).custom_filter_value ?? null);
+
+/** The type each key of a store body must have; every key may also be null but the status. */
+const fieldChecks: Readonly<Record<(typeof storedKeys)[number] | 'status', FieldCheck>> = {
+  title: orNull(isText),
+  number: orNull(isText),
+  custom_service_type: orNull(isText),
+  custom_service_sub_type: orNull(isText),
+  description: orNull(isText),
+  repeat_range: orNull(isText),
+  repeat_day: orNull(isInt),
+  price: orNull(isText),
+  started_at: orNull(isText),
+  ended_at: orNull(isText),
+  execution_at: orNull(isText),
+  is_remote: orNull(isFlag),
+  is_specialist_address: orNull(isFlag),
+  is_my_address: orNull(isFlag),
+  my_address: orNull(isObject),
+  specialist_address: orNull(isObject),
+  specialist_ids: orNull(listOf(isInt)),
+  service_sub_type_ids: orNull(listOf(isInt)),
+  filter_pages: orNull(listOf(isFilterPage)),
+  service_type_id: orNull(isInt),
+  service_category_id: orNull(isInt),
+  is_private: orNull(isFlag),
+  status: (value) => typeof value === 'string' && orderStatuses.includes(value),
+};
+
+/** The keys of a store body whose values have the wrong type, each with its message. */
+function typeProblems(body: Json): Record<string, string[]> {
+  const problems: Record<string, string[]> = {};
+  for (const [key, check] of Object.entries(fieldChecks)) {
+    if (key in body && !check(body[key])) {
+      problems[key] = [
+        key === 'status'
+          ? 'The selected status is invalid.'
+          : `The ${key} field has the wrong type.`,
+      ];
+    }
+  }
+  return problems;
+}
+
+/**
+ * Copies the fields a store body names into the order; refuses what the book cannot hold. Every
+ * field is checked before any is copied, so a refused body changes nothing.
+ */
 function applyBody(order: StoredOrder, body: Json, ctx: ApiContext): ApiAnswer | null {
+  const problems = typeProblems(body);
+  if (Object.keys(problems).length > 0) return validationFailed(problems);
   const catalogue = catalogueOf(ctx.store);
   if ('service_category_id' in body && body.service_category_id !== null) {
     if (!catalogue.categories.some((category) => category.id === body.service_category_id)) {
       return validationFailed({ service_category_id: ['The selected category is invalid.'] });
     }
-  }
-  if ('status' in body && !orderStatuses.includes(body.status as string)) {
-    return validationFailed({ status: ['The selected status is invalid.'] });
   }
   for (const key of storedKeys) {
     if (!(key in body)) continue;
@@ -342,7 +407,10 @@ export const ordersRoutes: readonly ApiRoute[] = [
     path: 'orders/:id',
     handle: withOrder(
       (ctx, order, viewer) => {
-        const problem = applyBody(order, (ctx.body ?? {}) as Json, ctx);
+        if (!isObject(ctx.body)) {
+          return validationFailed({ order: ['The order must be sent as an object.'] });
+        }
+        const problem = applyBody(order, ctx.body as Json, ctx);
         return problem ?? ok(wireOrder(ctx.store, order, viewer, ctx));
       },
       { role: 'customer' },

@@ -15,9 +15,12 @@ function isLocalized(value: object): value is Localized {
   );
 }
 
-/** The origin the client reached this server at, so addresses in answers point back to it. */
+/**
+ * The server's own origin, so addresses in answers point back to it. Never the request's Host
+ * header, which the client chooses: an answer must not send the app to a host a request named.
+ */
 export function originOf(ctx: ApiContext): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ctx.origin;
 }
 
 /**

@@ -2,6 +2,7 @@ import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, idParam, languagesOf } from './directories';
+import { managerOnlyMessage } from './employees';
 import { FieldProblems, jsonBody } from './field-problems';
 import { hashPassword } from './passwords';
 import { present, type Localized } from './presentation';
@@ -428,6 +429,10 @@ export const profileRoutes: readonly ApiRoute[] = [
         if (refused) return refused;
         const company = companiesOf(ctx.store).find((row) => row.id === user.company_id);
         if (!company) return fail(404, 'Not found');
+        // Members of the staff see their company; only its manager changes it.
+        if (user.profile.is_company_manager !== true) {
+          return fail(403, managerOnlyMessage[ctx.language]);
+        }
         const { country, address, name } = body;
         Object.assign(company, {
           country,

@@ -2,6 +2,7 @@ import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, languagesOf } from './directories';
+import { joinAsPendingMember, leaveStaff } from './employees';
 import { FieldProblems, jsonBody } from './field-problems';
 import { hashPassword } from './passwords';
 import type { Localized } from './presentation';
@@ -102,8 +103,9 @@ const insuranceFields = ['insurance_company_name', 'insurance_max_payment_amount
 
 /**
  * Stores the company step. A registration number that no company has yet registers a new company
- * managed by the user; the number of an existing company makes the user its employee, unless the
- * user already manages it, in which case its data are updated.
+ * managed by the user; the number of an existing company makes the user a member of its staff
+ * whom its manager has still to confirm (the company's data stay as they are), unless the user
+ * already manages it, in which case its data are updated.
  */
 function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   const body = jsonBody(ctx);
@@ -141,13 +143,13 @@ function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   if (existing === undefined) {
     const id = nextId(ctx);
     companies.push({ id, ...data });
+    leaveStaff(ctx.store, user);
     user.company_id = id;
     user.profile.is_company_manager = true;
   } else if (user.company_id === existing.id && user.profile.is_company_manager === true) {
     Object.assign(existing, data);
   } else {
-    user.company_id = existing.id;
-    user.profile.is_company_manager = false;
+    joinAsPendingMember(ctx.store, user, existing.id as number);
   }
   return ok();
 }
@@ -199,7 +201,8 @@ export const registrationRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'auth/register/as_private_person',
-    handle: registering((_ctx, user) => {
+    handle: registering((ctx, user) => {
+      leaveStaff(ctx.store, user);
       user.company_id = null;
       user.profile.is_company_manager = false;
       return ok();

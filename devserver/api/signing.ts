@@ -76,6 +76,16 @@ const MESSAGES = {
     el: 'Μπορείτε να ζητήσετε νέο κωδικό λίγο αργότερα.',
     ru: 'Новый код можно будет запросить немного позже.',
   },
+  tokenSpent: {
+    en: 'Too many wrong codes. Request a new code.',
+    el: 'Πάρα πολλοί λανθασμένοι κωδικοί. Ζητήστε νέο κωδικό.',
+    ru: 'Слишком много неверных кодов. Запросите новый код.',
+  },
+  passwordThrottled: {
+    en: 'Too many wrong passwords. Try again in a minute.',
+    el: 'Πάρα πολλοί λανθασμένοι κωδικοί πρόσβασης. Δοκιμάστε ξανά σε ένα λεπτό.',
+    ru: 'Слишком много неверных паролей. Попробуйте через минуту.',
+  },
   confirmationUnknown: {
     en: 'The confirmation was not found.',
     el: 'Η επιβεβαίωση δεν βρέθηκε.',
@@ -106,7 +116,53 @@ export type StoredConfirmation = {
   sentAt: number;
   resendDelayInSeconds: number;
   used: boolean;
+  /** Wrong codes typed so far; at `wrongCodeLimit` the confirmation is spent. */
+  wrongCodes?: number;
 };
+
+/** Wrong codes a confirmation takes before it is spent: four digits must not be guessable. */
+export const wrongCodeLimit = 5;
+
+/** Wrong passwords an account takes in a row before its sign-ins wait `passwordPauseMs`. */
+export const wrongPasswordLimit = 5;
+const passwordPauseMs = 60_000;
+
+/** Per account (by access token): wrong passwords in a row, and until when sign-ins wait. */
+type PasswordFailures = Record<string, { count: number; pausedUntil: number }>;
+
+function passwordFailuresOf(store: Store): PasswordFailures {
+  try {
+    return store.get<PasswordFailures>('password_failures');
+  } catch {
+    // No wrong password since the last reset of the seed data.
+    const failures: PasswordFailures = {};
+    store.set('password_failures', failures);
+    return failures;
+  }
+}
+
+/**
+ * Checks a password sign-in of `user`: after `wrongPasswordLimit` wrong passwords in a row the
+ * account's sign-ins are refused for a minute, the right password included, so a password cannot
+ * be guessed at the server's speed. A right password clears the count.
+ */
+function checkPassword(ctx: ApiContext, user: DevUser, password: string): ApiAnswer | null {
+  const failures = passwordFailuresOf(ctx.store);
+  const entry = (failures[user.access_token] ??= { count: 0, pausedUntil: 0 });
+  if (Date.now() < entry.pausedUntil) {
+    return fail(429, MESSAGES.passwordThrottled[ctx.language]);
+  }
+  if (verifyPassword(password, user.password)) {
+    delete failures[user.access_token];
+    return null;
+  }
+  entry.count += 1;
+  if (entry.count >= wrongPasswordLimit) {
+    entry.count = 0;
+    entry.pausedUntil = Date.now() + passwordPauseMs;
+  }
+  return invalid(ctx.language, 'password', 'passwordWrong');
+}
 
 export function confirmationSettingsOf(store: Store): ConfirmationSettings {
   return store.get<ConfirmationSettings>('confirmation_settings');
@@ -282,9 +338,9 @@ function confirmationFor(ctx: ApiContext): StoredConfirmation | null {
 /**
  * Signing in and signing up: the e-mail check and password sign-in, the phone check, the one-time
  * codes of phone sign-in and sign-up, and executing or resending a code. Codes are four random
- * digits per confirmation; one is spent by its first successful use and expires after the
- * configured lifetime, which a resend (allowed once the confirmation's delay has passed) starts
- * again.
+ * digits per confirmation; one is spent by its first successful use or by five wrong codes, and
+ * expires after the configured lifetime, which a resend (allowed once the confirmation's delay has
+ * passed) starts again. Password sign-ins of one account pause after five wrong passwords.
  */
 export const signingRoutes: readonly ApiRoute[] = [
   {
@@ -304,9 +360,8 @@ export const signingRoutes: readonly ApiRoute[] = [
       if (isAnswer(account)) return account;
       const password = typeof body.password === 'string' ? body.password : '';
       if (password === '') return invalid(ctx.language, 'password', 'passwordRequired');
-      if (!verifyPassword(password, account.password)) {
-        return invalid(ctx.language, 'password', 'passwordWrong');
-      }
+      const refused = checkPassword(ctx, account, password);
+      if (refused) return refused;
       return ok({ access_token: account.access_token });
     },
   },
@@ -359,12 +414,22 @@ export const signingRoutes: readonly ApiRoute[] = [
       if (confirmation === null) return fail(404, MESSAGES.confirmationUnknown[ctx.language]);
       const token = textOf(bodyOf(ctx), 'token');
       if (!/^\d{4}$/.test(token)) return invalid(ctx.language, 'token', 'tokenRequired');
+      if ((confirmation.wrongCodes ?? 0) >= wrongCodeLimit) {
+        return invalid(ctx.language, 'token', 'tokenSpent');
+      }
       if (confirmation.used) return invalid(ctx.language, 'token', 'tokenUsed');
       const { lifetime_in_seconds: lifetime } = confirmationSettingsOf(ctx.store);
       if (Date.now() - confirmation.sentAt > lifetime * 1000) {
         return invalid(ctx.language, 'token', 'tokenExpired');
       }
-      if (token !== confirmation.code) return invalid(ctx.language, 'token', 'tokenWrong');
+      if (token !== confirmation.code) {
+        confirmation.wrongCodes = (confirmation.wrongCodes ?? 0) + 1;
+        return invalid(
+          ctx.language,
+          'token',
+          confirmation.wrongCodes >= wrongCodeLimit ? 'tokenSpent' : 'tokenWrong',
+        );
+      }
       confirmation.used = true;
       if (confirmation.kind === 'email') {
         const owner = usersOf(ctx.store).find(
@@ -394,6 +459,10 @@ export const signingRoutes: readonly ApiRoute[] = [
       const confirmation = confirmationFor(ctx);
       if (confirmation === null) return fail(404, MESSAGES.confirmationUnknown[ctx.language]);
       if (confirmation.used) return invalid(ctx.language, 'token', 'tokenUsed');
+      // A resend keeps the code, so a spent confirmation stays spent: a new one must be asked for.
+      if ((confirmation.wrongCodes ?? 0) >= wrongCodeLimit) {
+        return invalid(ctx.language, 'token', 'tokenSpent');
+      }
       const waited = Date.now() - confirmation.sentAt;
       // A second of slack: the client's countdown and this clock start a moment apart.
       if (waited < (confirmation.resendDelayInSeconds - 1) * 1000) {

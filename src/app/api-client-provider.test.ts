@@ -10,6 +10,7 @@ import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
@@ -82,6 +83,18 @@ test('a Greek start tells the server "el" from the first request, before the Gre
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(container.read(languageCodeProvider)).toBe('el');
   expect(clients).toHaveLength(1);
+});
+
+test('a container given its language without stored preferences tells the server that one', async () => {
+  const container = new ProviderContainer({
+    overrides: [
+      apiHostProvider.overrideWithValue(ApiHost.parse(server.origin)),
+      languageCodeProvider.overrideWithValue('ru'),
+      credentialsProvider.overrideWithValue(null),
+    ],
+  });
+  await container.read(apiClientProvider).get('languages').response;
+  expect(server.received[0].headers['x-client-language']).toBe('ru');
 });
 
 test('start-up values without an override fail with a message naming them', () => {

@@ -1,5 +1,6 @@
 import { languagePacksProvider } from '@/localization/language-packs-provider';
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { UnimplementedProviderError } from '@/platform/state/provider-errors';
 import { provider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { resolveLanguageCode } from '@/src/preferences/language-code';
@@ -75,7 +76,15 @@ export const languageCodeProvider = provider<string>(
 export const requestLanguageCodeProvider = provider<string>(
   (ref) => {
     const shown = ref.watch(languageCodeProvider);
-    const chosen = chosenLanguageCode(ref);
+    let chosen: string;
+    try {
+      chosen = chosenLanguageCode(ref);
+    } catch (error) {
+      // A container without stored preferences (a development page, a component test) is given
+      // its language outright: that language is the choice.
+      if (error instanceof UnimplementedProviderError) return shown;
+      throw error;
+    }
     return ref.watch(languagePacksProvider).isLoaded(chosen) ? shown : chosen;
   },
   { name: 'requestLanguageCodeProvider', keepAlive: true },
