@@ -50,3 +50,13 @@ test('a loaded sheet that is closed is left to slide away and report by itself',
   expect(screen.getByText('sheet')).toBeTruthy();
   expect(onClosed).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['draws its content in the plain sheet at once while the code is not here', false, 'content'],
+  ['uses the sheet itself once its code is here', true, 'sheet'],
+])('an error popup that needs no download %s', (_name, loaded, shown) => {
+  mockLoaded = loaded;
+  render(<CustomBottomSheet builder={builder} isDismissible withoutDownload />);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByTestId('plain-sheet') !== null).toBe(!loaded);
+});

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyPage, LazyPageFailureContext, type LazyPageFailureView } from './lazy-page';
+import { lazyPage } from './lazy-page';
+import { LazyPageFailureContext, type LazyPageFailureView } from './lazy-page-failure';
 import { LazyPageLoadError } from './lazy-page-load-error';
 
 function ChatPage({ title }: { title: string }) {

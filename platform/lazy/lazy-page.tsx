@@ -1,27 +1,9 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LazyPageFailureContext } from './lazy-page-failure';
 import { LazyPageLoadError } from './lazy-page-load-error';
 import { createModuleLoader } from './module-loader';
-
-/**
- * Draws a page whose code could not be loaded in the page's place; `retry` loads it again and
- * shows the page once it has arrived.
- */
-export type LazyPageFailureView = (error: LazyPageLoadError, retry: () => void) => ReactNode;
-
-/**
- * How the application shows a page whose code failed to load. Its view must itself be in code
- * that is already loaded: it is drawn exactly when a download has failed.
- */
-export const LazyPageFailureContext = createContext<LazyPageFailureView | null>(null);
 
 export type LazyPageOptions<M, P> = Readonly<{
   /** The page's name, for error messages and the component's display name. */

@@ -3,7 +3,10 @@ import { AppState as PlatformAppState, Platform, StyleSheet, View } from 'react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LocalizationsDelegate } from '@/localization/localizations-delegate';
-import { LazyPageFailureContext, type LazyPageFailureView } from '@/platform/lazy/lazy-page';
+import {
+  LazyPageFailureContext,
+  type LazyPageFailureView,
+} from '@/platform/lazy/lazy-page-failure';
 import { onSystemLocalesChange } from '@/platform/locales/system-locales';
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { BackDispatcherContext } from '@/platform/navigation/navigation-context';
