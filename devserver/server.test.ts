@@ -3,7 +3,6 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 import { present } from './api/presentation';
 import { ok } from './envelope';
 import { startDevServer, type DevServer } from './server';
@@ -142,6 +141,16 @@ describe('web build', () => {
     ['/%2e%2e/%2e%2e/etc/passwd', 'app'],
   ])('%s', async (path, body) => {
     expect(await (await get(path)).text()).toBe(body);
+  });
+
+  test.each([
+    ['/uploads/avatars/eleni-georgiou.jpg', 'image/svg+xml'],
+    ['/uploads/documents/licence.pdf', 'application/pdf'],
+  ])('a seeded file %s is there, as a stand-in of its kind', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).not.toBe('app');
   });
 
   test.each([['/uploads/avatars/7.jpg'], ['/uploads/flags/gb'], ['/files/contract.pdf']])(

@@ -13,6 +13,7 @@ import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { standInPage } from './stand-in-pages';
 import { sendStaticFile } from './static-files';
 import { Store } from './store';
+import { uploadedFile } from './uploads';
 
 export const API_PREFIX = '/api/v1/';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -104,6 +105,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         faults,
       });
       return sendJson(res, answer.status, answer.body);
+    }
+    const upload = req.method === 'GET' ? uploadedFile(store, url.pathname) : null;
+    if (upload !== null) {
+      res.writeHead(200, { 'Content-Type': upload.type, 'Cache-Control': 'no-cache' });
+      res.end(upload.body);
+      return;
     }
     const standIn = req.method === 'GET' ? standInPage(url.pathname) : null;
     if (standIn !== null) {

@@ -26,6 +26,11 @@ export class Store {
     return this.collections.get(name) as T;
   }
 
+  /** Every collection's current value, for searches across the whole store. */
+  collectionValues(): IterableIterator<unknown> {
+    return this.collections.values();
+  }
+
   set(name: string, value: unknown): void {
     this.collections.set(name, value);
   }
