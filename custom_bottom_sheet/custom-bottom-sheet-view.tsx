@@ -29,9 +29,13 @@ import { argb, type Color } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
 
 import { CustomBottomSheetGrabber } from './custom-bottom-sheet-grabber';
-import { sheetBarrierColor } from './sheet-barrier-color';
 import { isDraggedAway, SheetDismissal } from './sheet-dismissal';
 import { useKeyboardHeight } from './use-keyboard-height';
+
+/** The barrier behind a sheet: black at 20 % in light mode, at 48 % in dark mode. */
+export function sheetBarrierColor(scheme: string | null | undefined): Color {
+  return scheme === 'dark' ? argb(0x7a000000) : argb(0x33000000);
+}
 
 const sheetShadow = argb(0x4c111111);
 const grabberAreaHeight = 28;

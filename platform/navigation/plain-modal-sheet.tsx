@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The barrier behind a modal sheet: black at 20 % in light mode, about 48 % in dark mode. */
 export function modalBarrierColor(scheme: string | null | undefined): string {
@@ -8,26 +15,33 @@ export function modalBarrierColor(scheme: string | null | undefined): string {
 
 /**
  * A dismissible sheet for modal pages: a barrier over the page below and a panel at the bottom as
- * tall as its content. A tap on the barrier asks for the page to be popped.
+ * tall as its content. A tap on the barrier asks for the page to be popped; without `onDismiss`
+ * the barrier only holds the page below.
  */
 export function PlainModalSheet({
   children,
   onDismiss,
+  panelStyle,
+  testID = 'modal-barrier',
 }: {
   children: ReactNode;
-  onDismiss: () => void;
+  onDismiss: (() => void) | null;
+  /** Adds to the panel's own style (its colour, a margin that keeps it below the status bar). */
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const scheme = useColorScheme();
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
-        testID="modal-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        testID={testID}
+        accessible={onDismiss !== null}
+        accessibilityRole={onDismiss !== null ? 'button' : undefined}
+        accessibilityLabel={onDismiss !== null ? 'Dismiss' : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: modalBarrierColor(scheme) }]}
-        onPress={onDismiss}
+        onPress={onDismiss ?? undefined}
       />
-      <View style={styles.panel}>{children}</View>
+      <View style={[styles.panel, panelStyle]}>{children}</View>
     </View>
   );
 }
