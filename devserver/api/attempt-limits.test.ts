@@ -17,13 +17,18 @@ async function post(path: string, body: unknown) {
 /** A code other than `code`, as a guess would be. */
 const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
-test('a confirmation is spent after five wrong codes: the right code and a resend are refused', async () => {
+/** A phone sign-in's confirmation and the code the server sent with it. */
+async function phoneSignIn() {
   const sent = await post('auth/login/by_phone', {
     phone: '+35796555012',
     user_role: 'specialist',
   });
   const id = sent.payload.id as string;
-  const code = sentCode(server.store, id)!;
+  return { id, code: sentCode(server.store, id)! };
+}
+
+test('a confirmation is spent after five wrong codes: the right code and a resend are refused', async () => {
+  const { id, code } = await phoneSignIn();
   const answers: string[] = [];
   for (let i = 0; i < wrongCodeLimit; i++) {
     const answer = await post(`confirmations/${id}/execute`, { token: wrong(code) });
@@ -39,12 +44,7 @@ test('a confirmation is spent after five wrong codes: the right code and a resen
 });
 
 test('four wrong codes still let the right one through', async () => {
-  const sent = await post('auth/login/by_phone', {
-    phone: '+35796555012',
-    user_role: 'specialist',
-  });
-  const id = sent.payload.id as string;
-  const code = sentCode(server.store, id)!;
+  const { id, code } = await phoneSignIn();
   for (let i = 0; i < wrongCodeLimit - 1; i++) {
     await post(`confirmations/${id}/execute`, { token: wrong(code) });
   }
