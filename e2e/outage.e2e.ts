@@ -60,3 +60,28 @@ test('with the connection gone, the error sheet and a page that did not download
   assert.deepEqual(crashes, []);
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
 });
+
+test('a page whose code does not download shows the failure in its place, and its retry brings it', async () => {
+  // The start scripts arrive; the signed-in area's code does not.
+  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-area|__common)-/;
+  let refusing = true;
+  const page = await openApp('/', {
+    localStorage: {
+      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+    },
+    prepare: (page) =>
+      page.route(onDemand, (route) =>
+        refusing ? route.abort('internetdisconnected') : route.continue(),
+      ),
+  });
+  const failure = page.getByTestId('load-failure');
+  await failure.waitFor();
+  assert.match(await failure.innerText(), /Error\. Unable to load data/);
+  await screenshot(page, 'outage-page-load-failure');
+
+  refusing = false;
+  await failure.getByTestId('load-failure-retry').click();
+  await tab(page).getByTestId('order-card-7003').waitFor();
+  assert.equal(await failure.count(), 0);
+  assert.equal(await page.getByTestId('start-up-failure').count(), 0);
+});

@@ -27,10 +27,17 @@ export function LoadFailureContent({ onRetry }: { onRetry: () => void }) {
         <AutoBackButton />
       </View>
       <View style={styles.body}>
-        <ErrorScreenContent error={noResponse} />
-        <OutlinedButton containerStyle={styles.retry} onPress={onRetry} testID="load-failure-retry">
-          {upperCase(localizedText(catalogue, tryAgain))}
-        </OutlinedButton>
+        {/* Held together, so the button stays under the message on a tall page. */}
+        <View>
+          <ErrorScreenContent error={noResponse} />
+          <OutlinedButton
+            containerStyle={styles.retry}
+            onPress={onRetry}
+            testID="load-failure-retry"
+          >
+            {upperCase(localizedText(catalogue, tryAgain))}
+          </OutlinedButton>
+        </View>
       </View>
     </View>
   );

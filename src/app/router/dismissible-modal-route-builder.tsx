@@ -53,8 +53,8 @@ function OnceLoaded({ page, children }: { page: LazyPage<PageProps>; children: R
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
-    // A failed load opens the sheet all the same: the page then loads again and reports the
-    // failure to the error boundary, as any page does.
+    // A failed load opens the sheet all the same: the page then loads again and, failing again,
+    // shows the failure with its retry in the sheet, as any page does in its place.
     void page.preload().then(() => mounted && setLoaded(true));
     return () => {
       mounted = false;
