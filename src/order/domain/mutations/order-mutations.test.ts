@@ -402,6 +402,35 @@ describe('a created order whose update failed', () => {
     expect(order.id).toBe(createdId);
   });
 
+  it('keeps its id for a retry with changed fields, and a later creation posts again', async () => {
+    const c = containerFor('customer');
+    const request = await requestFor(c, null);
+    const update = command(c, updateOrderMutationProvider);
+    server.faults.set({ path: `orders/${createdId}`, status: 500 });
+    recorder.log.length = 0;
+    await expect(update.mutate(request)).rejects.toBeDefined();
+    await expect(
+      update.mutate(StoreOrderRequest.copyWith(request, { title: 'Fix the gate and the fence' })),
+    ).rejects.toBeDefined();
+    server.faults.clear();
+    const order = (await update.mutate(
+      StoreOrderRequest.copyWith(request, { description: 'Before noon' }),
+    )) as OrderModel;
+    expect(order.id).toBe(createdId);
+    await update.mutate(request);
+    expect(
+      recorder.log
+        .filter((sent) => sent.method !== 'GET')
+        .map((sent) => `${sent.method} ${sent.path}`),
+    ).toEqual([
+      // The failed updates never reach the book: the fault answers first.
+      'POST orders',
+      `PUT orders/${createdId}`,
+      'POST orders',
+      `PUT orders/${createdId + 1}`,
+    ]);
+  });
+
   it('is only updated by a retry of the same copy', async () => {
     const c = containerFor('customer');
     const old = await c.read(ordersRepositoryProvider).fetchOrder(7010);
