@@ -18,12 +18,14 @@ import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import type { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { orderProvider } from '@/src/order/domain/order-provider';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import { withoutTimezone } from '@/src/utils/date-time-x';
 
 import { askNotInteresting } from './not-interesting-dialog';
 import { OrderActionsDialog } from './order-actions-dialog';
@@ -282,6 +284,21 @@ describe('OrderActionsDialog', () => {
     expect(before - firstDate.getTime()).toBeGreaterThanOrEqual(8_640_000_000 - 1000);
     expect(before - firstDate.getTime()).toBeLessThan(8_640_000_000 + 5000);
     expect(Math.abs((initial as Date).getTime() - before)).toBeLessThan(5000);
+  });
+
+  test('Save without a tap stores the date the calendar shows', async () => {
+    const repository = {
+      fetchOrder: jest.fn(async () => order({ status: 'done', execution_at: null })),
+      updateDateOrder: jest.fn(async () => order({ status: 'done' })),
+    };
+    renderInScope(repository, { role: 'customer' });
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    act(() => fireEvent.press(latest('order-action-executionDate')));
+    await act(async () => fireEvent.press(latest('calendar-submit')));
+    expect(repository.updateDateOrder).toHaveBeenCalledTimes(1);
+    const [sent] = repository.updateDateOrder.mock.calls[0] as unknown as [StoreOrderRequest];
+    const day = (date: Date | null) => date?.toISOString().slice(0, 10);
+    expect(day(sent.executionAt)).toBe(day(withoutTimezone(new Date())));
   });
 
   test('a confirmed cancellation returns to the tabs; a refused one keeps the question open', async () => {
