@@ -63,7 +63,8 @@ export class SliverPaginatorBuilderDelegate<T> {
   static get defaultFullScreenErrorBuilder(): PageErrorBuilder {
     return (
       defaults.fullScreenError ??
-      ((error, stackTrace) => SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace))
+      ((error, stackTrace, retry) =>
+        SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace, retry))
     );
   }
   static set defaultFullScreenErrorBuilder(builder: PageErrorBuilder) {
@@ -100,10 +101,12 @@ export class SliverPaginatorBuilderDelegate<T> {
         return slot.fullScreen
           ? d.defaultFullScreenLoadingBuilder()
           : d.defaultLoadingBuilder(slot.pageNumber);
-      case 'error':
+      case 'error': {
+        const retry = () => void this.paginator.retry();
         return slot.fullScreen
-          ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace)
-          : d.defaultErrorBuilder(slot.error, slot.stackTrace);
+          ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace, retry)
+          : d.defaultErrorBuilder(slot.error, slot.stackTrace, retry);
+      }
     }
   }
 }

@@ -48,7 +48,11 @@ export function ProfileEmployeesCompanyPage() {
   return (
     <StaffFrame>
       {staff.hasError ? (
-        <ErrorScreenContent error={staff.error} />
+        <ErrorScreenContent
+          error={staff.error}
+          // The failure shows here again when the retry fails too.
+          onRetry={() => void refreshEmployees(container).catch(() => undefined)}
+        />
       ) : (
         <Preloader centred testID="employees-loading" />
       )}

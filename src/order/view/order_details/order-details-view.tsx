@@ -80,7 +80,11 @@ export function OrderDetailsView({ order: routeOrder }: OrderDetailsViewProps) {
         fillViewport
         slivers={[
           state.hasError ? (
-            <ErrorScreenContent key="error" error={state.error ?? AppError.unknown()} />
+            <ErrorScreenContent
+              key="error"
+              error={state.error ?? AppError.unknown()}
+              onRetry={() => void onRefresh()}
+            />
           ) : (
             <View key="loading" style={styles.fill}>
               <Preloader size={20} testID="order-details-loading" />
