@@ -39,6 +39,8 @@ export type FilterScreenProps<T> = FilterScreenRules<T> &
     customLabel: string;
     /** Hint inside the own-answer field. */
     customHint: string;
+    /** Asks the owner to load the options again after they failed (new `options` follow). */
+    onRetry?: () => void;
   }>;
 
 /** The longest own answer the field accepts. */
@@ -78,7 +80,7 @@ export function FilterScreen<T>(props: FilterScreenProps<T>) {
   const options = controller.options;
   if (!options.hasValue) {
     const body = options.hasError ? (
-      <ErrorScreenContent error={options.error} />
+      <ErrorScreenContent error={options.error} onRetry={props.onRetry} />
     ) : (
       <Preloader size={20} testID="filter-loading" />
     );
