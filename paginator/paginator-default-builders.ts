@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 export type LoadingBuilder = (pageNumber: number) => ReactNode;
 export type FullScreenLoadingBuilder = () => ReactNode;
-/** The error of a failed page; `retry` asks for the page again. */
+/** The error of a failed page, with the list's button that asks for the page again. */
 export type PageErrorBuilder = (
   error: unknown,
   stackTrace: string | undefined,
-  retry: () => void,
+  retryButton: ReactNode,
 ) => ReactNode;
 
 /**

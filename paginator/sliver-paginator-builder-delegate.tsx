@@ -10,6 +10,7 @@ import {
   type PageErrorBuilder,
 } from '@/paginator/paginator-default-builders';
 import { AppText } from '@/src/widgets/app-text';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
 
@@ -63,8 +64,8 @@ export class SliverPaginatorBuilderDelegate<T> {
   static get defaultFullScreenErrorBuilder(): PageErrorBuilder {
     return (
       defaults.fullScreenError ??
-      ((error, stackTrace, retry) =>
-        SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace, retry))
+      ((error, stackTrace, retryButton) =>
+        SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace, retryButton))
     );
   }
   static set defaultFullScreenErrorBuilder(builder: PageErrorBuilder) {
@@ -102,7 +103,8 @@ export class SliverPaginatorBuilderDelegate<T> {
           ? d.defaultFullScreenLoadingBuilder()
           : d.defaultLoadingBuilder(slot.pageNumber);
       case 'error': {
-        const retry = () => void this.paginator.retry();
+        // Built here, in the list code, so that the looks start-up installs stay small.
+        const retry = <RetryButton onPress={() => void this.paginator.retry()} />;
         return slot.fullScreen
           ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace, retry)
           : d.defaultErrorBuilder(slot.error, slot.stackTrace, retry);

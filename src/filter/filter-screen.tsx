@@ -19,6 +19,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import {
@@ -80,7 +81,10 @@ export function FilterScreen<T>(props: FilterScreenProps<T>) {
   const options = controller.options;
   if (!options.hasValue) {
     const body = options.hasError ? (
-      <ErrorScreenContent error={options.error} onRetry={props.onRetry} />
+      <ErrorScreenContent
+        error={options.error}
+        action={props.onRetry ? <RetryButton onPress={props.onRetry} /> : null}
+      />
     ) : (
       <Preloader size={20} testID="filter-loading" />
     );

@@ -1,7 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { localizedText, type LocalizedTexts } from '@/localization/localized-text';
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora-localization-x';
 import { withHeight } from '@/src/theme/text-style';
@@ -9,19 +8,16 @@ import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 
 import { AppIcons } from './app-icons';
-import { OutlinedButton } from './outlined-button';
-
-const tryAgain: LocalizedTexts = { en: 'Try again', el: 'Δοκιμάστε ξανά', ru: 'Повторить' };
 
 export type ErrorScreenContentProps = Readonly<{
   error: unknown;
   stackTrace?: unknown;
-  /** Loads again what failed; shown as a "Try again" button under the texts. */
-  onRetry?: () => void;
+  /** Drawn under the texts: the way out of the error (a `RetryButton`). */
+  action?: ReactNode;
 }>;
 
 /** The centred icon, title and description of an error; empty texts are left out. */
-export function ErrorScreenContent({ error, onRetry }: ErrorScreenContentProps) {
+export function ErrorScreenContent({ error, action }: ErrorScreenContentProps) {
   const l10n = useVeltoraLocalization();
   const x = useTextTheme();
   const title = formatErrorTitle(l10n, error);
@@ -35,11 +31,7 @@ export function ErrorScreenContent({ error, onRetry }: ErrorScreenContentProps) 
       {description ? (
         <AppText style={[styles.centre, styles.description]}>{description}</AppText>
       ) : null}
-      {onRetry ? (
-        <OutlinedButton containerStyle={styles.retry} onPress={onRetry} testID="error-retry">
-          {upperCase(localizedText(l10n, tryAgain))}
-        </OutlinedButton>
-      ) : null}
+      {action}
     </View>
   );
 }
@@ -48,5 +40,4 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   centre: { textAlign: 'center' },
   description: { marginTop: 8 },
-  retry: { marginTop: 24, alignSelf: 'center' },
 });

@@ -8,6 +8,7 @@ import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
@@ -50,8 +51,10 @@ export function ProfileEmployeesCompanyPage() {
       {staff.hasError ? (
         <ErrorScreenContent
           error={staff.error}
-          // The failure shows here again when the retry fails too.
-          onRetry={() => void refreshEmployees(container).catch(() => undefined)}
+          action={
+            // The failure shows here again when the retry fails too.
+            <RetryButton onPress={() => void refreshEmployees(container).catch(() => undefined)} />
+          }
         />
       ) : (
         <Preloader centred testID="employees-loading" />

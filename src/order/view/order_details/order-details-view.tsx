@@ -23,6 +23,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { PrimaryIconButton } from '@/src/widgets/primary-icon-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
@@ -83,7 +84,7 @@ export function OrderDetailsView({ order: routeOrder }: OrderDetailsViewProps) {
             <ErrorScreenContent
               key="error"
               error={state.error ?? AppError.unknown()}
-              onRetry={() => void onRefresh()}
+              action={<RetryButton onPress={() => void onRefresh()} />}
             />
           ) : (
             <View key="loading" style={styles.fill}>
