@@ -25,8 +25,8 @@ afterEach(() => {
   PaginatorDefaultBuilders.fullScreenError = null;
 });
 
-// Start-up installs the looks without loading the list code; the lists must still find them.
-test('lists show the preloader and error content that start-up installed', async () => {
+/** A list of five numbers, two a page, under the looks start-up installs. */
+function renderList(): HeldPaginator {
   setPaginatorDefaultBuilders();
   const paginator = new HeldPaginator(5);
   render(
@@ -34,6 +34,12 @@ test('lists show the preloader and error content that start-up installed', async
       <PaginatedList paginator={paginator} builder={pageRows} />
     </ProviderScope>,
   );
+  return paginator;
+}
+
+// Start-up installs the looks without loading the list code; the lists must still find them.
+test('lists show the preloader and error content that start-up installed', async () => {
+  const paginator = renderList();
   expect(screen.getByTestId('preloader')).toBeTruthy();
   expect(screen.queryByTestId('paginator-loading')).toBeNull();
 
@@ -43,13 +49,7 @@ test('lists show the preloader and error content that start-up installed', async
 });
 
 test('a failed page offers a retry that asks for it again, first page or later', async () => {
-  setPaginatorDefaultBuilders();
-  const paginator = new HeldPaginator(5);
-  render(
-    <ProviderScope overrides={[languageCodeProvider.overrideWithValue('en')]}>
-      <PaginatedList paginator={paginator} builder={pageRows} />
-    </ProviderScope>,
-  );
+  const paginator = renderList();
   await act(() => paginator.fail(1, new Error('offline')));
   paginator.pending.clear();
   act(() => fireEvent.press(screen.getByText('TRY AGAIN')));

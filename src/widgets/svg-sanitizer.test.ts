@@ -52,6 +52,16 @@ test('drops scripts, styles, embedded HTML, images and animations with everythin
   );
 });
 
+const plainProps = {
+  d: 'M0 0h3v2H0z',
+  fill: 'rgb(13, 94, 175)',
+  stroke: 'white',
+  strokeWidth: 0.5,
+  opacity: '50%',
+  transform: 'translate(1 2) rotate(45)',
+  fontFamily: "Arial, 'Open Sans'",
+};
+
 describe('attributes', () => {
   test.each<[string, SvgNode['props'], SvgNode['props']]>([
     ['React reads ref itself', { ref: 'flag', width: 1 }, { width: 1 }],
@@ -75,27 +85,7 @@ describe('attributes', () => {
     ],
     ['a path with parentheses', { d: 'M0 0 url(x)' }, {}],
     ['a transform with an url', { transform: 'translate(url(x))' }, {}],
-    [
-      'plain shapes, colours and transforms',
-      {
-        d: 'M0 0h3v2H0z',
-        fill: 'rgb(13, 94, 175)',
-        stroke: 'white',
-        strokeWidth: 0.5,
-        opacity: '50%',
-        transform: 'translate(1 2) rotate(45)',
-        fontFamily: "Arial, 'Open Sans'",
-      },
-      {
-        d: 'M0 0h3v2H0z',
-        fill: 'rgb(13, 94, 175)',
-        stroke: 'white',
-        strokeWidth: 0.5,
-        opacity: '50%',
-        transform: 'translate(1 2) rotate(45)',
-        fontFamily: "Arial, 'Open Sans'",
-      },
-    ],
+    ['plain shapes, colours and transforms', plainProps, plainProps],
     ['none', { fill: 'none', clipPath: 'none' }, { fill: 'none', clipPath: 'none' }],
   ])('%s', (_, props, kept) => {
     expect(sanitizeSvgTree(node('svg', {}, [node('path', props)])).children).toEqual([
