@@ -50,7 +50,7 @@ function fallbackGraphemeEnds(text: string): number[] {
   const ends: number[] = [];
   let previous: number | null = null;
   let regionalRun = 0;
-  for (let index = 0; index < text.length; ) {
+  for (let index = 0; index < text.length;) {
     const cp = text.codePointAt(index)!;
     const joined =
       previous !== null &&
