@@ -120,6 +120,20 @@ describe('ReviewDialog', () => {
     expect(scope.length).toBe(0);
   });
 
+  test('a long review is cut after a whole emoji and sent without control characters', async () => {
+    const repository = {
+      storeReview: jest.fn(async () => undefined),
+      fetchOrder: jest.fn(async () => order()),
+    };
+    renderInScope(repository);
+    const reviewed = order({ review_about_customer: null });
+    open(() => <ReviewDialog order={reviewed} />);
+    const typed = 'Paid\u0007 on time\u202E.\n' + 'a'.repeat(240) + '\u{1F44D}\u{1F3FD}';
+    await typeAndSend('review-dialog-field', typed);
+    const sent = 'Paid on time.\n' + 'a'.repeat(240);
+    expect(repository.storeReview).toHaveBeenCalledWith(reviewed.id, sent, null);
+  });
+
   test('a customer sends the score it starts with; an own review sends only its new text', async () => {
     const repository = {
       storeReview: jest.fn(async () => undefined),
