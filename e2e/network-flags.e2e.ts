@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+import { baseUrl, devControl, openApp, screenshot } from './harness';
+import { openOrderDetails } from './open-order-details';
 
 const token = 'dev-token-published-specialist';
 
@@ -47,24 +48,6 @@ async function orderWithFlags(): Promise<Json> {
   };
 }
 
-/** Opens the order's details as a card tap leaves them, then reloads the restored page. */
-async function openOrder(page: AppPage, order: unknown): Promise<void> {
-  await page.getByTestId('tabs-scaffold').waitFor();
-  await page.waitForFunction(() => sessionStorage.getItem('__restoration') !== null);
-  await page.evaluate((order) => {
-    const doc = JSON.parse(sessionStorage.getItem('__restoration')!) as {
-      scopes: Record<string, Record<string, string>>;
-    };
-    doc.scopes.HomePage = {
-      ...doc.scopes.HomePage,
-      restorableState: JSON.stringify({ order, runtimeType: 'details' }),
-    };
-    sessionStorage.setItem('__restoration', JSON.stringify(doc));
-  }, order);
-  await page.reload();
-  await page.getByTestId('order-details-title').waitFor();
-}
-
 beforeEach(() => devControl('reset'));
 
 test('hostile flags are drawn as plain shapes, and nothing outside the app is asked for', async () => {
@@ -87,7 +70,7 @@ test('hostile flags are drawn as plain shapes, and nothing outside the app is as
       });
     },
   });
-  await openOrder(page, order);
+  await openOrderDetails(page, order);
   const flag = page.locator('[data-testid^="language-flag-"]').first();
   await flag.locator('svg').waitFor();
   // Every rect is drawn, its outside fill or mask dropped; the image is not, nor any address.

@@ -102,7 +102,8 @@ async function typeAndSend(field: string, text: string) {
 }
 
 describe('ReviewDialog', () => {
-  test('a specialist without an own review creates one without a score and closes every popup', async () => {
+  /** A specialist's review dialog on an order without the specialist's review. */
+  function openSpecialistReview() {
     const repository = {
       storeReview: jest.fn(async () => undefined),
       fetchOrder: jest.fn(async () => order()),
@@ -110,6 +111,11 @@ describe('ReviewDialog', () => {
     renderInScope(repository);
     const reviewed = order({ review_about_customer: null });
     open(() => <ReviewDialog order={reviewed} />);
+    return { repository, reviewed };
+  }
+
+  test('a specialist without an own review creates one without a score and closes every popup', async () => {
+    const { repository, reviewed } = openSpecialistReview();
     expect(
       screen.getByText('Feedback about the customer. To the attention of other specialists.'),
     ).toBeTruthy();
@@ -121,13 +127,7 @@ describe('ReviewDialog', () => {
   });
 
   test('a long review is cut after a whole emoji and sent without control characters', async () => {
-    const repository = {
-      storeReview: jest.fn(async () => undefined),
-      fetchOrder: jest.fn(async () => order()),
-    };
-    renderInScope(repository);
-    const reviewed = order({ review_about_customer: null });
-    open(() => <ReviewDialog order={reviewed} />);
+    const { repository, reviewed } = openSpecialistReview();
     const typed = 'Paid\u0007 on time\u202E.\n' + 'a'.repeat(240) + '\u{1F44D}\u{1F3FD}';
     await typeAndSend('review-dialog-field', typed);
     const sent = 'Paid on time.\n' + 'a'.repeat(240);
