@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+import { openOrderDetails } from './open-order-details';
 
 const token = 'dev-token-published-specialist';
 
@@ -17,26 +18,9 @@ async function wireOrder(id: number): Promise<unknown> {
   return body.payload ?? body;
 }
 
-/**
- * Opens an order's details the way a card tap does: the home navigator's state names the order.
- * The state is written into the tab's restoration data and the page reloaded, which restores it.
- */
+/** Opens an order's details as a card tap does. */
 async function openOrder(page: AppPage, id: number): Promise<void> {
-  await page.getByTestId('tabs-scaffold').waitFor();
-  const order = await wireOrder(id);
-  await page.waitForFunction(() => sessionStorage.getItem('__restoration') !== null);
-  await page.evaluate((order) => {
-    const doc = JSON.parse(sessionStorage.getItem('__restoration')!) as {
-      scopes: Record<string, Record<string, string>>;
-    };
-    doc.scopes.HomePage = {
-      ...doc.scopes.HomePage,
-      restorableState: JSON.stringify({ order, runtimeType: 'details' }),
-    };
-    sessionStorage.setItem('__restoration', JSON.stringify(doc));
-  }, order);
-  await page.reload();
-  await page.getByTestId('order-details-title').waitFor();
+  await openOrderDetails(page, await wireOrder(id));
 }
 
 const footerButtons = async (page: AppPage) =>

@@ -1,6 +1,7 @@
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { textForm } from '@/platform/value/text-form';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { Decoder, decodeWith } from '@/src/models/json-decoder';
+import { DecodeIssue, Decoder, decodeWith } from '@/src/models/json-decoder';
 import { withTextForm } from '@/src/models/wire-model';
 
 /** A numbered server page: its items, the total over all pages, its number and the page size. */
@@ -29,11 +30,30 @@ export type ItemReader<Item> = (json: Record<string, unknown>) => Item;
 
 const className = 'PaginationResponse';
 
+/**
+ * The page's items that can be read. An item that cannot (a status this app does not know yet, a
+ * missing key) is skipped and logged with its position, so one bad item never hides the rest of
+ * the page; only items that are not a list fail the page.
+ */
 function itemsDecoder<Item>(itemReader: ItemReader<Item>): Decoder<Item[]> {
-  // An item's own failure, under the item's position, is the page's failure.
   const read = Decoder.fromReader((json) => itemReader(json as Record<string, unknown>));
   const item = Decoder.record(Decoder.unknown);
-  return Decoder.array((json) => read(item(json)));
+  const elements = Decoder.array(Decoder.unknown);
+  return (json) => {
+    const items: Item[] = [];
+    elements(json).forEach((element, index) => {
+      try {
+        items.push(read(item(element)));
+      } catch (error) {
+        const where = error instanceof DecodeIssue && error.path.length > 0 ? error.path : [];
+        DeveloperLog.warning(
+          `${className}: skipped items.${[index, ...where].join('.')}, which could not be read: ` +
+            (error instanceof Error ? error.message : String(error)),
+        );
+      }
+    });
+    return items;
+  };
 }
 
 const int = Decoder.int;

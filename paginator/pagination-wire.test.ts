@@ -1,5 +1,6 @@
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse } from '@/paginator/pagination-response';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { equals } from '@/platform/value/equals';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 
@@ -69,16 +70,6 @@ describe('PaginationResponse reader', () => {
     ['a missing per_page on a cursor page', { items: [], next_cursor: null }, 'per_page'],
     ['a numeric cursor', { items: [], per_page: 1, next_cursor: 5 }, 'next_cursor'],
     ['items that are not a list', { items: null, total: 0, current_page: 1, per_page: 1 }, 'items'],
-    [
-      'an item that is not an object',
-      { items: [7], total: 1, current_page: 1, per_page: 1 },
-      'items.0',
-    ],
-    [
-      'an item its reader rejects',
-      { items: [{ id: 1 }, { id: 'x' }], next_cursor: null, per_page: 2 },
-      'items.1.id',
-    ],
   ])('%s fails the page, naming the key', (_, json, key) => {
     let thrown: unknown;
     try {
@@ -88,6 +79,33 @@ describe('PaginationResponse reader', () => {
     }
     expect(thrown).toBeInstanceOf(JsonConversionError);
     expect((thrown as JsonConversionError).key).toBe(key);
+  });
+
+  test('items that cannot be read are skipped and logged; the page keeps the rest', () => {
+    const warnings: string[] = [];
+    const restore = DeveloperLog.useSink((_, message) => warnings.push(message));
+    try {
+      const offset = readPage({
+        items: [{ id: 1 }, 7, { id: 'cancelled' }, null, { id: 4 }],
+        total: 5,
+        current_page: 1,
+        per_page: 5,
+      });
+      expect(offset).toEqual(
+        PaginationResponse.offset({
+          items: [{ id: 1 }, { id: 4 }],
+          total: 5,
+          currentPage: 1,
+          perPage: 5,
+        }),
+      );
+      const cursor = readPage({ items: [{ id: 'x' }], per_page: 2, next_cursor: 'c2' });
+      expect(cursor).toMatchObject({ items: [], nextCursor: 'c2' });
+    } finally {
+      restore();
+    }
+    expect(warnings).toHaveLength(4);
+    expect(warnings[1]).toContain('items.2.id');
   });
 
   test('pages compare by value, items element by element', () => {

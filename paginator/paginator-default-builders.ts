@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 
 export type LoadingBuilder = (pageNumber: number) => ReactNode;
 export type FullScreenLoadingBuilder = () => ReactNode;
-export type PageErrorBuilder = (error: unknown, stackTrace: string | undefined) => ReactNode;
+/** The error of a failed page, with the list's button that asks for the page again. */
+export type PageErrorBuilder = (
+  error: unknown,
+  stackTrace: string | undefined,
+  retryButton: ReactNode,
+) => ReactNode;
 
 /**
  * The loader and error looks every paginated list shares, as start-up installs them; null keeps

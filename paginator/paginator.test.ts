@@ -14,6 +14,7 @@ import {
   type OffsetPaginationResponse,
 } from '@/paginator/pagination-response';
 import type { Paginator } from '@/paginator/paginator';
+import { HeldPaginator } from '@/paginator/testing/held-paginator';
 import type { AsyncValue } from '@/platform/state/async-value';
 
 type Item = Readonly<{ id: number }>;
@@ -511,4 +512,41 @@ test('dispose aborts the page request in flight', async () => {
   await until(() => server.aborted.includes('1'));
   await paginator.refresh(); // an ended paginator requests nothing more
   expect(server.received).toHaveLength(1);
+});
+
+describe('retry', () => {
+  test('a failed page is asked for again from its slot; the pages before it stay', async () => {
+    const paginator = new HeldPaginator(6);
+    paginator.pageAt(0);
+    await paginator.answer(1);
+    const first = paginator.pageAt(0);
+    paginator.pageAt(1);
+    await paginator.fail(2, new Error('offline'));
+    expect(paginator.pageAt(1).hasError).toBe(true);
+    paginator.pending.clear();
+
+    const heard = jest.fn();
+    paginator.addListener(heard);
+    expect(paginator.retry()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(paginator.pageAt(0)).toBe(first);
+    expect(paginator.pageAt(1).isLoading).toBe(true);
+    expect([...paginator.pending.keys()]).toEqual([2]);
+    await paginator.answer(2);
+    expect(paginator.pageAt(1).value?.items).toEqual([2, 3]);
+  });
+
+  test('does nothing without a failure: nothing stored, a page loading or loaded', async () => {
+    const paginator = new HeldPaginator(6);
+    const heard = jest.fn();
+    paginator.addListener(heard);
+    expect(paginator.retry()).toBe(false);
+    paginator.pageAt(0);
+    expect(paginator.retry()).toBe(false);
+    await paginator.answer(1);
+    heard.mockClear();
+    expect(paginator.retry()).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    expect([...paginator.pending.keys()]).toEqual([1]);
+  });
 });

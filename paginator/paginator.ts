@@ -111,6 +111,22 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
   }
 
   /**
+   * Asks again for a page whose request failed (only the last stored page can have): the failure
+   * is dropped and listeners are told, so the list's loader slot requests the page once more.
+   * Returns whether there was a failure to retry.
+   */
+  retry(): boolean {
+    const index = this.#pages.size - 1;
+    const last = this.#pages.get(index);
+    if (this.isDisposed || last === undefined || last.value.isLoading || !last.value.hasError) {
+      return false;
+    }
+    this.#pages.delete(index);
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
    * Replaces the data of every loaded page by `transform(data, key)` (to update an item in place);
    * loading and failed pages stay as they are. Notifies once.
    */

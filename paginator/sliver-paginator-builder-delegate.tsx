@@ -10,6 +10,7 @@ import {
   type PageErrorBuilder,
 } from '@/paginator/paginator-default-builders';
 import { AppText } from '@/src/widgets/app-text';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
 
@@ -63,7 +64,8 @@ export class SliverPaginatorBuilderDelegate<T> {
   static get defaultFullScreenErrorBuilder(): PageErrorBuilder {
     return (
       defaults.fullScreenError ??
-      ((error, stackTrace) => SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace))
+      ((error, stackTrace, retryButton) =>
+        SliverPaginatorBuilderDelegate.defaultErrorBuilder(error, stackTrace, retryButton))
     );
   }
   static set defaultFullScreenErrorBuilder(builder: PageErrorBuilder) {
@@ -100,10 +102,13 @@ export class SliverPaginatorBuilderDelegate<T> {
         return slot.fullScreen
           ? d.defaultFullScreenLoadingBuilder()
           : d.defaultLoadingBuilder(slot.pageNumber);
-      case 'error':
+      case 'error': {
+        // Built here, in the list code, so that the looks start-up installs stay small.
+        const retry = <RetryButton onPress={() => void this.paginator.retry()} />;
         return slot.fullScreen
-          ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace)
-          : d.defaultErrorBuilder(slot.error, slot.stackTrace);
+          ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace, retry)
+          : d.defaultErrorBuilder(slot.error, slot.stackTrace, retry);
+      }
     }
   }
 }

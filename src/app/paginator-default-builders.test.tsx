@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PaginatedList } from '@/paginator/paginated-list';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
@@ -25,8 +25,8 @@ afterEach(() => {
   PaginatorDefaultBuilders.fullScreenError = null;
 });
 
-// Start-up installs the looks without loading the list code; the lists must still find them.
-test('lists show the preloader and error content that start-up installed', async () => {
+/** A list of five numbers, two a page, under the looks start-up installs. */
+function renderList(): HeldPaginator {
   setPaginatorDefaultBuilders();
   const paginator = new HeldPaginator(5);
   render(
@@ -34,10 +34,32 @@ test('lists show the preloader and error content that start-up installed', async
       <PaginatedList paginator={paginator} builder={pageRows} />
     </ProviderScope>,
   );
+  return paginator;
+}
+
+// Start-up installs the looks without loading the list code; the lists must still find them.
+test('lists show the preloader and error content that start-up installed', async () => {
+  const paginator = renderList();
   expect(screen.getByTestId('preloader')).toBeTruthy();
   expect(screen.queryByTestId('paginator-loading')).toBeNull();
 
   await act(() => paginator.fail(1, new Error('offline')));
   expect(screen.getByTestId('error-screen-content')).toBeTruthy();
   expect(screen.queryByTestId('paginator-error')).toBeNull();
+});
+
+test('a failed page offers a retry that asks for it again, first page or later', async () => {
+  const paginator = renderList();
+  await act(() => paginator.fail(1, new Error('offline')));
+  paginator.pending.clear();
+  act(() => fireEvent.press(screen.getByText('TRY AGAIN')));
+  expect([...paginator.pending.keys()]).toEqual([1]);
+  await act(() => paginator.answer(1));
+  expect(screen.getByTestId('page-1')).toBeTruthy();
+
+  await act(() => paginator.fail(2, new Error('offline')));
+  act(() => fireEvent.press(screen.getByText('TRY AGAIN')));
+  await act(() => paginator.answer(2));
+  expect(screen.getByTestId('page-2')).toBeTruthy();
+  expect(screen.queryByText('TRY AGAIN')).toBeNull();
 });

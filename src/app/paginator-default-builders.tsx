@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaginatorDefaultBuilders } from '@/paginator/paginator-default-builders';
@@ -10,8 +11,8 @@ import { Preloader } from '@/src/widgets/preloader';
 /** Every paginated list's loaders and error rows: the app's preloader and error content. */
 export function setPaginatorDefaultBuilders(): void {
   const paddings = CustomPaddings.of(specialistTheme());
-  const errorBuilder = (error: unknown, stackTrace: string | undefined) => (
-    <ErrorScreenContent error={error} stackTrace={stackTrace} />
+  const errorBuilder = (error: unknown, stackTrace: string | undefined, retry: ReactNode) => (
+    <ErrorScreenContent error={error} stackTrace={stackTrace} action={retry} />
   );
   // Written to the shared holder, not the list code, so start-up does not fetch the paginator.
   PaginatorDefaultBuilders.error = errorBuilder;

@@ -58,6 +58,18 @@ describe('DirectoriesModel', () => {
     expect(DirectoriesModel.fromJson(written)).toEqual(model);
   });
 
+  it('reads a fractional mailing cost', () => {
+    const model = DirectoriesModel.fromJson(
+      edit((json) => {
+        json.ads_settings.specialists_mailing_cost = 0.35;
+      }),
+    );
+    expect(model.adsSettings.specialistsMailingCost).toBe(0.35);
+    expect(DirectoriesModel.toJson(model).ads_settings).toMatchObject({
+      specialists_mailing_cost: 0.35,
+    });
+  });
+
   it('reads missing and null cost maps as empty maps', () => {
     const model = DirectoriesModel.fromJson(
       edit((json) => {

@@ -66,7 +66,7 @@ test('a failed service-types member asks again too, with the current repository'
   await expect(container.read(serviceTypesProvider(1).future)).resolves.toHaveLength(3);
 });
 
-test('a language change reloads the reference data, except service types already loaded', async () => {
+test('a language change reloads the reference data, service types already loaded included', async () => {
   const { container, preferences } = appContainer(server.url);
   const watched = [
     languagesProvider,
@@ -77,7 +77,6 @@ test('a language change reloads the reference data, except service types already
     serviceTypeFiltersProvider(11),
   ] as unknown as ReferenceProvider[];
   for (const provider of watched) container.listen(provider, () => undefined);
-  const firstTypes = await container.read(serviceTypesProvider(1).future);
   await Promise.all(watched.map((provider) => container.read(provider.future)));
   recorder.log.length = 0;
 
@@ -90,6 +89,7 @@ test('a language change reloads the reference data, except service types already
       ['directories', 'el'],
       ['languages', 'el'],
       ['services/service_categories', 'el'],
+      ['services/service_categories/1/service_types', 'el'],
       ['services/service_types/11/filters', 'el'],
       ['services/service_types/11/service_subtypes', 'el'],
     ].sort(),
@@ -97,7 +97,9 @@ test('a language change reloads the reference data, except service types already
   expect((await container.read(serviceCategoriesProvider.future))[0].name).toBe(
     'Επισκευές σπιτιού',
   );
-  expect(await container.read(serviceTypesProvider(1).future)).toBe(firstTypes);
+  expect((await container.read(serviceTypesProvider(1).future))[0].name).toBe(
+    'Υδραυλικές εργασίες',
+  );
   // A member built after the change uses the new client.
   const cleaning = await container.read(serviceTypesProvider(2).future);
   expect(cleaning[0].name).toBe('Καθαρισμός σπιτιού');

@@ -10,8 +10,8 @@ export class ServiceTypesNotifier extends AsyncNotifier<ServiceTypeModel[]> {
   }
 
   build(): Promise<ServiceTypeModel[]> {
-    // Read once, not watched: a loaded list stays for the container's life, whatever the client.
-    const repository = this.ref.read(directoriesRepositoryProvider);
+    // Watched: a new client (another language) asks again, so the names follow the language.
+    const repository = this.ref.watch(directoriesRepositoryProvider);
     return keepWhenLoaded(this.ref, repository.fetchTypes(this.categoryId));
   }
 }

@@ -86,12 +86,12 @@ function Host({
   );
 }
 
-function mount(initialState?: ServicesFlowState, onComplete = jest.fn()) {
+function mount(initialState?: ServicesFlowState, onComplete = jest.fn(), from = repository) {
   const dispatcher = new BackDispatcher();
   const onClosed = jest.fn();
   render(
     <NavigationRoot dispatcher={dispatcher}>
-      <PopupHarness overrides={[directoriesRepositoryProvider.overrideWithValue(repository)]}>
+      <PopupHarness overrides={[directoriesRepositoryProvider.overrideWithValue(from)]}>
         <Host initialState={initialState} onComplete={onComplete} onClosed={onClosed} />
       </PopupHarness>
     </NavigationRoot>,
@@ -117,6 +117,20 @@ const back = (dispatcher: BackDispatcher) =>
   act(() => {
     dispatcher.dispatch();
   });
+
+test('a failed load of the options offers a retry that loads them', async () => {
+  const fetchCategories = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue([repair, cleaning]);
+  mount(undefined, jest.fn(), {
+    ...repository,
+    fetchCategories,
+  } as unknown as DirectoriesRepository);
+  await tap('error-retry');
+  await screen.findByText('Cleaning');
+  expect(fetchCategories).toHaveBeenCalledTimes(2);
+});
 
 describe('ServicesFlow stacks', () => {
   it('without an initial state: category, then type, then sub-types in place of the type', async () => {

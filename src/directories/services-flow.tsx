@@ -11,7 +11,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeStack } from '@/platform/navigation/declarative-stack';
 import { usePageBack } from '@/platform/navigation/use-page-back';
-import { useWatch } from '@/platform/state/react';
+import { useContainer, useWatch } from '@/platform/state/react';
 import { FlowPage } from '@/src/app/flow-page';
 import { serviceCategoriesProvider } from '@/src/directories/service-categories-provider';
 import type { ServiceCategoryModel } from '@/src/directories/service-category-model';
@@ -179,6 +179,7 @@ const noHint = '';
 
 function CategoryPage({ controller }: PageProps) {
   const t = useVeltoraLocalization();
+  const container = useContainer();
   const options = useWatch(serviceCategoriesProvider.future);
   const close = useCallback(() => controller.markCompleted(), [controller]);
   return (
@@ -191,6 +192,7 @@ function CategoryPage({ controller }: PageProps) {
         />
       }
       options={options}
+      onRetry={() => container.invalidate(serviceCategoriesProvider)}
       keyOf={byId}
       itemBuilder={nameOf}
       buttonText={t.orderFlowContinueButton}
@@ -210,6 +212,7 @@ function CategoryPage({ controller }: PageProps) {
 function TypePage({ controller, state }: PageProps) {
   const t = useVeltoraLocalization();
   const category = ServicesFlowState.requireCategory(state);
+  const container = useContainer();
   const options = useWatch(serviceTypesProvider(category.id).future);
   const chosen = ServicesFlowState.maybeType(state);
   return (
@@ -222,6 +225,7 @@ function TypePage({ controller, state }: PageProps) {
         />
       }
       options={options}
+      onRetry={() => container.invalidate(serviceTypesProvider(category.id))}
       keyOf={byId}
       itemBuilder={nameOf}
       initialSelection={(list) => list.filter((option) => option.id === chosen?.id)}
@@ -254,6 +258,7 @@ function SubTypesScreen({
 }: PageProps & { type: ServiceTypeModel }) {
   const t = useVeltoraLocalization();
   const popup = usePopupScope();
+  const container = useContainer();
   const provider = serviceSubTypesProvider(type.id);
   const options = useWatch(provider.future);
   const loaded = useWatch(provider);
@@ -283,6 +288,7 @@ function SubTypesScreen({
         />
       }
       options={options}
+      onRetry={() => container.invalidate(provider)}
       keyOf={byId}
       itemBuilder={nameOf}
       initialSelection={(list) => list.filter((option) => chosenIds.includes(option.id))}

@@ -19,6 +19,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 
 import {
@@ -39,6 +40,8 @@ export type FilterScreenProps<T> = FilterScreenRules<T> &
     customLabel: string;
     /** Hint inside the own-answer field. */
     customHint: string;
+    /** Asks the owner to load the options again after they failed (new `options` follow). */
+    onRetry?: () => void;
   }>;
 
 /** The longest own answer the field accepts. */
@@ -78,7 +81,10 @@ export function FilterScreen<T>(props: FilterScreenProps<T>) {
   const options = controller.options;
   if (!options.hasValue) {
     const body = options.hasError ? (
-      <ErrorScreenContent error={options.error} />
+      <ErrorScreenContent
+        error={options.error}
+        action={props.onRetry ? <RetryButton onPress={props.onRetry} /> : null}
+      />
     ) : (
       <Preloader size={20} testID="filter-loading" />
     );

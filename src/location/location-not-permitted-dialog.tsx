@@ -4,6 +4,7 @@ import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-s
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { defaultDeviceLocation } from '@/platform/location/default-device-location';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
@@ -17,8 +18,15 @@ export function LocationNotPermittedDialog() {
   const paddings = useCustomPaddings();
   const x = useTextTheme();
   const openSettings = async () => {
-    await defaultDeviceLocation.openAppSettings();
-    popup.close();
+    try {
+      await defaultDeviceLocation.openAppSettings();
+      popup.close();
+    } catch (error) {
+      // The system would not open the settings: the user is told instead of left waiting.
+      DeveloperLog.warning(`Opening the app settings failed: ${String(error)}`);
+      popup.close();
+      void popup.showError(error);
+    }
   };
   return (
     <CustomBottomSheetScaffold

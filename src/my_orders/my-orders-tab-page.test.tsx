@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PaginatorDefaultBuilders } from '@/paginator/paginator-default-builders';
+import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
@@ -32,9 +34,11 @@ async function renderTab(
     orders?: readonly OrderModel[];
     badges?: Record<string, unknown>;
     active?: boolean;
+    failingPageReads?: number;
   } = {},
 ) {
   const repository = new FakeOrdersRepository(options.orders ?? book);
+  repository.failingPageReads = options.failingPageReads ?? 0;
   repository.badges = OrderBadgesModel.fromJson(options.badges ?? {});
   const shell = renderShell(profile, {
     role: profile.user_role === 'customer' ? 'customer' : 'specialist',
@@ -56,6 +60,11 @@ async function renderTab(
 }
 
 const view = () => within(screen.getByTestId('MyOrdersTabPage'));
+
+afterEach(() => {
+  PaginatorDefaultBuilders.error = null;
+  PaginatorDefaultBuilders.fullScreenError = null;
+});
 const statusButtons = () =>
   view()
     .getAllByTestId(/^order-status-[a-z]+$/)
@@ -170,6 +179,28 @@ describe('the my-orders tab', () => {
   it('shows the empty illustration for an empty first page', async () => {
     await renderTab(specialistProfileJson(), { orders: [] });
     expect(view().getByTestId('not-found-widget')).toHaveTextContent(/You have no orders yet/);
+  });
+
+  it('offers a retry on a failed first load, which loads the orders', async () => {
+    setPaginatorDefaultBuilders();
+    const { repository } = await renderTab(specialistProfileJson(), { failingPageReads: 1 });
+    expect(view().getByText('The orders are resting.')).toBeTruthy();
+    await act(async () => fireEvent.press(view().getByText('TRY AGAIN')));
+    expect(repository.pageRequests).toHaveLength(2);
+    expect(view().getByText('Retile the bathroom')).toBeTruthy();
+  });
+
+  it('asks again for a failed status list when its status is chosen again', async () => {
+    setPaginatorDefaultBuilders();
+    const { repository } = await renderTab(specialistProfileJson());
+    repository.failingPageReads = 1;
+    await act(async () => fireEvent.press(view().getByTestId('order-status-deal')));
+    expect(view().getByText('The orders are resting.')).toBeTruthy();
+    await act(async () => fireEvent.press(view().getByTestId('order-status-all')));
+    const asked = repository.pageRequests.length;
+    await act(async () => fireEvent.press(view().getByTestId('order-status-deal')));
+    expect(repository.pageRequests.slice(asked).map((filter) => filter.status)).toEqual(['deal']);
+    expect(view().getByText('Fix the tiles on the roof')).toBeTruthy();
   });
 
   it('shows a suspended specialist the access-denied popup on a status tap and keeps the filter', async () => {

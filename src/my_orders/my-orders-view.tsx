@@ -75,6 +75,11 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
     [container, guard],
   );
   useOpenOnActive(writeFilter);
+  // A list kept from an earlier visit whose page failed asks again when it is shown again (its
+  // status chosen anew), instead of showing the old failure.
+  useEffect(() => {
+    paginator.retry();
+  }, [paginator]);
 
   const onRefresh = useCallback(async () => {
     const current = container.read(ordersPaginatorProvider(container.read(myOrdersFilterProvider)));

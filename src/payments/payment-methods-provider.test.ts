@@ -1,7 +1,12 @@
+import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { appContainer } from '@/src/directories/testing/app-container';
-import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
+import type { CreditCardModel } from '@/src/payments/credit-card-model';
+import {
+  paymentMethodsProvider,
+  type PaymentMethodsNotifier,
+} from '@/src/payments/payment-methods-provider';
 import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
@@ -64,6 +69,29 @@ test('a refused delete leaves the error state with the previous list, and the ca
   const state = container.read(paymentMethodsProvider);
   expect(state.hasError).toBe(true);
   expect(ids(state.value)).toEqual(seededIds);
+});
+
+test.each([
+  ['a delete', (n: PaymentMethodsNotifier) => n.delete(seededIds[0])],
+  ['a make-primary', (n: PaymentMethodsNotifier) => n.makePrimary(seededIds[1]).value],
+])('%s answered after the user changed leaves the new user’s list', async (_, run) => {
+  const { container, preferences } = signedIn();
+  container.listen(paymentMethodsProvider, () => undefined);
+  const [first] = await container.read(paymentMethodsProvider.future);
+  const repository = container.read(paymentsRepositoryProvider);
+  let answer: (cards: CreditCardModel[]) => void = () => undefined;
+  const held = new Promise<CreditCardModel[]>((resolve) => (answer = resolve));
+  jest.spyOn(repository, 'deletePaymentMethod').mockReturnValue(held);
+  jest.spyOn(repository, 'makePaymentMethodPrimary').mockReturnValue(new CancelableOperation(held));
+
+  const running = run(container.read(paymentMethodsProvider.notifier));
+  await preferences.setCredentials(AuthenticationCredentials.bearer('dev-token-new-specialist'));
+  expect(await container.read(paymentMethodsProvider.future)).toEqual([]);
+  answer([first]);
+  await running;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const state = container.read(paymentMethodsProvider);
+  expect([state.hasError, state.isLoading, state.value]).toEqual([false, false, []]);
 });
 
 test('make-primary answers with the new list; a cancelled one leaves it loading with the previous list', async () => {

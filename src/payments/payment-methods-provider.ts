@@ -29,15 +29,19 @@ export class PaymentMethodsNotifier extends AsyncNotifier<CardList> {
     return this.ref.read(paymentsRepositoryProvider).fetchPaymentMethods();
   }
 
-  /** Deletes a card. Never fails: a refusal becomes the error state, which keeps the list. */
+  /**
+   * Deletes a card. Never fails: a refusal becomes the error state, which keeps the list. An
+   * answer that arrives after the user changed is dropped: it is the previous user's list.
+   */
   async delete(cardId: string): Promise<void> {
     const previous = this.state;
+    const sameUser = this.#sameUser();
     this.state = previous.asLoading();
     try {
       const cards = await this.ref.read(paymentsRepositoryProvider).deletePaymentMethod(cardId);
-      this.state = AsyncValue.data<CardList>(cards);
+      if (sameUser()) this.state = AsyncValue.data<CardList>(cards);
     } catch (error) {
-      this.state = AsyncValue.error<CardList>(error, previous);
+      if (sameUser()) this.state = AsyncValue.error<CardList>(error, previous);
     }
   }
 
@@ -47,17 +51,24 @@ export class PaymentMethodsNotifier extends AsyncNotifier<CardList> {
    */
   makePrimary(cardId: string): CancelableOperation<CreditCardModel[]> {
     const previous = this.state;
+    const sameUser = this.#sameUser();
     this.state = previous.asLoading();
     const operation = this.ref.read(paymentsRepositoryProvider).makePaymentMethodPrimary(cardId);
     operation.value.then(
       (cards) => {
-        this.state = AsyncValue.data<CardList>(cards);
+        if (sameUser()) this.state = AsyncValue.data<CardList>(cards);
       },
       (error: unknown) => {
-        this.state = AsyncValue.error<CardList>(error, previous);
+        if (sameUser()) this.state = AsyncValue.error<CardList>(error, previous);
       },
     );
     return operation;
+  }
+
+  /** Whether the signed-in user is still the one signed in now. */
+  #sameUser(): () => boolean {
+    const token = this.ref.read(signedInToken);
+    return () => this.ref.read(signedInToken) === token;
   }
 }
 

@@ -2,6 +2,7 @@ import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { ok } from '@/devserver/envelope';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import { PaginationRequest } from '@/paginator/pagination-request';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { PaymentModel } from '@/src/payments/payment-model';
 import { paymentsHistoryPaginatorProvider } from '@/src/payments/payments-history-paginator';
@@ -83,31 +84,38 @@ test('a payment reads its six keys; a whole amount is a number like any other', 
   );
 });
 
-test.each([
-  [
-    'a payment without "purpose"',
-    { items: [{ ...payment, purpose: undefined }], per_page: 10, next_cursor: null },
-  ],
-  [
-    'a payment whose "created_at" is a number',
-    { items: [{ ...payment, created_at: 1 }], per_page: 10, next_cursor: null },
-  ],
-  ['a numbered page', { items: [payment], per_page: 10, current_page: 1, total: 1 }],
-])('%s fails the whole page', async (_, page) => {
+async function readFrom(page: unknown) {
   const answering = await startDevServer({
     port: 0,
     routes: [{ method: 'GET', path: 'payments', handle: () => ok(page) }],
   });
   try {
     const { container } = appContainer(answering.url, { token: 'any' });
-    await expect(
-      container
-        .read(paymentsRepositoryProvider)
-        .getPayments(PaymentsHistoryParams.empty, PaginationRequest.cursor({ perPage: 10 })).value,
-    ).rejects.toThrow();
+    return await container
+      .read(paymentsRepositoryProvider)
+      .getPayments(PaymentsHistoryParams.empty, PaginationRequest.cursor({ perPage: 10 })).value;
   } finally {
     await answering.close();
   }
+}
+
+test.each([
+  ['a payment without "purpose"', { ...payment, id: 2, purpose: undefined }],
+  ['a payment whose "created_at" is a number', { ...payment, id: 2, created_at: 1 }],
+])('%s is left out of its page, which keeps the others', async (_, bad) => {
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    const page = await readFrom({ items: [payment, bad], per_page: 10, next_cursor: null });
+    expect(page.items.map((item) => item.id)).toEqual([payment.id]);
+  } finally {
+    restore();
+  }
+});
+
+test('a numbered page fails the whole page', async () => {
+  await expect(
+    readFrom({ items: [payment], per_page: 10, current_page: 1, total: 1 }),
+  ).rejects.toThrow();
 });
 
 test('the filter writes only what is set and prints its fields', () => {

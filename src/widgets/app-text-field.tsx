@@ -23,6 +23,7 @@ import { FocusHandle } from './focus-handle';
 import { useInputHasError } from './input-decoration-scope';
 import { caretAfterEdit, type TextValueFormatter } from './text-editing-value';
 import { TextInputValue } from './text-input-value';
+import { cleanTypedText, cutToLength } from './typed-text';
 
 /** What is drawn around the text: hint, prefix and suffix. */
 export type InputDecoration = Readonly<{
@@ -82,9 +83,9 @@ const keyboards: Record<AppKeyboardType, KeyboardTypeOptions> = {
   visiblePassword: 'visible-password',
 };
 
-/** Keeps at most `max` characters; longer typed or pasted text is cut. */
+/** Keeps at most `max` UTF-16 units; longer typed or pasted text is cut after a whole character. */
 export function lengthLimit(max: number): InputFormatter {
-  return (_, next) => (next.length > max ? next.slice(0, max) : next);
+  return (_, next) => cutToLength(next, max);
 }
 
 // The compact density takes 16 points off the field's height, split above and below the text.
@@ -163,7 +164,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 18) * 1.2;
   const filled = props.decoration?.filled ?? decorationTheme?.filled ?? false;
 
-  const handleChange = (next: string) => {
+  const handleChange = (typed: string) => {
+    // Free text loses control and direction-override characters; a password is taken as typed.
+    const next = (props.obscureText ?? false) ? typed : cleanTypedText(typed, multiline);
     const formatted = (props.inputFormatters ?? []).reduce(
       (value, format) => format(text, value),
       next,
@@ -241,7 +244,8 @@ export function AppTextField(props: AppTextFieldProps) {
         multiline={multiline}
         numberOfLines={props.minLines ?? (multiline ? undefined : 1)}
         editable={enabled && !(props.readOnly ?? false)}
-        maxLength={props.maxLength}
+        // No native maxLength: it cuts pasted text in the middle of a character. The limit is
+        // applied to every change instead.
         inputAccessoryViewID={showAccessory ? accessoryId : undefined}
         style={[
           styles.input,

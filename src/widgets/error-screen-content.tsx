@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -8,8 +9,15 @@ import { AppText } from '@/src/widgets/app-text';
 
 import { AppIcons } from './app-icons';
 
+export type ErrorScreenContentProps = Readonly<{
+  error: unknown;
+  stackTrace?: unknown;
+  /** Drawn under the texts: the way out of the error (a `RetryButton`). */
+  action?: ReactNode;
+}>;
+
 /** The centred icon, title and description of an error; empty texts are left out. */
-export function ErrorScreenContent({ error }: { error: unknown; stackTrace?: unknown }) {
+export function ErrorScreenContent({ error, action }: ErrorScreenContentProps) {
   const l10n = useVeltoraLocalization();
   const x = useTextTheme();
   const title = formatErrorTitle(l10n, error);
@@ -23,6 +31,7 @@ export function ErrorScreenContent({ error }: { error: unknown; stackTrace?: unk
       {description ? (
         <AppText style={[styles.centre, styles.description]}>{description}</AppText>
       ) : null}
+      {action}
     </View>
   );
 }

@@ -51,6 +51,26 @@ describe('AppTextField', () => {
     fireEvent.changeText(screen.getByTestId('f'), 'x'.repeat(300));
     expect(screen.getByTestId('f').props.value).toHaveLength(255);
   });
+
+  test.each<[string, Parameters<typeof AppTextField>[0], string, string]>([
+    ['a limit cuts after a whole emoji', { maxLength: 5 }, 'abc\u{1F44D}\u{1F3FD}', 'abc'],
+    [
+      'the limit formatter too',
+      { inputFormatters: [lengthLimit(4)] },
+      'ab\u{1F1EC}\u{1F1F7}',
+      'ab',
+    ],
+    ['controls and overrides go', {}, 'a\u0007b\u202Ec\nd', 'abcd'],
+    ['a multi-line field keeps its line feeds', { maxLines: 4 }, 'one\r\ntwo', 'one\ntwo'],
+    ['a password is kept as typed', { obscureText: true }, 'p\u0007w', 'p\u0007w'],
+  ])('%s', (_, props, typed, shown) => {
+    const onChanged = jest.fn();
+    render(<AppTextField testID="f" {...props} onChanged={onChanged} />);
+    fireEvent.changeText(screen.getByTestId('f'), typed);
+    expect(screen.getByTestId('f').props.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+    expect(screen.getByTestId('f').props.maxLength).toBeUndefined();
+  });
 });
 
 describe('FieldName', () => {

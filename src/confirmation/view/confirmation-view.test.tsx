@@ -124,17 +124,17 @@ test('the fourth digit submits once; fewer digits never do', async () => {
 
 test.each([
   ['six digits', '482193', '4821', 1],
-  ['digits around a letter', '12a34', '123', 0],
-  ['a line break', '1\n234', '123', 0],
-])(
-  'a paste of %s is cut to four characters first, then to digits',
-  async (_, pasted, kept, runs) => {
-    const { execute } = setUp();
-    await type(pasted);
-    expect(field().props.value).toBe(kept);
-    expect(execute).toHaveBeenCalledTimes(runs);
-  },
-);
+  ['digits around a letter', '12a34', '1234', 1],
+  ['a line break', '1\n234', '1234', 1],
+  ['a leading space', ' 2316', '2316', 1],
+  ['a space inside', '23 16', '2316', 1],
+  ['three digits and spaces', ' 2 3 1 ', '231', 0],
+])('a paste of %s keeps its digits, cut to four', async (_, pasted, kept, runs) => {
+  const { execute } = setUp();
+  await type(pasted);
+  expect(field().props.value).toBe(kept);
+  expect(execute).toHaveBeenCalledTimes(runs);
+});
 
 test('a refused code shows under the field, without a popup; any edit clears it', async () => {
   const execute = jest.fn().mockRejectedValue(ApiError.validation({ token: ['Wrong code'] }));

@@ -30,9 +30,9 @@ import { countdownText } from './countdown-text';
 export const codeLength = 4;
 
 const digitsOnly: InputFormatter = (_, next) => next.replace(/\D/g, '');
-const singleLine: InputFormatter = (_, next) => next.replace(/[\r\n]/g, '');
-// A paste is cut to the code's length before the non-digits are dropped: "12a34" keeps "123".
-const codeFormatters: readonly InputFormatter[] = [lengthLimit(codeLength), digitsOnly, singleLine];
+// A paste loses its non-digits before it is cut to the code's length: a code copied from a message
+// with a space (" 2316", "23 16") is still the whole code.
+const codeFormatters: readonly InputFormatter[] = [digitsOnly, lengthLimit(codeLength)];
 
 // The app's monospace face for the seconds, so the countdown does not jitter as digits change.
 const monospaceFamily = Platform.select({

@@ -1,6 +1,7 @@
+import { ApiError } from '@/api_client/api-error';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import type { OffsetPaginationRequest } from '@/paginator/pagination-request';
-import { PaginationResponse } from '@/paginator/pagination-response';
+import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import type { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersFilter } from '@/src/order/data/orders-filter';
@@ -19,10 +20,19 @@ export class FakeOrdersRepository {
   holdOrderReads = false;
   readonly heldReads: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
+  /** How many of the next list-page reads fail. */
+  failingPageReads = 0;
+
   constructor(public orders: readonly OrderModel[] = []) {}
 
   fetchOrdersPage(filter: OrdersFilter, request: OffsetPaginationRequest) {
     this.pageRequests.push(filter);
+    if (this.failingPageReads > 0) {
+      this.failingPageReads--;
+      return new CancelableOperation<OffsetPaginationResponse<OrderModel>>(
+        Promise.reject(ApiError.server('The orders are resting.')),
+      );
+    }
     const matching = this.orders.filter(
       (order) =>
         (filter.status === 'all' || order.status === filter.status) &&

@@ -1,3 +1,5 @@
+import { PaginationResponse } from '@/paginator/pagination-response';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
@@ -161,4 +163,24 @@ describe('OrderModel', () => {
       expect(counts(updated)).toEqual([9, 9, 9]);
     });
   });
+});
+
+test('an orders page keeps its orders when one has a status this app does not know', () => {
+  const readPage = PaginationResponse.makeJsonFactory(OrderModel.fromJson);
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    const page = readPage({
+      items: [
+        { ...orderJson(), id: 1 },
+        { ...orderJson(), id: 2, status: 'cancelled' },
+        { ...orderJson(), id: 3 },
+      ],
+      total: 3,
+      current_page: 1,
+      per_page: 25,
+    });
+    expect(page.items.map((item) => item.id)).toEqual([1, 3]);
+  } finally {
+    restore();
+  }
 });

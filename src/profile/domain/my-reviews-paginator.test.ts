@@ -1,6 +1,7 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import type { AsyncValue } from '@/platform/state/async-value';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { ReviewModel } from '@/src/profile/data/review-model';
@@ -89,14 +90,22 @@ test('a failed read request ends with its error and changes no page', async () =
   expect(paginator.pageAt(0).value!.items).toBe(first.items);
 });
 
-test('a reviewer whose role is neither specialist nor customer fails the page', async () => {
+test('a review whose reviewer is neither specialist nor customer is left out of its page', async () => {
+  const { first: before } = await loadedPaginator();
   const reviews = server.store.get<{ review: { reviewer: Record<string, unknown> } }[]>('reviews');
   reviews[0].review.reviewer = { ...reviews[0].review.reviewer, user_role: 'admin' };
   const { container } = appContainer(server.url, { token: 'dev-token-published-specialist' });
   const paginator = container.read(myReviewsPaginatorProvider);
-  paginator.pageAt(0);
-  await new Promise<void>((resolve) => paginator.addListener(resolve));
-  expect(paginator.pageAt(0).hasError).toBe(true);
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    paginator.pageAt(0);
+    await new Promise<void>((resolve) => paginator.addListener(resolve));
+  } finally {
+    restore();
+  }
+  const page = paginator.pageAt(0);
+  expect(page.hasError).toBe(false);
+  expect(page.value!.items).toHaveLength(before.items.length - 1);
 });
 
 test('signing out drops the loaded pages, so the next user never sees them', async () => {

@@ -8,6 +8,7 @@ import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
@@ -48,7 +49,13 @@ export function ProfileEmployeesCompanyPage() {
   return (
     <StaffFrame>
       {staff.hasError ? (
-        <ErrorScreenContent error={staff.error} />
+        <ErrorScreenContent
+          error={staff.error}
+          action={
+            // The failure shows here again when the retry fails too.
+            <RetryButton onPress={() => void refreshEmployees(container).catch(() => undefined)} />
+          }
+        />
       ) : (
         <Preloader centred testID="employees-loading" />
       )}

@@ -136,6 +136,29 @@ describe('the staff list page', () => {
     expect(staffPage().getByTestId('error-screen-content')).toBeTruthy();
   });
 
+  it('offers a retry after a failure that loads the list', async () => {
+    let reads = 0;
+    openAt(S.employeesCompany, {
+      overrides: [
+        employeesProvider.overrideWith(async () => {
+          if (reads++ === 0) throw new Error('offline');
+          return [
+            EmployeesModel.fromJson({
+              id: 201,
+              name: 'Nikos',
+              family_name: 'Stavrou',
+              status: 'active',
+            }),
+          ];
+        }),
+      ],
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(staffPage().getByText('TRY AGAIN')));
+    expect(reads).toBe(2);
+    expect(staffPage().getByText('Nikos Stavrou')).toBeTruthy();
+  });
+
   it('shows the loaded list', () => {
     const employee = EmployeesModel.fromJson({
       id: 201,

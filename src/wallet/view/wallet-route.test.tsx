@@ -64,7 +64,7 @@ const payment = (id: number, purpose: string) =>
 function renderWallet(
   kind: keyof typeof profiles,
   cards: CreditCardModel[],
-  options: { refuseDelete?: boolean; failFirstFetch?: boolean } = {},
+  options: { refuseDelete?: boolean; failFirstFetch?: boolean; twoPages?: boolean } = {},
 ) {
   let fetches = 0;
   const filters: PaymentsHistoryParams[] = [];
@@ -81,8 +81,24 @@ function renderWallet(
       return cards.filter((c) => c.id !== id);
     },
     makePaymentMethodPrimary: () => new CancelableOperation(new Promise(() => undefined)),
-    getPayments: (filter: PaymentsHistoryParams) => {
+    getPayments: (filter: PaymentsHistoryParams, request: { cursor: string | null }) => {
       filters.push(filter);
+      if (options.twoPages) {
+        const second = request.cursor === 'page-2';
+        const items = second
+          ? [payment(3, 'Banner'), payment(4, 'Mailing')]
+          : [payment(1, 'Top placement'), payment(2, 'Top placement')];
+        return new CancelableOperation(
+          Promise.resolve(
+            PaginationResponse.cursor({
+              items,
+              perPage: 2,
+              nextCursor: second ? null : 'page-2',
+              prevCursor: null,
+            }),
+          ),
+        );
+      }
       const items =
         filter.specialistId === 7 ? [payment(2, 'Banner')] : [payment(1, 'Top placement')];
       return new CancelableOperation(
@@ -201,6 +217,14 @@ test('choosing a specialist filters the history and names them; "All specialists
   await settle();
   expect(container.read(walletFilterProvider).specialistId).toBeNull();
   expect(screen.getByTestId('wallet-specialist-field').props.value).toBe('');
+});
+
+test('the history has a divider between every two rows, across pages too', async () => {
+  renderWallet('privatePerson', [card('a', 4242, true)], { twoPages: true });
+  await settle();
+  await settle();
+  expect(screen.getAllByText('25.0 €')).toHaveLength(4);
+  expect(screen.getAllByTestId('wallet-history-divider')).toHaveLength(3);
 });
 
 test('a refused deletion shows the error popup and keeps the card', async () => {

@@ -1,17 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localizedText } from '@/localization/localized-text';
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
-import { WalletTexts } from '@/src/wallet/view/wallet-texts';
 import { WalletView } from '@/src/wallet/view/wallet-view';
 import { walletViewStateProvider } from '@/src/wallet/wallet-view-notifier';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
-import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 /**
@@ -37,15 +34,13 @@ export function WalletRoute({ onAddCard }: { onAddCard: () => void }) {
       <>
         <StaticAppHeader testID="wallet-header" title={catalogue.labelWallet} />
         <View style={styles.centre}>
-          <ErrorScreenContent error={error} />
-          {/* The wallet follows the card list, so loading that again brings the wallet back. */}
-          <OutlinedButton
-            containerStyle={styles.retry}
-            onPress={() => void container.refresh(paymentMethodsProvider)}
-            testID="wallet-retry"
-          >
-            {upperCase(localizedText(catalogue, WalletTexts.tryAgain))}
-          </OutlinedButton>
+          <ErrorScreenContent
+            error={error}
+            action={
+              // The wallet follows the card list, so loading that again brings the wallet back.
+              <RetryButton onPress={() => void container.refresh(paymentMethodsProvider)} />
+            }
+          />
         </View>
       </>
     ),
@@ -63,5 +58,4 @@ export function WalletRoute({ onAddCard }: { onAddCard: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  retry: { marginTop: 24, alignSelf: 'center' },
 });

@@ -13,5 +13,4 @@ export const WalletTexts = {
   },
   no: { en: 'No', el: 'Όχι', ru: 'Нет' },
   yes: { en: 'Yes', el: 'Ναί', ru: 'Да' },
-  tryAgain: { en: 'Try again', el: 'Δοκιμάστε ξανά', ru: 'Повторить' },
 } satisfies Record<string, LocalizedTexts>;

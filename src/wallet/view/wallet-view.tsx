@@ -248,12 +248,13 @@ export function WalletView({ cards, onAddCard }: WalletViewProps) {
   );
 
   const divider = withOpacity((s.tertiary ?? s.secondary) as string, 0.2);
-  const renderPage = (page: CursorPaginationResponse<PaymentModel>) => (
+  // Every row after the list's first one, also the first row of a later page, has a divider above.
+  const renderPage = (page: CursorPaginationResponse<PaymentModel>, pageNumber: number) => (
     <View style={side}>
       {page.items.map((payment, i) => (
         <View key={payment.id}>
-          {i > 0 ? (
-            <View style={styles.dividerBox}>
+          {i > 0 || pageNumber > 1 ? (
+            <View style={styles.dividerBox} testID="wallet-history-divider">
               <View style={[styles.divider, { backgroundColor: divider }]} />
             </View>
           ) : null}

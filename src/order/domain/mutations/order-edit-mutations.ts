@@ -1,11 +1,11 @@
 import { MutationCommand } from '@/commands/mutation-command';
 import { changeNotifierProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
-import { equals } from '@/platform/value/equals';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { AfterOrderChange } from '@/src/order/domain/mutations/after-order-change';
+import { credentialsProvider } from '@/src/preferences/credentials-provider';
 
 /**
  * What the editing commands share once the server has the change: the lists and counters are out
@@ -18,35 +18,35 @@ async function completeEdit(after: AfterOrderChange, written: OrderModel): Promi
   return (await after.refreshOrder(written.id)) ?? written;
 }
 
-/** Orders this command created whose update has not gone through yet, by the request sent. */
-type CreatedOrders = { request: StoreOrderRequest; orderId: number }[];
+/** The order this command created whose update has not gone through yet, and for whom. */
+type PendingCreation = Readonly<{ orderId: number; token: string | null }>;
 
 /**
- * Stores an order. A request without an id creates the order first and then stores the same body
- * on it; one with an id reads the order and stores the body under the id the server returns. When
- * the update of a created order fails, the command remembers the new order: sending the same
- * request again only updates it, so a retry never creates a second order.
+ * Stores an order. A request without an id creates the order first and then stores the body on
+ * it; one with an id reads the order and stores the body under the id the server returns. When
+ * the update of a created order fails, the command keeps the new order's id: every later request
+ * without an id from the same user (a retry, also one with changed fields) only updates that
+ * order, so a retry never creates a second one.
  */
 export class UpdateOrderMutation extends MutationCommand<StoreOrderRequest, OrderModel> {
   constructor(ref: Ref) {
-    const created: CreatedOrders = [];
+    let created: PendingCreation | null = null;
     super(async (request) => {
       const repository = ref.read(ordersRepositoryProvider);
+      const token = ref.read(credentialsProvider)?.token ?? null;
       let orderId: number;
-      const pending = created.find((entry) => equals(entry.request, request));
-      if (pending !== undefined) {
-        orderId = pending.orderId;
+      if (request.id === null && created !== null && created.token === token) {
+        orderId = created.orderId;
       } else if (request.id === null) {
         orderId = (await repository.createOrderWithData(request)).id;
-        created.push({ request, orderId });
+        created = { orderId, token };
       } else {
         orderId = (await repository.fetchOrder(request.id)).id;
       }
       const written = await repository.updateOrder(
         StoreOrderRequest.copyWith(request, { id: orderId }),
       );
-      const index = created.findIndex((entry) => equals(entry.request, request));
-      if (index >= 0) created.splice(index, 1);
+      if (created?.orderId === orderId) created = null;
       return completeEdit(new AfterOrderChange(ref, 'UpdateOrderMutation'), written);
     });
   }

@@ -383,13 +383,19 @@ describe('a created order whose update failed', () => {
   // The book hands out 7500 as the next order id.
   const createdId = 7500;
 
-  it('is only updated by a retry of the same request, never created twice', async () => {
+  /** A customer's update command whose first creation went through but whose update failed. */
+  async function failedCreation() {
     const c = containerFor('customer');
     const request = await requestFor(c, null);
     const update = command(c, updateOrderMutationProvider);
     server.faults.set({ path: `orders/${createdId}`, status: 500 });
     recorder.log.length = 0;
     await expect(update.mutate(request)).rejects.toBeDefined();
+    return { request, update };
+  }
+
+  it('is only updated by a retry of the same request, never created twice', async () => {
+    const { request, update } = await failedCreation();
     server.faults.clear();
     const order = (await update.mutate(request)) as OrderModel;
     // The failed update never reached the book (the fault answers first), so the book saw one
@@ -400,6 +406,30 @@ describe('a created order whose update failed', () => {
       `GET orders/${createdId}`,
     ]);
     expect(order.id).toBe(createdId);
+  });
+
+  it('keeps its id for a retry with changed fields, and a later creation posts again', async () => {
+    const { request, update } = await failedCreation();
+    await expect(
+      update.mutate(StoreOrderRequest.copyWith(request, { title: 'Fix the gate and the fence' })),
+    ).rejects.toBeDefined();
+    server.faults.clear();
+    const order = (await update.mutate(
+      StoreOrderRequest.copyWith(request, { description: 'Before noon' }),
+    )) as OrderModel;
+    expect(order.id).toBe(createdId);
+    await update.mutate(request);
+    expect(
+      recorder.log
+        .filter((sent) => sent.method !== 'GET')
+        .map((sent) => `${sent.method} ${sent.path}`),
+    ).toEqual([
+      // The failed updates never reach the book: the fault answers first.
+      'POST orders',
+      `PUT orders/${createdId}`,
+      'POST orders',
+      `PUT orders/${createdId + 1}`,
+    ]);
   });
 
   it('is only updated by a retry of the same copy', async () => {

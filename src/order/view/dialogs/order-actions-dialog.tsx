@@ -185,18 +185,19 @@ function openEditor(
 
 function openExecutionDateDialog(context: OrderActionsContext, order: OrderModel): void {
   const { popup, container, catalogue } = context;
-  // Submitting without a pick keeps the order's own date.
-  let picked: Date | null = null;
+  const shown = order.executionAt ?? new Date();
+  // Submitting without a tap stores the date the calendar opened on (today for an order without
+  // a date), not "no change".
+  let picked: Date | null = withoutTimezone(shown);
   void popup.showCalendar(
     upperCase(localizedText(catalogue, T.save)),
     new Date(Date.now() - earliestExecutionDateMs),
-    order.executionAt ?? new Date(),
+    shown,
     (date) => {
       picked = date === null ? null : withoutTimezone(date);
     },
     () => {
-      const executionAt = picked === null ? null : withoutTimezone(picked);
-      const data = OrderData.fromOrder(order, { executionAt });
+      const data = OrderData.fromOrder(order, { executionAt: picked });
       underLoader(
         { popup, container, catalogue },
         container

@@ -18,12 +18,14 @@ import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import type { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { orderProvider } from '@/src/order/domain/order-provider';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import { withoutTimezone } from '@/src/utils/date-time-x';
 
 import { askNotInteresting } from './not-interesting-dialog';
 import { OrderActionsDialog } from './order-actions-dialog';
@@ -100,7 +102,8 @@ async function typeAndSend(field: string, text: string) {
 }
 
 describe('ReviewDialog', () => {
-  test('a specialist without an own review creates one without a score and closes every popup', async () => {
+  /** A specialist's review dialog on an order without the specialist's review. */
+  function openSpecialistReview() {
     const repository = {
       storeReview: jest.fn(async () => undefined),
       fetchOrder: jest.fn(async () => order()),
@@ -108,6 +111,11 @@ describe('ReviewDialog', () => {
     renderInScope(repository);
     const reviewed = order({ review_about_customer: null });
     open(() => <ReviewDialog order={reviewed} />);
+    return { repository, reviewed };
+  }
+
+  test('a specialist without an own review creates one without a score and closes every popup', async () => {
+    const { repository, reviewed } = openSpecialistReview();
     expect(
       screen.getByText('Feedback about the customer. To the attention of other specialists.'),
     ).toBeTruthy();
@@ -116,6 +124,14 @@ describe('ReviewDialog', () => {
 
     expect(repository.storeReview).toHaveBeenCalledWith(reviewed.id, 'Paid on time.', null);
     expect(scope.length).toBe(0);
+  });
+
+  test('a long review is cut after a whole emoji and sent without control characters', async () => {
+    const { repository, reviewed } = openSpecialistReview();
+    const typed = 'Paid\u0007 on time\u202E.\n' + 'a'.repeat(240) + '\u{1F44D}\u{1F3FD}';
+    await typeAndSend('review-dialog-field', typed);
+    const sent = 'Paid on time.\n' + 'a'.repeat(240);
+    expect(repository.storeReview).toHaveBeenCalledWith(reviewed.id, sent, null);
   });
 
   test('a customer sends the score it starts with; an own review sends only its new text', async () => {
@@ -282,6 +298,21 @@ describe('OrderActionsDialog', () => {
     expect(before - firstDate.getTime()).toBeGreaterThanOrEqual(8_640_000_000 - 1000);
     expect(before - firstDate.getTime()).toBeLessThan(8_640_000_000 + 5000);
     expect(Math.abs((initial as Date).getTime() - before)).toBeLessThan(5000);
+  });
+
+  test('Save without a tap stores the date the calendar shows', async () => {
+    const repository = {
+      fetchOrder: jest.fn(async () => order({ status: 'done', execution_at: null })),
+      updateDateOrder: jest.fn(async () => order({ status: 'done' })),
+    };
+    renderInScope(repository, { role: 'customer' });
+    await act(async () => OrderActionsDialog.open(context(), 5001));
+    act(() => fireEvent.press(latest('order-action-executionDate')));
+    await act(async () => fireEvent.press(latest('calendar-submit')));
+    expect(repository.updateDateOrder).toHaveBeenCalledTimes(1);
+    const [sent] = repository.updateDateOrder.mock.calls[0] as unknown as [StoreOrderRequest];
+    const day = (date: Date | null) => date?.toISOString().slice(0, 10);
+    expect(day(sent.executionAt)).toBe(day(withoutTimezone(new Date())));
   });
 
   test('a confirmed cancellation returns to the tabs; a refused one keeps the question open', async () => {

@@ -97,15 +97,18 @@ describe('loading and reloading', () => {
     expect(footerTexts()).toEqual(['UNINTERESTED', 'RESPOND']);
   });
 
-  test('a failed first load shows the error without a footer', async () => {
-    renderView(order(), {
-      fetchOrder: jest.fn(async () => {
-        throw ApiError.noResponse('offline');
-      }),
-    });
+  test('a failed first load shows the error without a footer, and a retry that loads it', async () => {
+    const fetchOrder = jest
+      .fn()
+      .mockRejectedValueOnce(ApiError.noResponse('offline'))
+      .mockResolvedValueOnce(order());
+    renderView(order(), { fetchOrder });
     await screen.findByTestId('error-screen-content');
     expect(screen.queryByTestId('order-details-title')).toBeNull();
     expect(screen.queryByTestId('order-details-footer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(fetchOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-details-title').props.children).toBe('Retile the bathroom');
   });
 
   test('the last order stays on screen, footer included, while a reload runs and after it fails', async () => {

@@ -23,6 +23,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { PrimaryIconButton } from '@/src/widgets/primary-icon-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
@@ -80,7 +81,11 @@ export function OrderDetailsView({ order: routeOrder }: OrderDetailsViewProps) {
         fillViewport
         slivers={[
           state.hasError ? (
-            <ErrorScreenContent key="error" error={state.error ?? AppError.unknown()} />
+            <ErrorScreenContent
+              key="error"
+              error={state.error ?? AppError.unknown()}
+              action={<RetryButton onPress={() => void onRefresh()} />}
+            />
           ) : (
             <View key="loading" style={styles.fill}>
               <Preloader size={20} testID="order-details-loading" />

@@ -1,6 +1,7 @@
 import { ApiError } from '@/api_client/api-error';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
@@ -82,6 +83,23 @@ test('an attached card is a success even when the reload of the list fails', asy
   await settle();
   expect(container.read(paymentMethodsProvider).hasError).toBe(true);
   expect(recorder.sentTo('cards/attach')).toHaveLength(1);
+});
+
+test('the attach completes once the card list has reloaded, whether the reload worked or not', async () => {
+  const { container, controller: c } = await controller();
+  const card = await c.attachPaymentMethod(visa);
+  const reloaded = container.read(paymentMethodsProvider);
+  expect([reloaded.isLoading, reloaded.value]).toEqual([false, [card]]);
+
+  server.faults.set({ path: 'cards', status: 500, description: 'Server Error' });
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    await c.attachPaymentMethod({ ...visa, number: '5555 5555 5555 4444' });
+  } finally {
+    restore();
+  }
+  const failed = container.read(paymentMethodsProvider);
+  expect([failed.isLoading, failed.hasError]).toEqual([false, true]);
 });
 
 test.each([

@@ -29,7 +29,7 @@ export class SetupPaymentViewController extends MutationCommand<
           ? await gateway.createPaymentMethodIdFromCardEntry()
           : await gateway.createPaymentMethodId(params.number, params.expiry, params.cvc);
       const card = await repository.attachPaymentMethod(paymentMethodId);
-      reloadCards(container);
+      await reloadCards(container);
       return card;
     });
   }
@@ -49,15 +49,16 @@ export class SetupPaymentViewController extends MutationCommand<
 }
 
 /**
- * The card is attached on the server by now: the attach is reported as done whatever the reload
- * does, so the user is never asked to add the same card again. A failed reload leaves the card
- * list in its error state (the screens that show the list show it) and is logged here.
+ * The card is attached on the server by now. The attach waits for the card list's reload, so the
+ * page that closes on success shows the new card, but it is reported as done whatever the reload
+ * does: the user is never asked to add the same card again. A failed reload leaves the card list
+ * in its error state (the screens that show the list show it) and is logged here.
  */
-function reloadCards(container: SetupPaymentContainer): void {
+async function reloadCards(container: SetupPaymentContainer): Promise<void> {
   container.refresh(paymentMethodsProvider);
-  container
-    .read(paymentMethodsProvider.future)
-    .catch((error: unknown) =>
-      DeveloperLog.warning(`Reloading the cards after attaching one failed: ${String(error)}`),
-    );
+  try {
+    await container.read(paymentMethodsProvider.future);
+  } catch (error) {
+    DeveloperLog.warning(`Reloading the cards after attaching one failed: ${String(error)}`);
+  }
 }

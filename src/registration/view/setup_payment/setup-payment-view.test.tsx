@@ -88,7 +88,7 @@ async function submit() {
   await act(async () => undefined);
 }
 
-test('the fields format as typed; the security code is hidden, without autocorrection', () => {
+test('the fields format as typed on number pads; the security code is hidden, without autocorrection', () => {
   renderForm(jest.fn());
   type('card-number-field', '42424242x4242');
   type('card-expiry-field', '1225');
@@ -103,6 +103,10 @@ test('the fields format as typed; the security code is hidden, without autocorre
     'numeric',
   ]);
   expect(screen.getByTestId('card-number-field').props.autoComplete).toBe('cc-number');
+  const keyboards = ['card-number-field', 'card-expiry-field'].map(
+    (id) => screen.getByTestId(id).props.keyboardType,
+  );
+  expect(keyboards).toEqual(['numeric', 'numeric']);
 });
 
 test('Continue on an empty form shows the card-linking failure without calling the card SDK', async () => {

@@ -194,7 +194,7 @@ function CardEntryField({ entry: Entry, label }: { entry: CardEntryComponent; la
 }
 
 /**
- * One card field. The security code is entered hidden on a number pad; every card field has
+ * One card field, typed on a number pad. The security code is entered hidden; every card field has
  * autocorrection and suggestions off, and carries its autofill hint so the system can offer
  * saved cards.
  */
@@ -220,7 +220,7 @@ function CardField({
       valueFormatter={formatter}
       decoration={{ filled: true, fillColor: background as string }}
       style={{ ...theme.textTheme.titleMedium }}
-      keyboardType={secret ? 'number' : 'text'}
+      keyboardType="number"
       obscureText={secret}
       autocorrect={false}
       enableSuggestions={false}

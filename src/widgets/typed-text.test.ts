@@ -1,0 +1,55 @@
+import { cleanTypedText, cutToLength } from './typed-text';
+
+const thumbsUpDark = '\u{1F44D}\u{1F3FD}'; // 4 units
+const greekFlag = '\u{1F1EC}\u{1F1F7}'; // 4 units
+const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'; // 8 units
+const accentedE = 'e\u0301'; // 2 units
+
+describe.each([
+  ['with the engine’s segmenter', false],
+  ['without one', true],
+])('cutToLength %s', (_, withoutSegmenter) => {
+  const segmenter = Intl.Segmenter;
+  beforeEach(() => {
+    if (withoutSegmenter) delete (Intl as { Segmenter?: unknown }).Segmenter;
+  });
+  afterEach(() => {
+    (Intl as { Segmenter?: unknown }).Segmenter = segmenter;
+  });
+
+  test.each<[string, string, number, string]>([
+    ['short text stays', 'abc', 5, 'abc'],
+    ['plain text is cut at the limit', 'abcdef', 4, 'abcd'],
+    ['an emoji with a skin tone is never split', `abc${thumbsUpDark}`, 5, 'abc'],
+    ['an emoji that fits stays whole', `a${thumbsUpDark}b`, 5, `a${thumbsUpDark}`],
+    ['a flag pair is never split', `ab${greekFlag}${greekFlag}`, 8, `ab${greekFlag}`],
+    ['a joined family is never split', `x${family}`, 8, 'x'],
+    ['an accent stays with its letter', `caf${accentedE}`, 4, 'caf'],
+    ['a lone surrogate pair is not halved', 'ab\u{1F600}', 3, 'ab'],
+  ])('%s', (_, text, max, cut) => {
+    expect(cutToLength(text, max)).toBe(cut);
+  });
+
+  test('a 255 cut of a long review ends on a whole emoji', () => {
+    const review = 'a'.repeat(254) + thumbsUpDark;
+    expect(cutToLength(review, 255)).toBe('a'.repeat(254));
+  });
+});
+
+test.each<[string, string, boolean, string]>([
+  ['a bell, a null and an escape', 'a\u0007b\u0000c\u001bd', false, 'abcd'],
+  ['line breaks in a one-line field', 'line one\r\nline two', false, 'line oneline two'],
+  ['line breaks in a multi-line field', 'line one\r\nline two\n', true, 'line one\nline two\n'],
+  ['a tab', 'a\tb', true, 'ab'],
+  ['direction overrides', 'invoice\u202Efdp.exe\u202C', false, 'invoicefdp.exe'],
+  ['direction isolates', '\u2066a\u2067b\u2068c\u2069', true, 'abc'],
+  [
+    'Greek, Russian and emoji stay',
+    `Γειά Привет ${thumbsUpDark}`,
+    false,
+    `Γειά Привет ${thumbsUpDark}`,
+  ],
+  ['direction marks stay', 'a\u200Fb', false, 'a\u200Fb'],
+])('cleanTypedText: %s', (_, typed, multiline, kept) => {
+  expect(cleanTypedText(typed, multiline)).toBe(kept);
+});
