@@ -1,6 +1,7 @@
 import { AsyncValue } from '@/platform/state/async-value';
 import { AsyncNotifier } from '@/platform/state/notifier';
 import { asyncNotifierProvider, family } from '@/platform/state/providers';
+import { ChatActionEffects } from '@/src/chats/domain/chat-action-effects';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
@@ -71,3 +72,6 @@ export const orderProvider = family(
     }),
   { name: 'orderProvider' },
 );
+
+// A chat created, pinned or unpinned changes its order's chats.
+ChatActionEffects.register((invalidate, action) => invalidate(orderProvider(action.orderId)));
