@@ -12,7 +12,8 @@ export function idleRemoteMessagesOverride() {
       new RemoteMessagesManager({
         messaging: new LocalPushMessaging(),
         profileId: () => null,
-        storedToken: () => null,
+        role: () => 'specialist',
+        storedToken: () => ({ token: null, profileId: null }),
         storeToken: async () => undefined,
         registerToken: async () => undefined,
         deleteToken: async () => undefined,
