@@ -95,24 +95,3 @@ export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: 
     },
   };
 }
-
-/**
- * One page of the history, newest first. The cursor is the id of the oldest message of the page
- * before; a page's "next_cursor" asks for the older ones, none when there are no more.
- */
-export function messagesPage(
-  messages: readonly StoredMessage[],
-  cursor: string | null,
-  perPage: number,
-): { items: StoredMessage[]; next_cursor: string | null; prev_cursor: string | null } {
-  const newestFirst = [...messages].reverse();
-  const before = cursor === null ? null : Number(cursor);
-  const start = before === null ? 0 : newestFirst.findIndex((message) => message.id < before);
-  const items = start < 0 ? [] : newestFirst.slice(start, start + perPage);
-  const more = start >= 0 && start + perPage < newestFirst.length;
-  return {
-    items,
-    next_cursor: more ? String(items[items.length - 1].id) : null,
-    prev_cursor: cursor,
-  };
-}

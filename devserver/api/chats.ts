@@ -1,8 +1,9 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
-import { chatMessages, messagesPage, nextMessageId, wireMessage } from './chats-messages';
+import { chatMessages, nextMessageId, wireMessage } from './chats-messages';
 import { wireChatModel } from './chats-wire';
+import { cursorPage, cursorQuery, isAnswer } from './cursor-pages';
 import { idParam } from './directories';
 import {
   bookOf,
@@ -18,7 +19,6 @@ import { suspended, withUser, type DevUser } from './session';
 type Json = Record<string, unknown>;
 
 const maxMessageLength = 5000;
-const maxPerPage = 100;
 
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
@@ -117,23 +117,12 @@ export const chatsRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: 'chats/:id/messages',
     handle: withOwnChat((ctx, { order, chat, viewer }) => {
-      if (ctx.query.get('pagination_type') !== 'cursor') {
-        return validationFailed({ pagination_type: ['The pagination type must be cursor.'] });
-      }
-      const perPage = Number(ctx.query.get('per_page') ?? '8');
-      if (!Number.isInteger(perPage) || perPage < 1 || perPage > maxPerPage) {
-        return validationFailed({ per_page: ['The per page must be between 1 and 100.'] });
-      }
-      // A bare "cursor" key (no value) asks for the newest page, as an absent one does.
-      const cursor = ctx.query.get('cursor') || null;
-      if (cursor !== null && !/^[0-9]{1,12}$/.test(cursor)) {
-        return validationFailed({ cursor: ['The cursor is invalid.'] });
-      }
-      const page = messagesPage(chatMessages(ctx.store, order, chat), cursor, perPage);
+      const query = cursorQuery(ctx, 8);
+      if (isAnswer(query)) return query;
+      const newestFirst = [...chatMessages(ctx.store, order, chat)].reverse();
+      const page = cursorPage(newestFirst, query.cursor, query.perPage);
       return ok({
-        next_cursor: page.next_cursor,
-        prev_cursor: page.prev_cursor,
-        per_page: perPage,
+        ...page,
         items: page.items.map((message) => wireMessage(message, chat, viewer.id)),
       });
     }),

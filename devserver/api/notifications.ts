@@ -1,7 +1,8 @@
-import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
+import { fail, ok, type ApiAnswer } from '../envelope';
 import type { ApiRoute } from '../router';
 import type { Store } from '../store';
 
+import { cursorPage, cursorQuery, isAnswer } from './cursor-pages';
 import { idParam } from './directories';
 import { usersOf, withUser } from './session';
 
@@ -21,7 +22,6 @@ export type StoredNotification = {
 type Notifications = Record<string, StoredNotification[]>;
 
 const seededCount = 20;
-const maxPerPage = 100;
 
 function notificationsOf(store: Store): Notifications {
   try {
@@ -83,37 +83,16 @@ export function addNotification(
   return notification;
 }
 
-function cursorPage(list: StoredNotification[], cursor: string | null, perPage: number) {
-  const start = cursor === null ? 0 : list.findIndex((item) => item.id < Number(cursor));
-  const items = start < 0 ? [] : list.slice(start, start + perPage);
-  const more = start >= 0 && start + perPage < list.length;
-  return {
-    items,
-    per_page: perPage,
-    next_cursor: more ? String(items[items.length - 1].id) : null,
-    prev_cursor: cursor,
-  };
-}
-
 /** The signed-in user's notifications in cursor pages (newest first), and the read mark. */
 export const notificationsRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: 'notifications/list',
     handle: withUser((ctx, user): ApiAnswer => {
-      if (ctx.query.get('pagination_type') !== 'cursor') {
-        return validationFailed({ pagination_type: ['The pagination type must be cursor.'] });
-      }
-      const perPage = Number(ctx.query.get('per_page') ?? '15');
-      if (!Number.isInteger(perPage) || perPage < 1 || perPage > maxPerPage) {
-        return validationFailed({ per_page: ['The per page must be between 1 and 100.'] });
-      }
-      const cursor = ctx.query.get('cursor') || null;
-      if (cursor !== null && !/^[0-9]{1,12}$/.test(cursor)) {
-        return validationFailed({ cursor: ['The cursor is invalid.'] });
-      }
+      const query = cursorQuery(ctx, 15);
+      if (isAnswer(query)) return query;
       const list = userNotifications(ctx.store, user.profile.id as number);
-      return ok(cursorPage(list, cursor, perPage));
+      return ok(cursorPage(list, query.cursor, query.perPage));
     }),
   },
   {

@@ -1,5 +1,5 @@
-import { AsyncValue } from '@/platform/state/async-value';
 import { AsyncNotifier } from '@/platform/state/notifier';
+import { patchLoaded } from '@/platform/state/patch-loaded';
 import { asyncNotifierProvider, family } from '@/platform/state/providers';
 import { ChatModel } from '@/src/chats/data/chat-model';
 import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
@@ -35,30 +35,13 @@ export class ChatNotifier extends AsyncNotifier<ChatModel> {
     unviewedCount: number,
   ): void => {
     if (chatId !== this.chatId) return;
-    this.patch((chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: unviewedCount }));
+    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: unviewedCount }));
   };
 
   readonly onChatViewed = (chatId: number): void => {
     if (chatId !== this.chatId) return;
-    this.patch((chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: 0 }));
+    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: 0 }));
   };
-
-  /**
-   * Waits for a load in progress, then rewrites the chat as it is by then (an earlier patch
-   * included). A chat that failed to load keeps its error.
-   */
-  private patch(change: (chat: ChatModel) => ChatModel): void {
-    const ref = this.ref;
-    this.future.then(
-      () => {
-        if (!ref.mounted) return;
-        const current = this.state;
-        if (current.kind !== 'data' || !current.hasValue) return;
-        this.state = AsyncValue.data(change(current.value as ChatModel));
-      },
-      () => undefined,
-    );
-  }
 }
 
 /**
