@@ -15,6 +15,7 @@ import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider'
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
@@ -66,6 +67,7 @@ function renderView(
     chatCreationProvider.overrideWithValue(createChat),
     homePageStateProvider.overrideWith(() => HomePageState.details(routeOrder)),
     myOrdersRefreshProvider.overrideWithValue(refreshOrders),
+    idleRemoteMessagesOverride(),
   ]);
   container = view.container;
   return view;
