@@ -1,3 +1,4 @@
+import { pollDevPushes, sendDevPush } from './api/notifications-push';
 import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
@@ -12,6 +13,9 @@ import type { DevState } from './server';
  *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
  *   POST /__dev/confirmations { "resend_delay_in_seconds"?, "lifetime_in_seconds"?, "send_code_along"? }
  *                                             how codes sent from now on behave
+ *   POST /__dev/push { "profile_id", "type", "code"?, "title"?, "text"?, "chat_id"?, "data"? }
+ *                                             a push to every device registered for the user
+ *   POST /__dev/push/poll { "token" }          the pushes waiting for one device
  */
 export function handleDevRequest(path: string, body: unknown, state: DevState): ApiAnswer {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -42,6 +46,10 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
       }
       return ok();
     }
+    case 'push':
+      return sendDevPush(state.store, input);
+    case 'push/poll':
+      return pollDevPushes(state.store, input);
     case 'faults/clear':
       state.faults.clear();
       return ok();
