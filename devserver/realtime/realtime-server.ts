@@ -67,3 +67,14 @@ export async function subscriberCount(store: Store, channel: string): Promise<nu
   const io = servers.get(store);
   return io ? (await io.in(channel).fetchSockets()).length : 0;
 }
+
+/** How many sockets are connected now. */
+export async function connectedSocketCount(store: Store): Promise<number> {
+  const io = servers.get(store);
+  return io ? (await io.fetchSockets()).length : 0;
+}
+
+/** Drops every connection from the server's side, as a restart of the server would. */
+export function dropConnections(store: Store): void {
+  servers.get(store)?.disconnectSockets(true);
+}

@@ -2,11 +2,11 @@ import type { Socket } from 'socket.io-client';
 
 import type { AsyncValue } from '@/platform/state/async-value';
 import { provider } from '@/platform/state/providers';
-import type { DirectoriesModel } from '@/src/directories/directories-model';
-import { directoriesProvider } from '@/src/directories/directories-provider';
 import { isDevelopmentBuild, realTimeOrigin } from '@/src/chats/domain/real-time-host';
 import { realTimeLibrariesProvider } from '@/src/chats/domain/real-time-libraries';
 import { keepSocketConnected } from '@/src/chats/domain/socket-connection-keeper';
+import type { DirectoriesModel } from '@/src/directories/directories-model';
+import { directoriesProvider } from '@/src/directories/directories-provider';
 
 type HostState = Readonly<{ host: string }> | Readonly<{ error: unknown }> | null;
 
@@ -36,6 +36,8 @@ export const socketIOClientProvider = provider<Socket | null>(
       autoConnect: false,
       transports: ['websocket'],
       reconnection: false,
+      // The library otherwise hands out one cached socket per address, shared across rebuilds.
+      forceNew: true,
     });
     ref.onDispose(keepSocketConnected(socket));
     return socket;
