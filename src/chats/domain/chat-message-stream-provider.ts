@@ -38,15 +38,15 @@ export const chatMessageStreamProvider = family(
           received = Object.freeze([message, ...received]);
           controller.add(received);
         };
-        const leave = echo.listenPrivate(channel, [chatMessageWasSentEvent], { onEvent, onError });
         const subscriptions = ref.read(chatChannelSubscriptionsProvider);
-        subscriptions.opened(chatId);
-        const stopTelling = echo.onResubscribed(() => subscriptions.resubscribed(chatId));
+        const leave = echo.listenPrivate(channel, [chatMessageWasSentEvent], {
+          onEvent,
+          onError,
+          onSubscribed: () => subscriptions.subscribed(chatId),
+        });
         ref.onDispose(() => {
-          stopTelling();
           controller.close();
           leave();
-          subscriptions.closed(chatId);
         });
         return controller;
       },

@@ -6,6 +6,11 @@ import { ChannelSubscriptionError } from '@/src/chats/domain/channel-subscriptio
 export type ChannelHandlers = Readonly<{
   onEvent: (payload: unknown) => void;
   onError: (error: unknown) => void;
+  /**
+   * The subscription went out over a connected socket: at once when the socket is connected,
+   * else when it connects, and again after every reconnect. Events sent before then were missed.
+   */
+  onSubscribed?: () => void;
 }>;
 
 /** How the server answers a refused subscription: ("subscription_error", channel, status). */
@@ -18,7 +23,7 @@ const subscriptionErrorEvent = 'subscription_error';
  * so this client does it on each connect after the first.
  */
 export class EchoClient {
-  private readonly resubscribedListeners = new Set<() => void>();
+  private readonly subscribedListeners = new Set<() => void>();
   private connectedBefore = false;
 
   constructor(
@@ -31,9 +36,9 @@ export class EchoClient {
   private readonly onConnect = () => {
     if (this.connectedBefore) {
       for (const channel of Object.values(this.echo.connector.channels)) channel.subscribe();
-      for (const listener of [...this.resubscribedListeners]) listener();
     }
     this.connectedBefore = true;
+    for (const listener of [...this.subscribedListeners]) listener();
   };
 
   /**
@@ -46,22 +51,22 @@ export class EchoClient {
     channel.on(subscriptionErrorEvent, (status: unknown) =>
       handlers.onError(new ChannelSubscriptionError(name, status)),
     );
+    const onSubscribed = handlers.onSubscribed;
+    if (onSubscribed !== undefined) {
+      this.subscribedListeners.add(onSubscribed);
+      if (this.socket.connected) onSubscribed();
+    }
     return () => {
+      if (onSubscribed !== undefined) this.subscribedListeners.delete(onSubscribed);
       for (const event of events) channel.stopListening(event, handlers.onEvent);
       this.echo.leave(name);
     };
   }
 
-  /** Called after a reconnect has subscribed every channel again; the result removes it. */
-  onResubscribed(listener: () => void): () => void {
-    this.resubscribedListeners.add(listener);
-    return () => this.resubscribedListeners.delete(listener);
-  }
-
   /** Disconnects the socket; the client is not used again. */
   disconnect(): void {
     this.socket.off('connect', this.onConnect);
-    this.resubscribedListeners.clear();
+    this.subscribedListeners.clear();
     this.echo.disconnect();
   }
 }
