@@ -135,8 +135,7 @@ function logViewedFailure(error: unknown): void {
 }
 
 /** The history pages, for watchers that should not rebuild while a send runs. */
-export const selectMessengerMessagesState = (notifier: MessengerNotifier) =>
-  notifier.messagesState;
+export const selectMessengerMessagesState = (notifier: MessengerNotifier) => notifier.messagesState;
 
 /** The sending state, for watchers that should not rebuild when a page arrives. */
 export const selectMessengerSendingState = (notifier: MessengerNotifier) => notifier.sendingState;
