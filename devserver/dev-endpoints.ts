@@ -1,3 +1,4 @@
+import { pollDevPushes, sendDevPush } from './api/notifications-push';
 import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
@@ -15,6 +16,9 @@ import type { DevState } from './server';
  *                                             how codes sent from now on behave
  *   POST /__dev/realtime/emit { "channel", "event", "payload" }
  *                                             one real-time event to a channel's subscribers
+ *   POST /__dev/push { "profile_id", "type", "code"?, "title"?, "text"?, "chat_id"?, "data"? }
+ *                                             a push to every device registered for the user
+ *   POST /__dev/push/poll { "token" }          the pushes waiting for one device
  */
 export function handleDevRequest(path: string, body: unknown, state: DevState): ApiAnswer {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -45,6 +49,10 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
       }
       return ok();
     }
+    case 'push':
+      return sendDevPush(state.store, input);
+    case 'push/poll':
+      return pollDevPushes(state.store, input);
     case 'faults/clear':
       state.faults.clear();
       return ok();

@@ -1,3 +1,9 @@
+import { PaginationRequest } from '@/paginator/pagination-request';
+import { ChatMessagesRequest } from '@/src/chats/data/chat-messages-request';
+import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
+import { ChatSendMessageRequest } from '@/src/chats/data/chat-send-message-request';
+import { chatsRepositoryProvider } from '@/src/chats/data/chats-repository-provider';
+import { appContainer } from '@/src/directories/testing/app-container';
 import { OrderModel } from '@/src/order/data/order-model';
 
 import { devServerForTests } from './test-server';
@@ -43,4 +49,83 @@ test.each([
   ['a body without the specialist', customer, { order_id: 7001 }, 422],
 ])('refuses %s', async (_, token, body, status) => {
   expect((await call('POST', 'chats', token, body)).status).toBe(status);
+});
+
+describe('chat endpoints, read by the app’s own repositories', () => {
+  const repository = (token: string) =>
+    appContainer(server.url, { token }).container.read(chatRepositoryProvider);
+  const firstPage = (token: string, chatId = 9001) =>
+    repository(token).fetchMessages(ChatMessagesRequest.cursor({ chatId, perPage: 8 }));
+
+  test('a chat carries its customer, its specialist and its order; others are told it is not there', async () => {
+    const chat = await repository(specialist).fetch(9001);
+    expect(chat).toMatchObject({
+      id: 9001,
+      customer: { id: 105, runtimeType: 'customer' },
+      specialist: { id: 101, runtimeType: 'specialist' },
+      order: { id: 7001, customerId: 105, status: 'active' },
+    });
+    expect((await repository(customer).fetch(9001)).id).toBe(9001);
+    await expect(repository('dev-token-unverified-specialist').fetch(9001)).rejects.toMatchObject({
+      runtimeType: 'server',
+      message: 'Not found',
+    });
+  });
+
+  test('the history comes newest first in cursor pages that end with no next cursor', async () => {
+    const ids: number[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      const page = await repository(specialist).fetchMessages(
+        ChatMessagesRequest.cursor({ chatId: 9001, perPage: 8, cursor }),
+      );
+      ids.push(...page.items.map((message) => message.id));
+      cursor = page.nextCursor;
+      pages++;
+    } while (cursor !== null && pages < 10);
+    expect(pages).toBe(3);
+    expect(ids).toHaveLength(20);
+    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  });
+
+  test('a sent message heads the history and counts as unread for the other party', async () => {
+    const sent = await repository(customer).send(
+      ChatSendMessageRequest.create({ chatId: 9001, text: 'Are you coming today?' }),
+    );
+    expect(sent).toMatchObject({ text: 'Are you coming today?', isYour: true });
+    const page = await firstPage(specialist);
+    expect(page.items[0]).toMatchObject({ id: sent.id, isYour: false });
+    expect((await repository(specialist).fetch(9001)).unviewedMessagesCount).toBe(3);
+    await expect(
+      repository(customer).send(ChatSendMessageRequest.create({ chatId: 9001, text: ' ' })),
+    ).rejects.toMatchObject({ runtimeType: 'validation' });
+  });
+
+  test('viewing a message marks it and every earlier one viewed', async () => {
+    const [newest, older] = (await firstPage(specialist)).items;
+    await repository(specialist).view(older.id);
+    expect((await repository(specialist).fetch(9001)).unviewedMessagesCount).toBe(1);
+    await repository(specialist).view(newest.id);
+    expect((await repository(specialist).fetch(9001)).unviewedMessagesCount).toBe(0);
+    await expect(repository(specialist).view(999_999)).rejects.toMatchObject({
+      message: 'Not found',
+    });
+  });
+
+  test('each party pins for themselves', async () => {
+    expect((await repository(specialist).pin(9001)).isPinnedBySpecialist).toBe(true);
+    const unpinned = await repository(customer).unpin(9001);
+    expect(unpinned).toMatchObject({ isPinnedBySpecialist: true, isPinnedByCustomer: false });
+    expect((await repository(specialist).unpin(9001)).isPinnedBySpecialist).toBe(false);
+  });
+
+  test('the chats list holds only the orders with a chat of the viewer', async () => {
+    const chats = appContainer(server.url, { token: specialist }).container.read(
+      chatsRepositoryProvider,
+    );
+    const page = await chats.fetchChats(PaginationRequest.offset({ page: 1, perPage: 25 })).value;
+    const orderIds = page.items.map((order) => order.id).sort();
+    expect(orderIds).toEqual([7001, 7004, 7005, 7006, 7007, 7009, 7010]);
+  });
 });

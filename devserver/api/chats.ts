@@ -1,21 +1,75 @@
-import { fail, ok, validationFailed } from '../envelope';
-import type { ApiRoute } from '../router';
+import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
+import type { ApiContext, ApiRoute } from '../router';
 
-import { bookOf, canSee, nextId, viewerOf, wireChat, type StoredChat } from './orders-book';
-import { suspended, withUser } from './session';
+import { chatMessages, nextMessageId, wireMessage } from './chats-messages';
+import { wireChatModel } from './chats-wire';
+import { cursorPage, cursorQuery, isAnswer } from './cursor-pages';
+import { idParam } from './directories';
+import {
+  bookOf,
+  canSee,
+  nextId,
+  viewerOf,
+  type StoredChat,
+  type StoredOrder,
+  type Viewer,
+} from './orders-book';
+import { suspended, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
+
+const maxMessageLength = 5000;
 
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
+function notFound(): ApiAnswer {
+  return fail(404, 'Not found');
+}
+
+/** The chat with this id when the viewer is one of its two parties. */
+function ownChat(ctx: ApiContext, viewer: Viewer, chatId: number | null) {
+  if (chatId === null) return null;
+  for (const order of bookOf(ctx.store).orders) {
+    const chat = order.chats.find((candidate) => candidate.id === chatId);
+    if (chat === undefined) continue;
+    const party = viewer.role === 'customer' ? order.customer_id : chat.specialist_id;
+    return party === viewer.id ? { order, chat } : null;
+  }
+  return null;
+}
+
+/** Runs `handle` with the chat named by the path's ":id" when the signed-in user is a party. */
+function withOwnChat(
+  handle: (
+    ctx: ApiContext,
+    found: { order: StoredOrder; chat: StoredChat; viewer: Viewer },
+  ) => ApiAnswer,
+) {
+  return withUser((ctx, user: DevUser) => {
+    const viewer = viewerOf(user);
+    const found = ownChat(ctx, viewer, idParam(ctx.params.id));
+    return found === null ? notFound() : handle(ctx, { ...found, viewer });
+  });
+}
+
+function pinned(pin: boolean) {
+  return withOwnChat((ctx, { order, chat, viewer }) => {
+    if (viewer.role === 'customer') chat.is_pinned_by_customer = pin;
+    else chat.is_pinned_by_specialist = pin;
+    return ok(wireChatModel(ctx.store, order, chat, ctx));
+  });
+}
+
 /**
- * Chats about orders: creating the chat of an order between its customer and one specialist.
- * A chat that already exists for that pair is answered as it is, so a repeated tap opens it.
+ * Chats about orders: a chat with both parties and its order's summary, its message history in
+ * cursor pages (newest first), sending, viewed marks and pinning. Only the chat's customer and its
+ * specialist reach a chat; anyone else is told it does not exist.
  */
 export const chatsRoutes: readonly ApiRoute[] = [
   {
+    // A chat that already exists for the pair is answered as it is, so a repeated tap opens it.
     method: 'POST',
     path: 'chats',
     handle: withUser((ctx, user) => {
@@ -31,7 +85,7 @@ export const chatsRoutes: readonly ApiRoute[] = [
       }
       const viewer = viewerOf(user);
       const order = bookOf(ctx.store).orders.find((candidate) => candidate.id === orderId);
-      if (order === undefined || !canSee(order, viewer)) return fail(404, 'Not found');
+      if (order === undefined || !canSee(order, viewer)) return notFound();
       // A specialist may only open their own chat; a customer one with any specialist.
       if (viewer.role === 'specialist' && viewer.id !== specialistId) {
         return fail(403, 'Forbidden');
@@ -49,7 +103,91 @@ export const chatsRoutes: readonly ApiRoute[] = [
         order.chats.push(created);
         chat = created;
       }
-      return ok({ ...wireChat(order, chat), order_id: order.id });
+      return ok(wireChatModel(ctx.store, order, chat, ctx));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'chats/:id',
+    handle: withOwnChat((ctx, { order, chat }) => ok(wireChatModel(ctx.store, order, chat, ctx))),
+  },
+  { method: 'PUT', path: 'chats/:id/pin', handle: pinned(true) },
+  { method: 'PUT', path: 'chats/:id/unpin', handle: pinned(false) },
+  {
+    method: 'GET',
+    path: 'chats/:id/messages',
+    handle: withOwnChat((ctx, { order, chat, viewer }) => {
+      const query = cursorQuery(ctx, 8);
+      if (isAnswer(query)) return query;
+      const newestFirst = [...chatMessages(ctx.store, order, chat)].reverse();
+      const page = cursorPage(newestFirst, query.cursor, query.perPage);
+      return ok({
+        ...page,
+        items: page.items.map((message) => wireMessage(message, chat, viewer.id)),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'chats/:id/messages/send',
+    handle: withOwnChat((ctx, { order, chat, viewer }) => {
+      if (viewer.user.profile.is_suspended === true) return suspended();
+      const text = ((ctx.body ?? {}) as Json).text;
+      if (typeof text !== 'string' || text.trim() === '' || text.length > maxMessageLength) {
+        return validationFailed({ text: ['The text field is required.'] });
+      }
+      const messages = chatMessages(ctx.store, order, chat);
+      const message = {
+        id: nextMessageId(ctx.store),
+        chat_id: chat.id,
+        sender_id: viewer.id,
+        text,
+        created_at: new Date().toISOString(),
+        is_system: false,
+        code: null,
+        payload: null,
+        viewed: false,
+      };
+      messages.push(message);
+      chat.latest_message = {
+        id: message.id,
+        text,
+        created_at: message.created_at,
+        is_your: false,
+        is_system: false,
+      };
+      // The chat's count is its specialist's: a customer's message is one more to read.
+      if (viewer.role === 'customer') {
+        chat.unviewed_messages_count = (chat.unviewed_messages_count ?? 0) + 1;
+      }
+      return ok(wireMessage(message, chat, viewer.id));
+    }),
+  },
+  {
+    // Marks the named message and every earlier one the viewer received as viewed.
+    method: 'PUT',
+    path: 'chats/messages/:id/view',
+    handle: withUser((ctx, user) => {
+      const messageId = idParam(ctx.params.id);
+      const viewer = viewerOf(user);
+      for (const order of bookOf(ctx.store).orders) {
+        for (const chat of order.chats) {
+          const found = ownChat(ctx, viewer, chat.id);
+          if (found === null) continue;
+          const messages = chatMessages(ctx.store, order, chat);
+          if (!messages.some((message) => message.id === messageId)) continue;
+          for (const message of messages) {
+            if (message.id <= messageId! && message.sender_id !== viewer.id) message.viewed = true;
+          }
+          if (viewer.role === 'specialist') {
+            chat.unviewed_messages_count = messages.filter(
+              (message) => !message.viewed && message.sender_id !== viewer.id,
+            ).length;
+          }
+          return ok(null);
+        }
+      }
+      return notFound();
     }),
   },
 ];

@@ -10,7 +10,6 @@ import {
   nextId,
   profileOf,
   viewerOf,
-  wireChat,
   wireReviewer,
   type StoredListReview,
 } from './orders-book';
@@ -231,22 +230,6 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
       const suitable = new Set(searchable(ctx).map((profile) => profile.id));
       const asked = ctx.query.getAll('specialist_ids[]').map(Number);
       return ok(asked.filter((id) => !suitable.has(id)));
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'chats/:id',
-    handle: withUser((ctx, user) => {
-      const id = idParam(ctx.params.id);
-      const viewer = viewerOf(user);
-      for (const order of bookOf(ctx.store).orders) {
-        const chat = order.chats.find((candidate) => candidate.id === id);
-        if (chat === undefined) continue;
-        const party = viewer.role === 'customer' ? order.customer_id : chat.specialist_id;
-        if (party !== viewer.id) return notFound();
-        return ok({ ...wireChat(order, chat), order_id: order.id });
-      }
-      return notFound();
     }),
   },
 ];

@@ -64,6 +64,12 @@ function matchesQuery(order: StoredOrder, query: string | null): boolean {
   );
 }
 
+/** Whether the viewer takes part in one of the order's chats (the chats list shows only those). */
+function hasChatOf(order: StoredOrder, viewer: Viewer): boolean {
+  if (viewer.role === 'customer') return order.chats.length > 0;
+  return order.chats.some((chat) => chat.specialist_id === viewer.id);
+}
+
 /** The viewer's orders under the list filter, newest first. */
 function listOrders(ctx: ApiContext, viewer: Viewer): StoredOrder[] {
   const status = queryText(ctx, 'status') ?? 'all';
@@ -72,9 +78,11 @@ function listOrders(ctx: ApiContext, viewer: Viewer): StoredOrder[] {
   const categoryId = queryText(ctx, 'service_category_id');
   const typeId = queryText(ctx, 'service_type_id');
   const subTypeIds = ctx.query.getAll('service_sub_type_ids[]').map(Number);
+  const chatsOnly = queryText(ctx, 'is_chats') === '1';
   return bookOf(ctx.store)
     .orders.filter((order) => canSee(order, viewer))
     .filter((order) => status === 'all' || statusesOf(order, viewer).includes(status))
+    .filter((order) => !chatsOnly || hasChatOf(order, viewer))
     .filter((order) => withNotInteresting || !order.not_interested.includes(viewer.id))
     .filter((order) => matchesQuery(order, query))
     .filter((order) => categoryId === null || order.service_category_id === Number(categoryId))

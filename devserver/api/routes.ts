@@ -6,6 +6,7 @@ import { directoriesRoutes } from './directories';
 import { employeesRoutes } from './employees';
 import { geocodingRoutes } from './geocoding';
 import { listDemoRoutes } from './list-demo';
+import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { orderReviewsRoutes } from './orders-reviews';
 import { paymentsHistoryRoutes } from './payments-history';
@@ -37,6 +38,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...ordersRoutes,
   ...orderReviewsRoutes,
   ...chatsRoutes,
+  ...notificationsRoutes,
   ...registrationRoutes,
   ...paymentsHistoryRoutes,
 ];

@@ -11,6 +11,7 @@ import {
   myOrdersReloadDelayMs,
   ordersPaginatorProvider,
 } from '@/src/my_orders/orders-paginator-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { OrdersFilter } from '@/src/order/data/orders-filter';
@@ -50,6 +51,7 @@ function setUp(profileId: number | null = 101) {
   const signedIn = stateProvider<number | null>(() => profileId);
   const container = new ProviderContainer({
     overrides: [
+      idleRemoteMessagesOverride(),
       ordersRepositoryProvider.overrideWithValue({
         fetchOrdersPage,
       } as unknown as OrdersRepository),

@@ -1,5 +1,6 @@
 import { type OffsetPaginationResponse, PaginationResponse } from '@/paginator/pagination-response';
 import { changeNotifierProvider, family } from '@/platform/state/providers';
+import { ChatActionEffects } from '@/src/chats/domain/chat-action-effects';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { MyOrdersLengthAwarePaginator } from '@/src/my_orders/my-orders-length-aware-paginator';
 import type { NotificationCode } from '@/src/notifications/data/notification-code';
@@ -78,3 +79,6 @@ function mapOrders(
 ): OffsetPaginationResponse<OrderModel> {
   return PaginationResponse.offset({ ...page, items: page.items.map(change) });
 }
+
+// The lists show each order's chats, which a created, pinned or unpinned chat changes.
+ChatActionEffects.register((invalidate) => invalidate(ordersPaginatorProvider));

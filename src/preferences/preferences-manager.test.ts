@@ -32,7 +32,7 @@ test('writes the whole document with its keys in order and never the token', asy
   const text = store.entries.get(preferencesKey)!;
   expect(text).toBe(
     '{"last_onboarding_version":0,"language":null,"fcm_token":null,' +
-      '"order_drafts":{"public":{"data":{"title":"Paint"},"state":{"step":2}}}}',
+      '"fcm_token_profile_id":null,"order_drafts":{"public":{"data":{"title":"Paint"},"state":{"step":2}}}}',
   );
   expect(text).not.toContain('tok-1');
   expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-1"}');

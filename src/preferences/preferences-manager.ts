@@ -80,8 +80,10 @@ export class PreferencesManager extends ChangeNotifier {
     return this.change((m) => PreferencesModel.copyWith(m, { language }));
   }
 
-  setFcmToken(fcmToken: string | null): Promise<void> {
-    return this.change((m) => PreferencesModel.copyWith(m, { fcmToken }));
+  /** The registered push token and the profile it was registered for; none clears both. */
+  setFcmToken(fcmToken: string | null, profileId: number | null = null): Promise<void> {
+    const fcmTokenProfileId = fcmToken === null ? null : profileId;
+    return this.change((m) => PreferencesModel.copyWith(m, { fcmToken, fcmTokenProfileId }));
   }
 
   setLastOnboardingVersion(): Promise<void> {

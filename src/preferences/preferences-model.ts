@@ -9,6 +9,8 @@ export type PreferencesModel = Readonly<{
   credentials: AuthenticationCredentials | null;
   language: string | null;
   fcmToken: string | null;
+  /** The profile the stored push token was registered for. */
+  fcmTokenProfileId: number | null;
   orderDrafts: Readonly<Record<string, OrderDraft>>;
 }>;
 
@@ -25,6 +27,7 @@ const defaults: PreferencesModel = Object.freeze({
   credentials: null,
   language: null,
   fcmToken: null,
+  fcmTokenProfileId: null,
   orderDrafts: Object.freeze({}),
 });
 
@@ -66,6 +69,14 @@ export const PreferencesModel = {
     if (typeof version === 'number' && Number.isInteger(version)) lastOnboardingVersion = version;
     else if (version !== undefined && version !== null) problems.push('last_onboarding_version');
 
+    let fcmTokenProfileId: number | null = null;
+    const tokenProfileId = json.fcm_token_profile_id;
+    if (typeof tokenProfileId === 'number' && Number.isInteger(tokenProfileId)) {
+      fcmTokenProfileId = tokenProfileId;
+    } else if (tokenProfileId !== undefined && tokenProfileId !== null) {
+      problems.push('fcm_token_profile_id');
+    }
+
     const orderDrafts: Record<string, OrderDraft> = {};
     const drafts = json.order_drafts;
     if (isRecord(drafts)) {
@@ -91,6 +102,7 @@ export const PreferencesModel = {
       lastOnboardingVersion,
       language: optionalText(json, 'language', problems),
       fcmToken: optionalText(json, 'fcm_token', problems),
+      fcmTokenProfileId,
       orderDrafts: Object.freeze(orderDrafts),
     });
     return { model, legacyCredentials, problems };
@@ -106,6 +118,7 @@ export const PreferencesModel = {
       last_onboarding_version: model.lastOnboardingVersion,
       language: model.language,
       fcm_token: model.fcmToken,
+      fcm_token_profile_id: model.fcmTokenProfileId,
       order_drafts: drafts,
     };
   },
@@ -124,6 +137,7 @@ export const PreferencesModel = {
       language: model.language,
       // The push token addresses this device: like the access token, it never shows in logs.
       fcmToken: model.fcmToken === null ? null : '••••••',
+      fcmTokenProfileId: model.fcmTokenProfileId,
       orderDrafts: drafts,
     });
   },

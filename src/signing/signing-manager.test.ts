@@ -7,6 +7,7 @@ import { apiClientProvider } from '@/src/app/api-client-provider';
 import { ApiHost } from '@/src/app/api-host';
 import { apiHostProvider } from '@/src/app/api-host-provider';
 import { AppError } from '@/src/errors/app-error';
+import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
@@ -97,4 +98,49 @@ test('after the client is rebuilt only the new client is listened to', async () 
   await newClient.get('profile').response;
   await signedOut(manager);
   expect(manager.state.credentials).toBeNull();
+});
+
+describe('the push token at sign-out', () => {
+  const requests = () =>
+    server.received.map((request) => [
+      request.method,
+      request.url,
+      request.headers.authorization,
+      request.body.toString('utf8'),
+    ]);
+
+  test('a sign-out the user asks for removes the stored token with their credentials, then forgets it', async () => {
+    const { manager, container } = await signedIn();
+    await manager.setFcmToken('device-1', 7);
+    container.read(remoteMessagesManagerProvider);
+    await container.read(signingManagerProvider).signOut();
+    expect(requests()).toEqual([
+      ['DELETE', '/api/v1/fcm/delete', 'Bearer tok', '{"token":"device-1"}'],
+    ]);
+    expect(manager.state).toMatchObject({
+      credentials: null,
+      fcmToken: null,
+      fcmTokenProfileId: null,
+    });
+  });
+
+  test('a session the server ended sends nothing more and still forgets the token', async () => {
+    const { manager, container } = await signedIn();
+    await manager.setFcmToken('device-1', 7);
+    container.read(remoteMessagesManagerProvider);
+    server.json({ description: 'Unauthenticated.' }, 401);
+    await container
+      .read(apiClientProvider)
+      .get('profile')
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    await signedOut(manager);
+    // The splash reads the push messages manager again, which the cleared credentials rebuilt.
+    container.read(remoteMessagesManagerProvider);
+    await settle();
+    expect(requests().map(([method, url]) => `${method} ${url}`)).toEqual(['GET /api/v1/profile']);
+    expect(manager.state.fcmToken).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/conf
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserBannedError } from '@/src/errors/app-error';
+import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { SignOutReason } from '@/src/signing/sign-out-reason';
@@ -48,8 +49,16 @@ export class SigningManager extends ChangeNotifier {
     }
   };
 
-  /** Stores the reason first, so the sign-in screen the cleared credentials bring up finds it. */
+  /**
+   * Stores the reason first, so the sign-in screen the cleared credentials bring up finds it. A
+   * sign-out the user asked for first removes the device's push token for them, while their
+   * credentials still authorise it; a session the server ended cannot, and the token is forgotten
+   * with the credentials.
+   */
   async signOut(reason: SignOutReason = SignOutReason.empty()): Promise<void> {
+    if (reason.runtimeType === 'empty' && this.ref.exists(remoteMessagesManagerProvider)) {
+      await this.ref.read(remoteMessagesManagerProvider).unregisterToken();
+    }
     this.ref.read(signOutReasonProvider.notifier).state = reason;
     await this.ref.read(preferencesProvider).setCredentials(null);
   }

@@ -68,6 +68,8 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
       restorationBucketProvider.overrideWithValue(bucket),
       remoteMessagesManagerProvider.overrideWithValue({
         requestNotificationPermissions,
+        addListener: () => undefined,
+        removeListener: () => undefined,
       } as unknown as RemoteMessagesManager),
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
       // An empty order book, so the order tabs show their lists without a server.

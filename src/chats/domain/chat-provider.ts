@@ -1,31 +1,62 @@
-import { apiPath } from '@/api_client/api-path';
-import { family, futureProvider } from '@/platform/state/providers';
-import { apiClientProvider } from '@/src/app/api-client-provider';
-import { Decoder, decodeWith } from '@/src/models/json-decoder';
-
-/** What the order screens read of a chat; the messenger reads the rest of the payload itself. */
-export type ChatSummary = Readonly<{ id: number; unviewedMessagesCount: number | null }>;
-
-/** Reads the summary from a chat's JSON (a read chat, a created one). */
-export const chatSummary = Decoder.map(
-  Decoder.object({ id: Decoder.int, unviewed_messages_count: Decoder.nullable(Decoder.int) }),
-  (json): ChatSummary =>
-    Object.freeze({ id: json.id, unviewedMessagesCount: json.unviewed_messages_count }),
-);
+import { AsyncNotifier } from '@/platform/state/notifier';
+import { patchLoaded } from '@/platform/state/patch-loaded';
+import { asyncNotifierProvider, family } from '@/platform/state/providers';
+import { ChatModel } from '@/src/chats/data/chat-model';
+import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
+import { ChatActionEffects } from '@/src/chats/domain/chat-action-effects';
+import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 
 /**
- * One chat by id, kept for the container's life; the offer commands refresh or invalidate it after
- * an offer changes. A new API client (another user, language or host) loads it again.
+ * One chat loaded by id and kept current by the chat manager: a pushed message of the chat sets its
+ * unviewed count to the one the push carries, a viewed mark sets it to zero.
+ */
+export class ChatNotifier extends AsyncNotifier<ChatModel> {
+  constructor(readonly chatId: number) {
+    super();
+  }
+
+  build(): Promise<ChatModel> {
+    const manager = this.ref.watch(chatManagerProvider);
+    const { onChatViewed, onChatMessage } = this;
+    manager.addChatViewedListener(onChatViewed);
+    manager.addChatMessageListener(onChatMessage);
+    this.ref.onDispose(() => {
+      manager.removeChatViewedListener(onChatViewed);
+      manager.removeChatMessageListener(onChatMessage);
+    });
+    return this.ref.watch(chatRepositoryProvider).fetch(this.chatId);
+  }
+
+  readonly onChatMessage = (
+    chatId: number,
+    _orderId: number,
+    _text: string,
+    _code: string | null,
+    unviewedCount: number,
+  ): void => {
+    if (chatId !== this.chatId) return;
+    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: unviewedCount }));
+  };
+
+  readonly onChatViewed = (chatId: number): void => {
+    if (chatId !== this.chatId) return;
+    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: 0 }));
+  };
+}
+
+/**
+ * One chat by id, kept for the container's life. Pinning and unpinning, the offer commands and the
+ * messenger invalidate it; a new API client (another user, language or host) loads it again.
  */
 export const chatProvider = family(
   (chatId: number) =>
-    futureProvider<ChatSummary>(
-      (ref) =>
-        ref
-          .watch(apiClientProvider)
-          .get(apiPath`/chats/${chatId}`)
-          .then((json) => decodeWith('ChatModel', chatSummary, json)),
-      { name: 'chatProvider', keepAlive: true },
-    ),
+    asyncNotifierProvider<ChatNotifier, ChatModel>(() => new ChatNotifier(chatId), {
+      name: 'chatProvider',
+      keepAlive: true,
+    }),
   { name: 'chatProvider' },
 );
+
+ChatActionEffects.register((invalidate, action) => {
+  if (action.kind !== 'create') invalidate(chatProvider(action.chatId));
+});

@@ -15,10 +15,7 @@ export const messengerNotifierProvider = family(
       (ref) => {
         const notifier = new MessengerNotifier(chatId, {
           repository: () => ref.read(chatRepositoryProvider),
-          markViewed: async (chat, messageId) => {
-            await ref.read(chatRepositoryProvider).view(messageId);
-            ref.read(chatManagerProvider).dispatchChatViewed(chat, messageId);
-          },
+          markViewed: (chat, messageId) => ref.read(chatManagerProvider).view(chat, messageId),
         });
         notifier.restart();
         ref.onDispose(

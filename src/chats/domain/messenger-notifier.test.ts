@@ -198,7 +198,10 @@ test.each([
 
 test('each new subscription of the chat channel reloads the newest page; the viewed mark reaches the manager', async () => {
   const fake = fakeRepository();
-  const manager = new ChatManager();
+  const manager = new ChatManager({
+    invalidate: () => undefined,
+    repository: () => fake.repository,
+  });
   const viewedChats: number[] = [];
   manager.addChatViewedListener((chatId) => viewedChats.push(chatId));
   const container = new ProviderContainer({

@@ -1,6 +1,8 @@
 import { pushMessagingProvider } from '@/platform/firebase/push-messaging-provider';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { provider } from '@/platform/state/providers';
+import { UserRole } from '@/src/app/user-role';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
 import { reactToRemoteMessage } from '@/src/notifications/domain/profile-remote-message-reaction';
 import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
@@ -11,8 +13,9 @@ import { profileManagerProvider } from '@/src/profile/domain/profile-manager-pro
 
 /**
  * The push messages manager of the current credentials: a new one, with no listeners, whenever
- * they change. Signing out forgets the stored token, so that the next user who signs in on this
- * device has it registered for their own account (it stays stored only while its user is in).
+ * they change. Signing out unregisters the token (`unregisterToken`, while the leaving user's
+ * credentials still hold) and forgets it, also when the session ended without that; the next user
+ * who signs in on this device has it registered for their own account.
  */
 export const remoteMessagesManagerProvider = provider(
   (ref) => {
@@ -22,8 +25,12 @@ export const remoteMessagesManagerProvider = provider(
     const manager = new RemoteMessagesManager({
       messaging,
       profileId: () => ref.read(maybeProfileIdProvider),
-      storedToken: () => preferences().state.fcmToken,
-      storeToken: (token) => preferences().setFcmToken(token),
+      role: () => UserRole.toJson(ref.read(userRoleProvider)),
+      storedToken: () => ({
+        token: preferences().state.fcmToken,
+        profileId: preferences().state.fcmTokenProfileId,
+      }),
+      storeToken: (token, profileId) => preferences().setFcmToken(token, profileId),
       registerToken: (token) =>
         ref.read(notificationsRepositoryProvider).registerMessagingToken(token),
       deleteToken: (token) => ref.read(notificationsRepositoryProvider).deleteMessagingToken(token),

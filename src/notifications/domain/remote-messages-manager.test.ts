@@ -1,8 +1,12 @@
 import { LocalPushMessaging } from '@/platform/firebase/local-firebase';
 import type { PushMessage } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { deferred } from '@/platform/testing/deferred';
 import type { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
-import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
+import {
+  RemoteMessagesManager,
+  type StoredPushToken,
+} from '@/src/notifications/domain/remote-messages-manager';
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -14,12 +18,20 @@ afterEach(() => restoreLog());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const verified: PushMessage = { messageId: 'm1', data: { type: 'specialist_is_verified' } };
 
-function setUp(options: { stored?: string | null; profileId?: number | null } = {}) {
-  const messaging = new LocalPushMessaging();
+function setUp(
+  options: {
+    stored?: string | null;
+    profileId?: number | null;
+    messaging?: LocalPushMessaging;
+  } = {},
+) {
+  const messaging = options.messaging ?? new LocalPushMessaging();
   const requests: string[] = [];
   const failing = new Set<string>();
   let stored = options.stored ?? null;
   let profileId = options.profileId === undefined ? 7 : options.profileId;
+  // A token stored by the test stands registered for the profile signed in at the start.
+  let storedFor: number | null = stored === null ? null : profileId;
   const send = async (call: string) => {
     requests.push(call);
     if (failing.has(call.split(' ')[0])) throw new Error(`${call} failed`);
@@ -27,12 +39,14 @@ function setUp(options: { stored?: string | null; profileId?: number | null } = 
   const manager = new RemoteMessagesManager({
     messaging,
     profileId: () => profileId,
+    role: () => 'specialist',
     storedToken: () => {
       if (failing.has('READ')) throw new Error('reading the preferences failed');
-      return stored;
+      return { token: stored, profileId: storedFor };
     },
-    storeToken: async (token) => {
+    storeToken: async (token, forProfile) => {
       stored = token;
+      storedFor = forProfile;
     },
     registerToken: (token) => send(`POST ${token}`),
     deleteToken: (token) => send(`DELETE ${token}`),
@@ -46,6 +60,7 @@ function setUp(options: { stored?: string | null; profileId?: number | null } = 
     failing,
     received,
     stored: () => stored,
+    storedFor: () => storedFor,
     signIn: (id: number | null) => {
       profileId = id;
     },
@@ -78,21 +93,11 @@ describe('init', () => {
     first.manager.init();
     await settle();
     first.manager.dispose();
-    expect(first.messaging.messageSubscriptionCount).toBe(0);
 
-    const received: RemoteMessageModel[] = [];
-    const second = new RemoteMessagesManager({
-      messaging: first.messaging,
-      profileId: () => 8,
-      storedToken: () => null,
-      storeToken: async () => undefined,
-      registerToken: async () => undefined,
-      deleteToken: async () => undefined,
-    });
-    second.addListener((m) => received.push(m));
-    second.init();
+    const second = setUp({ messaging: first.messaging });
+    second.manager.init();
     await settle();
-    expect(received).toEqual([]);
+    expect(second.received).toEqual([]);
     expect(first.messaging.messageSubscriptionCount).toBe(1);
   });
 
@@ -244,5 +249,141 @@ describe('token updates', () => {
     await settle();
     expect(t.requests).toEqual(['POST tok-1']);
     expect(t.received).toEqual([]);
+  });
+});
+
+describe('one subscription per process', () => {
+  const authorized = (messaging?: LocalPushMessaging) => {
+    const t = setUp({ messaging });
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = 'tok-1';
+    return t;
+  };
+
+  test('repeated start-ups and new managers share one subscription; only the latest hears', async () => {
+    const first = authorized();
+    for (let i = 0; i < 3; i++) {
+      first.manager.init();
+      await settle();
+    }
+    first.manager.dispose();
+    const second = authorized(first.messaging);
+    second.manager.init();
+    await settle();
+    await second.manager.requestNotificationPermissions();
+    expect(first.messaging.messageSubscriptionCount).toBe(1);
+    first.messaging.deliverInForeground(verified);
+    expect(first.received).toEqual([]);
+    expect(second.received).toHaveLength(1);
+  });
+
+  const notification = (receiverId: number, receiverRole: string) => ({
+    messageId: 'n',
+    data: {
+      type: 'notification',
+      payload: JSON.stringify({
+        id: 1,
+        type: 'system',
+        title: 'T',
+        code: 'undefined',
+        receiver_role: receiverRole,
+        is_translatable: false,
+        receiver_id: receiverId,
+        created_at: '2024-03-07T10:00:00Z',
+      }),
+    },
+  });
+
+  test.each([
+    ['for the signed-in specialist', notification(7, 'specialist'), 7, 1],
+    ['for another profile', notification(8, 'specialist'), 7, 0],
+    ['for the customer of the same id', notification(7, 'customer'), 7, 0],
+    ['while signed out', verified, null, 0],
+  ] as const)(
+    'a push %s is heard only when it is for the signed-in user',
+    async (_name, push, profileId, calls) => {
+      const t = authorized();
+      t.manager.init();
+      await settle();
+      t.signIn(profileId);
+      t.messaging.deliverInForeground(push);
+      expect(t.received).toHaveLength(calls);
+    },
+  );
+});
+
+describe('the token across users', () => {
+  test('sign-out unregisters it for the user who leaves; the next user registers it again', async () => {
+    const first = setUp({ profileId: 7 });
+    first.messaging.authorizationStatus = 'authorized';
+    first.messaging.token = 'tok-1';
+    first.manager.init();
+    await settle();
+    await settle();
+    await first.manager.unregisterToken();
+    expect(first.requests).toEqual(['POST tok-1', 'DELETE tok-1']);
+    expect(first.stored()).toBeNull();
+    first.manager.dispose();
+
+    // The same device token, now for profile 8.
+    first.signIn(8);
+    const second = new RemoteMessagesManager({
+      messaging: first.messaging,
+      profileId: () => 8,
+      role: () => 'specialist',
+      storedToken: () => ({ token: first.stored(), profileId: first.storedFor() }),
+      storeToken: async () => undefined,
+      registerToken: async (token) => void first.requests.push(`POST ${token} for 8`),
+      deleteToken: async (token) => void first.requests.push(`DELETE ${token}`),
+    });
+    second.init();
+    await settle();
+    await settle();
+    expect(first.requests).toEqual(['POST tok-1', 'DELETE tok-1', 'POST tok-1 for 8']);
+  });
+
+  test('a token still stored for another profile is registered for the one signed in now', async () => {
+    const t = setUp({ stored: 'tok-1', profileId: 7 });
+    t.signIn(8);
+    t.messaging.authorizationStatus = 'authorized';
+    t.messaging.token = 'tok-1';
+    t.manager.init();
+    await settle();
+    await settle();
+    expect(t.requests).toEqual(['DELETE tok-1', 'POST tok-1']);
+    expect([t.stored(), t.storedFor()]).toEqual(['tok-1', 8]);
+  });
+
+  test('token updates run one at a time', async () => {
+    const messaging = new LocalPushMessaging();
+    messaging.authorizationStatus = 'authorized';
+    messaging.token = 'tok-1';
+    const log: string[] = [];
+    let stored: StoredPushToken = { token: null, profileId: null };
+    const held = deferred<void>();
+    const manager = new RemoteMessagesManager({
+      messaging,
+      profileId: () => 7,
+      role: () => 'specialist',
+      storedToken: () => stored,
+      storeToken: async (token, profileId) => {
+        stored = { token, profileId };
+      },
+      registerToken: async (token) => {
+        log.push(`POST ${token}`);
+        if (token === 'tok-1') await held.promise;
+      },
+      deleteToken: async (token) => void log.push(`DELETE ${token}`),
+    });
+    manager.init();
+    await settle();
+    messaging.refreshToken('tok-2');
+    await settle();
+    expect(log).toEqual(['POST tok-1']);
+    held.resolve();
+    await settle();
+    await settle();
+    expect(log).toEqual(['POST tok-1', 'DELETE tok-1', 'POST tok-2']);
+    expect(stored).toEqual({ token: 'tok-2', profileId: 7 });
   });
 });

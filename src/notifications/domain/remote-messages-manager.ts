@@ -2,21 +2,28 @@ import type { PushMessage, PushMessaging } from '@/platform/firebase/push-messag
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { reportUncaught } from '@/platform/state/report-uncaught';
 import { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
+import {
+  type PushReceiver,
+  type PushSubscriptionHub,
+  pushSubscriptionHub,
+} from '@/src/notifications/domain/push-subscription-hub';
 
 export type RemoteMessageListener = (message: RemoteMessageModel) => void;
+
+/** The registered push token and the profile it was registered for. */
+export type StoredPushToken = Readonly<{ token: string | null; profileId: number | null }>;
 
 export type RemoteMessagesManagerDeps = Readonly<{
   messaging: PushMessaging;
   /** The signed-in profile's id; none while nobody is signed in or no profile is loaded. */
   profileId: () => number | null;
-  storedToken: () => string | null;
-  storeToken: (token: string | null) => Promise<void>;
+  /** The signed-in user's role by its wire name ("specialist", "customer"). */
+  role: () => string;
+  storedToken: () => StoredPushToken;
+  storeToken: (token: string | null, profileId: number | null) => Promise<void>;
   registerToken: (token: string) => Promise<void>;
   deleteToken: (token: string) => Promise<void>;
 }>;
-
-// The message that opened the app is the same on every ask: it is handed on once per process.
-const initialMessageTaken = new WeakSet<PushMessaging>();
 
 const permissionRequest = {
   alert: true,
@@ -31,19 +38,24 @@ const permissionRequest = {
 /**
  * Push messages of the signed-in user: the permission, the device token's registration with the
  * server, and the messages that arrive in the foreground or opened the app, decoded and handed to
- * the listeners. It never opens a screen. It may be asked to start any number of times; it
- * subscribes once per signed-in profile, and its subscriptions end when it is disposed (a change
- * of credentials builds a new manager).
+ * the listeners. It never opens a screen. It may be asked to start any number of times; the
+ * process subscribes to the push service once and routes to the latest manager that started, and
+ * a disposed manager (the credentials changed) hears nothing more.
  */
 export class RemoteMessagesManager {
   private readonly listeners = new Set<RemoteMessageListener>();
+  private readonly hub: PushSubscriptionHub;
   private subscribedFor: number | null = null;
-  private unsubscribe: (() => void) | null = null;
   private starting = false;
   private disposed = false;
-  private tokenUpdates: Promise<void> = Promise.resolve();
+  private readonly receiver: PushReceiver = {
+    receive: (message) => this.handleMessage(message),
+    tokenRefreshed: (token) => void this.updateToken(token),
+  };
 
-  constructor(private readonly deps: RemoteMessagesManagerDeps) {}
+  constructor(private readonly deps: RemoteMessagesManagerDeps) {
+    this.hub = pushSubscriptionHub(deps.messaging);
+  }
 
   addListener(listener: RemoteMessageListener): void {
     this.listeners.add(listener);
@@ -74,8 +86,8 @@ export class RemoteMessagesManager {
   private async start(profileId: number): Promise<void> {
     const settings = await this.deps.messaging.getNotificationSettings();
     if (settings.authorizationStatus !== 'authorized' || this.disposed) return;
-    if (!initialMessageTaken.has(this.deps.messaging)) {
-      initialMessageTaken.add(this.deps.messaging);
+    if (!this.hub.initialMessageTaken) {
+      this.hub.initialMessageTaken = true;
       const initial = await this.deps.messaging.getInitialMessage();
       if (this.disposed) return;
       this.handleMessage(initial);
@@ -98,50 +110,57 @@ export class RemoteMessagesManager {
     }
   }
 
-  /** Ends the subscriptions; a disposed manager does nothing more. */
+  /**
+   * Removes the registered token from the server for the user who is signed in now, and forgets
+   * it; called on signing out, while the user's credentials still authorise the request. Failures
+   * are logged: signing out goes on regardless.
+   */
+  unregisterToken(): Promise<void> {
+    return this.hub.enqueue(async () => {
+      const stored = this.deps.storedToken();
+      if (stored.token === null) return;
+      await this.deps
+        .deleteToken(stored.token)
+        .catch((error: unknown) =>
+          DeveloperLog.warning(`Removing the push token failed: ${String(error)}`),
+        );
+      await this.deps.storeToken(null, null);
+    });
+  }
+
+  /** Stops hearing pushes; a disposed manager does nothing more. */
   dispose(): void {
     this.disposed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.hub.release(this.receiver);
     this.listeners.clear();
   }
 
   private subscribe(profileId: number): void {
     if (this.disposed || this.subscribedFor === profileId) return;
-    this.unsubscribe?.();
     this.subscribedFor = profileId;
-    const { messaging } = this.deps;
-    messaging.getToken().then(
+    this.hub.route(this.receiver);
+    this.deps.messaging.getToken().then(
       (token) => this.updateToken(token),
       (error: unknown) => DeveloperLog.warning(`Reading the push token failed: ${String(error)}`),
     );
-    const offMessage = messaging.onMessage((message) => this.handleMessage(message));
-    const offToken = messaging.onTokenRefresh((token) => this.updateToken(token));
-    this.unsubscribe = () => {
-      offMessage();
-      offToken();
-    };
   }
 
   /** Registers a new token in place of the stored one; updates run one after another. */
   private updateToken(token: string | null): Promise<void> {
-    // A failed update is logged and the chain goes on, so later tokens are still registered.
-    this.tokenUpdates = this.tokenUpdates
-      .then(() => this.replaceToken(token))
-      .catch((error: unknown) =>
-        DeveloperLog.warning(`Updating the push token failed: ${String(error)}`),
-      );
-    return this.tokenUpdates;
+    return this.hub.enqueue(() => this.replaceToken(token));
   }
 
   private async replaceToken(token: string | null): Promise<void> {
+    const profileId = this.deps.profileId();
+    if (this.disposed || profileId === null) return;
     const stored = this.deps.storedToken();
-    if (this.disposed || token === stored) return;
-    if (stored !== null) {
+    // The same token stands registered only for the profile it was registered for.
+    if (token === stored.token && (token === null || stored.profileId === profileId)) return;
+    if (stored.token !== null) {
       // A token the server no longer knows cannot be removed twice; go on with the new one.
-      await this.deps.deleteToken(stored).catch(() => undefined);
+      await this.deps.deleteToken(stored.token).catch(() => undefined);
     }
-    await this.deps.storeToken(null).catch(() => undefined);
+    await this.deps.storeToken(null, null).catch(() => undefined);
     if (token === null || this.disposed) return;
     try {
       await this.deps.registerToken(token);
@@ -151,15 +170,26 @@ export class RemoteMessagesManager {
       return;
     }
     this.deps
-      .storeToken(token)
+      .storeToken(token, profileId)
       .catch((error: unknown) =>
         DeveloperLog.warning(`Storing the push token failed: ${String(error)}`),
       );
   }
 
+  /** Whether a push is for the signed-in user: the receiver it names must be them. */
+  private isForSignedInUser(model: RemoteMessageModel): boolean {
+    const profileId = this.deps.profileId();
+    if (profileId === null) return false;
+    if (model.type === 'specialistIsVerified') return true;
+    return (
+      model.payload.receiverId === profileId && model.payload.receiverRole === this.deps.role()
+    );
+  }
+
   /**
    * Decodes a message and hands it to every listener in the order they were added. A message that
    * does not decode is reported as an uncaught error and reaches no listener; later ones still do.
+   * A message for another receiver, or one that arrives while nobody is signed in, is dropped.
    */
   private handleMessage(message: PushMessage | null): void {
     if (this.disposed || message === null || message.data === null) return;
@@ -168,6 +198,10 @@ export class RemoteMessagesManager {
       model = RemoteMessageModel.fromJson(message.data);
     } catch (error) {
       reportUncaught(error);
+      return;
+    }
+    if (!this.isForSignedInUser(model)) {
+      DeveloperLog.debug(`A push for another receiver was dropped (${message.messageId ?? '-'})`);
       return;
     }
     for (const listener of [...this.listeners]) {

@@ -2,6 +2,7 @@ import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
 import { deferred } from '@/platform/testing/deferred';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
@@ -24,6 +25,7 @@ function setUp(profileId: number | null = 101) {
     overrides: [
       ordersRepositoryProvider.overrideWithValue(repository),
       maybeProfileIdProvider.overrideWith((ref) => ref.watch(signedIn)),
+      idleRemoteMessagesOverride(),
     ],
   });
   return {

@@ -1,6 +1,7 @@
-import { AsyncValue } from '@/platform/state/async-value';
 import { AsyncNotifier } from '@/platform/state/notifier';
+import { patchLoaded } from '@/platform/state/patch-loaded';
 import { asyncNotifierProvider, family } from '@/platform/state/providers';
+import { ChatActionEffects } from '@/src/chats/domain/chat-action-effects';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
@@ -35,32 +36,14 @@ export class OrderNotifier extends AsyncNotifier<OrderModel> {
     _code: string | null,
     unviewedCount: number,
   ): void => {
-    this.patch((order) =>
+    patchLoaded(this, (order) =>
       OrderModel.copyWithIncrementedUnviewedMessagesCount(order, chatId, unviewedCount),
     );
   };
 
   readonly onChatViewed = (chatId: number): void => {
-    this.patch((order) => OrderModel.copyWithoutUnviewedMessagesCount(order, chatId));
+    patchLoaded(this, (order) => OrderModel.copyWithoutUnviewedMessagesCount(order, chatId));
   };
-
-  /**
-   * Waits for a load in progress, then rewrites the order as it is by then (an earlier patch
-   * included). An order that failed to load drops the patch.
-   */
-  private patch(change: (order: OrderModel) => OrderModel): void {
-    const ref = this.ref;
-    this.future.then(
-      () => {
-        if (!ref.mounted) return;
-        const current = this.state;
-        if (current.kind !== 'data' || !current.hasValue) return;
-        this.state = AsyncValue.data(change(current.value as OrderModel));
-      },
-      // A failed load keeps its error; there is nothing to patch.
-      () => undefined,
-    );
-  }
 }
 
 /** One order by id, alive while a screen or a command uses it. */
@@ -71,3 +54,6 @@ export const orderProvider = family(
     }),
   { name: 'orderProvider' },
 );
+
+// A chat created, pinned or unpinned changes its order's chats.
+ChatActionEffects.register((invalidate, action) => invalidate(orderProvider(action.orderId)));

@@ -7,6 +7,7 @@ import { PaginationResponse } from '@/paginator/pagination-response';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { OrderData } from '@/src/order/data/order-data';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
@@ -31,6 +32,7 @@ function containerWith(repository: Partial<OrdersRepository>) {
     overrides: [
       ordersRepositoryProvider.overrideWithValue(repository as OrdersRepository),
       maybeProfileIdProvider.overrideWithValue(101),
+      idleRemoteMessagesOverride(),
     ],
   });
 }

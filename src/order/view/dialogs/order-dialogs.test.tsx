@@ -14,6 +14,7 @@ import type { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
@@ -61,6 +62,7 @@ function renderInScope(
         userRoleProvider.overrideWithValue(role),
         maybeProfileIdProvider.overrideWithValue(101),
         ordersRepositoryProvider.overrideWithValue(repository as unknown as OrdersRepository),
+        idleRemoteMessagesOverride(),
       ]}
     >
       <PopupScope {...PopupBuilders}>

@@ -7,6 +7,8 @@ import type { ProviderContainer } from '@/platform/state/provider-container';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { chatJson } from '@/src/chats/data/chat-fixtures';
+import { ChatModel } from '@/src/chats/data/chat-model';
 import { chatCreationProvider, type CreateChat } from '@/src/chats/domain/chat-creation-provider';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
@@ -98,7 +100,9 @@ test('the unread badge shows the plain count, 150 included, and none at 0', () =
 });
 
 test("a respondent's chat opens by its id; one without a chat gets one created first", async () => {
-  const createChat = jest.fn(async () => ({ id: 95, unviewedMessagesCount: 0 }));
+  const createChat = jest.fn(async () =>
+    ChatModel.fromJson(chatJson({ id: 95, unviewed_messages_count: 0 })),
+  );
   renderTab(order([person(1, { chat: chat(91) }), person(2)], []), createChat);
   await act(async () => fireEvent.press(screen.getByTestId('respondent-1')));
   expect(createChat).not.toHaveBeenCalled();

@@ -6,8 +6,10 @@ import type { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
+import { chatJson } from '@/src/chats/data/chat-fixtures';
+import { ChatModel } from '@/src/chats/data/chat-model';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
-import { chatProvider, type ChatSummary } from '@/src/chats/domain/chat-provider';
+import { ChatNotifier, chatProvider } from '@/src/chats/domain/chat-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
@@ -17,13 +19,24 @@ import { OrderChatButton } from './order-chat-button';
 
 let container: ProviderContainer;
 
-function renderButton(chat: Promise<ChatSummary>, createChat = jest.fn()) {
+/** The chat as the given load gives it, without the chat manager behind it. */
+class LoadedChat extends ChatNotifier {
+  constructor(private readonly load: Promise<ChatModel>) {
+    super(77);
+  }
+
+  override build(): Promise<ChatModel> {
+    return this.load;
+  }
+}
+
+function renderButton(chat: Promise<ChatModel>, createChat = jest.fn()) {
   ({ container } = renderInAppPopups(
     <OrderChatButton chatId={77} orderId={5001} specialistId={101} />,
     [
       profileProvider.overrideWithValue(SpecialistProfileModel.fromJson(specialistProfileJson())),
       appStateProvider.overrideWith(() => AppState.home),
-      chatProvider(77).overrideWith(() => chat),
+      chatProvider(77).overrideWith(() => new LoadedChat(chat)),
       chatCreationProvider.overrideWithValue(createChat),
     ],
   ));
@@ -35,7 +48,7 @@ test.each([
   [99, '99'],
   [120, '99+'],
 ])('a chat with %d unread messages shows the badge %p', async (count, badge) => {
-  renderButton(Promise.resolve({ id: 77, unviewedMessagesCount: count }));
+  renderButton(Promise.resolve(ChatModel.fromJson(chatJson({ unviewed_messages_count: count }))));
   await act(async () => undefined);
   const shown = screen.queryByTestId('order-chat-badge');
   if (badge === null) expect(shown).toBeNull();
@@ -44,7 +57,7 @@ test.each([
 
 test('a chat id opens the messenger on it while the chat is still loading, without creating one', async () => {
   const createChat = jest.fn();
-  renderButton(deferred<ChatSummary>().promise, createChat);
+  renderButton(deferred<ChatModel>().promise, createChat);
   await act(async () => fireEvent.press(screen.getByTestId('order-chat-button')));
   expect(createChat).not.toHaveBeenCalled();
   expect(container.read(appStateProvider)).toEqual(AppState.chat(77));

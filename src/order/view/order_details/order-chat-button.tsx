@@ -8,8 +8,9 @@ import { formatBadgeCounter } from '@/localization/veltora-localization-x';
 import { AsyncValue } from '@/platform/state/async-value';
 import { provider } from '@/platform/state/providers';
 import { useContainer, useWatch } from '@/platform/state/react';
+import type { ChatModel } from '@/src/chats/data/chat-model';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
-import { chatProvider, type ChatSummary } from '@/src/chats/domain/chat-provider';
+import { chatProvider } from '@/src/chats/domain/chat-provider';
 import { openMessenger } from '@/src/chats/view/messenger-page-open';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -32,7 +33,7 @@ export type OrderChatButtonProps = Readonly<{
 }>;
 
 // Stands for the chat of an order that has none: it never loads.
-const noChatProvider = provider<AsyncValue<ChatSummary>>(() => AsyncValue.loading(), {
+const noChatProvider = provider<AsyncValue<ChatModel>>(() => AsyncValue.loading(), {
   name: 'noChatProvider',
 });
 

@@ -9,10 +9,13 @@ import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
+import { chatJson } from '@/src/chats/data/chat-fixtures';
+import { ChatModel } from '@/src/chats/data/chat-model';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
+import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import type { OrdersRepository } from '@/src/order/data/orders-repository';
@@ -64,6 +67,7 @@ function renderView(
     chatCreationProvider.overrideWithValue(createChat),
     homePageStateProvider.overrideWith(() => HomePageState.details(routeOrder)),
     myOrdersRefreshProvider.overrideWithValue(refreshOrders),
+    idleRemoteMessagesOverride(),
   ]);
   container = view.container;
   return view;
@@ -375,7 +379,9 @@ describe('the specialist footer', () => {
   });
 
   test('an order without a chat gets one created, then the messenger opens on it', async () => {
-    const createChat = jest.fn(async () => ({ id: 90, unviewedMessagesCount: 0 }));
+    const createChat = jest.fn(async () =>
+      ChatModel.fromJson(chatJson({ id: 90, unviewed_messages_count: 0 })),
+    );
     await shown(order({ status: 'deal', executor: person(101), chat: null }), { createChat });
     await act(async () => fireEvent.press(screen.getByTestId('order-chat-button')));
     expect(createChat).toHaveBeenCalledWith(5001, 101);

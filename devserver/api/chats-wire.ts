@@ -1,0 +1,61 @@
+import type { ApiContext } from '../router';
+import type { Store } from '../store';
+
+import { profileOf, type StoredChat, type StoredOrder } from './orders-book';
+import { present } from './presentation';
+
+type Json = Record<string, unknown>;
+
+function party(store: Store, id: number, role: 'customer' | 'specialist'): Json | null {
+  const profile = profileOf(store, id);
+  if (profile === null) return null;
+  const name = (profile.name as string | null) ?? null;
+  const familyName = (profile.family_name as string | null) ?? null;
+  return {
+    id,
+    name,
+    family_name: familyName,
+    full_name: [name, familyName].filter((part) => part).join(' ') || null,
+    reviews_count: (profile.reviews_count as number | undefined) ?? 0,
+    deals_count: (profile.deals_count as number | undefined) ?? 0,
+    ...(role === 'specialist'
+      ? { reviews_avg_score: (profile.reviews_avg_score as number | undefined) ?? null }
+      : {}),
+    avatar: profile.avatar ?? null,
+    runtimeType: role,
+  };
+}
+
+/** The offer the chat's specialist made on its order, if any. */
+export function offerOf(order: StoredOrder, chat: StoredChat): Json | null {
+  return order.offers.find((offer) => offer.specialist_id === chat.specialist_id) ?? null;
+}
+
+/** A chat as the chat endpoints answer it: both parties and the order's summary embedded. */
+export function wireChatModel(
+  store: Store,
+  order: StoredOrder,
+  chat: StoredChat,
+  ctx: ApiContext,
+): Json {
+  const offer = offerOf(order, chat);
+  return present(
+    {
+      id: chat.id,
+      unviewed_messages_count: chat.unviewed_messages_count,
+      is_pinned_by_specialist: chat.is_pinned_by_specialist,
+      is_pinned_by_customer: chat.is_pinned_by_customer,
+      customer: party(store, order.customer_id, 'customer'),
+      specialist: party(store, chat.specialist_id, 'specialist'),
+      order: {
+        id: order.id,
+        customer_id: order.customer_id,
+        title: order.title,
+        status: order.status,
+        offer,
+      },
+      offer,
+    },
+    ctx,
+  ) as Json;
+}
