@@ -8,6 +8,7 @@ import {
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { AsyncValue } from '@/platform/state/async-value';
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { ApiHostError } from '@/src/app/api-host';
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import type { ChatMessageSocketModel } from '@/src/chats/data/chat-message-socket-model';
 import { ChannelSubscriptionError } from '@/src/chats/domain/channel-subscription-error';
@@ -183,6 +184,25 @@ test('payloads that are not objects are stream errors; one that does not decode 
     [9],
   ]);
 });
+
+test.each([
+  ['a host that would get the token in the clear', 'http://echo.example.com:6001', ApiHostError],
+  ['directories that failed to load', new Error('directories failed'), Error],
+])(
+  '%s fails the streams without connecting, until the directories change',
+  async (_, directories, errorType) => {
+    signedIn();
+    container.read(testDirectories.notifier).state =
+      typeof directories === 'string' ? directoriesFor(directories) : directories;
+    const chat = watch<AsyncValue<readonly ChatMessageModel[]>>(chatMessageStreamProvider(9001));
+    await eventually(() => latest(chat).hasError);
+    expect(latest(chat).error).toBeInstanceOf(errorType);
+    expect(await connectedSocketCount(server.store)).toBe(0);
+    // New directories build the socket again.
+    container.read(testDirectories.notifier).state = directoriesFor(server.url);
+    await eventually(async () => (await subscriberCount(server.store, chat9001)) === 1);
+  },
+);
 
 test('nothing subscribes before the profile id is known', async () => {
   signedIn(null);
