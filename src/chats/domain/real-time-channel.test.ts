@@ -1,3 +1,4 @@
+import { devServerForTests } from '@/devserver/api/test-server';
 import { broadcastChatMessageSent } from '@/devserver/realtime/chat-broadcast';
 import {
   broadcast,
@@ -18,7 +19,6 @@ import {
   directoriesFor,
   eventually,
   realTimeContainer,
-  realTimeServerForTests,
   testDirectories,
   testProfileId,
   testToken,
@@ -26,7 +26,7 @@ import {
 import { unviewedAllMessagesSocketStreamProvider } from '@/src/chats/domain/unviewed-all-messages-socket-stream-provider';
 import { AppUnknownError } from '@/src/errors/app-error';
 
-const server = realTimeServerForTests();
+const server = devServerForTests();
 
 const message = (id: number, text = `message ${id}`) => ({
   id,

@@ -2,7 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startDevServer, type DevServer } from '@/devserver/server';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider, type Override } from '@/platform/state/providers';
@@ -60,17 +59,6 @@ export function realTimeContainer(role: UserRole = 'specialist', extra: Override
       ...extra,
     ],
   });
-}
-
-/** The development server for one test file, with its real-time server. */
-export function realTimeServerForTests(): DevServer {
-  const server = {} as DevServer;
-  beforeAll(async () => {
-    Object.assign(server, await startDevServer({ port: 0 }));
-  });
-  afterAll(() => server.close());
-  afterEach(() => server.store.reset());
-  return server;
 }
 
 /** Polls until `check` holds (real sockets answer on their own time). */
