@@ -1,3 +1,5 @@
+import { LocalPushMessaging } from '@/platform/firebase/local-firebase';
+import { pushMessagingProvider } from '@/platform/firebase/push-messaging-provider';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import { chatJson } from '@/src/chats/data/chat-fixtures';
@@ -7,11 +9,15 @@ import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provide
 import { ChatManager } from '@/src/chats/domain/chat-manager';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { chatProvider } from '@/src/chats/domain/chat-provider';
+import { appContainer } from '@/src/directories/testing/app-container';
 import { ordersPaginatorProvider } from '@/src/my_orders/orders-paginator-provider';
 import { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import { idleRemoteMessagesOverride } from '@/src/notifications/testing/idle-remote-messages';
 import { orderProvider } from '@/src/order/domain/order-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
+import type { ProfileManager } from '@/src/profile/domain/profile-manager';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 
 const chat = (orderId = 9, id = 5) =>
   ChatModel.fromJson(chatJson({ id, order: { ...chatJson().order, id: orderId } }));
@@ -292,4 +298,53 @@ describe('chatProvider', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(fresh).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a push delivered by the push service reaches the chat through both managers, once', async () => {
+  const messaging = new LocalPushMessaging();
+  messaging.authorizationStatus = 'authorized';
+  const repository = fakeRepository();
+  const profile = {
+    fetchProfile: jest.fn(async () => undefined),
+    incrementNotificationsCount: jest.fn(),
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  };
+  const { container } = appContainer('http://127.0.0.1:9', {
+    token: 'tok-1',
+    overrides: [
+      pushMessagingProvider.overrideWithValue(messaging),
+      maybeProfileIdProvider.overrideWithValue(101),
+      profileManagerProvider.overrideWithValue(profile as unknown as ProfileManager),
+      chatRepositoryProvider.overrideWithValue(asRepository(repository)),
+    ],
+  });
+  container.listen(chatProvider(5), () => undefined);
+  await container.read(chatProvider(5).future);
+  for (let i = 0; i < 3; i++) {
+    container.read(remoteMessagesManagerProvider).init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  messaging.deliverInForeground({
+    messageId: 'm1',
+    data: {
+      type: 'chat_message',
+      payload: JSON.stringify({
+        id: 41,
+        order_id: 9,
+        chat_id: 5,
+        receiver_id: 101,
+        receiver_role: 'specialist',
+        text: 'Hello',
+        unviewed_chat_messages_count: 7,
+        created_at: '2024-03-07T10:15:00Z',
+        is_your: false,
+        is_system: false,
+      }),
+    },
+  });
+  await Promise.resolve();
+  expect(container.read(chatProvider(5)).value?.unviewedMessagesCount).toBe(7);
+  expect(messaging.messageSubscriptionCount).toBe(1);
+  expect(profile.fetchProfile).not.toHaveBeenCalled();
 });
