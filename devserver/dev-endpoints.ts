@@ -2,6 +2,7 @@ import { pollDevPushes, sendDevPush } from './api/notifications-push';
 import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
+import { broadcast } from './realtime/realtime-server';
 import type { DevState } from './server';
 
 /**
@@ -13,6 +14,8 @@ import type { DevState } from './server';
  *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
  *   POST /__dev/confirmations { "resend_delay_in_seconds"?, "lifetime_in_seconds"?, "send_code_along"? }
  *                                             how codes sent from now on behave
+ *   POST /__dev/realtime/emit { "channel", "event", "payload" }
+ *                                             one real-time event to a channel's subscribers
  *   POST /__dev/push { "profile_id", "type", "code"?, "title"?, "text"?, "chat_id"?, "data"? }
  *                                             a push to every device registered for the user
  *   POST /__dev/push/poll { "token" }          the pushes waiting for one device
@@ -60,6 +63,12 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
       }
       return ok({ added: fillOrders(state.store, count) });
     }
+    case 'realtime/emit':
+      if (typeof input.channel !== 'string' || typeof input.event !== 'string') {
+        return fail(400, 'An event needs a "channel" and an "event"');
+      }
+      broadcast(state.store, input.channel, input.event, input.payload ?? null);
+      return ok();
     default:
       return fail(404, 'Not found');
   }

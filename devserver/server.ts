@@ -8,6 +8,7 @@ import { apiRoutes } from './api/routes';
 import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
+import { attachRealtimeServer } from './realtime/realtime-server';
 import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { standInPage } from './stand-in-pages';
@@ -77,6 +78,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.end();
     });
   });
+  const realtime = attachRealtimeServer(server, store);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -187,7 +189,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     store,
     faults,
-    close: () => closeServer(server),
+    close: async () => {
+      await realtime.close();
+      await closeServer(server);
+    },
   };
 }
 

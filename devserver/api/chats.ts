@@ -1,4 +1,5 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
+import { announceChatMessage, announceChatViewed } from '../realtime/chat-announcements';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { chatMessages, nextMessageId, wireMessage } from './chats-messages';
@@ -160,6 +161,7 @@ export const chatsRoutes: readonly ApiRoute[] = [
       if (viewer.role === 'customer') {
         chat.unviewed_messages_count = (chat.unviewed_messages_count ?? 0) + 1;
       }
+      announceChatMessage(ctx.store, order, chat, message);
       return ok(wireMessage(message, chat, viewer.id));
     }),
   },
@@ -184,6 +186,8 @@ export const chatsRoutes: readonly ApiRoute[] = [
               (message) => !message.viewed && message.sender_id !== viewer.id,
             ).length;
           }
+          const viewed = messages.find((message) => message.id === messageId)!;
+          announceChatViewed(ctx.store, viewer, order, chat, viewed);
           return ok(null);
         }
       }

@@ -62,11 +62,11 @@ export const ApiHost = {
    * loopback addresses (development and tests) and, in development builds only, private-network
    * addresses (an emulator's 10.0.2.2, a machine on the local network).
    */
-  ensureSecure(host: ApiHost, options: { development: boolean }): ApiHost {
+  ensureSecure(host: ApiHost, options: { development: boolean; subject?: string }): ApiHost {
     if (host.scheme === 'https' || isLoopback(host.host)) return host;
     if (options.development && isPrivateNetwork(host.host)) return host;
     throw new ApiHostError(
-      `The API host ${ApiHost.origin(host)} must use https: only loopback addresses` +
+      `The ${options.subject ?? 'API host'} ${ApiHost.origin(host)} must use https: only loopback addresses` +
         (options.development ? ' and private-network addresses' : '') +
         ' may use plain http',
     );

@@ -1,10 +1,20 @@
 import { provider } from '@/platform/state/providers';
+import { unviewedAllMessagesSocketStreamProvider } from '@/src/chats/domain/unviewed-all-messages-socket-stream-provider';
 
 /**
  * The unread chat count of the latest event of the user's real-time channel, or null while no
- * event has arrived. The real-time channel feeds it; until it does, the tab bar shows the
- * profile's own count.
+ * event has arrived on the current subscription; the tab bar shows the profile's own count then.
+ * A resubscribed stream (another user, new credentials) keeps its last value while it waits for
+ * the next event: that value is not shown, so no user sees another's count.
  */
-export const socketUnviewedCountProvider = provider<number | null>(() => null, {
-  name: 'socketUnviewedCountProvider',
-});
+export const socketUnviewedCountProvider = provider<number | null>(
+  (ref) =>
+    ref.watch(
+      unviewedAllMessagesSocketStreamProvider.select((counters) =>
+        counters.isLoading || !counters.hasValue
+          ? null
+          : (counters.value?.unviewedChatMessagesOrderAllCount ?? null),
+      ),
+    ),
+  { name: 'socketUnviewedCountProvider' },
+);
