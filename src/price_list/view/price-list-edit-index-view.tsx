@@ -1,7 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -17,8 +16,8 @@ import {
   priceListSubTypeIdOf,
   subTypeTitle,
 } from '@/src/price_list/view/price-list-edit-index-summary';
+import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-footer';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
-import { AppFooter } from '@/src/widgets/app-footer';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
@@ -27,7 +26,6 @@ import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
-import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 const ARROW = 0xe80a;
@@ -227,13 +225,7 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
       }
       slivers={[...separated, ...subTypeBlock]}
       footer={
-        <AppFooter>
-          <View ref={buttonRef}>
-            <RaisedButton testID="price-list-save" onPress={onSave}>
-              {upperCase(t.orderFlowSaveButton)}
-            </RaisedButton>
-          </View>
-        </AppFooter>
+        <PriceListSaveFooter anchorRef={buttonRef} onPress={onSave} testID="price-list-save" />
       }
     />
   );

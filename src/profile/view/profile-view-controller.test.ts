@@ -65,7 +65,7 @@ describe('ProfileViewController', () => {
     const first = controller();
     container.listen(profileViewControllerProvider, () => undefined);
     container.read(profile.notifier).state = ProfileModel.copyWith(first.profile, {
-      name: 'Eleni',
+      name: 'Maria',
     });
     expect(controller()).not.toBe(first);
     expect(controller().profile.name).toBe('Maria');

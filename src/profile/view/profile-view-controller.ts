@@ -14,15 +14,18 @@ export type ProfileViewReader = Pick<ProviderContainer, 'read'>;
  * made: refreshes it and changes or removes the avatar.
  */
 export class ProfileViewController extends ChangeNotifier {
+  readonly #reader: ProfileViewReader;
+
   constructor(
-    private readonly reader: ProfileViewReader,
+    reader: ProfileViewReader,
     readonly profile: ProfileModel,
   ) {
     super();
+    this.#reader = reader;
   }
 
   refresh(): Promise<void> {
-    return this.reader.read(profileManagerProvider).fetchProfile();
+    return this.#reader.read(profileManagerProvider).fetchProfile();
   }
 
   /**
@@ -31,7 +34,7 @@ export class ProfileViewController extends ChangeNotifier {
    */
   async updateAvatar(file: { path: string } | null): Promise<void> {
     this.notifyListeners();
-    const manager = this.reader.read(profileManagerProvider);
+    const manager = this.#reader.read(profileManagerProvider);
     try {
       await (file === null
         ? manager.deleteAvatar()

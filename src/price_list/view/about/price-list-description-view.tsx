@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { PriceListTexts } from '@/src/price_list/price-list-texts';
-import { AppFooter } from '@/src/widgets/app-footer';
+import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppTextField } from '@/src/widgets/app-text-field';
@@ -15,7 +14,6 @@ import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
-import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 
@@ -78,13 +76,11 @@ export function PriceListDescriptionView({
         </View>,
       ]}
       footer={
-        <AppFooter>
-          <View ref={buttonRef}>
-            <RaisedButton testID="price-list-description-save" onPress={onSubmitted}>
-              {upperCase(t.orderFlowSaveButton)}
-            </RaisedButton>
-          </View>
-        </AppFooter>
+        <PriceListSaveFooter
+          anchorRef={buttonRef}
+          onPress={onSubmitted}
+          testID="price-list-description-save"
+        />
       }
     />
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { localizedText } from '@/localization/localized-text';
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { LocationModel } from '@/src/location/location-model';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -14,8 +13,8 @@ import type {
   PriceListEditAddressNotifier,
 } from '@/src/price_list/view/address/price-list-edit-address-notifier';
 import { categorySubtitle } from '@/src/price_list/view/price-list-edit-index-summary';
+import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-footer';
 import { useColorScheme } from '@/src/theme/theme-provider';
-import { AppFooter } from '@/src/widgets/app-footer';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
@@ -28,7 +27,6 @@ import { FocusHandle } from '@/src/widgets/focus-handle';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
-import { RaisedButton } from '@/src/widgets/raised-button';
 import { ResetButton } from '@/src/widgets/reset-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
@@ -185,13 +183,11 @@ export function PriceListEditAddressView({
         />,
       ]}
       footer={
-        <AppFooter>
-          <View ref={buttonRef}>
-            <RaisedButton testID="price-list-address-save" onPress={onSavePressed}>
-              {upperCase(t.orderFlowSaveButton)}
-            </RaisedButton>
-          </View>
-        </AppFooter>
+        <PriceListSaveFooter
+          anchorRef={buttonRef}
+          onPress={onSavePressed}
+          testID="price-list-address-save"
+        />
       }
     />
   );

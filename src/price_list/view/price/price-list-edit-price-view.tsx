@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
-import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { usePageBack } from '@/platform/navigation/use-page-back';
 import { AsyncValue } from '@/platform/state/async-value';
@@ -16,7 +15,7 @@ import type { PriceListEditNotifier } from '@/src/price_list/flow/price-list-edi
 import type { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
 import { PriceListEditPriceNotifier } from '@/src/price_list/view/price/price-list-edit-price-notifier';
 import { categorySubtitle } from '@/src/price_list/view/price-list-edit-index-summary';
-import { AppFooter } from '@/src/widgets/app-footer';
+import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
@@ -28,7 +27,6 @@ import { FieldName } from '@/src/widgets/field-name';
 import { FocusHandle } from '@/src/widgets/focus-handle';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { Preloader } from '@/src/widgets/preloader';
-import { RaisedButton } from '@/src/widgets/raised-button';
 import { ResetButton } from '@/src/widgets/reset-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
@@ -185,16 +183,11 @@ export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
         </View>,
       ]}
       footer={
-        <AppFooter>
-          <View ref={buttonRef}>
-            <RaisedButton
-              testID="price-list-price-save"
-              onPress={price.canSave ? onSavePressed : null}
-            >
-              {upperCase(t.orderFlowSaveButton)}
-            </RaisedButton>
-          </View>
-        </AppFooter>
+        <PriceListSaveFooter
+          anchorRef={buttonRef}
+          onPress={price.canSave ? onSavePressed : null}
+          testID="price-list-price-save"
+        />
       }
     />
   );
