@@ -85,7 +85,7 @@ export class DefaultOrderEditDataSource implements OrderEditDataSource {
     return given(typeId);
   }
 
-  hasFilterValuesAvailable(): boolean {
+  hasFilterValuesAvailable(_categoryId: Id, _typeId: Id, _index: number): boolean {
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { MutationCommand } from '@/commands/mutation-command';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import type { Override } from '@/platform/state/providers';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
@@ -85,13 +86,16 @@ export const orderData = (
   isPrivate = false,
 ) => OrderData.copyWith(OrderData.create(isPrivate), fields);
 
-/** The order the fake server stores for a request: its own id (900 for a new one) and title. */
+/** The order the fake server stores for a request: the request's fields, id 900 for a new one. */
 export function storedOrder(request: StoreOrderRequest): OrderModel {
   return OrderModel.fromJson({
     ...orderJson(),
+    ...Object.fromEntries(
+      Object.entries(StoreOrderRequest.toJson(request)).filter(([, value]) => value !== null),
+    ),
     id: request.id ?? 900,
-    title: request.title,
-    is_private: request.isPrivate,
+    status: request.status,
+    specialists: request.specialistIds.map((id) => ({ ...specialistProfileJson(), id })),
   });
 }
 
@@ -109,6 +113,8 @@ export class GatedStore extends MemoryKeyValueStore {
 
 export type FlowHarnessOptions = Readonly<{
   filtersByType?: Readonly<Record<number, readonly ServiceTypeFilterModel[]>>;
+  /** Makes loading a type's filters fail with this error. */
+  filtersFailure?: Error;
   /** The ids the server finds unsuitable for a query and a choice. */
   unsuitable?: (
     filter: SearchSpecialistsFilter,
@@ -145,6 +151,7 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
   const directories: Partial<DirectoriesRepository> = {
     fetchTypeFilters: async (typeId: number) => {
       filterLoads.push(typeId);
+      if (options.filtersFailure) throw options.filtersFailure;
       return [...(options.filtersByType?.[typeId] ?? [])];
     },
   };
@@ -198,3 +205,15 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
 
 /** Lets queued promise callbacks and zero-delay timers (the memory store's writes) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/** Collects the developer log of each test of the calling file instead of printing it. */
+export function captureDeveloperLog(): [level: string, message: string][] {
+  const lines: [string, string][] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    lines.length = 0;
+    restore = DeveloperLog.useSink((level, message) => lines.push([level, message]));
+  });
+  afterEach(() => restore());
+  return lines;
+}
