@@ -2,7 +2,13 @@ import { DeveloperLog } from '@/platform/log/developer-log';
 import type { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { OrderData } from '@/src/order/data/order-data';
 import type { OrderVenuesData } from '@/src/order/data/order-venues-data';
-import { buildDataWithAllVenues, commitData } from '@/src/order/flow/order-edit-data-actuator';
+import type { RepeatRange } from '@/src/order/data/repeat-range';
+import {
+  buildDataWithAllVenues,
+  buildDataWithDescription,
+  buildDataWithPeriodicity,
+  commitData,
+} from '@/src/order/flow/order-edit-data-actuator';
 import {
   OrderEditFlowController,
   type OrderEditFlowControllerArgs,
@@ -108,6 +114,16 @@ export abstract class OrderCreateFlowController extends OrderEditFlowController 
 
   override async updateVenues(venues: OrderVenuesFlowState): Promise<void> {
     this.state = OrderEditFlowState.venues({ initialState: venues });
+  }
+
+  override async setPeriodicity(range: RepeatRange, day?: number | null): Promise<void> {
+    this.updateData(buildDataWithPeriodicity(this.data, range, day));
+    this.state = OrderEditFlowState.description;
+  }
+
+  override async setDescription(price?: string | null, description?: string | null) {
+    this.updateData(buildDataWithDescription(this.data, { price, description }));
+    this.state = OrderEditFlowState.title;
   }
 
   override async commit(): Promise<void> {

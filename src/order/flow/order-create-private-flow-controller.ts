@@ -5,7 +5,6 @@ import type { FilterValue } from '@/src/filter/filter-value';
 import type { OrderData } from '@/src/order/data/order-data';
 import type { OrderStatus } from '@/src/order/data/order-status';
 import type { OrderVenuesData } from '@/src/order/data/order-venues-data';
-import type { RepeatRange } from '@/src/order/data/repeat-range';
 import {
   type CreationProgressState,
   privateCreationProgress,
@@ -14,9 +13,7 @@ import { OrderCreateFlowController } from '@/src/order/flow/order-create-flow-co
 import type { OrderCreatePublicFlowControllerArgs } from '@/src/order/flow/order-create-public-flow-controller';
 import {
   buildDataWithAllVenues,
-  buildDataWithDescription,
   buildDataWithFilterValue,
-  buildDataWithPeriodicity,
   buildDataWithServices,
   buildDataWithStartDateAndEndDate,
   buildDataWithTitle,
@@ -72,16 +69,6 @@ export class OrderCreatePrivateFlowController extends OrderCreateFlowController 
   override async setStartDate(dates: { startDate?: Date | null; endDate?: Date | null }) {
     this.updateData(await this.checked(buildDataWithStartDateAndEndDate(this.data, dates)));
     this.state = OrderEditFlowState.periodicity;
-  }
-
-  override async setPeriodicity(range: RepeatRange, day?: number | null): Promise<void> {
-    this.updateData(buildDataWithPeriodicity(this.data, range, day));
-    this.state = OrderEditFlowState.description;
-  }
-
-  override async setDescription(price?: string | null, description?: string | null) {
-    this.updateData(buildDataWithDescription(this.data, { price, description }));
-    this.state = OrderEditFlowState.title;
   }
 
   /** Only records the title and status: the order is stored by `commit`, which ends the draft. */

@@ -6,7 +6,6 @@ import type { OrderData } from '@/src/order/data/order-data';
 import type { ProviderReader } from '@/src/order/data/order-filter-data';
 import type { OrderStatus } from '@/src/order/data/order-status';
 import type { OrderVenuesData } from '@/src/order/data/order-venues-data';
-import type { RepeatRange } from '@/src/order/data/repeat-range';
 import {
   type CreationProgressState,
   publicCreationProgress,
@@ -15,9 +14,7 @@ import { nextFilterState } from '@/src/order/flow/next-filter-state';
 import { OrderCreateFlowController } from '@/src/order/flow/order-create-flow-controller';
 import {
   buildDataWithAllVenues,
-  buildDataWithDescription,
   buildDataWithFilterValue,
-  buildDataWithPeriodicity,
   buildDataWithServices,
   buildDataWithStartDateAndEndDate,
   buildDataWithTitle,
@@ -89,16 +86,6 @@ export class OrderCreatePublicFlowController extends OrderCreateFlowController {
   override async setStartDate(dates: { startDate?: Date | null; endDate?: Date | null }) {
     this.updateData(buildDataWithStartDateAndEndDate(this.data, dates));
     this.state = OrderEditFlowState.periodicity;
-  }
-
-  override async setPeriodicity(range: RepeatRange, day?: number | null): Promise<void> {
-    this.updateData(buildDataWithPeriodicity(this.data, range, day));
-    this.state = OrderEditFlowState.description;
-  }
-
-  override async setDescription(price?: string | null, description?: string | null) {
-    this.updateData(buildDataWithDescription(this.data, { price, description }));
-    this.state = OrderEditFlowState.title;
   }
 
   override async setTitle(values: { status?: OrderStatus | null; title?: string | null }) {
