@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -9,10 +9,9 @@ import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { AppError } from '@/src/errors/app-error';
 import { FilterScreen } from '@/src/filter/filter-screen';
-import { CreationProgress } from '@/src/order/flow/creation-progress';
 import type { EditOrderFilterPageParams } from '@/src/order/flow/view/edit-order-filter-page-params';
+import { StepProgressRows } from '@/src/order/flow/view/step-progress-rows';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
-import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { ResetButton } from '@/src/widgets/reset-button';
@@ -20,15 +19,6 @@ import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 const byId = (value: ServiceTypeFilterValueModel) => value.id;
 const nameOf = (value: ServiceTypeFilterValueModel) => value.name;
-
-/** The empty subtitle bar and the step counter under the header, when there is a counter. */
-function progressRows(params: EditOrderFilterPageParams): ReactElement[] {
-  if (!params.progress) return [];
-  return [
-    <AppSubtitle key="subtitle">{''}</AppSubtitle>,
-    <CreationProgress key="progress" progress={params.progress} />,
-  ];
-}
 
 /**
  * One filter of the order's service type: its values to choose (one or several) and, where the
@@ -43,7 +33,11 @@ export function EditOrderFilterPage({ params }: { params: EditOrderFilterPagePar
 
   if (!filters.hasValue) {
     const header = (
-      <StaticAppHeader title="..." trailing={params.trailing} bottom={progressRows(params)} />
+      <StaticAppHeader
+        title="..."
+        trailing={params.trailing}
+        bottom={StepProgressRows(params.progress)}
+      />
     );
     return (
       <AppScaffold.child header={header}>
@@ -86,7 +80,7 @@ function FilterStep({
         <StaticAppHeader
           title={filter.name}
           trailing={params.trailing ?? <ResetButton onTap={() => reset.notifyListeners()} />}
-          bottom={progressRows(params)}
+          bottom={StepProgressRows(params.progress)}
         />
       }
       options={params.options}
