@@ -187,3 +187,16 @@ test('values of the wrong type take their defaults; the rest is kept', async () 
     restore();
   }
 });
+
+test('the latest document holds a change at once; a change whose write fails leaves it again', async () => {
+  const { store, manager } = await managerOver();
+  store.failNextWrites(new Error('disk full'));
+  const failed = manager.setDraft('public', OrderDraft.create(1, 'services'));
+  const next = manager.setDraft('private', OrderDraft.create(2, 'title'));
+  expect(Object.keys(manager.latestState.orderDrafts)).toEqual(['public', 'private']);
+  expect(manager.state.orderDrafts).toEqual({});
+  await expect(failed).rejects.toThrow('disk full');
+  await next;
+  expect(Object.keys(manager.latestState.orderDrafts)).toEqual(['private']);
+  expect(PreferencesModel.equals(manager.latestState, manager.state)).toBe(true);
+});

@@ -39,6 +39,8 @@ export type PreferencesManagerArgs = Readonly<{
 export class PreferencesManager extends ChangeNotifier {
   private current: PreferencesModel;
   private queue: Promise<void> = Promise.resolve();
+  /** Changes made but not yet written, oldest first. */
+  private readonly pending: Change[] = [];
 
   constructor(private readonly args: PreferencesManagerArgs) {
     super();
@@ -72,6 +74,15 @@ export class PreferencesManager extends ChangeNotifier {
   /** The published document. */
   get state(): PreferencesModel {
     return this.current;
+  }
+
+  /**
+   * The document with every change made so far, written or still waiting for its write: what the
+   * next write starts from. Readers that must see their own latest change (an order draft read
+   * back right after it was saved) read this; a change whose write fails leaves it again.
+   */
+  get latestState(): PreferencesModel {
+    return this.pending.reduce((model, change) => change.update(model), this.current);
   }
 
   setCredentials(credentials: AuthenticationCredentials | null): Promise<void> {
@@ -112,22 +123,27 @@ export class PreferencesManager extends ChangeNotifier {
   }
 
   private enqueue(change: Change): Promise<void> {
+    this.pending.push(change);
     const run = this.queue.then(() => this.write(change));
     // The queue goes on after a failed write; the failure reaches the caller of that change.
     this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async write({ update, writesCredentials }: Change): Promise<void> {
-    const next = update(this.current);
-    await this.args.store.setItem(preferencesKey, JSON.stringify(PreferencesModel.toJson(next)));
-    if (writesCredentials) {
-      if (next.credentials) {
-        const text = JSON.stringify(AuthenticationCredentials.toJson(next.credentials));
-        await this.args.protectedStore.setItem(credentialsKey, text);
-      } else {
-        await this.args.protectedStore.deleteItem(credentialsKey);
+  private async write(change: Change): Promise<void> {
+    const next = change.update(this.current);
+    try {
+      await this.args.store.setItem(preferencesKey, JSON.stringify(PreferencesModel.toJson(next)));
+      if (change.writesCredentials) {
+        if (next.credentials) {
+          const text = JSON.stringify(AuthenticationCredentials.toJson(next.credentials));
+          await this.args.protectedStore.setItem(credentialsKey, text);
+        } else {
+          await this.args.protectedStore.deleteItem(credentialsKey);
+        }
       }
+    } finally {
+      this.pending.splice(this.pending.indexOf(change), 1);
     }
     if (this.isDisposed) return;
     this.current = next;

@@ -33,12 +33,11 @@ export type { PriceListEditNotifier } from '@/src/price_list/flow/price-list-edi
 export type { AddressType } from '@/src/price_list/flow/price-list-edit-page-state';
 export type { OrderEditPageIntent } from '@/src/order/flow/order-edit-page-intent';
 export type EditOrderFilterPageParams = unknown;
-export type CreationProgressState = unknown;
-export type OrderVenuesController = unknown;
-export type OrderVenuesFlowState = unknown;
+export type { CreationProgressState } from '@/src/order/flow/creation-progress-state';
+export type { OrderVenuesController } from '@/src/order/flow/order-venues-controller';
+export type { OrderVenuesFlowState } from '@/src/order/flow/order-venues-flow-state';
 export type OrderSpecialistsController = unknown;
-export type OrderVenuesFlowBehavior = unknown;
-export type VenueOption = 'remote' | 'myAddress' | 'specialistAddress';
+export type { OrderVenuesFlowBehavior, VenueOption } from '@/src/order/flow/venue-option';
 
 /** A function that supplies a step's options. */
 export type OptionsBuilder = (...args: never[]) => unknown;

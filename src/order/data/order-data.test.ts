@@ -116,6 +116,20 @@ describe('OrderData', () => {
     ]);
   });
 
+  it('rebuilds filters of equal order by id, whatever order the server lists them in', () => {
+    const json = orderJson();
+    const [eleven, twelve] = json.service_type_filters;
+    const tied = {
+      ...json,
+      service_type_filters: [
+        { ...eleven, order: 1 },
+        { ...twelve, id: 3, order: 1 },
+      ],
+    };
+    const answers = OrderFilterData.listForData(OrderModel.fromJson(tied));
+    expect(answers.map((a) => a.serviceTypeFilter.id)).toEqual([3, 11]);
+  });
+
   it('derives wire pages and id lists', () => {
     const order = OrderModel.fromJson(orderJson());
     const data = OrderData.fromOrder(order);

@@ -1,5 +1,6 @@
 import type { ProviderListenable } from '@/platform/state/providers';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
+import { compareServiceTypeFilters } from '@/src/directories/service-type-filter-order';
 import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { JsonCodec } from '@/src/models/json-codec';
@@ -55,7 +56,7 @@ export const OrderFilterData = {
 
   /**
    * Rebuilds a stored order's answers: one per filter of the order, with the values its page names
-   * (ids that none of the order's filters knows are skipped), sorted by the filter's `order`.
+   * (ids that none of the order's filters knows are skipped), in the filters' one display order.
    */
   listForData(order: OrderModel): OrderFilterData[] {
     const valuesById = new Map<number, ServiceTypeFilterValueModel>();
@@ -78,6 +79,8 @@ export const OrderFilterData = {
         customFilterValue: page.customFilterValue,
       });
     });
-    return answers.sort((a, b) => a.serviceTypeFilter.order - b.serviceTypeFilter.order);
+    return answers.sort((a, b) =>
+      compareServiceTypeFilters(a.serviceTypeFilter, b.serviceTypeFilter),
+    );
   },
 };
