@@ -55,3 +55,4 @@ export { PriceListEditMapPage } from '@/src/price_list/route/price-list-edit-map
 export { PriceListEditFilterPage } from '@/src/price_list/route/price-list-edit-filter-page';
 export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-price-page';
 export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';
+export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
