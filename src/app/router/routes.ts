@@ -664,7 +664,7 @@ export const WorkSheetAboutMeRoute = route('WorkSheetAboutMeRoute', {
   page: placeholderPage('WorkSheetAboutMePage'),
 });
 export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
-  page: placeholderPage('WorkSheetNewDocumentPage'),
+  page: signedInPage('WorkSheetNewDocumentPage'),
   args: {
     key: optional<PageKey>(),
     id: optional<number>(),
@@ -672,7 +672,7 @@ export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
   },
 });
 export const WorkSheetCategoriesRoute = route('WorkSheetCategoriesRoute', {
-  page: placeholderPage('WorkSheetCategoriesPage'),
+  page: signedInPage('WorkSheetCategoriesPage'),
   args: {
     key: optional<PageKey>(),
     onSaved: required<Callback>(),

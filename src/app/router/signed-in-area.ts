@@ -55,3 +55,5 @@ export { PriceListEditMapPage } from '@/src/price_list/route/price-list-edit-map
 export { PriceListEditFilterPage } from '@/src/price_list/route/price-list-edit-filter-page';
 export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-price-page';
 export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';
+export { WorkSheetNewDocumentPage } from '@/src/worksheet/routes/worksheet-new-document-page';
+export { WorkSheetCategoriesPage } from '@/src/worksheet/routes/worksheet-categories-page';
