@@ -73,8 +73,8 @@ export function NewDocumentView({ controller, state, onSave }: NewDocumentViewPr
   );
   // A reset or a restored value reaches the fields; what is typed reaches the controller first.
   useEffect(() => {
-    if (name.text !== achievement.title) name.text = achievement.title;
-    if (year.text !== shownYear(achievement.year)) year.text = shownYear(achievement.year);
+    if (name.text !== achievement.title) name.setText(achievement.title);
+    if (year.text !== shownYear(achievement.year)) year.setText(shownYear(achievement.year));
   }, [achievement.title, achievement.year, name, year]);
 
   const say = (texts: (typeof T)[keyof typeof T]) => localizedText(catalogue, texts);
