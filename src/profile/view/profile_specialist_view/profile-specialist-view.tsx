@@ -251,7 +251,7 @@ export function ProfileSpecialistView(props: ProfileSpecialistViewProps) {
       header={
         <ProfileAvatarHeader
           profile={profile}
-          expandedHeight={340}
+          expandedHeight={300}
           detailsHeight={110}
           onAvatarChanged={props.onAvatarChanged}
           details={<ProfileFigures profile={profile} />}
