@@ -26,6 +26,7 @@ import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 import { ConfirmEmailView } from './confirm-email-view';
 import { ProfileAvatarHeader } from './profile-avatar-header';
+import { profileLanguageNames } from './profile-language-names';
 import { ProfileDivider } from './widget/profile-divider';
 
 export type ProfileViewProps = Readonly<{
@@ -51,18 +52,6 @@ export type ProfileViewProps = Readonly<{
 }>;
 
 const CHEVRON = 0xe80a;
-
-/** The names of the directory's languages that the profile speaks, in the directory's order. */
-export function profileLanguageNames(
-  languages: readonly { id: number; name: string }[],
-  ids: readonly number[],
-): string {
-  const chosen = new Set(ids);
-  return languages
-    .filter((language) => chosen.has(language.id))
-    .map((language) => language.name)
-    .join(', ');
-}
 
 /**
  * The personal data with a way to change each item, the legal pages and the buttons that delete
