@@ -849,7 +849,7 @@ export const ProfileEmployeesCompanyRoute = route('ProfileEmployeesCompanyRoute'
   page: signedInPage('ProfileEmployeesCompanyPage'),
 });
 export const ProfileAboutMeRoute = route('ProfileAboutMeRoute', {
-  page: placeholderPage('ProfileAboutMePage'),
+  page: signedInPage('ProfileAboutMePage'),
 });
 export const ProfileRoute = route('ProfileRoute', {
   page: signedInPage('ProfilePage'),

@@ -30,16 +30,19 @@ export { SetupPasswordPage } from '@/src/registration/pages/setup-password-page'
 export { ProfileSpecialistPage } from '@/src/profile/routes/profile-specialist-page';
 export { ProfilePage, ProfileSettingsPage } from '@/src/profile/routes/profile-menu-page';
 export {
-  ProfileCompanyPage,
-  ProfileEditCompanyPage,
   ProfileEmailPage,
   ProfileLanguagesPage,
   ProfileNamePage,
   ProfilePasswordPage,
   ProfilePhoneCustomerPage,
   ProfilePhonePage,
-  ProfileReviewsSpecialistPage,
 } from '@/src/profile/routes/profile-edit-pages';
+export {
+  ProfileCompanyPage,
+  ProfileEditCompanyPage,
+  ProfileReviewsSpecialistPage,
+} from '@/src/profile/routes/profile-company-pages';
+export { ProfileAboutMePage } from '@/src/profile/view/about_me/profile-about-me-page';
 export {
   ProfileConfirmEmailPage,
   ProfileConfirmPhonePage,
