@@ -6,7 +6,10 @@ import { useRestorableProvider } from '@/platform/restoration/use-restorable-pro
 import { useContainer } from '@/platform/state/react';
 
 import { WorkSheetFlowState } from './flow/worksheet-flow-state';
-import { openWorkSheetState, worksheetPageStateProvider } from './flow/worksheet-page-state-provider';
+import {
+  openWorkSheetState,
+  worksheetPageStateProvider,
+} from './flow/worksheet-page-state-provider';
 import { workSheetRoutes } from './flow/worksheet-stack';
 
 /**
@@ -40,7 +43,10 @@ function WorkSheetFlow() {
     },
     [container, set],
   );
-  const routes = useMemo(() => workSheetRoutes(restorable.value, { open }), [restorable.value, open]);
+  const routes = useMemo(
+    () => workSheetRoutes(restorable.value, { open }),
+    [restorable.value, open],
+  );
   const onPopRoute = useCallback(() => open(WorkSheetFlowState.index), [open]);
   return <DeclarativeRouter routes={routes} onPopRoute={onPopRoute} />;
 }

@@ -648,7 +648,7 @@ export const SpecialistProfileRoute = route('SpecialistProfileRoute', {
 
 // The work sheet with the price-list editor (which the profile tab holds too).
 export const WorkSheetRoute = route('WorkSheetRoute', {
-  page: placeholderPage('WorkSheetPage'),
+  page: signedInPage('WorkSheetPage'),
   children: () => [
     WorkSheetHomeRoute,
     WorkSheetAboutMeRoute,
@@ -658,10 +658,10 @@ export const WorkSheetRoute = route('WorkSheetRoute', {
   ],
 });
 export const WorkSheetHomeRoute = route('WorkSheetHomeRoute', {
-  page: placeholderPage('WorkSheetHomePage'),
+  page: signedInPage('WorkSheetHomePage'),
 });
 export const WorkSheetAboutMeRoute = route('WorkSheetAboutMeRoute', {
-  page: placeholderPage('WorkSheetAboutMePage'),
+  page: signedInPage('WorkSheetAboutMePage'),
 });
 export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
   page: signedInPage('WorkSheetNewDocumentPage'),

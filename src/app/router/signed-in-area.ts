@@ -60,3 +60,6 @@ export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-p
 export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';
 export { WorkSheetNewDocumentPage } from '@/src/worksheet/routes/worksheet-new-document-page';
 export { WorkSheetCategoriesPage } from '@/src/worksheet/routes/worksheet-categories-page';
+export { WorkSheetPage } from '@/src/worksheet/worksheet-page';
+export { WorkSheetHomePage } from '@/src/worksheet/routes/worksheet-home-page';
+export { WorkSheetAboutMePage } from '@/src/worksheet/routes/worksheet-about-me-page';

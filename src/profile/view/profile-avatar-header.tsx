@@ -18,6 +18,8 @@ export type ProfileAvatarHeaderProps = Readonly<{
   details?: ReactNode;
   /** The details' height when fully expanded. */
   detailsHeight?: number;
+  /** In place of the back button (the work sheet puts its log-out button there). */
+  leading?: ReactNode;
 }>;
 
 const AVATAR = 100;
@@ -33,6 +35,7 @@ export function ProfileAvatarHeader({
   onAvatarChanged,
   details,
   detailsHeight = 0,
+  leading,
 }: ProfileAvatarHeaderProps) {
   const top = useSafeAreaInsets().top;
   const image = profile.avatar?.originalUrl ? profile.avatar.originalUrl : null;
@@ -40,6 +43,7 @@ export function ProfileAvatarHeader({
     <AppHeader
       title={ProfileModel.fullName(profile)}
       expandedHeight={expandedHeight}
+      leading={leading}
       testID="profile-avatar-header"
       titleBuilder={(params, title) => {
         const t = Math.min(1, Math.max(0, Params.t(params)));

@@ -103,7 +103,10 @@ export const WorkSheetFlowState = {
         return json;
       }
       case 'additionalAboutService':
-        return { price_list: PriceListModel.toJson(state.priceList), runtimeType: state.runtimeType };
+        return {
+          price_list: PriceListModel.toJson(state.priceList),
+          runtimeType: state.runtimeType,
+        };
       default:
         return { runtimeType: state.runtimeType };
     }
