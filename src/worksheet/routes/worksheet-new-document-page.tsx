@@ -90,7 +90,10 @@ function NewDocumentPageContent({ id: position, onSave }: WorkSheetNewDocumentPa
   useEffect(() => {
     if (restoredOnce.current) return;
     restoredOnce.current = true;
-    if (documents.value.length > 0) void controller.uploadDocuments(documents.value);
+    // Files picked before the restart are not offered again: only a file picked in this run is
+    // ever read from the device, so showing them would promise an upload that cannot happen.
+    const stored = documents.value.filter((document) => document.id >= 0);
+    if (documents.restored) void controller.uploadDocuments(stored);
     if (name.value !== null) void controller.uploadName(name.value);
     if (year.value !== null) void controller.uploadYear(year.value);
   });
