@@ -51,11 +51,21 @@ export type PriceListEditIndexViewProps = Readonly<{
 }>;
 
 /** A row title with the required mark; red while a refused save found it missing. */
-function RequiredField({ title, error }: { title: string; error: boolean }) {
+function RequiredField({
+  title,
+  error,
+  testID,
+}: {
+  title: string;
+  error: boolean;
+  testID: string;
+}) {
   const s = useColorScheme();
   return (
     <AppText numberOfLines={1}>
-      <AppText style={error ? { color: s.error } : undefined}>{title}</AppText>
+      <AppText testID={testID} style={error ? { color: s.error } : undefined}>
+        {title}
+      </AppText>
       <AppText style={{ color: s.error }}>*</AppText>
     </AppText>
   );
@@ -107,7 +117,13 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
     <ListItem
       key="address"
       testID="price-list-address-row"
-      title={<RequiredField title={t.placeMeeting} error={error.addressMissing} />}
+      title={
+        <RequiredField
+          testID="price-list-required-address"
+          title={t.placeMeeting}
+          error={error.addressMissing}
+        />
+      }
       subtitle={placeOfMeetingSummary(entry, t)}
       trailing={arrow}
       onTap={props.onAddress}
@@ -116,7 +132,13 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
       <ListItem
         key={`filter-${filter.id}`}
         testID={`price-list-filter-row-${filter.id}`}
-        title={<RequiredField title={filter.name} error={unanswered.includes(filter.id)} />}
+        title={
+          <RequiredField
+            testID={`price-list-required-filter-${filter.id}`}
+            title={filter.name}
+            error={unanswered.includes(filter.id)}
+          />
+        }
         subtitle={filterAnswerSummary(entry, filter)}
         trailing={arrow}
         onTap={() => props.onFilter(filter)}
@@ -135,7 +157,13 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
           <ListItem
             key="sub-types"
             testID="price-list-sub-types-row"
-            title={<RequiredField title={t.priceForServices} error={error.subTypesMissing} />}
+            title={
+              <RequiredField
+                testID="price-list-required-sub-types"
+                title={t.priceForServices}
+                error={error.subTypesMissing}
+              />
+            }
             trailing={arrow}
             onTap={addSubType}
           />,

@@ -11,13 +11,21 @@ export type PickedPhotoFile = Readonly<{
   contentType: string | null;
 }>;
 
-// The content type each picker reported, by the local path it gave.
-const contentTypes = new Map<string, string | null>();
+// The photos the pickers produced in this run, each with the content type its picker reported.
+// Marked by the object itself: another photo with the same path (from the server, a restored
+// state) is not one of them.
+const picked = new WeakMap<DocumentModel, string | null>();
 
 /** The photo of a file just picked: id -1, the picker's local path as its address. */
 export function pickedPhoto(file: PickedPhotoFile): DocumentModel {
-  contentTypes.set(file.path, file.contentType);
-  return DocumentModel.fromPickedFile({ path: file.path, fileName: file.fileName });
+  const photo = DocumentModel.create({
+    id: -1,
+    fileName: file.fileName,
+    originalUrl: file.path,
+    previewUrl: '',
+  });
+  picked.set(photo, file.contentType);
+  return photo;
 }
 
 /**
@@ -25,10 +33,10 @@ export function pickedPhoto(file: PickedPhotoFile): DocumentModel {
  * photo as local: a path that came from the server or from restored data is never read as a file.
  */
 export function photoUpload(photo: DocumentModel): ApiFile | null {
-  if (photo.id !== -1 || !DocumentModel.isPickedFile(photo)) return null;
+  if (photo.id !== -1 || !picked.has(photo)) return null;
   return ApiFile.fromPath(photo.originalUrl, {
     fileName: photo.fileName,
-    contentType: contentTypes.get(photo.originalUrl) ?? contentTypeOf(photo.fileName),
+    contentType: picked.get(photo) ?? contentTypeOf(photo.fileName),
   });
 }
 
