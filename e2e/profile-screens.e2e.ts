@@ -207,3 +207,44 @@ test('log out asks first, then leaves for the signed-out start', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('__credentials')), null);
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test('about me keeps the typed text after a failed save, then saves it', async () => {
+  const page = await signedIn('en-US');
+  await page.getByTestId('tab-profile').click();
+  await tap(page, 'profile-about-me');
+  await onTop(page, 'AboutMeView');
+  const field = page.getByTestId('about-me-field');
+  await field.fill('Plumber and tiler in Nicosia');
+  await devControl('fault', { path: 'profile/about_me', status: 500, description: 'Down' });
+  await tap(page, 'about-me-save');
+  await page.getByTestId('error-popup-title').waitFor();
+  assert.equal(await field.inputValue(), 'Plumber and tiler in Nicosia');
+  await tap(page, 'error-popup-ok');
+  await devControl('faults/clear');
+  await tap(page, 'about-me-save');
+  await onTop(page, 'ProfileSpecialistView');
+  await page.getByTestId('profile-about-me').getByText('Plumber and tiler in Nicosia').waitFor();
+  const unexpected = page.consoleErrors.filter((line) => !/status of 500/.test(line));
+  assert.deepEqual(unexpected, []);
+});
+
+test('delete account asks first, deletes the account and signs out', async () => {
+  const page = await signedIn('en-US');
+  await page.getByTestId('tab-profile').click();
+  await tap(page, 'profile-menu-profileSettings');
+  await tap(page, 'profile-delete');
+  await page.getByText('Please confirm your intention to delete the account.').waitFor();
+  await screenshot(page, 'profile-delete-account');
+  await tap(page, 'sheet-confirm');
+  await page
+    .locator('[data-testid="onboarding-skip"], [data-testid="sign-up-view"]')
+    .first()
+    .waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('__credentials')), null);
+  // The account is gone on the server: its token is refused.
+  const res = await fetch(`${process.env.E2E_BASE_URL}/api/v1/profile`, {
+    headers: { Authorization: 'Bearer dev-token-published-specialist', Accept: 'application/json' },
+  });
+  assert.notEqual(res.status, 200);
+  assert.deepEqual(page.consoleErrors, []);
+});

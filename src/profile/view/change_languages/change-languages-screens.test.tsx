@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
-import { LanguageModel } from '@/src/directories/language-model';
 import { languagesProvider } from '@/src/directories/languages-provider';
 import type { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
@@ -18,16 +17,11 @@ import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 import { ChangeAppLanguageDialog } from './change-app-language-dialog';
 import { ChangeLanguagesView } from './change-languages-view';
 import { ChangeLanguagesViewController } from './change-languages-view-controller';
+import { testLanguage } from './test-language';
 
 const hidden = { includeHiddenElements: true };
 const stub = { addListener: () => undefined, removeListener: () => undefined };
-const language = (id: number, name: string) =>
-  LanguageModel.fromJson({
-    id,
-    code: name.slice(0, 2).toLowerCase(),
-    name,
-    flag: { id, file_name: 'f.svg', original_url: '', preview_url: '' },
-  });
+const language = testLanguage;
 
 describe('ChangeLanguagesView', () => {
   it('offers Save only while a language is ticked, and saves the ticked ones', async () => {

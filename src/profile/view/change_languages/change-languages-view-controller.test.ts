@@ -1,6 +1,6 @@
 import { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
-import { LanguageModel } from '@/src/directories/language-model';
+import type { LanguageModel } from '@/src/directories/language-model';
 import { languagesProvider } from '@/src/directories/languages-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
@@ -9,14 +9,9 @@ import { profileManagerProvider } from '@/src/profile/domain/profile-manager-pro
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 
 import { updateLanguagesViewControllerProvider } from './change-languages-view-controller';
+import { testLanguage } from './test-language';
 
-const language = (id: number, name: string) =>
-  LanguageModel.fromJson({
-    id,
-    code: name.slice(0, 2).toLowerCase(),
-    name,
-    flag: { id, file_name: 'f.svg', original_url: '', preview_url: '' },
-  });
+const language = testLanguage;
 
 function setup(languageIds: number[], languages: AsyncValue<readonly LanguageModel[]>) {
   const updateLanguages = jest.fn(async (_ids: readonly number[]) => undefined);
