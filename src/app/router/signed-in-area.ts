@@ -63,3 +63,4 @@ export { WorkSheetCategoriesPage } from '@/src/worksheet/routes/worksheet-catego
 export { WorkSheetPage } from '@/src/worksheet/worksheet-page';
 export { WorkSheetHomePage } from '@/src/worksheet/routes/worksheet-home-page';
 export { WorkSheetAboutMePage } from '@/src/worksheet/routes/worksheet-about-me-page';
+export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
