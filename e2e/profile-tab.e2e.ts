@@ -24,16 +24,16 @@ test('a specialist walks into the settings and the name edit, reloads, and comes
   await page.getByTestId('tab-profile').click();
   await onTop(page, 'ProfileSpecialistView');
 
-  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('profile-menu-profileSettings').click();
   await onTop(page, 'ProfileView');
   await page.getByTestId('profile-names').click();
   await onTop(page, 'ProfileNameView');
-  await page.getByTestId('ProfileNameView').getByText('Eleni Georgiou').waitFor();
+  assert.equal(await page.getByTestId('profile-field-family_name').inputValue(), 'Georgiou');
 
   // A reload starts the app again from the splash and restores the tab and its screen.
   await page.reload();
   await onTop(page, 'ProfileNameView');
-  await page.getByTestId('ProfileNameView').getByText('Eleni Georgiou').waitFor();
+  assert.equal(await page.getByTestId('profile-field-name').inputValue(), 'Eleni');
   await screenshot(page, 'profile-tab-restored-name-edit');
 
   // Back goes to the settings menu, then to the specialist's own profile.
@@ -50,7 +50,7 @@ test('a specialist walks into the settings and the name edit, reloads, and comes
 test('the staff list shows the company’s employees, and its back button leads to the profile', async () => {
   const page = await signedIn();
   await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-employees').click();
+  await page.getByTestId('profile-menu-profileCompanyEmployees').click();
   await onTop(page, 'ProfileEmployeesCompanyView');
   for (const name of ['Eleni Georgiou', 'Nikos Stavrou', 'Daria Petrova']) {
     await page.getByTestId('ProfileEmployeesCompanyView').getByText(name).waitFor();

@@ -123,7 +123,7 @@ test('an individual specialist walks every step from sign-up to the application'
 
   // The application page: a specialist who has not published the profile starts on the work sheet.
   await page.getByTestId('stack-page-AppRoute').waitFor();
-  await page.getByTestId('WorkSheetPage').waitFor();
+  await page.getByTestId('work-sheet').waitFor();
   assert.equal(await page.getByTestId('stack-page-SetupPasswordRoute').count(), 0);
   await screenshot(page, 'registration-shell');
   const profile = await (

@@ -648,7 +648,7 @@ export const SpecialistProfileRoute = route('SpecialistProfileRoute', {
 
 // The work sheet with the price-list editor (which the profile tab holds too).
 export const WorkSheetRoute = route('WorkSheetRoute', {
-  page: placeholderPage('WorkSheetPage'),
+  page: signedInPage('WorkSheetPage'),
   children: () => [
     WorkSheetHomeRoute,
     WorkSheetAboutMeRoute,
@@ -658,13 +658,13 @@ export const WorkSheetRoute = route('WorkSheetRoute', {
   ],
 });
 export const WorkSheetHomeRoute = route('WorkSheetHomeRoute', {
-  page: placeholderPage('WorkSheetHomePage'),
+  page: signedInPage('WorkSheetHomePage'),
 });
 export const WorkSheetAboutMeRoute = route('WorkSheetAboutMeRoute', {
-  page: placeholderPage('WorkSheetAboutMePage'),
+  page: signedInPage('WorkSheetAboutMePage'),
 });
 export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
-  page: placeholderPage('WorkSheetNewDocumentPage'),
+  page: signedInPage('WorkSheetNewDocumentPage'),
   args: {
     key: optional<PageKey>(),
     id: optional<number>(),
@@ -672,7 +672,7 @@ export const WorkSheetNewDocumentRoute = route('WorkSheetNewDocumentRoute', {
   },
 });
 export const WorkSheetCategoriesRoute = route('WorkSheetCategoriesRoute', {
-  page: placeholderPage('WorkSheetCategoriesPage'),
+  page: signedInPage('WorkSheetCategoriesPage'),
   args: {
     key: optional<PageKey>(),
     onSaved: required<Callback>(),
@@ -849,7 +849,7 @@ export const ProfileEmployeesCompanyRoute = route('ProfileEmployeesCompanyRoute'
   page: signedInPage('ProfileEmployeesCompanyPage'),
 });
 export const ProfileAboutMeRoute = route('ProfileAboutMeRoute', {
-  page: placeholderPage('ProfileAboutMePage'),
+  page: signedInPage('ProfileAboutMePage'),
 });
 export const ProfileRoute = route('ProfileRoute', {
   page: signedInPage('ProfilePage'),

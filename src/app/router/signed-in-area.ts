@@ -30,16 +30,19 @@ export { SetupPasswordPage } from '@/src/registration/pages/setup-password-page'
 export { ProfileSpecialistPage } from '@/src/profile/routes/profile-specialist-page';
 export { ProfilePage, ProfileSettingsPage } from '@/src/profile/routes/profile-menu-page';
 export {
-  ProfileCompanyPage,
-  ProfileEditCompanyPage,
   ProfileEmailPage,
   ProfileLanguagesPage,
   ProfileNamePage,
   ProfilePasswordPage,
   ProfilePhoneCustomerPage,
   ProfilePhonePage,
-  ProfileReviewsSpecialistPage,
 } from '@/src/profile/routes/profile-edit-pages';
+export {
+  ProfileCompanyPage,
+  ProfileEditCompanyPage,
+  ProfileReviewsSpecialistPage,
+} from '@/src/profile/routes/profile-company-pages';
+export { ProfileAboutMePage } from '@/src/profile/view/about_me/profile-about-me-page';
 export {
   ProfileConfirmEmailPage,
   ProfileConfirmPhonePage,
@@ -55,4 +58,9 @@ export { PriceListEditMapPage } from '@/src/price_list/route/price-list-edit-map
 export { PriceListEditFilterPage } from '@/src/price_list/route/price-list-edit-filter-page';
 export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-price-page';
 export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';
+export { WorkSheetNewDocumentPage } from '@/src/worksheet/routes/worksheet-new-document-page';
+export { WorkSheetCategoriesPage } from '@/src/worksheet/routes/worksheet-categories-page';
+export { WorkSheetPage } from '@/src/worksheet/worksheet-page';
+export { WorkSheetHomePage } from '@/src/worksheet/routes/worksheet-home-page';
+export { WorkSheetAboutMePage } from '@/src/worksheet/routes/worksheet-about-me-page';
 export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';

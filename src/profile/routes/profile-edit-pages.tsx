@@ -1,13 +1,18 @@
-import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { backToMenu } from '@/src/profile/flow/profile-tab-stack';
 import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
-
-import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
+import { ChangeLanguagesView } from '@/src/profile/view/change_languages/change-languages-view';
+import { updateLanguagesViewControllerProvider } from '@/src/profile/view/change_languages/change-languages-view-controller';
+import {
+  ChangePasswordView,
+  ProfileEmailView,
+  ProfileNameView,
+  ProfilePhoneCustomerView,
+  ProfilePhoneView,
+} from '@/src/profile/view/profile_field_form/profile-field-views';
 
 // The edit pages each host one edit screen and move the tab on when it reports completion: back to
 // the role's menu, or to the tab's first screen for the phone number shown to customers. The two
@@ -19,92 +24,56 @@ function useBackToMenu(): () => void {
   return () => open(backToMenu(role));
 }
 
-function useSaveAction(onDone: () => void) {
-  const t = useVeltoraLocalization();
-  return [{ label: t.orderFlowSaveButton, onPress: onDone, testID: 'profile-edit-done' }];
-}
-
 export function ProfileNamePage() {
   const profile = useWatch(profileProvider);
-  const actions = useSaveAction(useBackToMenu());
   return (
-    <ProfileScreenPlaceholder
-      screen="ProfileNameView"
-      details={[ProfileModel.fullName(profile)]}
-      actions={actions}
-    />
+    <ProfileNameView name={profile.name} familyName={profile.familyName} onDone={useBackToMenu()} />
   );
 }
 
 export function ProfileLanguagesPage() {
-  const actions = useSaveAction(useBackToMenu());
-  return <ProfileScreenPlaceholder screen="ChangeLanguagesView" actions={actions} />;
+  return (
+    <ChangeLanguagesView
+      controller={useWatch(updateLanguagesViewControllerProvider)}
+      onDone={useBackToMenu()}
+    />
+  );
 }
 
 export function ProfilePasswordPage() {
-  const actions = useSaveAction(useBackToMenu());
-  return <ProfileScreenPlaceholder screen="ChangePasswordView" actions={actions} />;
+  return <ChangePasswordView onDone={useBackToMenu()} />;
 }
 
 export function ProfilePhoneCustomerPage() {
   const profile = useWatch(profileProvider);
   const open = useOpenProfileEditState();
-  const actions = useSaveAction(() => open(ProfileEditFlowState.index));
   // Without a number of its own the field starts from the account's phone number.
-  const phone = profile.phoneCustomer ?? profile.phone ?? '';
   return (
-    <ProfileScreenPlaceholder
-      screen="ProfilePhoneCustomerView"
-      details={[phone]}
-      actions={actions}
+    <ProfilePhoneCustomerView
+      phone={profile.phoneCustomer ?? profile.phone}
+      onDone={() => open(ProfileEditFlowState.index)}
     />
   );
 }
 
 export function ProfileEmailPage() {
   const profile = useWatch(profileProvider);
-  return <ProfileScreenPlaceholder screen="ProfileEmailView" details={[profile.email ?? '']} />;
-}
-
-export function ProfilePhonePage() {
-  const profile = useWatch(profileProvider);
-  return <ProfileScreenPlaceholder screen="ProfilePhoneView" details={[profile.phone ?? '']} />;
-}
-
-export function ProfileReviewsSpecialistPage() {
   const open = useOpenProfileEditState();
   return (
-    <ProfileScreenPlaceholder
-      screen="ProfileMyReviewsView"
-      actions={[
-        {
-          label: 'PaymentFbDialogPage',
-          onPress: () => open(ProfileEditFlowState.reviewsFb),
-          testID: 'profile-review-publish',
-        },
-      ]}
+    <ProfileEmailView
+      email={profile.email}
+      onDone={(confirmation) => open(ProfileEditFlowState.email(confirmation))}
     />
   );
 }
 
-export function ProfileCompanyPage() {
-  const profile = useWatch(profileProvider);
-  const company = profile.user_role === 'specialist' ? profile.company : null;
-  return (
-    <ProfileScreenPlaceholder screen="ProfileCompanyView" details={company ? [company.name] : []} />
-  );
-}
-
-export function ProfileEditCompanyPage() {
+export function ProfilePhonePage() {
   const profile = useWatch(profileProvider);
   const open = useOpenProfileEditState();
-  const company = profile.user_role === 'specialist' ? profile.company : null;
-  const actions = useSaveAction(() => open(ProfileEditFlowState.index));
   return (
-    <ProfileScreenPlaceholder
-      screen="ProfileUpdateCompanyView"
-      details={company ? [company.name] : []}
-      actions={actions}
+    <ProfilePhoneView
+      phone={profile.phone}
+      onDone={(confirmation) => open(ProfileEditFlowState.phone(confirmation))}
     />
   );
 }

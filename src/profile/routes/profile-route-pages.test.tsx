@@ -38,6 +38,7 @@ function openAt(
   const profile = { ...base, ...options.profile };
   const fetch = deferred<void>();
   const fetchProfile = jest.fn(() => fetch.promise);
+  const updatePhoneCustomer = jest.fn(async (_phone: string) => undefined);
   const execute = jest.fn(async () => ConfirmationResponse.empty());
   const restored = restorationDocument(profile.id, {
     HomeTabsPage: { restorableState: { runtimeType: 'profile' } },
@@ -49,6 +50,7 @@ function openAt(
     overrides: [
       profileManagerProvider.overrideWithValue({
         fetchProfile,
+        updatePhoneCustomer,
         loadTags: async () => [],
         addListener: () => undefined,
         removeListener: () => undefined,
@@ -61,7 +63,7 @@ function openAt(
     ],
   });
   const tabState = () => shell.container.read(profileEditPageStateProvider);
-  return { ...shell, fetch, fetchProfile, execute, tabState };
+  return { ...shell, fetch, fetchProfile, updatePhoneCustomer, execute, tabState };
 }
 
 async function typeCode() {
@@ -91,12 +93,12 @@ describe('the code pages', () => {
 });
 
 describe('the edit pages', () => {
-  it('the phone shown to customers starts from the account’s phone and saving shows the first screen', () => {
+  it('the phone shown to customers starts from the account’s phone and saving shows the first screen', async () => {
     const shell = openAt(S.phoneCustomer, { profile: { phone_customer: null } });
-    expect(
-      within(screen.getByTestId('ProfilePhoneCustomerView')).getByText('+35799000111'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-edit-done'));
+    expect(screen.getByTestId('profile-field-phone_customer').props.value).toBe('+35799000111');
+    fireEvent.press(screen.getByTestId('profile-form-save'));
+    await act(async () => undefined);
+    expect(shell.updatePhoneCustomer).toHaveBeenCalledWith('+35799000111');
     expect(shell.tabState()).toBe(S.index);
   });
 

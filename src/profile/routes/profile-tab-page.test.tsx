@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Override } from '@/platform/state/providers';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import type { ProfileManager } from '@/src/profile/domain/profile-manager';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
@@ -33,20 +36,25 @@ const tabStack = () => tabRoutes.filter((name) => screen.queryByTestId(`stack-pa
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** The whole app with a restoration document whose home tabs stand at the profile tab. */
-function openAtProfileTab(profile: Record<string, unknown>, tabState?: unknown, role?: 'customer') {
+function openAtProfileTab(
+  profile: Record<string, unknown>,
+  tabState?: unknown,
+  role?: 'customer',
+  overrides: readonly Override[] = [],
+) {
   const scopes: Record<string, Record<string, unknown>> = {
     HomeTabsPage: { restorableState: { runtimeType: 'profile' } },
   };
   if (tabState !== undefined) scopes.ProfileTabPage = { restorableState: tabState };
   const restored = restorationDocument(profile.id as number, scopes);
-  return renderShell(profile, { restored, role });
+  return renderShell(profile, { restored, role, overrides });
 }
 
 describe('ProfileTabPage', () => {
   it('walks a specialist into the settings and a name edit, and back along the parents', () => {
     const shell = openAtProfileTab(specialistProfileJson());
     expect(tabStack()).toEqual(['ProfileSpecialistRoute']);
-    press('profile-settings');
+    press('profile-menu-profileSettings');
     press('profile-names');
     expect(tabStack()).toEqual([
       'ProfileSpecialistRoute',
@@ -60,11 +68,17 @@ describe('ProfileTabPage', () => {
     expect(tabStack()).toEqual(['ProfileSpecialistRoute']);
   });
 
-  it('takes a customer from a name edit back to the profile menu', () => {
+  it('takes a customer from a saved name edit back to the profile menu', async () => {
     const customer = { ...customerProfileJson(), has_password: true };
-    const shell = openAtProfileTab(customer, { runtimeType: 'names' }, 'customer');
+    const updateNames = jest.fn(async () => undefined);
+    const manager = { updateNames, addListener: () => undefined, removeListener: () => undefined };
+    const shell = openAtProfileTab(customer, { runtimeType: 'names' }, 'customer', [
+      profileManagerProvider.overrideWithValue(manager as unknown as ProfileManager),
+    ]);
     expect(tabStack()).toEqual(['ProfileRoute', 'ProfileNameRoute']);
-    press('profile-edit-done');
+    press('profile-form-save');
+    await act(async () => undefined);
+    expect(updateNames).toHaveBeenCalledWith('Andreas', '');
     expect(tabStack()).toEqual(['ProfileRoute']);
     expect(shell.container.read(profileEditPageStateProvider)).toBe(ProfileEditFlowState.index);
   });
@@ -108,8 +122,8 @@ describe('ProfileTabPage', () => {
 
   it('starts at the first screen again after the user left the tab', async () => {
     const shell = openAtProfileTab(specialistProfileJson());
-    press('profile-employees');
-    expect(tabStack()).toEqual(['ProfileSpecialistRoute', 'ProfileEmployeesCompanyRoute']);
+    press('profile-menu-profileMyReviews');
+    expect(tabStack()).toEqual(['ProfileSpecialistRoute', 'ProfileReviewsSpecialistRoute']);
     press('tab-orders');
     expect(shell.bucket.read('ProfileTabPage', 'restorableState')).toBeNull();
     // The tab's state goes away once nothing listens to it, on a later turn.

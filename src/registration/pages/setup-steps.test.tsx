@@ -188,5 +188,12 @@ describe('the password step', () => {
     expect(secure()).toEqual([true, true]);
     fireEvent.press(screen.getAllByLabelText('Show password')[1]);
     expect(secure()).toEqual([true, false]);
+    // Nothing typed is suggested or corrected, and password managers offer a new password.
+    for (const id of ['new-password', 'new-password-confirmation']) {
+      expect(screen.getByTestId(id).props).toMatchObject({
+        autoCorrect: false,
+        autoComplete: 'new-password',
+      });
+    }
   });
 });

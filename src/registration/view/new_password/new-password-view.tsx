@@ -73,6 +73,7 @@ export function NewPasswordView(props: NewPasswordViewProps) {
             autofocus
             autocorrect={false}
             enableSuggestions={false}
+            autoComplete="new-password"
             maxLength={255}
             inputFormatters={[noLineBreaks]}
             textInputAction="next"
@@ -101,6 +102,7 @@ export function NewPasswordView(props: NewPasswordViewProps) {
             obscureText={hidden.confirmation}
             autocorrect={false}
             enableSuggestions={false}
+            autoComplete="new-password"
             maxLength={255}
             inputFormatters={[noLineBreaks]}
             textInputAction="done"

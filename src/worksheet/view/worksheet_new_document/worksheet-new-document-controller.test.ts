@@ -1,0 +1,167 @@
+import type { DocumentPicker, PickedDocument } from '@/platform/document-picker/document-picker';
+import { documentPickerProvider } from '@/platform/document-picker/document-picker-provider';
+import { ProviderContainer } from '@/platform/state/provider-container';
+import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import type { ProfileManager } from '@/src/profile/domain/profile-manager';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
+import { DocumentTooLargeError } from '@/src/worksheet/view/worksheet_new_document/model/max-document-bytes';
+
+import { worksheetNewDocumentControllerProvider } from './worksheet-new-document-controller';
+
+const storedPdf = {
+  id: 40,
+  file_name: 'diploma.pdf',
+  original_url: 'https://cdn.example.test/d/40.pdf',
+  preview_url: 'https://cdn.example.test/d/40.png',
+};
+
+const profile = SpecialistProfileModel.fromJson({
+  ...specialistProfileJson(),
+  achievements: [{ id: 3, title: 'Master tiler', year: '2019', documents: [storedPdf] }],
+});
+
+const file = (name: string, size: number | null = 1000): PickedDocument => ({
+  uri: `blob:local/${name}`,
+  name,
+  mimeType: null,
+  size,
+});
+
+function editorOf(achievementId: number | null, picks: (PickedDocument | null)[] = []) {
+  const manager = {
+    saveAchievement: jest.fn(async () => undefined),
+    deleteDocument: jest.fn(async () => undefined),
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  };
+  const picker: DocumentPicker = { pickDocument: jest.fn(async () => picks.shift() ?? null) };
+  const container = new ProviderContainer({
+    overrides: [
+      profileProvider.overrideWithValue(profile),
+      profileManagerProvider.overrideWithValue(manager as unknown as ProfileManager),
+      documentPickerProvider.overrideWithValue(picker),
+    ],
+  });
+  const member = worksheetNewDocumentControllerProvider(achievementId);
+  container.listen(member, () => undefined);
+  return {
+    manager,
+    picker,
+    controller: container.read(member.notifier),
+    state: () => container.read(member),
+  };
+}
+
+describe('WorkSheetNewDocumentController', () => {
+  it('starts from the stored achievement of its id, or an empty one', () => {
+    expect(editorOf(3).state()).toMatchObject({
+      runtimeType: 'initial',
+      achievement: { id: 3, title: 'Master tiler', year: '2019' },
+    });
+    expect(editorOf(null).state()).toMatchObject({
+      runtimeType: 'initial',
+      achievement: { id: -1, title: '', year: '', documents: [] },
+    });
+  });
+
+  it('puts each picked file first and uploads only the files picked here', async () => {
+    const { controller, manager, state, picker } = editorOf(null, [
+      file('first.png'),
+      file('second.pdf'),
+    ]);
+    await controller.changeNameText('Gas safety');
+    await controller.changeYearText('2021');
+    await controller.addFile();
+    await controller.addFile();
+    expect(picker.pickDocument).toHaveBeenCalledWith(['jpg', 'png', 'pdf']);
+    expect(state().achievement.documents.map((d) => d.fileName)).toEqual([
+      'second.pdf',
+      'first.png',
+    ]);
+    // A document that looks local but was not picked in this run (restored data) is not sent.
+    await controller.uploadDocuments([
+      ...state().achievement.documents,
+      DocumentModel.create({
+        id: -1,
+        fileName: 'old.png',
+        originalUrl: '/tmp/old.png',
+        previewUrl: '',
+      }),
+    ]);
+    await controller.saveAchievement(-1);
+    const [title, year, files, id] = manager.saveAchievement.mock.calls[0] as unknown as [
+      string,
+      string,
+      { filePath: string; fileName: string; contentType: string }[],
+      number,
+    ];
+    expect([title, year, id]).toEqual(['Gas safety', '2021', -1]);
+    expect(files.map((f) => [f.filePath, f.fileName, f.contentType])).toEqual([
+      ['blob:local/second.pdf', 'second.pdf', 'application/pdf'],
+      ['blob:local/first.png', 'first.png', 'image/png'],
+    ]);
+    expect(state().runtimeType).toBe('success');
+  });
+
+  it('refuses a file over 4 MB and ignores a cancelled pick', async () => {
+    const { controller, state } = editorOf(null, [file('big.pdf', 4 * 1024 * 1024 + 1), null]);
+    await expect(controller.addFile()).rejects.toBeInstanceOf(DocumentTooLargeError);
+    await controller.addFile();
+    expect(state()).toMatchObject({ runtimeType: 'initial', achievement: { documents: [] } });
+  });
+
+  it('deletes a stored document on the server, keeping what was edited here', async () => {
+    const { controller, manager, state } = editorOf(3, [file('new.png')]);
+    await controller.changeNameText('Master tiler, grade 2');
+    await controller.addFile();
+    const stored = state().achievement.documents[1];
+    await controller.deleteFile(stored);
+    expect(manager.deleteDocument).toHaveBeenCalledWith(3, 40);
+    expect(state().achievement.title).toBe('Master tiler, grade 2');
+    expect(state().achievement.documents.map((d) => d.fileName)).toEqual(['new.png']);
+  });
+
+  it('removes a picked file without a request, and keeps a stored one whose delete failed', async () => {
+    const { controller, manager, state } = editorOf(3, [file('new.png')]);
+    await controller.addFile();
+    await controller.deleteFile(state().achievement.documents[0]);
+    expect(manager.deleteDocument).not.toHaveBeenCalled();
+    manager.deleteDocument.mockRejectedValueOnce(new Error('refused'));
+    await expect(controller.deleteFile(state().achievement.documents[0])).rejects.toThrow(
+      'refused',
+    );
+    expect(state().achievement.documents.map((d) => d.id)).toEqual([40]);
+  });
+
+  it('keeps the edits in an error state when the save fails, and fails the call', async () => {
+    const { controller, manager, state } = editorOf(3);
+    const failure = new Error('offline');
+    manager.saveAchievement.mockRejectedValueOnce(failure);
+    await controller.changeYearText('2020');
+    await expect(controller.saveAchievement(3)).rejects.toBe(failure);
+    expect(state()).toMatchObject({ runtimeType: 'error', achievement: { year: '2020' } });
+    expect(manager.saveAchievement).toHaveBeenCalledWith('Master tiler', '2020', [], 3);
+  });
+
+  it('resets the title and the date, keeping the id and the documents', async () => {
+    const { controller, state } = editorOf(3);
+    await controller.reset();
+    expect(state()).toMatchObject({
+      runtimeType: 'initial',
+      achievement: { id: 3, title: '', year: '', documents: [{ id: 40 }] },
+    });
+  });
+
+  it('puts back restored values without changing the variant', async () => {
+    const { controller, state } = editorOf(3);
+    await controller.uploadName('Restored');
+    await controller.uploadYear('2018');
+    expect(state()).toMatchObject({
+      runtimeType: 'initial',
+      achievement: { title: 'Restored', year: '2018' },
+    });
+  });
+});
