@@ -35,6 +35,20 @@ export class TestHttpServer {
     return instance;
   }
 
+  /**
+   * The server for the tests of one file: listening before them, its record of requests emptied
+   * before each, stopped after the last.
+   */
+  static forTests(): TestHttpServer {
+    const instance = new TestHttpServer();
+    beforeAll(() => instance.listen());
+    afterAll(() => instance.stop());
+    beforeEach(() => {
+      instance.received.length = 0;
+    });
+    return instance;
+  }
+
   get origin(): string {
     const address = this.server?.address() as AddressInfo;
     return `http://127.0.0.1:${address.port}`;

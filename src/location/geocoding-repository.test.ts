@@ -13,14 +13,7 @@ import {
 import { coordinateText, GeocodingRepository } from '@/src/location/geocoding-repository';
 import { HttpPlainJsonClient } from '@/src/location/reverse-geocoding-client';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = TestHttpServer.forTests();
 
 function repository(): GeocodingRepository {
   const api = new DioClient({

@@ -12,14 +12,7 @@ import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = TestHttpServer.forTests();
 
 const envelope = (payload: unknown) => ({ description: 'ok', payload });
 

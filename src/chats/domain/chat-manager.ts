@@ -90,6 +90,22 @@ export class ChatManager {
     this.notificationListeners.delete(listener);
   }
 
+  /**
+   * Adds a provider's chat-viewed and chat-message listeners and removes them again when that
+   * provider's build ends (`onDispose` of the build that watched this manager).
+   */
+  listenWhileBuilt(
+    onDispose: (callback: () => void) => void,
+    listeners: Readonly<{ chatViewed: ChatViewedListener; chatMessage: ChatMessageListener }>,
+  ): void {
+    this.addChatViewedListener(listeners.chatViewed);
+    this.addChatMessageListener(listeners.chatMessage);
+    onDispose(() => {
+      this.removeChatViewedListener(listeners.chatViewed);
+      this.removeChatMessageListener(listeners.chatMessage);
+    });
+  }
+
   /** The push listener for chat messages; other pushes are not its concern. */
   readonly onRemoteMessage = (message: RemoteMessageModel): void => {
     RemoteMessageModel.whenOrNull(message, {

@@ -17,7 +17,9 @@ import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-pr
  * The messages received on one chat's channel since the stream started, the latest first. It is
  * keyed on the role and the profile id alone, so a profile refresh does not restart it, and it
  * subscribes only once the profile id is known. A payload that is not an object is an error
- * event on the stream; the stream stays open.
+ * event on the stream; the stream stays open. Each time the subscription goes out over a
+ * connected socket (this stream's first, or again after a reconnect) the chat's history holders
+ * are told, since what was sent before then reached no channel.
  */
 export const chatMessageStreamProvider = family(
   (chatId: number) =>

@@ -16,13 +16,10 @@ export class ChatNotifier extends AsyncNotifier<ChatModel> {
   }
 
   build(): Promise<ChatModel> {
-    const manager = this.ref.watch(chatManagerProvider);
-    const { onChatViewed, onChatMessage } = this;
-    manager.addChatViewedListener(onChatViewed);
-    manager.addChatMessageListener(onChatMessage);
-    this.ref.onDispose(() => {
-      manager.removeChatViewedListener(onChatViewed);
-      manager.removeChatMessageListener(onChatMessage);
+    const ref = this.ref;
+    ref.watch(chatManagerProvider).listenWhileBuilt((callback) => ref.onDispose(callback), {
+      chatViewed: this.onChatViewed,
+      chatMessage: this.onChatMessage,
     });
     return this.ref.watch(chatRepositoryProvider).fetch(this.chatId);
   }

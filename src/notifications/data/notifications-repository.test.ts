@@ -3,14 +3,7 @@ import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
 
-let server: TestHttpServer;
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = TestHttpServer.forTests();
 
 const notification = {
   id: 31,

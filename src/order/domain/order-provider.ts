@@ -16,14 +16,10 @@ export class OrderNotifier extends AsyncNotifier<OrderModel> {
   }
 
   build(): Promise<OrderModel> {
-    const manager = this.ref.watch(chatManagerProvider);
-    const onChatMessage = this.onChatMessage;
-    const onChatViewed = this.onChatViewed;
-    manager.addChatViewedListener(onChatViewed);
-    manager.addChatMessageListener(onChatMessage);
-    this.ref.onDispose(() => {
-      manager.removeChatViewedListener(onChatViewed);
-      manager.removeChatMessageListener(onChatMessage);
+    const ref = this.ref;
+    ref.watch(chatManagerProvider).listenWhileBuilt((callback) => ref.onDispose(callback), {
+      chatViewed: this.onChatViewed,
+      chatMessage: this.onChatMessage,
     });
     return this.ref.watch(ordersRepositoryProvider).fetchOrder(this.orderId);
   }
