@@ -26,10 +26,7 @@ test('loads the library once and plays each sound from its start', async () => {
 
 test('a library that fails to load is silent and tried again next time', async () => {
   const { module, played } = audio();
-  const load = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(module);
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(module);
   const sounds = createMessageSounds(load, sources);
   await expect(sounds.alert()).resolves.toBeUndefined();
   await sounds.alert();

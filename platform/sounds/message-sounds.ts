@@ -49,9 +49,9 @@ export function createMessageSounds(
 export const MessageSounds: MessageSoundsApi = createMessageSounds(
   () => import('expo-audio'),
   () => ({
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets are required
+     
     click: require('../../assets/sounds/click.wav') as number,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets are required
+     
     alert: require('../../assets/sounds/alert.wav') as number,
   }),
 );

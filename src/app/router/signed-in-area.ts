@@ -47,3 +47,10 @@ export {
 export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
 export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
 export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';
+export { ChatPage } from '@/src/chats/routes/chat-page';
+export { MessengerPage } from '@/src/chats/view/messenger/messenger-page';
+export {
+  ChatAcceptOfferPage,
+  ChatAddPaymentMethodPage,
+  ChatPaymentMethodsPage,
+} from '@/src/chats/routes/chat-offer-pages';

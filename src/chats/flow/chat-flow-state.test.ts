@@ -1,5 +1,5 @@
-import { ChatFlowState } from './chat-flow-state';
 import { chatFlowRoutes } from './chat-flow-stack';
+import { ChatFlowState } from './chat-flow-state';
 
 const names = (state: ChatFlowState) => chatFlowRoutes(state, 9).map((route) => route.routeName);
 
