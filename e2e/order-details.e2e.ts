@@ -2,42 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+import { openOrder } from './open-order';
 
 const token = 'dev-token-published-specialist';
 
 const signedIn = () =>
   openApp('/', { localStorage: { __credentials: JSON.stringify({ access_token: token }) } });
-
-/** The order as the development server sends it to the signed-in specialist. */
-async function wireOrder(id: number): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/api/v1/orders/${id}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const body = (await res.json()) as { payload?: unknown };
-  return body.payload ?? body;
-}
-
-/**
- * Opens an order's details the way a card tap does: the home navigator's state names the order.
- * The state is written into the tab's restoration data and the page reloaded, which restores it.
- */
-async function openOrder(page: AppPage, id: number): Promise<void> {
-  await page.getByTestId('tabs-scaffold').waitFor();
-  const order = await wireOrder(id);
-  await page.waitForFunction(() => sessionStorage.getItem('__restoration') !== null);
-  await page.evaluate((order) => {
-    const doc = JSON.parse(sessionStorage.getItem('__restoration')!) as {
-      scopes: Record<string, Record<string, string>>;
-    };
-    doc.scopes.HomePage = {
-      ...doc.scopes.HomePage,
-      restorableState: JSON.stringify({ order, runtimeType: 'details' }),
-    };
-    sessionStorage.setItem('__restoration', JSON.stringify(doc));
-  }, order);
-  await page.reload();
-  await page.getByTestId('order-details-title').waitFor();
-}
 
 const footerButtons = async (page: AppPage) =>
   (await page.getByTestId('order-details-footer').getByRole('button').allInnerTexts()).map((t) =>
@@ -48,7 +18,7 @@ beforeEach(() => devControl('reset'));
 
 test('a verified specialist responds to an active order and the footer turns into the chat', async () => {
   const page = await signedIn();
-  await openOrder(page, 7002);
+  await openOrder(page, token, 7002);
   assert.equal(
     await page.getByTestId('order-details-title').innerText(),
     'Install a new water heater',
@@ -70,7 +40,7 @@ test('a verified specialist responds to an active order and the footer turns int
 
 test('marking an order not interesting returns to the refreshed list', async () => {
   const page = await signedIn();
-  await openOrder(page, 7003);
+  await openOrder(page, token, 7003);
   await page.getByTestId('order-footer-uninterested').click();
   // Declining the question keeps the order open.
   await page.getByTestId('not-interesting-no').last().click();
@@ -94,7 +64,7 @@ test('marking an order not interesting returns to the refreshed list', async () 
 
 test('the executor of a done order is offered to write a review', async () => {
   const page = await signedIn();
-  await openOrder(page, 7005);
+  await openOrder(page, token, 7005);
   assert.deepEqual(await footerButtons(page), ['WRITE A REVIEW']);
   await page.getByTestId('order-footer-writeReview').click();
   await page.getByTestId('review-dialog').last().waitFor();
@@ -104,7 +74,7 @@ test('the executor of a done order is offered to write a review', async () => {
 
 test("the customer's reviews open over the order and going back returns to it", async () => {
   const page = await signedIn();
-  await openOrder(page, 7001);
+  await openOrder(page, token, 7001);
   await page.getByTestId('order-customer').getByTestId('profile-preview-reviews').click();
   await page.getByTestId('reviews-about-customer-summary').waitFor();
   await page.locator('[data-testid^="customer-review-"]').first().waitFor();
