@@ -12,14 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHaptics } from '@/platform/haptics/haptics';
-import { MessageSounds } from '@/platform/sounds/message-sounds';
 import type { AsyncValue } from '@/platform/state/async-value';
-import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
-import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { chatMessageStreamProvider } from '@/src/chats/domain/chat-message-stream-provider';
 import { chatProvider } from '@/src/chats/domain/chat-provider';
 import {
@@ -28,14 +24,7 @@ import {
   shouldFetchOlderPage,
 } from '@/src/chats/domain/messenger-notifier';
 import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
-import { ChatFlowState } from '@/src/chats/flow/chat-flow-state';
-import {
-  chatFlowStateProvider,
-  openChatFlowState,
-} from '@/src/chats/flow/chat-flow-state-provider';
 import { AppError } from '@/src/errors/app-error';
-import { orderBadgesProvider } from '@/src/order/domain/order-badges-provider';
-import { orderProvider } from '@/src/order/domain/order-provider';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
@@ -43,52 +32,11 @@ import { Preloader } from '@/src/widgets/preloader';
 
 import { otherParty } from './chat-party';
 import { dealOfferButtons } from './deal-offer-buttons';
+import { onIncoming, refreshOrder, scrollAfterIncoming } from './incoming-message';
 import { buildMessageRows, type MessageRow } from './message-rows';
 import { MessageRowView } from './message-views';
 import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
 import { MessengerHeader } from './messenger-header';
-
-/** Within this distance of the newest end a new message brings the list back to it. */
-const keepNewestEnd = 78;
-
-/** Reloads the chat's order and the status counters once the chat is known. */
-async function refreshOrder(container: ProviderContainer, chatId: number): Promise<void> {
-  try {
-    const chat = await container.read(chatProvider(chatId).future);
-    container.invalidate(orderBadgesProvider);
-    container.invalidate(orderProvider(chat.order.id));
-  } catch {
-    // The screen shows the chat's own failure; the order is refreshed next time.
-  }
-}
-
-/**
- * What an arriving message means besides its row: one's own plays the click, the other side's
- * the chime with a stronger tap and counts as viewed; a notice of the platform may change the
- * chat's deal, so the chat or the order is loaded again.
- */
-function onIncoming(container: ProviderContainer, chatId: number, message: ChatMessageModel) {
-  if (message.isYour) {
-    void MessageSounds.click();
-    void AppHaptics.lightImpact();
-    return;
-  }
-  void MessageSounds.alert();
-  void AppHaptics.mediumImpact();
-  if (message.isSystem) {
-    if (message.code === 'order_offer_reject') {
-      const flow = container.read(chatFlowStateProvider);
-      if (flow.runtimeType !== 'index') openChatFlowState(container, ChatFlowState.parent(flow));
-    } else if (message.code === 'specialist_offers_to_make_a_deal') {
-      container.invalidate(chatProvider(chatId));
-    }
-    void refreshOrder(container, chatId);
-  }
-  container
-    .read(chatManagerProvider)
-    .view(chatId, message.id)
-    .catch(() => undefined);
-}
 
 type Geometry = { offset: number; content: number; viewport: number };
 
@@ -139,7 +87,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
       onIncoming(container, chatId, newest);
       if (newest.isYour) return;
       const { offset, content, viewport } = geometry.current;
-      if (offset > keepNewestEnd) {
+      if (scrollAfterIncoming(offset) === 'keepPlace') {
         // The message being read stays where it is while the new one is added at the bottom.
         keepFromOldest.current = content - viewport - offset;
       } else {
