@@ -413,4 +413,53 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
   orderRepeatRangeMonthDayTrailing(day: string | number): string {
     return selectMessage(day, { other: 'φορές' });
   }
+
+  // Messenger.
+  readonly declineOfferConfirmTitle = 'Είστε σίγουρος/η;';
+  readonly declineOfferConfirmBody = 'Αυτή η ενέργεια δεν μπορεί να ακυρωθεί';
+  readonly declineOfferCloseButton = 'Κλείσιμο';
+  readonly chatMenuGoToSpecialistProfile = 'Μετάβαση στο προφίλ του επαγγελματία';
+  readonly chatMenuCustomerFeedback = 'Κριτική για τον πελάτη';
+  readonly chatMenuUnpinChat = 'Ξεκαρφίτσωμα συνομιλίας';
+  readonly chatMenuPinChat = 'Καρφίτσωμα συνομιλίας';
+  readonly chatMenuReportSpecialist = 'Καταγγελία για τον επαγγελματία';
+  readonly chatMenuReportCustomer = 'Καταγγελία για τον πελάτη';
+  readonly messengerInputHint = 'Γράψτε ένα μήνυμα';
+  readonly suspiciousContentWarning =
+    'Οι πρόσφατες ενέργειές σας παραβιάζουν τους Όρους Χρήσης της Πλατφόρμας. Να είστε προσεκτικοί, ώστε να αποφύγετε πιθανό αποκλεισμό του λογαριασμού σας.';
+  readonly chatSystemSpecialistOffersDeal =
+    'Ο επαγγελματίας σας προτείνει συμφωνία και ζητά να του γνωστοποιήσετε τα στοιχεία επικοινωνίας σας.';
+  readonly chatAcceptOfferTitle = 'Να συνεχιστεί η αναζήτηση επαγγελματιών για την παραγγελία σας;';
+  readonly chatAcceptOfferContinueButton = 'Συμφωνώ και συνεχίζω την αναζήτηση';
+  readonly chatAcceptOfferStopButton = 'Συμφωνώ και σταματώ την αναζήτηση';
+  readonly chatPaymentSuccessTitle = 'Ο τρόπος πληρωμής επιλέχθηκε';
+  readonly chatPaymentSuccessOkButton = 'OK';
+
+  chatSystemCustomerAcceptedDeal(price: string, phone: string, email: string): string {
+    return (
+      'Ο πελάτης συμφώνησε στη συμφωνία και έχει τα στοιχεία επικοινωνίας σας. Χρεωθήκατε προμήθεια ' +
+      price +
+      ' €. Στοιχεία επικοινωνίας του πελάτη: ' +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatSystemYouAcceptedOffer(phone: string, email: string): string {
+    return (
+      'Συμφωνήσατε στη συμφωνία με τον επαγγελματία και σταματήσατε την αναζήτηση. Στοιχεία επικοινωνίας του επαγγελματία: ' +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatPaymentSuccessCommission(fee: number): string {
+    return (
+      'Αν ο πελάτης επιβεβαιώσει τη συμφωνία, ο λογαριασμός σας θα χρεωθεί προμήθεια ' +
+      String(fee) +
+      ' €'
+    );
+  }
 }

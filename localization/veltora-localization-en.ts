@@ -404,4 +404,53 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
   orderRepeatRangeMonthDayTrailing(day: string | number): string {
     return selectMessage(day, { other: 'times' });
   }
+
+  // Messenger.
+  readonly declineOfferConfirmTitle = 'Are you sure?';
+  readonly declineOfferConfirmBody = 'This action cannot be cancelled';
+  readonly declineOfferCloseButton = 'Close';
+  readonly chatMenuGoToSpecialistProfile = 'Go to specialist profile';
+  readonly chatMenuCustomerFeedback = 'Feedback about a customer';
+  readonly chatMenuUnpinChat = 'Unpin the chat';
+  readonly chatMenuPinChat = 'Pin the chat';
+  readonly chatMenuReportSpecialist = 'Complaint against the specialist';
+  readonly chatMenuReportCustomer = 'Complaint against the customer';
+  readonly messengerInputHint = 'Write a message';
+  readonly suspiciousContentWarning =
+    'Your recent actions violate the Platform Terms of Use. Please be careful to avoid possible blocking of your account.';
+  readonly chatSystemSpecialistOffersDeal =
+    'The specialist is offering you a deal and asking to disclose your contact details.';
+  readonly chatAcceptOfferTitle = 'Continue the search for specialists on your order?';
+  readonly chatAcceptOfferContinueButton = 'Agree and continue searching';
+  readonly chatAcceptOfferStopButton = 'Agree and stop searching';
+  readonly chatPaymentSuccessTitle = 'Payment method selected';
+  readonly chatPaymentSuccessOkButton = 'OK';
+
+  chatSystemCustomerAcceptedDeal(price: string, phone: string, email: string): string {
+    return (
+      'The customer has agreed to the deal and has your contacts. You have been charged a commission of ' +
+      price +
+      " €. The customer's contact details: " +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatSystemYouAcceptedOffer(phone: string, email: string): string {
+    return (
+      'You have agreed to the deal with the specialist and have stopped your search. Contact details of the specialist: ' +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatPaymentSuccessCommission(fee: number): string {
+    return (
+      'If the customer confirms the deal, your account will be charged a commission of ' +
+      String(fee) +
+      ' €'
+    );
+  }
 }

@@ -414,4 +414,51 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
   orderRepeatRangeMonthDayTrailing(day: string | number): string {
     return selectMessage(day, { other: 'раз' });
   }
+
+  // Messenger.
+  readonly declineOfferConfirmTitle = 'Вы уверены?';
+  readonly declineOfferConfirmBody = 'Это действие нельзя отменить';
+  readonly declineOfferCloseButton = 'Закрыть';
+  readonly chatMenuGoToSpecialistProfile = 'Перейти в профиль специалиста';
+  readonly chatMenuCustomerFeedback = 'Отзыв о заказчике';
+  readonly chatMenuUnpinChat = 'Открепить чат';
+  readonly chatMenuPinChat = 'Закрепить чат';
+  readonly chatMenuReportSpecialist = 'Жалоба на специалиста';
+  readonly chatMenuReportCustomer = 'Жалоба на заказчика';
+  readonly messengerInputHint = 'Напишите сообщение';
+  readonly suspiciousContentWarning =
+    'Ваши последние действия нарушают Условия использования Платформы. Будьте внимательны, чтобы избежать возможной блокировки вашего аккаунта.';
+  readonly chatSystemSpecialistOffersDeal =
+    'Специалист предлагает вам сделку и просит раскрыть ваши контактные данные.';
+  readonly chatAcceptOfferTitle = 'Продолжить поиск специалистов по вашему заказу?';
+  readonly chatAcceptOfferContinueButton = 'Согласиться и продолжить поиск';
+  readonly chatAcceptOfferStopButton = 'Согласиться и остановить поиск';
+  readonly chatPaymentSuccessTitle = 'Способ оплаты выбран';
+  readonly chatPaymentSuccessOkButton = 'OK';
+
+  chatSystemCustomerAcceptedDeal(price: string, phone: string, email: string): string {
+    return (
+      'Заказчик согласился на сделку и получил ваши контакты. С вас списана комиссия ' +
+      price +
+      ' €. Контактные данные заказчика: ' +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatSystemYouAcceptedOffer(phone: string, email: string): string {
+    return (
+      'Вы согласились на сделку со специалистом и остановили поиск. Контактные данные специалиста: ' +
+      phone +
+      ', ' +
+      email
+    );
+  }
+
+  chatPaymentSuccessCommission(fee: number): string {
+    return (
+      'Если заказчик подтвердит сделку, с вашего счёта будет списана комиссия ' + String(fee) + ' €'
+    );
+  }
 }

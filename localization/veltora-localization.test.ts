@@ -73,7 +73,7 @@ describe('catalogue completeness', () => {
     expect(fixedNames(ru)).toEqual(fixedNames(en));
     expect(methodNames(el)).toEqual(methodNames(en));
     expect(methodNames(ru)).toEqual(methodNames(en));
-    expect(methodNames(en)).toHaveLength(26);
+    expect(methodNames(en)).toHaveLength(29);
   });
 
   it.each(all)(

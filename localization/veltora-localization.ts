@@ -269,6 +269,28 @@ export interface VeltoraLocalization {
   orderRepeatRangeWeekDayTrailing(day: string | number): string;
   orderRepeatRangeMonthDayLeading(day: string | number): string;
   orderRepeatRangeMonthDayTrailing(day: string | number): string;
+
+  // Messenger.
+  readonly declineOfferConfirmTitle: string;
+  readonly declineOfferConfirmBody: string;
+  readonly declineOfferCloseButton: string;
+  readonly chatMenuGoToSpecialistProfile: string;
+  readonly chatMenuCustomerFeedback: string;
+  readonly chatMenuUnpinChat: string;
+  readonly chatMenuPinChat: string;
+  readonly chatMenuReportSpecialist: string;
+  readonly chatMenuReportCustomer: string;
+  readonly messengerInputHint: string;
+  readonly suspiciousContentWarning: string;
+  readonly chatSystemSpecialistOffersDeal: string;
+  readonly chatAcceptOfferTitle: string;
+  readonly chatAcceptOfferContinueButton: string;
+  readonly chatAcceptOfferStopButton: string;
+  readonly chatPaymentSuccessTitle: string;
+  readonly chatPaymentSuccessOkButton: string;
+  chatSystemCustomerAcceptedDeal(price: string, phone: string, email: string): string;
+  chatSystemYouAcceptedOffer(phone: string, email: string): string;
+  chatPaymentSuccessCommission(fee: number): string;
 }
 
 /**

@@ -117,3 +117,10 @@ export const directoriesRoutes: readonly ApiRoute[] = [
 function normaliseNumber(text: string): string {
   return text.replace(/\s+/g, '').toUpperCase();
 }
+
+/** The fee a specialist pays for a deal offer, in whole euros. */
+export function dealOfferFeeOf(store: Store): number {
+  const directories = store.get<{ settings?: { deal_offer_fee?: unknown } }>('directories');
+  const fee = directories.settings?.deal_offer_fee;
+  return typeof fee === 'number' ? fee : 0;
+}

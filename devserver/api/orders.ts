@@ -1,7 +1,8 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
-import { catalogueOf, idParam } from './directories';
+import { postSystemMessage } from './chats-system-messages';
+import { catalogueOf, dealOfferFeeOf, idParam } from './directories';
 import {
   bookOf,
   canSee,
@@ -343,6 +344,25 @@ function answerOffer(status: string) {
       return validationFailed({ offer: ['This offer has already been answered.'] });
     }
     offer.status = status;
+    const chat = order.chats.find((candidate) => candidate.specialist_id === offer.specialist_id);
+    if (chat !== undefined) {
+      postSystemMessage(
+        ctx.store,
+        order,
+        chat,
+        status === 'decline'
+          ? { code: 'order_offer_reject', text: 'The customer declined the offer.' }
+          : {
+              code: 'customer_accept_deal_and_get_access_to_your_contacts',
+              text: 'The customer has agreed to the deal.',
+              payload: {
+                phone: user.profile.phone ?? null,
+                email: user.profile.email ?? null,
+                price: dealOfferFeeOf(ctx.store),
+              },
+            },
+      );
+    }
     if (status === 'accept_and_stop_search') {
       order.status = 'deal';
       order.executor_id = offer.specialist_id;
@@ -465,6 +485,11 @@ export const ordersRoutes: readonly ApiRoute[] = [
           status: null,
         });
         openChat(ctx, order, viewer.id, 'specialist_made_offer');
+        const chat = order.chats.find((candidate) => candidate.specialist_id === viewer.id)!;
+        postSystemMessage(ctx.store, order, chat, {
+          code: 'specialist_offers_to_make_a_deal',
+          text: 'The specialist offers a deal.',
+        });
         return ok(null);
       },
       { role: 'specialist' },

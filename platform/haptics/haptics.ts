@@ -8,6 +8,8 @@ export type AppHapticsApi = Readonly<{
   lightImpact(): Promise<void>;
   /** The short tick of a selection, as when a calendar day is tapped. */
   selection(): Promise<void>;
+  /** A medium impact, as when a message from the other side arrives. */
+  mediumImpact(): Promise<void>;
 }>;
 
 /**
@@ -32,6 +34,7 @@ export function createAppHaptics(load: () => Promise<HapticsModule>): AppHaptics
   return {
     lightImpact: () => run((module) => module.impactAsync(module.ImpactFeedbackStyle.Light)),
     selection: () => run((module) => module.selectionAsync()),
+    mediumImpact: () => run((module) => module.impactAsync(module.ImpactFeedbackStyle.Medium)),
   };
 }
 

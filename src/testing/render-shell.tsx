@@ -13,6 +13,8 @@ import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-status-provider';
 import { FeatureStatus } from '@/src/bonus_program/feature-status';
+import type { ChatRepository } from '@/src/chats/data/chat-repository';
+import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
 import { myOrdersRefreshProvider } from '@/src/home/my-orders-refresh-provider';
 import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-repository';
 import type { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
@@ -46,6 +48,17 @@ export type ShellOptions = Readonly<{
  * tab, around a profile the test can replace. Push messaging, the my-orders reload and the
  * restoration storage are stand-ins the test can inspect.
  */
+const pending = () => new Promise<never>(() => undefined);
+const pendingChatRepository = {
+  fetch: pending,
+  fetchMessages: pending,
+  create: pending,
+  pin: pending,
+  unpin: pending,
+  send: pending,
+  view: pending,
+};
+
 export function renderShell(profileJson: Record<string, unknown>, options: ShellOptions = {}) {
   const storage = new MemoryRestorationStorage(options.restored ?? null);
   const bucket = new RestorationBucket(storage);
@@ -72,6 +85,8 @@ export function renderShell(profileJson: Record<string, unknown>, options: Shell
         removeListener: () => undefined,
       } as unknown as RemoteMessagesManager),
       myOrdersRefreshProvider.overrideWithValue(refreshMyOrders),
+      // A chat that never answers: an open chat shows its loader without a server.
+      chatRepositoryProvider.overrideWithValue(pendingChatRepository as unknown as ChatRepository),
       // An empty order book, so the order tabs show their lists without a server.
       ordersRepositoryProvider.overrideWithValue(new FakeOrdersRepository().asRepository()),
       // The add-card form asks the card layer at once which card entry to show; the shell's own

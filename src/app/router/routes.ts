@@ -585,7 +585,7 @@ export const EditOrderTitleRoute = route('EditOrderTitleRoute', {
 
 // The chat flow.
 export const ChatRoute = route('ChatRoute', {
-  page: placeholderPage('ChatPage'),
+  page: signedInPage('ChatPage'),
   args: {
     chatId: required<number>(),
     key: optional<PageKey>(),
@@ -599,14 +599,14 @@ export const ChatRoute = route('ChatRoute', {
   ],
 });
 export const MessengerRoute = route('MessengerRoute', {
-  page: placeholderPage('MessengerPage'),
+  page: signedInPage('MessengerPage'),
   args: {
     chatId: required<number>(),
     key: optional<PageKey>(),
   },
 });
 export const ChatAcceptOfferRoute = route('ChatAcceptOfferRoute', {
-  page: placeholderPage('ChatAcceptOfferPage'),
+  page: signedInPage('ChatAcceptOfferPage'),
   kind: 'modal',
   args: {
     chatId: required<number>(),
@@ -617,7 +617,7 @@ export const ChatAcceptOfferRoute = route('ChatAcceptOfferRoute', {
   },
 });
 export const ChatPaymentMethodsRoute = route('ChatPaymentMethodsRoute', {
-  page: placeholderPage('ChatPaymentMethodsPage'),
+  page: signedInPage('ChatPaymentMethodsPage'),
   kind: 'modal',
   args: {
     orderId: required<number>(),
@@ -625,7 +625,7 @@ export const ChatPaymentMethodsRoute = route('ChatPaymentMethodsRoute', {
   },
 });
 export const ChatAddPaymentMethodRoute = route('ChatAddPaymentMethodRoute', {
-  page: placeholderPage('ChatAddPaymentMethodPage'),
+  page: signedInPage('ChatAddPaymentMethodPage'),
 });
 export const ChatSpecialistsProfileRoute = route('ChatSpecialistsProfileRoute', {
   page: signedInPage('OrderSpecialistProfilePage'),

@@ -64,3 +64,10 @@ export { WorkSheetPage } from '@/src/worksheet/worksheet-page';
 export { WorkSheetHomePage } from '@/src/worksheet/routes/worksheet-home-page';
 export { WorkSheetAboutMePage } from '@/src/worksheet/routes/worksheet-about-me-page';
 export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
+export { ChatPage } from '@/src/chats/routes/chat-page';
+export { MessengerPage } from '@/src/chats/view/messenger/messenger-page';
+export {
+  ChatAcceptOfferPage,
+  ChatAddPaymentMethodPage,
+  ChatPaymentMethodsPage,
+} from '@/src/chats/routes/chat-offer-pages';

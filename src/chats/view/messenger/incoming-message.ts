@@ -1,0 +1,67 @@
+import { AppHaptics } from '@/platform/haptics/haptics';
+import { MessageSounds } from '@/platform/sounds/message-sounds';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
+import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
+import { chatProvider } from '@/src/chats/domain/chat-provider';
+import { ChatFlowState } from '@/src/chats/flow/chat-flow-state';
+import {
+  chatFlowStateProvider,
+  openChatFlowState,
+} from '@/src/chats/flow/chat-flow-state-provider';
+import { orderBadgesProvider } from '@/src/order/domain/order-badges-provider';
+import { orderProvider } from '@/src/order/domain/order-provider';
+
+/** Within this distance of the newest end a new message brings the list back to it. */
+const keepNewestEnd = 78;
+
+/** Where the list goes when another's message arrives at scroll offset `offset`. */
+export function scrollAfterIncoming(offset: number): 'keepPlace' | 'newestEnd' {
+  return offset > keepNewestEnd ? 'keepPlace' : 'newestEnd';
+}
+
+/** Reloads the chat's order and the status counters once the chat is known. */
+export async function refreshOrder(
+  container: Pick<ProviderContainer, 'read' | 'invalidate'>,
+  chatId: number,
+): Promise<void> {
+  try {
+    const chat = await container.read(chatProvider(chatId).future);
+    container.invalidate(orderBadgesProvider);
+    container.invalidate(orderProvider(chat.order.id));
+  } catch {
+    // The screen shows the chat's own failure; the order is refreshed next time.
+  }
+}
+
+/**
+ * What an arriving message means besides its row: one's own plays the click, the other side's
+ * the chime with a stronger tap and counts as viewed; a notice of the platform may change the
+ * chat's deal, so the chat or the order is loaded again.
+ */
+export function onIncoming(
+  container: Pick<ProviderContainer, 'read' | 'invalidate'>,
+  chatId: number,
+  message: ChatMessageModel,
+): void {
+  if (message.isYour) {
+    void MessageSounds.click();
+    void AppHaptics.lightImpact();
+    return;
+  }
+  void MessageSounds.alert();
+  void AppHaptics.mediumImpact();
+  if (message.isSystem) {
+    if (message.code === 'order_offer_reject') {
+      const flow = container.read(chatFlowStateProvider);
+      if (flow.runtimeType !== 'index') openChatFlowState(container, ChatFlowState.parent(flow));
+    } else if (message.code === 'specialist_offers_to_make_a_deal') {
+      container.invalidate(chatProvider(chatId));
+    }
+    void refreshOrder(container, chatId);
+  }
+  container
+    .read(chatManagerProvider)
+    .view(chatId, message.id)
+    .catch(() => undefined);
+}

@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppState as SystemAppState,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AsyncValue } from '@/platform/state/async-value';
+import { useContainer, useListen, useWatch } from '@/platform/state/react';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
+import { chatMessageStreamProvider } from '@/src/chats/domain/chat-message-stream-provider';
+import { chatProvider } from '@/src/chats/domain/chat-provider';
+import {
+  selectMessengerMessagesState,
+  selectMessengerSendingState,
+  shouldFetchOlderPage,
+} from '@/src/chats/domain/messenger-notifier';
+import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import { AppError } from '@/src/errors/app-error';
+import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
+import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
+import { Preloader } from '@/src/widgets/preloader';
+
+import { otherParty } from './chat-party';
+import { dealOfferButtons } from './deal-offer-buttons';
+import { onIncoming, refreshOrder, scrollAfterIncoming } from './incoming-message';
+import { buildMessageRows, type MessageRow } from './message-rows';
+import { MessageRowView } from './message-views';
+import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
+import { MessengerHeader } from './messenger-header';
+
+type Geometry = { offset: number; content: number; viewport: number };
+
+/** The chat with one customer (or specialist) about one order. */
+export function MessengerPage({ chatId }: { chatId: number }) {
+  const container = useContainer();
+  const s = useColorScheme();
+  const text = useTextTheme();
+  const bottom = useSafeAreaInsets().bottom;
+  const role = useWatch(userRoleProvider);
+  const notifier = messengerNotifierProvider(chatId);
+  const chat = useWatch(chatProvider(chatId));
+  const realTime = useWatch(chatMessageStreamProvider(chatId));
+  const history = useWatch(notifier.select(selectMessengerMessagesState));
+  const list = useRef<FlatList<MessageRow>>(null);
+  const geometry = useRef<Geometry>({ offset: 0, content: 0, viewport: 0 });
+  const keepFromOldest = useRef<number | null>(null);
+  const [scrolled, setScrolled] = useState({ atNewest: true, atOldest: true });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+
+  useEffect(() => {
+    void refreshOrder(container, chatId);
+  }, [container, chatId]);
+
+  // Back from the background the chat, its channel and its history start again.
+  useEffect(() => {
+    const subscription = SystemAppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      container.invalidate(chatProvider(chatId));
+      container.invalidate(chatMessageStreamProvider(chatId));
+      container.invalidate(notifier);
+    });
+    return () => subscription.remove();
+  }, [container, chatId, notifier]);
+
+  useListen(
+    chatMessageStreamProvider(chatId),
+    (_previous, next: AsyncValue<readonly ChatMessageModel[]>) => {
+      const newest = next.hasValue ? next.value?.[0] : undefined;
+      if (newest === undefined) return;
+      onIncoming(container, chatId, newest);
+      if (newest.isYour) return;
+      const { offset, content, viewport } = geometry.current;
+      if (scrollAfterIncoming(offset) === 'keepPlace') {
+        // The message being read stays where it is while the new one is added at the bottom.
+        keepFromOldest.current = content - viewport - offset;
+      } else {
+        requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: false }));
+      }
+    },
+  );
+
+  useListen(notifier.select(selectMessengerSendingState), (previous, next) => {
+    if (previous !== undefined && next.hasValue && !next.isLoading && !next.hasError) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  });
+
+  const loadedChat = chat.hasValue ? chat.value! : null;
+  const party = loadedChat === null ? null : otherParty(loadedChat);
+  const ready = loadedChat !== null && history.hasValue;
+  const rows = useMemo(
+    () =>
+      ready ? buildMessageRows(history.value ?? [], realTime.value ?? [], !history.isLoading) : [],
+    [ready, history, realTime],
+  );
+  const buttons = dealOfferButtons(role, loadedChat).length;
+  const footerHeight = ready ? messengerFooterHeight(buttons, bottom) : 0;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    geometry.current = {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      viewport: layoutMeasurement.height,
+    };
+    const extentAfter = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (shouldFetchOlderPage(extentAfter)) container.read(notifier).fetch();
+    const next = { atNewest: contentOffset.y <= 0, atOldest: extentAfter <= 1 };
+    if (next.atNewest !== scrolled.atNewest || next.atOldest !== scrolled.atOldest) {
+      setScrolled(next);
+    }
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    const kept = keepFromOldest.current;
+    geometry.current = { ...geometry.current, content: height };
+    if (kept === null) return;
+    keepFromOldest.current = null;
+    const offset = Math.max(0, height - geometry.current.viewport - kept);
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MessageRow>) => <MessageRowView row={item} party={party} />,
+    [party],
+  );
+
+  let body;
+  if (!ready) {
+    const failed = !chat.isLoading && !history.isLoading;
+    body = (
+      <View style={styles.centre}>
+        {failed ? (
+          <ErrorScreenContent
+            error={
+              history.hasError ? history.error : chat.hasError ? chat.error : AppError.unknown()
+            }
+          />
+        ) : (
+          <Preloader size={20} testID="messenger-loading" />
+        )}
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        testID="messenger-list"
+        inverted
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={(event: LayoutChangeEvent) => {
+          geometry.current = { ...geometry.current, viewport: event.nativeEvent.layout.height };
+        }}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<View style={{ height: footerHeight }} />}
+        ListFooterComponent={
+          history.isLoading || chat.isLoading ? (
+            <View style={styles.loader}>
+              <Preloader size={20} testID="messenger-older-loading" />
+            </View>
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: s.background }]} testID="messenger-page">
+      <MessengerHeader chatId={chatId} />
+      <View
+        testID="messenger-order-title"
+        style={[
+          styles.titleBar,
+          { borderBottomColor: scrolled.atOldest ? 'transparent' : (s.outline ?? s.surface) },
+        ]}
+      >
+        {loadedChat === null ? null : (
+          <AppText style={[text.headlineSmall, styles.centred]} numberOfLines={3}>
+            {loadedChat.order.title}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.fill}>
+        {body}
+        {ready && loadedChat !== null ? (
+          <MessengerFooter chat={loadedChat} isMounted={isMounted} onShadow={!scrolled.atNewest} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const rowKey = (row: MessageRow) => row.key;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  titleBar: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  centred: { textAlign: 'center' },
+  content: { paddingHorizontal: 16 },
+  loader: { paddingVertical: 16, alignItems: 'center' },
+});
