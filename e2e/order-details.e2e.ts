@@ -2,26 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
-import { openOrderDetails } from './open-order-details';
+import { openOrder } from './open-order';
 
 const token = 'dev-token-published-specialist';
 
 const signedIn = () =>
   openApp('/', { localStorage: { __credentials: JSON.stringify({ access_token: token }) } });
-
-/** The order as the development server sends it to the signed-in specialist. */
-async function wireOrder(id: number): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/api/v1/orders/${id}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const body = (await res.json()) as { payload?: unknown };
-  return body.payload ?? body;
-}
-
-/** Opens an order's details as a card tap does. */
-async function openOrder(page: AppPage, id: number): Promise<void> {
-  await openOrderDetails(page, await wireOrder(id));
-}
 
 const footerButtons = async (page: AppPage) =>
   (await page.getByTestId('order-details-footer').getByRole('button').allInnerTexts()).map((t) =>
@@ -32,7 +18,7 @@ beforeEach(() => devControl('reset'));
 
 test('a verified specialist responds to an active order and the footer turns into the chat', async () => {
   const page = await signedIn();
-  await openOrder(page, 7002);
+  await openOrder(page, token, 7002);
   assert.equal(
     await page.getByTestId('order-details-title').innerText(),
     'Install a new water heater',
@@ -54,7 +40,7 @@ test('a verified specialist responds to an active order and the footer turns int
 
 test('marking an order not interesting returns to the refreshed list', async () => {
   const page = await signedIn();
-  await openOrder(page, 7003);
+  await openOrder(page, token, 7003);
   await page.getByTestId('order-footer-uninterested').click();
   // Declining the question keeps the order open.
   await page.getByTestId('not-interesting-no').last().click();
@@ -78,7 +64,7 @@ test('marking an order not interesting returns to the refreshed list', async () 
 
 test('the executor of a done order is offered to write a review', async () => {
   const page = await signedIn();
-  await openOrder(page, 7005);
+  await openOrder(page, token, 7005);
   assert.deepEqual(await footerButtons(page), ['WRITE A REVIEW']);
   await page.getByTestId('order-footer-writeReview').click();
   await page.getByTestId('review-dialog').last().waitFor();
@@ -88,7 +74,7 @@ test('the executor of a done order is offered to write a review', async () => {
 
 test("the customer's reviews open over the order and going back returns to it", async () => {
   const page = await signedIn();
-  await openOrder(page, 7001);
+  await openOrder(page, token, 7001);
   await page.getByTestId('order-customer').getByTestId('profile-preview-reviews').click();
   await page.getByTestId('reviews-about-customer-summary').waitFor();
   await page.locator('[data-testid^="customer-review-"]').first().waitFor();
