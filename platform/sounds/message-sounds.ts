@@ -49,9 +49,8 @@ export function createMessageSounds(
 export const MessageSounds: MessageSoundsApi = createMessageSounds(
   () => import('expo-audio'),
   () => ({
-     
     click: require('../../assets/sounds/click.wav') as number,
-     
+
     alert: require('../../assets/sounds/alert.wav') as number,
   }),
 );

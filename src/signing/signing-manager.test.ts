@@ -1,6 +1,7 @@
 import { ApiError } from '@/api_client/api-error';
 import { TestHttpServer } from '@/api_client/test-http-server';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import type { Override } from '@/platform/state/providers';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { equals } from '@/platform/value/equals';
 import { apiClientProvider } from '@/src/app/api-client-provider';
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.stop());
 
-async function signedIn() {
+async function signedIn(overrides: readonly Override[] = []) {
   const manager = new PreferencesManager({
     store: new MemoryKeyValueStore(),
     protectedStore: new MemoryKeyValueStore(),
@@ -33,6 +34,7 @@ async function signedIn() {
       apiHostProvider.overrideWithValue(ApiHost.parse(server.origin)),
       preferencesProvider.overrideWith(() => manager),
       systemLocalesReaderProvider.overrideWithValue(() => ['en']),
+      ...overrides,
     ],
   });
   container.read(signingManagerProvider);
@@ -143,4 +145,23 @@ describe('the push token at sign-out', () => {
     expect(requests().map(([method, url]) => `${method} ${url}`)).toEqual(['GET /api/v1/profile']);
     expect(manager.state.fcmToken).toBeNull();
   });
+});
+
+test.each([
+  ['a sign-out the user asks for removes the push token first', {}, 1],
+  ['a sign-out after the account was deleted leaves it alone', { accountDeleted: true }, 0],
+])('%s', async (_, options, removals) => {
+  const unregisterToken = jest.fn(async () => undefined);
+  const messages = {
+    unregisterToken,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  };
+  const { manager, container } = await signedIn([
+    remoteMessagesManagerProvider.overrideWithValue(messages as never),
+  ]);
+  container.read(remoteMessagesManagerProvider);
+  await container.read(signingManagerProvider).signOut(undefined, options);
+  expect(unregisterToken).toHaveBeenCalledTimes(removals);
+  expect(manager.state.credentials).toBeNull();
 });

@@ -33,6 +33,11 @@ export function endsSession(error: unknown): boolean {
  * always talks through the current client; it catches nothing, so the calling screen shows the
  * failure.
  */
+export type SignOutOptions = Readonly<{
+  /** The account was just deleted: its devices went with it, so no push token is removed. */
+  accountDeleted?: boolean;
+}>;
+
 export class SigningManager extends ChangeNotifier {
   constructor(private readonly ref: Ref) {
     super();
@@ -55,8 +60,15 @@ export class SigningManager extends ChangeNotifier {
    * credentials still authorise it; a session the server ended cannot, and the token is forgotten
    * with the credentials.
    */
-  async signOut(reason: SignOutReason = SignOutReason.empty()): Promise<void> {
-    if (reason.runtimeType === 'empty' && this.ref.exists(remoteMessagesManagerProvider)) {
+  async signOut(
+    reason: SignOutReason = SignOutReason.empty(),
+    options: SignOutOptions = {},
+  ): Promise<void> {
+    if (
+      reason.runtimeType === 'empty' &&
+      options.accountDeleted !== true &&
+      this.ref.exists(remoteMessagesManagerProvider)
+    ) {
       await this.ref.read(remoteMessagesManagerProvider).unregisterToken();
     }
     this.ref.read(signOutReasonProvider.notifier).state = reason;

@@ -44,18 +44,18 @@ test.each([
   expect(page).toMatchObject({ runtimeType: 'cursor', nextCursor: null, items: [{ id: 31 }] });
 });
 
-test('one undecodable notification fails the whole page', async () => {
+test('an undecodable notification is left out and the rest of the page shown', async () => {
   server.json({
     description: 'ok',
     payload: {
-      items: [notification, { ...notification, code: null }],
+      items: [notification, { ...notification, id: 32, code: null }],
       per_page: 15,
       next_cursor: null,
     },
   });
-  await expect(
-    repository().fetchNotifications(PaginationRequest.cursor({ perPage: 15 })).value,
-  ).rejects.toThrow();
+  const page = await repository().fetchNotifications(PaginationRequest.cursor({ perPage: 15 }))
+    .value;
+  expect(page.items.map((item) => item.id)).toEqual([31]);
 });
 
 test('viewing posts without a body and reads the answered notification', async () => {

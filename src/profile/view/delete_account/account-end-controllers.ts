@@ -4,6 +4,8 @@ import { changeNotifierProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { SignOutReason } from '@/src/signing/sign-out-reason';
+import type { SignOutOptions } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 
 /** The outcome of an operation that yields nothing: done (also at first), running or failed. */
@@ -37,8 +39,8 @@ abstract class AccountEndController extends ChangeNotifier {
     if (failure) throw failure.error;
   }
 
-  protected clearCredentials(): Promise<void> {
-    return this.ref.read(signingManagerProvider).signOut();
+  protected clearCredentials(options?: SignOutOptions): Promise<void> {
+    return this.ref.read(signingManagerProvider).signOut(SignOutReason.empty(), options);
   }
 }
 
@@ -56,7 +58,8 @@ export class DeleteAccountController extends AccountEndController {
         await this.ref.read(profileManagerProvider).destroy();
         this.destroyed = true;
       }
-      await this.clearCredentials();
+      // The server dropped the account with its devices; its token authorises nothing now.
+      await this.clearCredentials({ accountDeleted: true });
     });
   }
 }
