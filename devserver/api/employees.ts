@@ -3,7 +3,7 @@ import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 
 import { idParam } from './directories';
-import { suspended, withUser, type DevUser } from './session';
+import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -91,6 +91,11 @@ export const employeesRoutes: readonly ApiRoute[] = [
       for (const row of staff) row.employee.is_company_manager = row === member;
       // The company has one manager: the one who handed the role over keeps only the employee's.
       if (member.access_token !== user.access_token) user.profile.is_company_manager = false;
+      // A member with an account sees the role in their own profile.
+      const account = usersOf(ctx.store).find(
+        (row) => member.access_token !== null && row.access_token === member.access_token,
+      );
+      if (account) account.profile.is_company_manager = true;
       return ok();
     }),
   },
