@@ -80,6 +80,12 @@ for (const l of languages) {
     await view.getByText(l.certificate).waitFor({ state: 'detached' });
     await page.getByTestId('profile-achievement-0').waitFor();
     assert.equal(await page.getByTestId('profile-achievement-1').count(), 0);
+
+    // The preview opens the public page over the tabs; back returns to the own profile.
+    await tap(page, 'profile-preview-link');
+    await onTop(page, 'OrderSpecialistProfilePage');
+    await page.goBack();
+    await onTop(page, 'ProfileSpecialistView');
     assert.deepEqual(page.consoleErrors, []);
   });
 
