@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { devControl, openApp, screenshot, type AppPage } from './harness';
-
-const signedInAs = (token: string) =>
-  openApp('/', { localStorage: { __credentials: JSON.stringify({ access_token: token }) } });
-
-const onTop = (page: AppPage, screen: string) =>
-  page.getByTestId(screen).filter({ visible: true }).last().waitFor();
-
-const tap = (page: AppPage, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last().click();
+import { errorsBesides, onTop, signedInAs, tap } from './app-steps';
+import { devControl, screenshot, type AppPage } from './harness';
 
 /** The browser reports refused requests (422) itself; nothing else may fail. */
-const unexpectedErrors = (page: AppPage) =>
-  page.consoleErrors.filter((line) => !/status of 422/.test(line));
+const unexpectedErrors = (page: AppPage) => errorsBesides(page, 422);
 
 beforeEach(() => devControl('reset'));
 
