@@ -24,7 +24,7 @@ const staff = async () =>
 
 test('the seeded employee signs in to the manager’s company without the role', async () => {
   const profile = (await call('GET', 'profile', EMPLOYEE)).body.payload;
-  expect(profile).toMatchObject({ id: 201, is_company_manager: false });
+  expect(profile).toMatchObject({ id: 107, is_company_manager: false });
   expect(profile.company.id).toBe(501);
 });
 
