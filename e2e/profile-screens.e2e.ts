@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { devControl, openApp, screenshot, type AppPage } from './harness';
+import { errorsBesides, onTop, signedInAs, signedOutStart, tap } from './app-steps';
+import { devControl, screenshot, type AppPage } from './harness';
 
-const signedIn = (locale: string) =>
-  openApp('/', {
-    locale,
-    localStorage: {
-      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
-    },
-  });
-
-/** Waits until the screen with this name is the one on top, shown to the user. */
-const onTop = (page: AppPage, screen: string) =>
-  page.getByTestId(screen).filter({ visible: true }).last().waitFor();
-
-const tap = (page: AppPage, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last().click();
+const signedIn = (locale: string) => signedInAs('dev-token-published-specialist', locale);
 
 /** The browser reports refused requests (422) itself; nothing else may fail. */
-const unexpectedErrors = (page: AppPage) =>
-  page.consoleErrors.filter((line) => !/status of 422/.test(line));
+const unexpectedErrors = (page: AppPage) => errorsBesides(page, 422);
 
 const languages = [
   {
@@ -80,6 +67,12 @@ for (const l of languages) {
     await view.getByText(l.certificate).waitFor({ state: 'detached' });
     await page.getByTestId('profile-achievement-0').waitFor();
     assert.equal(await page.getByTestId('profile-achievement-1').count(), 0);
+
+    // The preview opens the public page over the tabs; back returns to the own profile.
+    await tap(page, 'profile-preview-link');
+    await onTop(page, 'OrderSpecialistProfilePage');
+    await page.goBack();
+    await onTop(page, 'ProfileSpecialistView');
     assert.deepEqual(page.consoleErrors, []);
   });
 
@@ -200,10 +193,7 @@ test('log out asks first, then leaves for the signed-out start', async () => {
   await onTop(page, 'ProfileView');
   await tap(page, 'profile-logout');
   await tap(page, 'sheet-confirm');
-  await page
-    .locator('[data-testid="onboarding-skip"], [data-testid="sign-up-view"]')
-    .first()
-    .waitFor();
+  await signedOutStart(page);
   assert.equal(await page.evaluate(() => localStorage.getItem('__credentials')), null);
   assert.deepEqual(page.consoleErrors, []);
 });
@@ -224,8 +214,7 @@ test('about me keeps the typed text after a failed save, then saves it', async (
   await tap(page, 'about-me-save');
   await onTop(page, 'ProfileSpecialistView');
   await page.getByTestId('profile-about-me').getByText('Plumber and tiler in Nicosia').waitFor();
-  const unexpected = page.consoleErrors.filter((line) => !/status of 500/.test(line));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(errorsBesides(page, 500), []);
 });
 
 test('delete account asks first, deletes the account and signs out', async () => {
@@ -236,10 +225,7 @@ test('delete account asks first, deletes the account and signs out', async () =>
   await page.getByText('Please confirm your intention to delete the account.').waitFor();
   await screenshot(page, 'profile-delete-account');
   await tap(page, 'sheet-confirm');
-  await page
-    .locator('[data-testid="onboarding-skip"], [data-testid="sign-up-view"]')
-    .first()
-    .waitFor();
+  await signedOutStart(page);
   assert.equal(await page.evaluate(() => localStorage.getItem('__credentials')), null);
   // The account is gone on the server: its token is refused.
   const res = await fetch(`${process.env.E2E_BASE_URL}/api/v1/profile`, {

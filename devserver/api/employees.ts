@@ -149,6 +149,11 @@ export const employeesRoutes: readonly ApiRoute[] = [
       for (const row of staff) row.employee.is_company_manager = row === member;
       // The company has one manager: the one who handed the role over keeps only the employee's.
       if (member.access_token !== user.access_token) user.profile.is_company_manager = false;
+      // A member with an account sees the role in their own profile.
+      const account = usersOf(ctx.store).find(
+        (row) => member.access_token !== null && row.access_token === member.access_token,
+      );
+      if (account) account.profile.is_company_manager = true;
       return ok();
     }),
   },

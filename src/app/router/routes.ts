@@ -858,7 +858,7 @@ export const ProfileEmailRoute = route('ProfileEmailRoute', {
   page: signedInPage('ProfileEmailPage'),
 });
 export const PaymentFbDialogRoute = route('PaymentFbDialogRoute', {
-  page: placeholderPage('PaymentFbDialogPage'),
+  page: signedInPage('PaymentFbDialogPage'),
   kind: 'modal',
 });
 export const ProfileConfirmEmailRoute = route('ProfileConfirmEmailRoute', {

@@ -43,6 +43,7 @@ export {
   ProfileReviewsSpecialistPage,
 } from '@/src/profile/routes/profile-company-pages';
 export { ProfileAboutMePage } from '@/src/profile/view/about_me/profile-about-me-page';
+export { PaymentFbDialogPage } from '@/src/profile/view/my_reviews/payment-fb-dialog';
 export {
   ProfileConfirmEmailPage,
   ProfileConfirmPhonePage,

@@ -1,50 +1,40 @@
-import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useWatch } from '@/platform/state/react';
+import { useEffect, useState } from 'react';
+
+import { useContainer, useWatch } from '@/platform/state/react';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { useOpenProfileEditState } from '@/src/profile/flow/use-open-profile-edit-state';
+import { ProfileMyReviewsView } from '@/src/profile/view/my_reviews/profile-my-reviews-view';
+import { ProfileCompanyView } from '@/src/profile/view/profile_company/profile-company-view';
+import { ProfileUpdateCompanyView } from '@/src/profile/view/update_company/profile-update-company-view';
+import { SetupCompanyViewController } from '@/src/registration/view/setup_company/setup-company-view-controller';
 
-import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
-
-function useSaveAction(onDone: () => void) {
-  const t = useVeltoraLocalization();
-  return [{ label: t.orderFlowSaveButton, onPress: onDone, testID: 'profile-edit-done' }];
-}
-
+/** The reviews about the signed-in specialist. */
 export function ProfileReviewsSpecialistPage() {
-  const open = useOpenProfileEditState();
-  return (
-    <ProfileScreenPlaceholder
-      screen="ProfileMyReviewsView"
-      actions={[
-        {
-          label: 'PaymentFbDialogPage',
-          onPress: () => open(ProfileEditFlowState.reviewsFb),
-          testID: 'profile-review-publish',
-        },
-      ]}
-    />
-  );
+  return <ProfileMyReviewsView />;
 }
 
+/** An employee's read-only view of the company, following the profile. */
 export function ProfileCompanyPage() {
   const profile = useWatch(profileProvider);
-  const company = profile.user_role === 'specialist' ? profile.company : null;
   return (
-    <ProfileScreenPlaceholder screen="ProfileCompanyView" details={company ? [company.name] : []} />
+    <ProfileCompanyView company={profile.user_role === 'specialist' ? profile.company : null} />
   );
 }
 
+/**
+ * The company manager's form. One controller serves the page for its whole life, so a profile
+ * refetch keeps what the form shows; saving leads back to the tab's first screen.
+ */
 export function ProfileEditCompanyPage() {
-  const profile = useWatch(profileProvider);
+  const container = useContainer();
   const open = useOpenProfileEditState();
-  const company = profile.user_role === 'specialist' ? profile.company : null;
-  const actions = useSaveAction(() => open(ProfileEditFlowState.index));
+  const [controller] = useState(() => new SetupCompanyViewController(container));
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <ProfileScreenPlaceholder
-      screen="ProfileUpdateCompanyView"
-      details={company ? [company.name] : []}
-      actions={actions}
+    <ProfileUpdateCompanyView
+      controller={controller}
+      onDone={() => open(ProfileEditFlowState.index)}
     />
   );
 }

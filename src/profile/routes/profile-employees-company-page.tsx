@@ -4,14 +4,13 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
+import { ProfileEmployeesCompanyView } from '@/src/profile/view/employees_company/profile-employees-company-view';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
-
-import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
 
 /** Loads the staff list again; completes when the new list has arrived (or failed). */
 export async function refreshEmployees(container: Pick<ProviderContainer, 'invalidate' | 'read'>) {
@@ -39,9 +38,8 @@ export function ProfileEmployeesCompanyPage() {
   const staff = useWatch(employeesProvider);
   if (staff.hasValue && !staff.hasError) {
     return (
-      <ProfileScreenPlaceholder
-        screen="ProfileEmployeesCompanyView"
-        details={staff.value!.map((employee) => `${employee.name} ${employee.familyName}`)}
+      <ProfileEmployeesCompanyView
+        employees={staff.value!}
         onRefresh={() => refreshEmployees(container)}
       />
     );

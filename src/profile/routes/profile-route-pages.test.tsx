@@ -39,6 +39,8 @@ function openAt(
   const fetch = deferred<void>();
   const fetchProfile = jest.fn(() => fetch.promise);
   const updatePhoneCustomer = jest.fn(async (_phone: string) => undefined);
+  const updateAboutMe = jest.fn(async (_text: string | null) => undefined);
+  const loadTags = jest.fn(async (_text: string) => []);
   const execute = jest.fn(async () => ConfirmationResponse.empty());
   const restored = restorationDocument(profile.id, {
     HomeTabsPage: { restorableState: { runtimeType: 'profile' } },
@@ -51,7 +53,8 @@ function openAt(
       profileManagerProvider.overrideWithValue({
         fetchProfile,
         updatePhoneCustomer,
-        loadTags: async () => [],
+        updateAboutMe,
+        loadTags,
         addListener: () => undefined,
         removeListener: () => undefined,
       } as unknown as ProfileManager),
@@ -63,7 +66,16 @@ function openAt(
     ],
   });
   const tabState = () => shell.container.read(profileEditPageStateProvider);
-  return { ...shell, fetch, fetchProfile, updatePhoneCustomer, execute, tabState };
+  return {
+    ...shell,
+    fetch,
+    fetchProfile,
+    updatePhoneCustomer,
+    updateAboutMe,
+    loadTags,
+    execute,
+    tabState,
+  };
 }
 
 async function typeCode() {
@@ -100,6 +112,16 @@ describe('the edit pages', () => {
     await act(async () => undefined);
     expect(shell.updatePhoneCustomer).toHaveBeenCalledWith('+35799000111');
     expect(shell.tabState()).toBe(S.index);
+  });
+
+  it('a saved about-me text shows the first screen and asks for suggestions with it', async () => {
+    const shell = openAt(S.aboutMe);
+    fireEvent.changeText(screen.getByTestId('about-me-field'), 'Tiler and plasterer');
+    await act(async () => fireEvent.press(screen.getByTestId('about-me-save')));
+    expect(shell.updateAboutMe).toHaveBeenCalledWith('Tiler and plasterer');
+    expect(shell.tabState()).toBe(S.index);
+    // The stand-in manager changes no profile: the text the profile holds is the one asked about.
+    expect(shell.loadTags).toHaveBeenLastCalledWith('Tiler with ten years of practice');
   });
 
   it('resetting the address keeps the address page', () => {

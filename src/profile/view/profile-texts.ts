@@ -70,6 +70,61 @@ export const ProfileTexts = {
     ru: 'Выберите языки общения:',
   },
   profileSaveButton: { en: 'Save', el: 'ΑΠΟΘΗΚΕΥΣΗ', ru: 'Сохранить' },
+  companyRegistrationNumber: {
+    en: 'Registration number',
+    el: 'Αριθμός μητρώου',
+    ru: 'Регистрационный номер',
+  },
+  companyCountry: {
+    en: 'Country of company incorporation',
+    el: 'Χώρα σύστασης της εταιρείας',
+    ru: 'Страна регистрации компании',
+  },
+  companyAddress: {
+    en: "Company's registered address",
+    el: 'Εγγεγραμμένη διεύθυνση της εταιρείας',
+    ru: 'Юридический адрес компании',
+  },
+  companyName: { en: 'Company name', el: 'Ονομά εταιρείας', ru: 'Название компании' },
+  companyTaxNumber: { en: 'Tax number', el: 'Αριθμός φορολογικού μητρώου', ru: 'Налоговый номер' },
+  companyVatNumber: { en: 'VAT number', el: 'Αριθμός ΦΠΑ', ru: 'НДС номер' },
+  companyInsuranceAvailable: {
+    en: 'Insurance available',
+    el: 'Υπάρχει ασφάλεια',
+    ru: 'Есть страховка',
+  },
+  companyNoInsurance: { en: 'No insurance', el: 'Δεν υπάρχει ασφάλεια', ru: 'Нет страховки' },
+  companyInsuranceCompany: {
+    en: 'Insurance company',
+    el: 'Ασφαλιστική εταιρεία',
+    ru: 'Страховая компания',
+  },
+  companyInsuranceMaxSum: {
+    en: 'Maximum sum insured',
+    el: 'Μέγιστο ασφαλισμένο ποσό',
+    ru: 'Максимальная сумма страховой выплаты',
+  },
+  companyEmployeeSignUp: { en: 'Sign up', el: 'Εγγραφή', ru: 'Регистрация' },
+  companyManagerLabel: {
+    en: 'Company manager',
+    el: 'Διαχειριστής εταιρείας',
+    ru: 'Менеджер компании',
+  },
+  confirmRegistrationButton: {
+    en: 'Confirm registration',
+    el: 'Επιβεβαίωση εγγραφής',
+    ru: 'Подтвердить регистрацию',
+  },
+  declineRegistrationButton: {
+    en: 'Decline registration',
+    el: 'Απόρριψη εγγραφής',
+    ru: 'Отказать в регистрации',
+  },
+  reviewFeeDialogTitle: {
+    en: 'Cost of publishing a review on your Facebook page',
+    el: 'Κόστος δημοσίευσης μιας κριτικής στη σελίδα σας στο Facebook',
+    ru: 'Стоимость публикации отзыва на вашей странице в Facebook',
+  },
 } satisfies Record<string, LocalizedTexts>;
 
 export type ProfileTextKey = keyof typeof ProfileTexts;
