@@ -334,7 +334,7 @@ export const OrderSpecialistsIndexRoute = route('OrderSpecialistsIndexRoute', {
   },
 });
 export const OrderSpecialistProfileRoute = route('OrderSpecialistProfileRoute', {
-  page: placeholderPage('OrderSpecialistProfilePage'),
+  page: signedInPage('OrderSpecialistProfilePage'),
   args: {
     specialistId: required<number>(),
     trailing: fixed(null),
@@ -628,7 +628,7 @@ export const ChatAddPaymentMethodRoute = route('ChatAddPaymentMethodRoute', {
   page: placeholderPage('ChatAddPaymentMethodPage'),
 });
 export const ChatSpecialistsProfileRoute = route('ChatSpecialistsProfileRoute', {
-  page: placeholderPage('OrderSpecialistProfilePage'),
+  page: signedInPage('OrderSpecialistProfilePage'),
   args: {
     specialistId: required<number>(),
     trailing: fixed(null),
@@ -637,7 +637,7 @@ export const ChatSpecialistsProfileRoute = route('ChatSpecialistsProfileRoute', 
   },
 });
 export const SpecialistProfileRoute = route('SpecialistProfileRoute', {
-  page: placeholderPage('OrderSpecialistProfilePage'),
+  page: signedInPage('OrderSpecialistProfilePage'),
   args: {
     specialistId: required<number>(),
     trailing: fixed(null),

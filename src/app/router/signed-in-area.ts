@@ -47,3 +47,4 @@ export {
 export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
 export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
 export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';
+export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
