@@ -48,3 +48,7 @@ export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
 export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
 export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';
 export { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
+export { OrderSpecialistsPage } from '@/src/order/routes/order_specialists/order-specialists-page';
+export { OrderSpecialistsIndexPage } from '@/src/order/routes/order_specialists/order-specialists-index-page';
+export { OrderSpecialistsBasketPage } from '@/src/order/routes/order_specialists/order-specialists-basket-page';
+export { OrderSpecialistsFiltersPage } from '@/src/order/routes/order_specialists/order-specialists-filters-page';

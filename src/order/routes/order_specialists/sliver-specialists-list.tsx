@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type FlatListProps, StyleSheet } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { PaginatedList } from '@/paginator/paginated-list';
@@ -21,6 +21,7 @@ export type SliverSpecialistsListProps = Readonly<{
   header?: ReactElement | null;
   /** Below the results, scrolling with them. */
   footer?: ReactElement | null;
+  onScroll?: FlatListProps<number>['onScroll'];
 }> &
   Omit<SearchSpecialistsListProps, 'specialists'>;
 
@@ -48,6 +49,7 @@ export function SliverSpecialistsList({
   onRemove,
   header,
   footer,
+  onScroll,
 }: SliverSpecialistsListProps) {
   const paginator = useWatch(searchSpecialistsPaginatorProvider(filter));
   // One builder for every page; it changes with the choice, so each page's buttons follow it.
@@ -71,6 +73,9 @@ export function SliverSpecialistsList({
       emptyBuilder={emptyBuilder}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
     />
   );
 }
