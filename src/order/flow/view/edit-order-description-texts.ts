@@ -1,12 +1,9 @@
 import type { LocalizedTexts } from '@/localization/localized-text';
+import { OrderSettingsTexts } from '@/src/order/flow/view/order-settings-texts';
 
-/** The description step's own texts. */
+/** The description step's texts; its title names the step in the settings list too. */
 export const EditOrderDescriptionTexts = {
-  title: {
-    en: 'Additional order data',
-    el: 'Πρόσθετα στοιχεία παραγγελίας',
-    ru: 'Дополнительные данные по заказу',
-  },
+  title: OrderSettingsTexts.description,
   priceLabel: { en: 'Desired price', el: 'Επιθυμητή τιμή', ru: 'Желаемая цена' },
   priceHint: {
     en: 'Enter your price expectation',

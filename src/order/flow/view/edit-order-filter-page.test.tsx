@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DirectoriesRepository } from '@/src/directories/directories-repository';
 import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
-import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
+import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import { FilterPageModel } from '@/src/order/data/filter-page-model';
+import { filter as fixtureFilter, filterValue } from '@/src/order/flow/order-flow-fixtures';
 import { EditOrderFilterPage } from '@/src/order/flow/view/edit-order-filter-page';
 import type { EditOrderFilterPageParams } from '@/src/order/flow/view/edit-order-filter-page-params';
 import { PopupHarness } from '@/src/testing/popup-harness';
@@ -15,26 +16,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 );
 jest.useFakeTimers();
 
-const value = (id: number, filterId: number) =>
-  ServiceTypeFilterValueModel.create({
-    id,
-    name: `Value ${id}`,
-    order: id,
-    serviceTypeFilterId: filterId,
-    isActive: true,
-  });
+const value = filterValue;
 const filter = (id: number, name: string, order: number, values: ServiceTypeFilterValueModel[]) =>
-  ServiceTypeFilterModel.create({
-    id,
-    name,
-    order,
-    type: 'multiple',
-    serviceTypeId: 5,
-    hasCustomValue: true,
-    hasEditableValues: false,
-    showForPrivateOrders: true,
-    values,
-  });
+  ServiceTypeFilterModel.copyWith(fixtureFilter(id, order, values), { name });
 const colours = [value(3, 12), value(4, 12), value(5, 12)];
 // The server lists size first; colour comes first in display order.
 const size = filter(13, 'Size', 2, [value(7, 13)]);

@@ -1,12 +1,9 @@
 import type { LocalizedTexts } from '@/localization/localized-text';
+import { OrderSettingsTexts } from '@/src/order/flow/view/order-settings-texts';
 
-/** The start date step's own texts. */
+/** The start date step's texts; its title names the step in the settings list too. */
 export const EditOrderStartDateTexts = {
-  title: {
-    en: 'When is the service needed?',
-    el: 'Πότε χρειάζεται η υπηρεσία;',
-    ru: 'Когда нужна услуга?',
-  },
+  title: OrderSettingsTexts.startDate,
   dateLabel: { en: 'Choose a date', el: 'Επιλέξτε ημερομηνία', ru: 'Выберите дату' },
   dateHint: { en: 'Date', el: 'Ημερομηνία', ru: 'Дата' },
   periodLabel: { en: 'or period', el: 'ή περίοδο', ru: 'или период' },

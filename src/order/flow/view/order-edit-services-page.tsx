@@ -45,6 +45,12 @@ export type OrderEditServicesPageProps = Readonly<{
   isTypeRequired?: boolean;
   prependCategoryPage?: boolean;
   prependTypePage?: boolean;
+  /**
+   * Carried by the routes with the values true and false; the option pages fix their own rules
+   * (an own wording on the sub-types page only, sub-types never required).
+   */
+  isCustomizable?: boolean;
+  isSubTypesRequired?: boolean;
 }>;
 
 class LatestProps {

@@ -1,20 +1,9 @@
 import type { LocalizedTexts } from '@/localization/localized-text';
+import { OrderSettingsTexts } from '@/src/order/flow/view/order-settings-texts';
 
-/** The services step's own texts. */
+/** The services step's page titles, which name the same steps in the settings list. */
 export const OrderEditServicesTexts = {
-  categoryTitle: {
-    en: 'What area are you interested in?',
-    el: 'Ποιος τομέας σας ενδιαφέρει;',
-    ru: 'Какое направление вас интересует?',
-  },
-  typeTitle: {
-    en: 'Specify service type',
-    el: 'Καθορίστε τον τύπο υπηρεσίας',
-    ru: 'Уточните вид услуги',
-  },
-  subTypesTitle: {
-    en: 'Select a service',
-    el: 'Επιλέξτε συγκεκριμένες υπηρεσίες',
-    ru: 'Выберите услугу',
-  },
+  categoryTitle: OrderSettingsTexts.category,
+  typeTitle: OrderSettingsTexts.type,
+  subTypesTitle: OrderSettingsTexts.subType,
 } satisfies Record<string, LocalizedTexts>;
