@@ -6,10 +6,16 @@ import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
+import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { OrderData } from '@/src/order/data/order-data';
 import { category, orderData, serviceType } from '@/src/order/flow/order-flow-fixtures';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import type { ProfileRepository } from '@/src/profile/data/profile-repository';
+import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
+import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
+import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { PopupHarness } from '@/src/testing/popup-harness';
 
 import { OrderSpecialistsPage, type OrderSpecialistsPageProps } from './order-specialists-page';
@@ -22,8 +28,20 @@ function mount(
   options: { data?: OrderData; onApplied?: OrderSpecialistsPageProps['onApplied'] } = {},
 ) {
   const search = searchRepository([found]);
+  const profiles = {
+    fetchSpecialist: async (id: number) =>
+      SpecialistProfileModel.fromJson({ ...specialistProfileJson(), id, reviews_count: 0 }),
+    fetchSpecialistDetails: async () =>
+      SpecialistDetailsModel.fromJson({ services: [], achievements: [] }),
+  };
   const container = new ProviderContainer({
-    overrides: [languageCodeProvider.overrideWithValue('en'), search.override],
+    overrides: [
+      languageCodeProvider.overrideWithValue('en'),
+      search.override,
+      userRoleProvider.overrideWithValue('customer'),
+      profileProvider.overrideWithValue(SpecialistProfileModel.fromJson(specialistProfileJson())),
+      profileRepositoryProvider.overrideWithValue(profiles as unknown as ProfileRepository),
+    ],
   });
   const dispatcher = new BackDispatcher();
   const applied: OrderData[] = [];
@@ -86,6 +104,26 @@ describe('OrderSpecialistsPage', () => {
     await act(async () => fireEvent.press(basket.getByText('CANCEL')));
     expect(stack()).toEqual(['OrderSpecialistsIndexPage']);
     expect(screen.queryByTestId('specialists-footer')).toBeNull();
+  });
+
+  it('flips the profile’s button at once without leaving it; a profile opened from the basket returns to it', async () => {
+    const { dispatcher } = mount();
+    await screen.findByTestId('specialist-card-1');
+    await suggestOn(1);
+    await act(async () => fireEvent.press(screen.getByTestId('specialists-footer-count')));
+    await act(async () => fireEvent.press(top().getByTestId('specialist-card-1')));
+    expect(stack()).toEqual([
+      'OrderSpecialistsIndexPage',
+      'OrderSpecialistsBasketPage',
+      'OrderSpecialistProfilePage',
+    ]);
+    const cancel = await top().findByTestId('profile-choice-cancel');
+    expect(cancel).toHaveTextContent('CANCEL');
+    await act(async () => fireEvent.press(cancel));
+    expect(top().getByTestId('profile-choice-suggest')).toHaveTextContent('SUGGEST AN ORDER');
+    expect(stack()).toHaveLength(3);
+    act(() => void dispatcher.dispatch());
+    expect(stack()).toEqual(['OrderSpecialistsIndexPage', 'OrderSpecialistsBasketPage']);
   });
 
   it('resets the choice on the basket, which stays open and empty without a footer', async () => {
@@ -171,22 +209,25 @@ describe('OrderSpecialistsPage', () => {
 describe('SpecialistsFooter', () => {
   const chosen: SpecialistProfileModel[] = [1, 2, 3, 4, 5].map((id) => searchSpecialist(id));
 
-  it.each([
-    [88, 3],
-    [400, 5],
-    [30, 0],
-  ])('a row %d points wide shows %d avatars; the count still counts all five', (width, shown) => {
+  const renderFooter = (onBasketOpened?: () => void) =>
     render(
       <PopupHarness>
         <SpecialistsFooter
           specialists={chosen}
           onClear={async () => {}}
           onApply={async () => {}}
-          onBasketOpened={() => {}}
+          onBasketOpened={onBasketOpened}
           applyButtonText="CONTINUE"
         />
       </PopupHarness>,
     );
+
+  it.each([
+    [88, 3],
+    [400, 5],
+    [30, 0],
+  ])('a row %d points wide shows %d avatars; the count still counts all five', (width, shown) => {
+    renderFooter(() => {});
     fireEvent(screen.getByTestId('specialists-footer-avatars'), 'layout', {
       nativeEvent: { layout: { width, height: 40, x: 0, y: 0 } },
     });
@@ -195,16 +236,7 @@ describe('SpecialistsFooter', () => {
   });
 
   it('has no avatars or count without a way to open the basket', () => {
-    render(
-      <PopupHarness>
-        <SpecialistsFooter
-          specialists={chosen}
-          onClear={async () => {}}
-          onApply={async () => {}}
-          applyButtonText="CONTINUE"
-        />
-      </PopupHarness>,
-    );
+    renderFooter();
     expect(screen.queryByTestId('specialists-footer-avatars')).toBeNull();
     expect(screen.queryByTestId('specialists-footer-count')).toBeNull();
     expect(screen.getByText('RESET')).toBeOnTheScreen();
