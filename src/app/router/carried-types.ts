@@ -36,7 +36,7 @@ export type EditOrderFilterPageParams = unknown;
 export type { CreationProgressState } from '@/src/order/flow/creation-progress-state';
 export type { OrderVenuesController } from '@/src/order/flow/order-venues-controller';
 export type { OrderVenuesFlowState } from '@/src/order/flow/order-venues-flow-state';
-export type OrderSpecialistsController = unknown;
+export type { OrderSpecialistsController } from '@/src/order/flow/specialists/order-specialists-controller';
 export type { OrderVenuesFlowBehavior, VenueOption } from '@/src/order/flow/venue-option';
 
 /** A function that supplies a step's options. */

@@ -295,7 +295,7 @@ export const OrderEditServicesSubTypesRoute = route('OrderEditServicesSubTypesRo
   },
 });
 export const OrderSpecialistsRoute = route('OrderSpecialistsRoute', {
-  page: placeholderPage('OrderSpecialistsPage'),
+  page: signedInPage('OrderSpecialistsPage'),
   args: {
     data: required<OrderData>(),
     withFilters: fixed(true),
@@ -319,7 +319,7 @@ export const OrderSpecialistsRoute = route('OrderSpecialistsRoute', {
   ],
 });
 export const OrderSpecialistsIndexRoute = route('OrderSpecialistsIndexRoute', {
-  page: placeholderPage('OrderSpecialistsIndexPage'),
+  page: signedInPage('OrderSpecialistsIndexPage'),
   args: {
     controller: required<OrderSpecialistsController>(),
     withFilters: fixed(true),
@@ -343,7 +343,7 @@ export const OrderSpecialistProfileRoute = route('OrderSpecialistProfileRoute', 
   },
 });
 export const OrderSpecialistsBasketRoute = route('OrderSpecialistsBasketRoute', {
-  page: placeholderPage('OrderSpecialistsBasketPage'),
+  page: signedInPage('OrderSpecialistsBasketPage'),
   args: {
     controller: required<OrderSpecialistsController>(),
     progress: fixed(null),
@@ -354,7 +354,7 @@ export const OrderSpecialistsBasketRoute = route('OrderSpecialistsBasketRoute', 
   },
 });
 export const OrderSpecialistsFiltersRoute = route('OrderSpecialistsFiltersRoute', {
-  page: placeholderPage('OrderSpecialistsFiltersPage'),
+  page: signedInPage('OrderSpecialistsFiltersPage'),
   args: {
     data: required<OrderData>(),
     progress: fixed(null),

@@ -72,3 +72,7 @@ export {
   ChatAddPaymentMethodPage,
   ChatPaymentMethodsPage,
 } from '@/src/chats/routes/chat-offer-pages';
+export { OrderSpecialistsPage } from '@/src/order/routes/order_specialists/order-specialists-page';
+export { OrderSpecialistsIndexPage } from '@/src/order/routes/order_specialists/order-specialists-index-page';
+export { OrderSpecialistsBasketPage } from '@/src/order/routes/order_specialists/order-specialists-basket-page';
+export { OrderSpecialistsFiltersPage } from '@/src/order/routes/order_specialists/order-specialists-filters-page';

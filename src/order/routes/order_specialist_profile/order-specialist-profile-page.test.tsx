@@ -237,9 +237,16 @@ describe('OrderSpecialistProfilePage', () => {
     await loaded();
     expect(screen.getByTestId('order-specialist-profile-action')).toHaveTextContent(label);
     if (role === 'customer') {
+      // The offer is asked from the profile: a specialist without a categorised service gets the
+      // error there, and the profile stays.
       container.read(appStateProvider.notifier).state = AppState.specialist(300, AppState.home);
-      fireEvent.press(screen.getByTestId('order-specialist-profile-action'));
-      expect(container.read(appStateProvider).runtimeType).toBe('home');
+      await act(async () => fireEvent.press(screen.getByTestId('order-specialist-profile-action')));
+      expect(
+        await screen.findByText('The specialist cannot accept your order', {
+          includeHiddenElements: true,
+        }),
+      ).toBeOnTheScreen();
+      expect(container.read(appStateProvider).runtimeType).toBe('specialist');
     }
   });
 

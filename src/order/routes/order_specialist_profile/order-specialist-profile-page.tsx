@@ -16,12 +16,13 @@ import { usePageBack } from '@/platform/navigation/use-page-back';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { PersistentHeaderScopeProvider } from '@/sliver_persistent_header_builder/persistent-header-scope';
 import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
-import { AppState } from '@/src/app/app-state';
-import { appStateProvider } from '@/src/app/app-state-provider';
 import type { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { reviewsAboutSpecialistPaginatorProvider } from '@/src/order/domain/reviews-about-specialist-paginator';
+import { CreateIndividualOrderPopup } from '@/src/order/routes/create_individual_order/create-individual-order-popup';
 import { LanguageFlags } from '@/src/order/view/order_details/language-flags';
+import { useAnchorKey } from '@/src/popup/anchor-key';
+import { usePopupScope } from '@/src/popup/popup-scope';
 import type { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import { specialistInfoTranslationProvider } from '@/src/profile/domain/specialist-info-translation-provider';
@@ -173,7 +174,7 @@ function LoadedProfile({
         style={styles.footer}
         onLayout={(event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height)}
       >
-        {custom ?? <RoleFooter role={role} />}
+        {custom ?? <RoleFooter role={role} specialistId={specialistId} />}
       </View>
     </View>
   );
@@ -311,9 +312,11 @@ function ReviewsList({
  * The role's action: a specialist closes the preview of the own profile; a customer suggests an
  * order to this specialist, leaving the profile for the home page first.
  */
-function RoleFooter({ role }: { role: UserRole }) {
+function RoleFooter({ role, specialistId }: { role: UserRole; specialistId: number }) {
   const catalogue = useVeltoraLocalization();
   const container = useContainer();
+  const popup = usePopupScope();
+  const [buttonKey, buttonRef] = useAnchorKey();
   if (role === 'specialist') {
     return (
       <AppFooter>
@@ -321,15 +324,20 @@ function RoleFooter({ role }: { role: UserRole }) {
       </AppFooter>
     );
   }
+  // The offer is asked from here: the stack is replaced only once the editor opens, and a failed
+  // load leaves the customer on this profile with the error popup.
   const suggestOrder = () => {
-    const app = container.read(appStateProvider.notifier);
-    app.state = AppState.home;
+    CreateIndividualOrderPopup.show({ popup, catalogue, container }, buttonKey, specialistId).catch(
+      (error: unknown) => popup.showError(error),
+    );
   };
   return (
     <AppFooter>
-      <RaisedButton testID="order-specialist-profile-action" onPress={suggestOrder}>
-        {upperCase(catalogue.suggestOrder)}
-      </RaisedButton>
+      <View ref={buttonRef} collapsable={false}>
+        <RaisedButton testID="order-specialist-profile-action" onPress={suggestOrder}>
+          {upperCase(catalogue.suggestOrder)}
+        </RaisedButton>
+      </View>
     </AppFooter>
   );
 }
