@@ -19,6 +19,12 @@ type PaidRecord = {
   buyer_id: number;
 };
 
+/** A seeded record: its days are kept relative to today, so the seed always looks current. */
+type SeedRecord = Omit<PaidRecord, 'starts_at' | 'ends_at'> & {
+  starts_in_days?: number;
+  ends_in_days?: number | null;
+};
+
 type DateAnswer = { date: string | null; is_overloaded: boolean | null };
 
 type AdsSeed = {
@@ -61,8 +67,23 @@ const MESSAGES = {
   },
 };
 
+/** The advertising data, with the seeded records' days turned into dates the first time. */
 function seedOf(store: Store): AdsSeed {
-  return store.get<AdsSeed>('advertising');
+  const seed = store.get<AdsSeed>('advertising');
+  if (!seed.paid.some((record) => 'starts_in_days' in record)) return seed;
+  const today = new Date();
+  const paid = (seed.paid as SeedRecord[]).map((record): PaidRecord => {
+    if (record.starts_in_days === undefined) return record as PaidRecord;
+    const { starts_in_days: startsIn, ends_in_days: endsIn, ...rest } = record;
+    return {
+      ...rest,
+      starts_at: shortDate(addDays(today, startsIn)),
+      ends_at: endsIn === null || endsIn === undefined ? null : shortDate(addDays(today, endsIn)),
+    };
+  });
+  const resolved = { ...seed, paid };
+  store.set('advertising', resolved);
+  return resolved;
 }
 
 function staffOf(store: Store, companyId: number | null): StaffRow[] {

@@ -1,8 +1,8 @@
-import { ok } from '@/devserver/envelope';
+import { ApiError } from '@/api_client/api-error';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { apiRoutes } from '@/devserver/api/routes';
+import { ok } from '@/devserver/envelope';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { ApiError } from '@/api_client/api-error';
 import type { AdvertisingRepository } from '@/src/advertising/data/advertising-repository';
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';

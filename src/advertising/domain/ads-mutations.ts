@@ -1,9 +1,9 @@
 import { MutationCommand } from '@/commands/mutation-command';
 import { changeNotifierProvider, provider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
-import type { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
 import type { AdvertisingRepository } from '@/src/advertising/data/advertising-repository';
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
+import type { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
 import { adsParamsProvider } from '@/src/advertising/domain/ads-params-provider';
 import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';
 

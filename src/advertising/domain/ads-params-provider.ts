@@ -1,7 +1,7 @@
 import { futureProvider } from '@/platform/state/providers';
+import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import type { AdsServiceModel } from '@/src/advertising/data/model/ads-service-model';
 import type { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
-import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import { adsSpecialistProvider } from '@/src/advertising/domain/ads-specialist-provider';
 import { AdsDataModel } from '@/src/advertising/domain/model/ads-data-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';

@@ -16,8 +16,8 @@ import { adsStartDateManagerProvider } from '@/src/advertising/domain/ads-start-
 import { AdsDateModel } from '@/src/advertising/domain/model/ads-date-model';
 import { AdsSettings } from '@/src/advertising/domain/model/ads-settings';
 import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';
-import { ProfileModel } from '@/src/profile/data/profile-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import { ProfileModel } from '@/src/profile/data/profile-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 
 const settings = AdsSettings.fromJson({
