@@ -20,6 +20,21 @@ export function visiblePaidServices(
   return paid.filter((record) => record.specialist !== null && record.specialist.id === chosen.id);
 }
 
+const computedFor = new WeakMap<AdsDataModel, string>();
+
+/** Whom a profile and a chosen specialist make the data for, as one comparable text. */
+export function adsDataKey(profileId: number, chosen: AdsSpecialistModel | null): string {
+  return `${profileId}/${chosen?.id ?? ''}`;
+}
+
+/**
+ * Whom a value of `adsParamsProvider` was computed for (`adsDataKey`), so a screen can tell data
+ * that is only being refreshed from data for somebody else.
+ */
+export function adsDataKeyOf(data: AdsDataModel): string | null {
+  return computedFor.get(data) ?? null;
+}
+
 /**
  * The advertising page's data: the prices, then the paid records, asked one after the other in
  * every computation. Computed anew when the profile, the chosen specialist or the API client
@@ -35,10 +50,12 @@ export const adsParamsProvider = futureProvider<AdsDataModel>(
     const repository = ref.watch(advertisingRepositoryProvider);
     const settings = await repository.fetchDirectories();
     const paid = await repository.fetchAdsPaid();
-    return AdsDataModel.create(
+    const data = AdsDataModel.create(
       visiblePaidServices(paid, profile.isCompanyManager, chosen),
       settings,
     );
+    computedFor.set(data, adsDataKey(profile.id, chosen));
+    return data;
   },
   { name: 'adsParamsProvider' },
 );

@@ -1,3 +1,4 @@
+import type { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
 import { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
 import type { ProfileModel } from '@/src/profile/data/profile-model';
@@ -30,3 +31,11 @@ export const adsSpecialistProvider = stateProvider<AdsSpecialistModel | null>(
   (ref) => initialAdsSpecialist(ref.watch(profileProvider)),
   { name: 'adsSpecialistProvider' },
 );
+
+/** Shows and buys promotion for `specialist` (an employee picked by a company manager). */
+export function chooseAdsSpecialist(
+  container: Pick<ProviderContainer, 'read'>,
+  specialist: AdsSpecialistModel,
+): void {
+  container.read(adsSpecialistProvider.notifier).state = specialist;
+}
