@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+
+beforeEach(() => devControl('reset'));
+
+const individual = 'dev-token-individual-specialist';
+const manager = 'dev-token-published-specialist';
+
+async function openAds(token: string): Promise<AppPage> {
+  const page = await openApp('/', {
+    localStorage: { __credentials: JSON.stringify({ access_token: token }) },
+  });
+  await page.getByTestId('tab-ad').click();
+  await page.getByTestId('AdvertisingTabPage').waitFor();
+  return page;
+}
+
+/** A day relative to today as the development server writes it ("dd.MM.y"). */
+function day(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+const card = (page: AppPage, type: string) => page.getByTestId(`ads-service-card-${type}`);
+
+async function cardText(page: AppPage, type: string): Promise<string[]> {
+  const text = await card(page, type).innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** A touch drag from (x, y) down by `distance`, in small steps as a finger would move. */
+async function pullDown(page: AppPage, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 20; dy <= distance; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a specialist sees the three cards in order, with their statuses and dates', async () => {
+  const page = await openAds(individual);
+  await card(page, 'email').waitFor();
+  const types = await page
+    .locator('[data-testid^="ads-service-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  assert.deepEqual(types, [
+    'ads-service-card-banner',
+    'ads-service-card-top',
+    'ads-service-card-email',
+  ]);
+
+  const banner = await cardText(page, 'banner');
+  assert.deepEqual(banner.slice(0, 2), ['Not activated', 'On the platform']);
+  assert.match(banner[2], /^Create your advertising banner in a couple of clicks!/);
+  assert.equal(banner.at(-1), 'ACTIVATE');
+  assert.deepEqual(await cardText(page, 'top'), [
+    'Active',
+    'Moving up to the TOP',
+    `Start ${day(-26)}`,
+    `End ${day(4)}`,
+  ]);
+  assert.deepEqual(await cardText(page, 'email'), [
+    'In queue',
+    'Email newsletters',
+    `In queue ${day(12)}`,
+  ]);
+  assert.equal(await page.getByTestId('ads-employee-field').count(), 0);
+  await screenshot(page, 'advertising-cards');
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('a specialist under verification sees why instead of the cards', async () => {
+  const page = await openAds('dev-token-unverified-specialist');
+  const content = page.getByTestId('AdvertisingTabPage').getByTestId('error-screen-content');
+  await content.getByText('Warning! Profile under verification.').waitFor();
+  assert.equal(await page.locator('[data-testid^="ads-service-card-"]').count(), 0);
+  // The tab bar stays, so the specialist can leave the tab.
+  await page.getByTestId('tab-bar').waitFor();
+  await screenshot(page, 'advertising-unverified');
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('a company manager picks an employee and sees that employee’s products', async () => {
+  const page = await openAds(manager);
+  const field = page.getByTestId('ads-employee-field');
+  await field.waitFor();
+  assert.equal(await field.getAttribute('placeholder'), 'Specialist not selected');
+  // Nobody chosen: no chips, and no records shown although the company has some.
+  await card(page, 'email').waitFor();
+  assert.equal(await page.locator('[data-testid^="ads-status-chip-"]').count(), 0);
+  assert.equal(await page.locator('[data-testid^="ads-activate-"]').count(), 3);
+
+  await field.click();
+  const sheet = page.getByTestId('popup-route');
+  await sheet.getByTestId('ads-employee-201').waitFor();
+  assert.deepEqual(
+    await sheet
+      .locator('[data-testid^="ads-employee-"]')
+      .evaluateAll((rows) => rows.map((r) => r.textContent)),
+    ['Eleni Georgiou', 'Nikos Stavrou', 'Daria Petrova'],
+  );
+  await sheet.getByTestId('ads-employee-201').click();
+  await page.getByTestId('ads-status-chip-active').waitFor();
+  assert.equal(await field.inputValue(), 'Nikos Stavrou');
+  assert.deepEqual(await cardText(page, 'banner'), [
+    'Active',
+    'On the platform',
+    `Start ${day(-12)}`,
+    `End ${day(2)}`,
+  ]);
+  assert.deepEqual(await cardText(page, 'top'), [
+    'In queue',
+    'Moving up to the TOP',
+    `In queue ${day(8)}`,
+  ]);
+  assert.deepEqual((await cardText(page, 'email')).slice(0, 2), [
+    'Not activated',
+    'Email newsletters',
+  ]);
+  await screenshot(page, 'advertising-employee');
+
+  // A failed employees request says so, and asking again lists them.
+  await devControl('fault', { path: 'unicorns/specialists/employees', status: 500 });
+  await field.click();
+  await page.getByTestId('popup-route').getByTestId('ads-employees-failed').waitFor();
+  await devControl('faults/clear');
+  await page.getByTestId('popup-route').getByTestId('ads-employees-retry').click();
+  await page.getByTestId('popup-route').getByTestId('ads-employee-202').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="ads-status-chip-none"]').length === 3,
+  );
+  assert.equal(await field.inputValue(), 'Daria Petrova');
+  assert.deepEqual(
+    page.consoleErrors.filter((e) => !e.includes('500')),
+    [],
+  );
+});
+
+test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the cards', async () => {
+  const page = await openAds(individual);
+  await page.getByTestId('ads-status-chip-none').waitFor();
+
+  // Bought from another device: the page learns of it only when refreshed.
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    specialist_id: '107',
+    card_id: 'pm_dev_seed_visa_4242',
+    days: '7',
+    mailings_count: '',
+    photo_id: '',
+  })) {
+    form.append(key, value);
+  }
+  const bought = await fetch(`${baseUrl}/api/v1/unicorns/specialists/store_banner`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${individual}` },
+    body: form,
+  });
+  assert.equal(bought.status, 200);
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/v1/')) requests.push(path.slice('/api/v1/'.length));
+  });
+  await pullDown(page, 195, 200, 260);
+  await page
+    .getByTestId('ads-service-card-banner')
+    .getByText(`Start ${day(0)}`)
+    .waitFor();
+  assert.deepEqual(requests, ['directories', 'unicorns/specialists/paid']);
+  assert.equal(await page.getByTestId('ads-status-chip-none').count(), 0);
+
+  await devControl('fault', { path: 'unicorns/specialists/paid', status: 500 });
+  await pullDown(page, 195, 200, 260);
+  await page.getByTestId('ads-refresh-failed').waitFor();
+  assert.equal(await card(page, 'top').getByText('Active').count(), 1);
+  await screenshot(page, 'advertising-refresh-failed');
+  await devControl('faults/clear');
+  await page.getByTestId('ads-refresh-retry').click();
+  await page.getByTestId('ads-refresh-failed').waitFor({ state: 'detached' });
+  await card(page, 'banner')
+    .getByText(`Start ${day(0)}`)
+    .waitFor();
+});
+
+test('the purchase page opened from a card comes back after a reload, and back returns to the cards', async () => {
+  const page = await openAds(individual);
+  await page.getByTestId('ads-activate-banner').click();
+  await page.getByTestId('AdsServiceDetailsPage').waitFor();
+
+  await page.reload();
+  await page.getByTestId('AdsServiceDetailsPage').waitFor();
+  await screenshot(page, 'advertising-restored-details');
+
+  await page.goBack();
+  await page.getByTestId('AdsServiceDetailsPage').waitFor({ state: 'detached' });
+  await card(page, 'banner').waitFor();
+  // The cards stay after a further reload: the tab stored its new page.
+  await page.reload();
+  await card(page, 'banner').waitFor();
+  assert.equal(await page.getByTestId('AdsServiceDetailsPage').count(), 0);
+  assert.deepEqual(page.consoleErrors, []);
+});
