@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+import { baseUrl, devControl, openApp, pullDown, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
 
@@ -33,18 +33,6 @@ async function cardText(page: AppPage, type: string): Promise<string[]> {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-}
-
-/** A touch drag from (x, y) down by `distance`, in small steps as a finger would move. */
-async function pullDown(page: AppPage, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 20; dy <= distance; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('a specialist sees the three cards in order, with their statuses and dates', async () => {

@@ -1,5 +1,6 @@
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
+import { deferred } from '@/platform/testing/deferred';
 import type { AdvertisingRepository } from '@/src/advertising/data/advertising-repository';
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import { AdsServiceModel } from '@/src/advertising/data/model/ads-service-model';
@@ -49,17 +50,6 @@ const record = (id: number, specialistId: number | null) =>
   });
 
 const paid = [record(1, 12), record(2, null), record(3, 13), record(4, 12)];
-
-/** A deferred answer the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A repository that logs each call and answers from what the test gives it. */
 function fakeRepository() {
