@@ -47,16 +47,16 @@ test('a specialist sees the three cards in order, with their statuses and dates'
     'ads-service-card-email',
   ]);
 
-  const banner = await cardText(page, 'banner');
-  assert.deepEqual(banner.slice(0, 2), ['Not activated', 'On the platform']);
-  assert.match(banner[2], /^Create your advertising banner in a couple of clicks!/);
-  assert.equal(banner.at(-1), 'ACTIVATE');
-  assert.deepEqual(await cardText(page, 'top'), [
+  assert.deepEqual(await cardText(page, 'banner'), [
     'Active',
-    'Moving up to the TOP',
+    'On the platform',
     `Start ${day(-26)}`,
     `End ${day(4)}`,
   ]);
+  const top = await cardText(page, 'top');
+  assert.deepEqual(top.slice(0, 2), ['Not activated', 'Moving up to the TOP']);
+  assert.match(top[2], /^Start on Veltora from the best positions!/);
+  assert.equal(top.at(-1), 'ACTIVATE');
   assert.deepEqual(await cardText(page, 'email'), [
     'In queue',
     'Email newsletters',
@@ -149,7 +149,7 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
   })) {
     form.append(key, value);
   }
-  const bought = await fetch(`${baseUrl}/api/v1/unicorns/specialists/store_banner`, {
+  const bought = await fetch(`${baseUrl}/api/v1/unicorns/specialists/store_top`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${individual}` },
     body: form,
@@ -172,7 +172,7 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
   await devControl('fault', { path: 'unicorns/specialists/paid', status: 500 });
   await pullDown(page, 195, 200, 260);
   await page.getByTestId('ads-refresh-failed').waitFor();
-  assert.equal(await card(page, 'top').getByText('Active').count(), 1);
+  assert.equal(await card(page, 'banner').getByText('Active').count(), 1);
   await screenshot(page, 'advertising-refresh-failed');
   await devControl('faults/clear');
   await page.getByTestId('ads-refresh-retry').click();
@@ -184,7 +184,7 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
 
 test('the purchase page opened from a card comes back after a reload, and back returns to the cards', async () => {
   const page = await openAds(individual);
-  await page.getByTestId('ads-activate-banner').click();
+  await page.getByTestId('ads-activate-top').click();
   await page.getByTestId('AdsServiceDetailsPage').waitFor();
 
   await page.reload();

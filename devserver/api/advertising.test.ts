@@ -25,7 +25,7 @@ const summary = (records: any[]) =>
 
 test('a specialist sees his own records; a manager those of his staff and his own', async () => {
   expect(summary((await call('GET', 'unicorns/specialists/paid', individual)).payload)).toEqual([
-    ['top', 'active', 107],
+    ['banner', 'active', 107],
     ['email', 'pending', 107],
   ]);
   const company = (await call('GET', 'unicorns/specialists/paid', manager)).payload;
@@ -69,24 +69,18 @@ const purchase = (extra: Record<string, string>) => ({
 });
 
 test('a purchase runs at once when nothing of its kind runs, and waits otherwise', async () => {
-  expect(
-    (await call('POST', 'unicorns/specialists/store_banner', individual, purchase({ days: '7' })))
-      .status,
-  ).toBe(200);
-  expect(
-    (await call('POST', 'unicorns/specialists/store_top', individual, purchase({ days: '7' })))
-      .status,
-  ).toBe(200);
+  const store = (path: string) =>
+    call('POST', `unicorns/specialists/${path}`, individual, purchase({ days: '7' }));
+  expect((await store('store_top')).status).toBe(200);
+  expect((await store('store_banner')).status).toBe(200);
   const records = (await call('GET', 'unicorns/specialists/paid', individual)).payload;
-  expect(summary(records).slice(0, 2)).toEqual([
-    ['top', 'pending', 107],
+  expect(summary(records).slice(0, 3)).toEqual([
+    ['banner', 'pending', 107],
+    ['top', 'active', 107],
     ['banner', 'active', 107],
   ]);
-  // The new top placement starts the day after the running one ends.
-  const running = (await call('GET', 'unicorns/specialists/paid', individual)).payload.find(
-    (r: any) => r.id === 8001,
-  );
-  const [day, month, year] = running.ends_at.split('.').map(Number);
+  // The new banner starts the day after the running one ends.
+  const [day, month, year] = records[2].ends_at.split('.').map(Number);
   const next = new Date(year, month - 1, day + 1);
   const pad = (n: number) => String(n).padStart(2, '0');
   expect(records[0].starts_at).toBe(
