@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
@@ -6,15 +5,11 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { formatErrorTitle } from '@/localization/veltora-localization-x';
 import { useContainer, useWatch } from '@/platform/state/react';
 import type { AdsServiceModel } from '@/src/advertising/data/model/ads-service-model';
-import { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
-import {
-  adsSpecialistProvider,
-  chooseAdsSpecialist,
-} from '@/src/advertising/domain/ads-specialist-provider';
+import { adsSpecialistProvider } from '@/src/advertising/domain/ads-specialist-provider';
 import type { AdsSettings } from '@/src/advertising/domain/model/ads-settings';
 import { AdvertisingTabState } from '@/src/advertising/pages/advertising-tab-state';
 import { openAdvertisingTabState } from '@/src/advertising/pages/advertising-tab-state-provider';
-import { AdsEmployeeSheet } from '@/src/advertising/view/ads-employee-sheet';
+import { AdsEmployeeField } from '@/src/advertising/view/ads-employee-field';
 import {
   AdsProductDescriptions,
   AdsProductTitles,
@@ -22,22 +17,13 @@ import {
 } from '@/src/advertising/view/ads-texts';
 import { adsCardRecords } from '@/src/advertising/view/widgets/ads-card-content';
 import { AdsServiceCard } from '@/src/advertising/view/widgets/ads-service-card';
-import { usePopupScope } from '@/src/popup/popup-scope';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { Insets } from '@/src/theme/insets';
-import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
-import { useAccessGuard } from '@/src/utils/use-access-guard';
-import { AppIcons } from '@/src/widgets/app-icons';
+import { useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
-import { AppTextField } from '@/src/widgets/app-text-field';
-import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
-import { TextInputValue } from '@/src/widgets/text-input-value';
-import { usePickerFocus } from '@/src/widgets/use-picker-focus';
-
-const employeeGlyph = 0xe809;
 
 export type AdsViewProps = Readonly<{
   paidServices: readonly AdsServiceModel[];
@@ -55,33 +41,10 @@ export type AdsViewProps = Readonly<{
 export function AdsView({ paidServices, settings, onRefresh, refreshError = null }: AdsViewProps) {
   const container = useContainer();
   const catalogue = useVeltoraLocalization();
-  const popup = usePopupScope();
-  const guard = useAccessGuard();
   const paddings = useCustomPaddings();
-  const s = useColorScheme();
   const profile = useWatch(profileProvider);
   const chosen = useWatch(adsSpecialistProvider);
   const isCompanyManager = profile.user_role === 'specialist' && profile.isCompanyManager;
-
-  const [controller] = useState(() => new TextInputValue());
-  useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => {
-    controller.setText(chosen === null ? '' : AdsSpecialistModel.fullName(chosen));
-  }, [controller, chosen]);
-
-  const openEmployees = () =>
-    guard(
-      () =>
-        void popup.showPopup(() => (
-          <AdsEmployeeSheet
-            onSelect={(employee) => {
-              chooseAdsSpecialist(container, employee);
-              popup.close();
-            }}
-          />
-        )),
-    );
-  const employeeFocus = usePickerFocus(openEmployees);
 
   const text = (texts: Parameters<typeof localizedText>[1]) => localizedText(catalogue, texts);
   const gap = <View style={styles.gap} />;
@@ -129,24 +92,11 @@ export function AdsView({ paidServices, settings, onRefresh, refreshError = null
         ) : null,
         isCompanyManager ? (
           <View style={styles.field}>
-            <FieldName name={text(AdsTexts.employeeLabel)}>
-              <AppTextField
-                testID="ads-employee-field"
-                controller={controller}
-                focusNode={employeeFocus}
-                readOnly
-                maxLines={1}
-                decoration={{
-                  hintText: text(AdsTexts.employeeHint),
-                  suffixIcon: (
-                    <AppIcons
-                      codePoint={employeeGlyph}
-                      color={(s.tertiary ?? s.secondary) as string}
-                    />
-                  ),
-                }}
-              />
-            </FieldName>
+            <AdsEmployeeField
+              label={text(AdsTexts.employeeLabel)}
+              hint={text(AdsTexts.employeeHint)}
+              specialist={chosen}
+            />
           </View>
         ) : null,
         gap,
