@@ -162,8 +162,7 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
     if (path.startsWith('/api/v1/')) requests.push(path.slice('/api/v1/'.length));
   });
   await pullDown(page, 195, 200, 260);
-  await page
-    .getByTestId('ads-service-card-banner')
+  await card(page, 'top')
     .getByText(`Start ${day(0)}`)
     .waitFor();
   assert.deepEqual(requests, ['directories', 'unicorns/specialists/paid']);
@@ -177,7 +176,7 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
   await devControl('faults/clear');
   await page.getByTestId('ads-refresh-retry').click();
   await page.getByTestId('ads-refresh-failed').waitFor({ state: 'detached' });
-  await card(page, 'banner')
+  await card(page, 'top')
     .getByText(`Start ${day(0)}`)
     .waitFor();
 });
@@ -185,18 +184,141 @@ test('a pull to refresh shows a purchase made elsewhere; a failed one keeps the 
 test('the purchase page opened from a card comes back after a reload, and back returns to the cards', async () => {
   const page = await openAds(individual);
   await page.getByTestId('ads-activate-top').click();
-  await page.getByTestId('AdsServiceDetailsPage').waitFor();
+  await page.getByTestId('ads-service-details-view').waitFor();
 
   await page.reload();
-  await page.getByTestId('AdsServiceDetailsPage').waitFor();
+  await page.getByTestId('ads-service-details-view').waitFor();
   await screenshot(page, 'advertising-restored-details');
 
   await page.goBack();
-  await page.getByTestId('AdsServiceDetailsPage').waitFor({ state: 'detached' });
+  await page.getByTestId('ads-service-details-view').waitFor({ state: 'detached' });
   await card(page, 'banner').waitFor();
   // The cards stay after a further reload: the tab stored its new page.
   await page.reload();
   await card(page, 'banner').waitFor();
-  assert.equal(await page.getByTestId('AdsServiceDetailsPage').count(), 0);
+  assert.equal(await page.getByTestId('ads-service-details-view').count(), 0);
   assert.deepEqual(page.consoleErrors, []);
+});
+
+const popups = (page: AppPage) => page.getByTestId('popup-route');
+
+test('a specialist buys a top placement with his stored card and sees it running on the tab', async () => {
+  const page = await openAds(individual);
+  await page.getByTestId('ads-activate-top').click();
+  await page.getByTestId('ads-service-details-view').waitFor();
+  const pay = page.getByTestId('ads-pay');
+  assert.equal(await pay.innerText(), 'PAY');
+  assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+
+  await page.getByTestId('ads-days-7').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="ads-pay"]')?.textContent === 'PAY 30€',
+  );
+  const purchase = page.waitForRequest((request) =>
+    request.url().endsWith('/api/v1/unicorns/specialists/store_top'),
+  );
+  await pay.click();
+  // The card dialog follows at once: a top placement has no start date to ask.
+  const stored = popups(page).getByTestId('payment-method-pm_dev_seed_visa_4242');
+  await stored.waitFor();
+  assert.equal(await stored.getAttribute('aria-checked'), 'true');
+  await screenshot(page, 'advertising-top-card-dialog');
+  await popups(page).getByTestId('payment-methods-pay').click();
+  const sent = (await purchase).postData() ?? '';
+  assert.match(sent, /name="days"\r\n\r\n7\r\n/);
+  assert.match(sent, /name="card_id"\r\n\r\npm_dev_seed_visa_4242\r\n/);
+
+  await popups(page).getByText('Moving up to the TOP has been paid for').waitFor();
+  await screenshot(page, 'advertising-top-paid');
+  await popups(page).getByTestId('ads-payment-ok').click();
+  await page.getByTestId('ads-service-details-view').waitFor({ state: 'detached' });
+  await card(page, 'top')
+    .getByText(`Start ${day(0)}`)
+    .waitFor();
+  assert.deepEqual(await cardText(page, 'top'), [
+    'Active',
+    'Moving up to the TOP',
+    `Start ${day(0)}`,
+    `End ${day(6)}`,
+  ]);
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('a manager’s mailing for an employee whose date is full shows the full-places sheet, then pays', async () => {
+  const page = await openAds(manager);
+  await page.getByTestId('ads-activate-email').click();
+  await page.getByTestId('ads-service-details-view').waitFor();
+  // Nobody chosen yet: no services, and PAY stays off.
+  assert.equal(await page.getByTestId('ads-services').count(), 0);
+  const field = page.getByTestId('ads-service-details-view').getByTestId('ads-employee-field');
+  assert.equal(await field.getAttribute('placeholder'), 'All specialists');
+  await field.click();
+  await popups(page).getByTestId('ads-employee-201').click();
+  await page.getByTestId('ads-services').waitFor();
+  assert.equal(await field.inputValue(), 'Nikos Stavrou');
+
+  await page.getByTestId('ads-mailings-count').fill('2');
+  await page.getByTestId('ads-services-9201').click();
+  await page.getByTestId('ads-photo-box').click();
+  await popups(page).getByTestId('ads-photo-9301').click();
+  await popups(page).getByTestId('ads-photos-add').click();
+  await page.getByTestId('ads-photo-image').waitFor();
+  const pay = page.getByTestId('ads-pay');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="ads-pay"]')?.textContent === 'PAY 30€',
+  );
+  await pay.click();
+
+  await popups(page).getByText('All banner spaces are currently full').waitFor();
+  assert.equal(
+    await popups(page).getByTestId('ads-full-places-date').innerText(),
+    'Your advertisement will appear on 19.01.2027',
+  );
+  await screenshot(page, 'advertising-full-places');
+  await popups(page).getByTestId('ads-full-pay').click();
+  // The card dialog now stands as the home page's own page, over the tabs.
+  const dialog = page.getByTestId('stack-page-PaymentCardDialogRoute');
+  await dialog.getByTestId('payment-method-pm_dev_seed_mastercard_5454').waitFor();
+  const purchase = page.waitForRequest((request) =>
+    request.url().endsWith('/api/v1/unicorns/specialists/store_mailing'),
+  );
+  await dialog.getByTestId('payment-methods-pay').click();
+  const sent = (await purchase).postData() ?? '';
+  assert.match(sent, /name="specialist_id"\r\n\r\n201\r\n/);
+  assert.match(sent, /name="mailings_count"\r\n\r\n2\r\n/);
+  assert.match(sent, /name="specialist_service_ids\[0\]"\r\n\r\n9201\r\n/);
+  assert.match(sent, /name="photo_id"\r\n\r\n9301\r\n/);
+  await popups(page).getByText('Email campaign has been paid for').waitFor();
+  await popups(page).getByTestId('ads-payment-ok').click();
+  await page.getByTestId('stack-page-PaymentCardDialogRoute').waitFor({ state: 'detached' });
+  await card(page, 'email').waitFor();
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('a refused payment keeps the card dialog open with the error', async () => {
+  const page = await openAds(individual);
+  await page.getByTestId('ads-activate-top').click();
+  await page.getByTestId('ads-days-30').click();
+  await page.getByTestId('ads-pay').click();
+  await popups(page).getByTestId('payment-methods-pay').waitFor();
+  await devControl('fault', {
+    path: 'unicorns/specialists/store_top',
+    status: 402,
+    description: 'Your card was declined.',
+  });
+  await popups(page).getByTestId('payment-methods-pay').click();
+  await page.getByTestId('error-popup-ok').waitFor();
+  await screenshot(page, 'advertising-payment-refused');
+  await page.getByTestId('error-popup-ok').click();
+  await page.getByTestId('error-popup-ok').waitFor({ state: 'detached' });
+  assert.equal(
+    await popups(page)
+      .getByTestId('payment-method-pm_dev_seed_visa_4242')
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  // Paying again with the same card sends the purchase again, and now it goes through.
+  await devControl('faults/clear');
+  await popups(page).getByTestId('payment-methods-pay').click();
+  await popups(page).getByText('Moving up to the TOP has been paid for').waitFor();
 });

@@ -916,7 +916,7 @@ export const AdvertisingRoute = route('AdvertisingRoute', {
   page: signedInPage('AdvertisingPage'),
 });
 export const AdsServiceDetailsRoute = route('AdsServiceDetailsRoute', {
-  page: placeholderPage('AdsServiceDetailsPage'),
+  page: signedInPage('AdsServiceDetailsPage'),
   args: {
     key: optional<PageKey>(),
     adsType: required<AdsServiceType>(),
@@ -967,7 +967,7 @@ export const NewCardRoute = route('NewCardRoute', {
   page: signedInPage('NewCardPage'),
 });
 export const PaymentCardDialogRoute = route('PaymentCardDialogRoute', {
-  page: placeholderPage('PaymentCardDialogPage'),
+  page: signedInPage('PaymentCardDialogPage'),
   kind: 'modal',
   args: {
     key: optional<PageKey>(),
