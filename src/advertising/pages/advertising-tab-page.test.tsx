@@ -76,7 +76,7 @@ describe('AdvertisingTabPage', () => {
     };
     const shell = openAdsTab(details);
     await flush();
-    expect(screen.getByTestId('AdsServiceDetailsPage')).toBeTruthy();
+    expect(screen.getByTestId('ads-service-details-view')).toBeTruthy();
     const state = shell.container.read(advertisingTabStateProvider);
     expect(AdvertisingTabState.toJson(state)).toEqual(details);
 
@@ -96,7 +96,7 @@ describe('AdvertisingTabPage', () => {
     const warnings = jest.spyOn(DeveloperLog, 'warning').mockImplementation(() => undefined);
     const shell = openAdsTab(stored);
     expect(await screen.findByTestId('ads-service-card-banner')).toBeTruthy();
-    expect(screen.queryByTestId('AdsServiceDetailsPage')).toBeNull();
+    expect(screen.queryByTestId('ads-service-details-view')).toBeNull();
     expect(shell.container.read(advertisingTabStateProvider)).toBe(AdvertisingTabState.index);
     expect(shell.bucket.read('AdvertisingTabPage', 'restorableState')).toBeNull();
     expect(warnings).toHaveBeenCalled();
