@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
@@ -15,6 +15,7 @@ import {
 import { AdsPhotoTexts } from '@/src/advertising/view/widgets/ads-photo-texts';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { useColorScheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -46,6 +47,7 @@ export function AdsPhotoPickerDialog({
 }: AdsPhotoPickerDialogProps) {
   const catalogue = useVeltoraLocalization();
   const profileId = useWatch(profileProvider.select((profile) => profile.id));
+  const s = useColorScheme();
   const [marked, setMarked] = useState<DocumentModel | null>(photo);
   const text = (texts: LocalizedTexts) => localizedText(catalogue, texts);
   const photos = adsServicePhotos(services);
@@ -70,22 +72,19 @@ export function AdsPhotoPickerDialog({
         title={text(AdsPhotoTexts.ownNoneTitle)}
         content={text(AdsPhotoTexts.ownNoneBody)}
         actions={
-          <View style={styles.actions}>
-            <OutlinedButton
-              containerStyle={styles.one}
-              onPress={onCancel}
-              testID="ads-photos-cancel"
-            >
-              {upperCase(text(AdsPhotoTexts.cancel))}
-            </OutlinedButton>
-            <RaisedButton
-              containerStyle={styles.two}
-              onPress={onGoToProfile}
-              testID="ads-photos-profile"
-            >
-              {upperCase(text(AdsPhotoTexts.goToProfile))}
-            </RaisedButton>
-          </View>
+          <CancelAnd
+            cancelText={text(AdsPhotoTexts.cancel)}
+            onCancel={onCancel}
+            primary={
+              <RaisedButton
+                containerStyle={styles.two}
+                onPress={onGoToProfile}
+                testID="ads-photos-profile"
+              >
+                {upperCase(text(AdsPhotoTexts.goToProfile))}
+              </RaisedButton>
+            }
+          />
         }
       />
     );
@@ -107,7 +106,7 @@ export function AdsPhotoPickerDialog({
                 onPress={() => setMarked(isMarked ? null : item)}
               >
                 {url === null ? (
-                  <View style={[styles.fill, styles.placeholder]}>
+                  <View style={[styles.fill, styles.placeholder, { backgroundColor: s.surface }]}>
                     <AppIcons codePoint={placeholderGlyph} />
                   </View>
                 ) : (
@@ -115,7 +114,7 @@ export function AdsPhotoPickerDialog({
                 )}
                 {isMarked ? (
                   <View style={[StyleSheet.absoluteFill, styles.veil]}>
-                    <AppIcons codePoint={checkGlyph} color="#FFFFFF" />
+                    <AppIcons codePoint={checkGlyph} color={s.background} />
                   </View>
                 ) : null}
               </Pressable>
@@ -124,20 +123,37 @@ export function AdsPhotoPickerDialog({
         </View>
       }
       actions={
-        <View style={styles.actions}>
-          <OutlinedButton containerStyle={styles.one} onPress={onCancel} testID="ads-photos-cancel">
-            {upperCase(text(AdsPhotoTexts.cancel))}
-          </OutlinedButton>
-          <RaisedButton
-            containerStyle={styles.one}
-            onPress={marked === null ? null : () => onAdd(marked)}
-            testID="ads-photos-add"
-          >
-            {upperCase(text(AdsPhotoTexts.add))}
-          </RaisedButton>
-        </View>
+        <CancelAnd
+          cancelText={text(AdsPhotoTexts.cancel)}
+          onCancel={onCancel}
+          primary={
+            <RaisedButton
+              containerStyle={styles.one}
+              onPress={marked === null ? null : () => onAdd(marked)}
+              testID="ads-photos-add"
+            >
+              {upperCase(text(AdsPhotoTexts.add))}
+            </RaisedButton>
+          }
+        />
       }
     />
+  );
+}
+
+/** CANCEL beside the sheet's main button. */
+function CancelAnd({
+  cancelText,
+  onCancel,
+  primary,
+}: Readonly<{ cancelText: string; onCancel: () => void; primary: ReactNode }>) {
+  return (
+    <View style={styles.actions}>
+      <OutlinedButton containerStyle={styles.one} onPress={onCancel} testID="ads-photos-cancel">
+        {upperCase(cancelText)}
+      </OutlinedButton>
+      {primary}
+    </View>
   );
 }
 
@@ -148,7 +164,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { width: '31%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F6' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   // Black at 30 % (alpha 77 of 255).
   veil: { backgroundColor: '#0000004D', alignItems: 'center', justifyContent: 'center' },
 });

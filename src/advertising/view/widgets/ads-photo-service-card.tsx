@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: '#FFFFFFCC',
+
     borderRadius: 12,
     padding: 2,
   },
