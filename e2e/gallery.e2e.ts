@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot } from './harness';
+import { openApp, pullDown, screenshot } from './harness';
 
 const scroller = '[data-testid="gallery-scroll"]';
 
@@ -22,18 +22,6 @@ async function heightOf(page: Page, testId: string): Promise<number> {
   const box = await page.locator(`[data-testid="${testId}"]`).first().boundingBox();
   assert.ok(box, `${testId} is laid out`);
   return box.height;
-}
-
-/** A touch drag from (x, y) down by `distance`, in small steps as a finger would move. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 20; dy <= distance; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the widget gallery renders every widget at a phone size without console errors', async () => {

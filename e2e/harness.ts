@@ -92,3 +92,15 @@ export async function devControl(path: string, body: unknown = {}): Promise<void
   });
   if (!res.ok) throw new Error(`__dev/${path} answered ${res.status}`);
 }
+
+/** A touch drag from (x, y) down by `distance`, in small steps as a finger would move. */
+export async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 20; dy <= distance; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

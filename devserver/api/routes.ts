@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../router';
 
+import { advertisingRoutes } from './advertising';
 import { cardsRoutes } from './cards';
 import { chatsRoutes } from './chats';
 import { directoriesRoutes } from './directories';
@@ -41,4 +42,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationsRoutes,
   ...registrationRoutes,
   ...paymentsHistoryRoutes,
+  ...advertisingRoutes,
 ];

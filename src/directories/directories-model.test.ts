@@ -130,6 +130,13 @@ describe('DirectoriesModel', () => {
     }
   });
 
+  it('reads a mailing price with cents', () => {
+    const model = DirectoriesModel.fromJson(
+      edit((j) => ((j.ads_settings as Json).specialists_mailing_cost = 1.25)),
+    );
+    expect(model.adsSettings.specialistsMailingCost).toBe(1.25);
+  });
+
   it('accepts whole numbers written with a zero fraction', () => {
     const model = DirectoriesModel.fromJson(
       edit((j) => ((j.settings as Json).days_to_archive = 30.0)),

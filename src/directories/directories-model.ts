@@ -39,6 +39,7 @@ const adsSettings = wireModel('DirectoriesAdsSettingsModel', {
     JsonCodec.int,
   ),
   specialistsMailingGroupSize: WireField.required('specialists_mailing_group_size', JsonCodec.int),
+  // The price of one mailing may have cents.
   specialistsMailingCost: WireField.required('specialists_mailing_cost', JsonCodec.real),
   thirdPartiesGroupSize: WireField.required('third_parties_group_size', JsonCodec.int),
   thirdPartiesAllowedNumberOfRepeats: WireField.required(

@@ -23,10 +23,9 @@ export type {
   PhoneUpdatingConfirmationModel,
 } from '@/src/confirmation/data/confirmation-model';
 
-// Advertising models are not built yet.
-export type AdsServiceType = 'banner' | 'email' | 'top';
-export type AdsSpecialistModel = unknown;
-export type AdsSettings = unknown;
+export type { AdsServiceType } from '@/src/advertising/domain/model/ads-service-type';
+export type { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
+export type { AdsSettings } from '@/src/advertising/domain/model/ads-settings';
 
 // Flow types of the price-list editor and the order editor.
 export type { PriceListEditNotifier } from '@/src/price_list/flow/price-list-edit-notifier';

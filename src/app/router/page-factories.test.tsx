@@ -89,11 +89,14 @@ describe('pages of a group that share a chunk', () => {
 describe('modal pages', () => {
   it('open their sheet only once the page has loaded, with the page in its first frame', async () => {
     const router = createApplicationRouter();
-    const [{ page }] = router.match(home, [R.PaymentCardDialogRoute({ adsType: 'top' })]);
+    const [{ page }] = router.match(
+      [...home, 'HomeTabsRoute', 'ProfileTabRoute'],
+      [R.PaymentFbDialogRoute],
+    );
     render(<>{page.present?.(page.content, page, () => 'handled')}</>);
     expect(screen.queryByTestId('sheet')).toBeNull();
 
     await screen.findByTestId('sheet');
-    expect(screen.getByTestId('PaymentCardDialogPage')).toBeTruthy();
+    expect(screen.getByTestId('PaymentFbDialogPage')).toBeTruthy();
   });
 });

@@ -913,14 +913,14 @@ export const AdvertisingTabRoute = route('AdvertisingTabRoute', {
   children: () => [AdvertisingRoute, AdsServiceDetailsRoute],
 });
 export const AdvertisingRoute = route('AdvertisingRoute', {
-  page: placeholderPage('AdvertisingPage'),
+  page: signedInPage('AdvertisingPage'),
 });
 export const AdsServiceDetailsRoute = route('AdsServiceDetailsRoute', {
-  page: placeholderPage('AdsServiceDetailsPage'),
+  page: signedInPage('AdsServiceDetailsPage'),
   args: {
     key: optional<PageKey>(),
     adsType: required<AdsServiceType>(),
-    specialist: required<AdsSpecialistModel>(),
+    specialist: required<AdsSpecialistModel | null>(),
     settings: required<AdsSettings>(),
   },
 });
@@ -967,7 +967,7 @@ export const NewCardRoute = route('NewCardRoute', {
   page: signedInPage('NewCardPage'),
 });
 export const PaymentCardDialogRoute = route('PaymentCardDialogRoute', {
-  page: placeholderPage('PaymentCardDialogPage'),
+  page: signedInPage('PaymentCardDialogPage'),
   kind: 'modal',
   args: {
     key: optional<PageKey>(),

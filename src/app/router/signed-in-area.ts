@@ -11,7 +11,10 @@ export { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
 export { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
 export { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
 export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
-export { AdvertisingTabPage } from '@/src/advertising/advertising-tab-page';
+export { AdvertisingTabPage } from '@/src/advertising/pages/advertising-tab-page';
+export { AdvertisingPage } from '@/src/advertising/pages/advertising-page';
+export { AdsServiceDetailsPage } from '@/src/advertising/pages/ads-service-details-page';
+export { PaymentCardDialogPage } from '@/src/advertising/view/ads_service_details/payment-card-dialog-page';
 export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
 export {

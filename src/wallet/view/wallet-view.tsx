@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localizedText } from '@/localization/localized-text';
@@ -34,10 +34,10 @@ import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { FieldName } from '@/src/widgets/field-name';
-import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
+import { usePickerFocus } from '@/src/widgets/use-picker-focus';
 
 // The first day the calendar offers: the first landing on the Moon.
 const firstCalendarDate = new Date(Date.UTC(1969, 6, 20, 20, 18, 4));
@@ -49,25 +49,6 @@ export type WalletViewProps = Readonly<{
   cards: readonly CreditCardModel[];
   onAddCard: () => void;
 }>;
-
-/** Gives up the focus as soon as the field gains it, and opens the field's picker instead. */
-function usePickerFocus(open: () => void): FocusHandle {
-  const [node] = useState(() => new FocusHandle());
-  const latest = useRef(open);
-  useLayoutEffect(() => {
-    latest.current = open;
-  });
-  useEffect(() => {
-    const onChange = () => {
-      if (!node.hasFocus) return;
-      node.unfocus();
-      latest.current();
-    };
-    node.addListener(onChange);
-    return () => node.removeListener(onChange);
-  }, [node]);
-  return node;
-}
 
 /** Sets the payment-history filter the wallet shows. */
 function useWalletFilterWriter(): (filter: PaymentsHistoryParams) => void {
