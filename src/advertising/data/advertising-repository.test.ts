@@ -108,7 +108,7 @@ test('an error status fails the call with the client’s error', async () => {
 const purchase = (values: Partial<SaveAdsParams>) =>
   SaveAdsParams.toJson(
     SaveAdsParams.create({
-      specialistId: 107,
+      specialistId: 108,
       cardId: 'pm_dev_seed_visa_4242',
       days: null,
       mailingsCount: null,
@@ -125,7 +125,7 @@ describe('purchases go as form data', () => {
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toEqual({
-      specialist_id: '107',
+      specialist_id: '108',
       card_id: 'pm_dev_seed_visa_4242',
       days: '7',
       mailings_count: '',

@@ -45,6 +45,14 @@ jest.mock('@/src/signing/signing-area', () => {
   );
 });
 
+// The signed-in area's chunk, reduced to the one modal page the test opens, naming itself.
+jest.mock('@/src/app/router/signed-in-area', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  const { Text: Label } = require('react-native') as typeof import('react-native');
+  const LogoutAccountPage = () => <Label testID="LogoutAccountPage">LogoutAccountPage</Label>;
+  return { LogoutAccountPage };
+});
+
 // The sheet draws what its builder gives at once; the stand-in page names itself.
 jest.mock('@/custom_bottom_sheet/custom-bottom-sheet', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
@@ -91,12 +99,12 @@ describe('modal pages', () => {
     const router = createApplicationRouter();
     const [{ page }] = router.match(
       [...home, 'HomeTabsRoute', 'ProfileTabRoute'],
-      [R.PaymentFbDialogRoute],
+      [R.LogoutAccountRoute],
     );
     render(<>{page.present?.(page.content, page, () => 'handled')}</>);
     expect(screen.queryByTestId('sheet')).toBeNull();
 
     await screen.findByTestId('sheet');
-    expect(screen.getByTestId('PaymentFbDialogPage')).toBeTruthy();
+    expect(screen.getByTestId('LogoutAccountPage')).toBeTruthy();
   });
 });
