@@ -30,14 +30,16 @@ export async function stopFrameRecorder(page: Page): Promise<number[]> {
 }
 
 /**
- * Scrolls `list` with the mouse wheel, the pointer at `pointerAt` of its height, until `last` is
- * on screen; returns the wheel steps it took.
+ * Scrolls `list` with the mouse wheel (down, or up with `direction` -1), the pointer at
+ * `pointerAt` of its height, until `last` is on screen; returns the wheel steps it took.
  */
 export async function scrollUntilVisible(
   page: Page,
   list: Locator,
   last: Locator,
   pointerAt = 0.5,
+  direction: 1 | -1 = 1,
+  timeoutMs = TIMEOUT_MS,
 ): Promise<number> {
   const box = await list.boundingBox();
   if (!box) throw new Error('The list has no box on screen.');
@@ -45,11 +47,19 @@ export async function scrollUntilVisible(
   const started = Date.now();
   let steps = 0;
   while (!(await last.isVisible())) {
-    if (Date.now() - started > TIMEOUT_MS) throw new Error('Scrolling to the end timed out.');
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    if (Date.now() - started > timeoutMs) throw new ScrollTimeout(steps);
+    await page.mouse.wheel(0, direction * WHEEL_STEP_PX);
     steps++;
     // Give the list a frame to build the slots that came into view (and ask for their pages).
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
   }
   return steps;
+}
+
+/** Scrolling did not reach its target in time; `steps` wheel steps were taken. */
+export class ScrollTimeout extends Error {
+  constructor(readonly steps: number) {
+    super('Scrolling to the end timed out.');
+    this.name = 'ScrollTimeout';
+  }
 }

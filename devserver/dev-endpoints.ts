@@ -1,3 +1,4 @@
+import { fillChatHistory } from './api/chats-messages';
 import { pollDevPushes, sendDevPush } from './api/notifications-push';
 import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
@@ -12,6 +13,7 @@ import type { DevState } from './server';
  *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"? }
  *   POST /__dev/faults/clear
  *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
+ *   POST /__dev/chats/fill { "chat_id", "count" } puts that many older messages into a chat
  *   POST /__dev/confirmations { "resend_delay_in_seconds"?, "lifetime_in_seconds"?, "send_code_along"? }
  *                                             how codes sent from now on behave
  *   POST /__dev/realtime/emit { "channel", "event", "payload" }
@@ -62,6 +64,14 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
         return fail(400, '"count" must be an integer from 1 to 5000');
       }
       return ok({ added: fillOrders(state.store, count) });
+    }
+    case 'chats/fill': {
+      const count = Number(input.count);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        return fail(400, '"count" must be an integer from 1 to 5000');
+      }
+      const total = fillChatHistory(state.store, Number(input.chat_id), count);
+      return total === null ? fail(404, 'No such chat') : ok({ messages: total });
     }
     case 'realtime/emit':
       if (typeof input.channel !== 'string' || typeof input.event !== 'string') {

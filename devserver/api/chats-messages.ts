@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 
-import type { StoredChat, StoredOrder } from './orders-book';
+import { bookOf, type StoredChat, type StoredOrder } from './orders-book';
 
 /** A chat message as the server keeps it; "is_your" is worked out for whoever asks. */
 export type StoredMessage = {
@@ -94,4 +94,34 @@ export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: 
       is_pinned_by_customer: chat.is_pinned_by_customer,
     },
   };
+}
+
+/**
+ * Puts `count` older messages before a chat's history, a few minutes apart over the days before
+ * it, alternating between the two parties (for benchmarks of long chats). Returns how many the
+ * chat now holds.
+ */
+export function fillChatHistory(store: Store, chatId: number, count: number): number | null {
+  const order = bookOf(store).orders.find((row) => row.chats.some((c) => c.id === chatId));
+  const chat = order?.chats.find((c) => c.id === chatId);
+  if (order === undefined || chat === undefined) return null;
+  const messages = chatMessages(store, order, chat);
+  const oldest = messages.length > 0 ? Date.parse(messages[0].created_at) : Date.now();
+  const base = nextMessageId(store);
+  const older = Array.from({ length: count }, (_, index) => {
+    const age = count - index;
+    return {
+      id: base + index,
+      chat_id: chat.id,
+      sender_id: index % 2 === 0 ? order.customer_id : chat.specialist_id,
+      text: `${lines[index % lines.length]} (${index + 1})`,
+      created_at: new Date(oldest - age * 7 * 60_000).toISOString(),
+      is_system: false,
+      code: null,
+      payload: null,
+      viewed: true,
+    };
+  });
+  messages.unshift(...older);
+  return messages.length;
 }
