@@ -269,6 +269,24 @@ export interface VeltoraLocalization {
   orderRepeatRangeWeekDayTrailing(day: string | number): string;
   orderRepeatRangeMonthDayLeading(day: string | number): string;
   orderRepeatRangeMonthDayTrailing(day: string | number): string;
+
+  // Chats list previews of the server's system-message codes.
+  readonly chatCodeSpecialistOffersToMakeADeal: string;
+  readonly chatCodeAcceptedAndContinueSearch: string;
+  readonly chatCodeAcceptedAndStopSearch: string;
+  readonly chatCodeCustomerAcceptedDeal: string;
+  readonly chatCodeCustomerAcceptedDealContacts: string;
+  readonly chatCodeCustomerContacts: string;
+  readonly chatCodeCustomerIsBlocked: string;
+  readonly chatCodeCustomerStoppedSearch: string;
+  readonly chatCodeNoMessages: string;
+  readonly chatCodeOfferRejected: string;
+  readonly chatCodePersonalDataIsHidden: string;
+  readonly chatCodeSpecialistContacts: string;
+  readonly chatCodeSpecialistHasOfferedDeal: string;
+  readonly chatCodeSpecialistResponded: string;
+  readonly chatCodeYouOfferedDeal: string;
+  readonly chatCodeYouRejectedOffer: string;
 }
 
 /**
