@@ -1,15 +1,23 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { upperCase } from '@/localization/upper-case';
+import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { documentOpener } from '@/platform/files/document-opener';
+import { useWatch } from '@/platform/state/react';
 import { NotificationModel } from '@/src/notifications/data/notification-model';
 import { checkedDocument } from '@/src/notifications/domain/download-file';
+import { showsNotesButton } from '@/src/notifications/domain/notes-button';
 import { NotificationSubtitle } from '@/src/notifications/widgets/notification-subtitle';
 import { usePopupScope } from '@/src/popup/popup-scope';
+import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
+import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes-to-administrator';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
+import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { SendNotesPopup } from '@/src/widgets/send-notes-popup';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
@@ -58,12 +66,33 @@ export function NotificationsDetailsRoute({ notification }: { notification: Noti
             />
           </View>
         ))}
+        <NotesArea notification={notification} />
       </ScrollView>
     </View>
   );
 }
 
+/** Under the notice of the suspension in force, the button that sends a note about the fix. */
+function NotesArea({ notification }: { notification: NotificationModel }) {
+  const t = useVeltoraLocalization();
+  const popup = usePopupScope();
+  const access = useWatch(accessStatusProvider);
+  const sendNotes = useSendNotesToAdministrator();
+  if (!showsNotesButton(notification, access)) return null;
+  return (
+    <View style={styles.notes}>
+      <OutlinedButton
+        testID="notification-notes-button"
+        onPress={() => void popup.showPopup(() => <SendNotesPopup onSend={sendNotes} comment="" />)}
+      >
+        <AppText>{upperCase(t.accessDeniedBannerNotesButton)}</AppText>
+      </OutlinedButton>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notes: { alignItems: 'center', paddingTop: 8 },
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   document: { flexDirection: 'row', alignItems: 'center', gap: 8 },

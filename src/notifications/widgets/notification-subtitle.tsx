@@ -46,7 +46,11 @@ export function NotificationSubtitle({
       <AppText
         accessibilityRole="link"
         style={[styles.link, { color: s.primary }]}
-        onPress={() => openMessenger(container, chatId)}
+        onPress={(event) => {
+          // The link opens the chat only, not the tile it stands in.
+          event?.stopPropagation?.();
+          openMessenger(container, chatId);
+        }}
       >
         {t.redirectToChatNotificationSubtitlePart2}
       </AppText>
