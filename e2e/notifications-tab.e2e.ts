@@ -72,3 +72,34 @@ test("a notification's document opens in a new tab", async () => {
   assert.deepEqual(fetched, [url, url]);
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test("after signing out and in as another specialist, neither list shows the first user's rows", async () => {
+  const page = await openNotificationsTab();
+  await page.getByTestId('tab-chats').click();
+  await page.getByTestId('chat-order-7004').waitFor();
+
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('sheet-confirm').click();
+  // Signed out, the app starts over: onboarding, sign-up, and back to the e-mail sign-in.
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('sign-up-view').waitFor();
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('email-sign-in-view').waitFor();
+  await page.getByTestId('email-sign-in-email').fill('marina.volkova@example.com');
+  await page.getByTestId('email-sign-in-submit').click();
+  await page.getByTestId('sign-in-password-field').fill('demo-password-2024');
+  await page.getByTestId('sign-in-password-submit').click();
+  await page.getByTestId('tab-bar').waitFor();
+
+  await page.getByTestId('tab-chats').click();
+  await page.getByTestId('chat-order-7001').waitFor();
+  await page.getByTestId('chat-order-7001').getByText('I can be there at noon.').waitFor();
+  assert.equal(await page.locator('[data-testid^="chat-order-"]').count(), 1);
+
+  await page.getByTestId('tab-notifications').click();
+  await page.getByTestId('notification-104020').waitFor();
+  assert.equal(await page.locator('[data-testid^="notification-101"]').count(), 0);
+  assert.deepEqual(page.consoleErrors, []);
+});
