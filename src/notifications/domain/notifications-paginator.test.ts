@@ -1,10 +1,14 @@
+import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import type { CursorPaginationResponse } from '@/paginator/pagination-response';
+import { type CursorPaginationResponse, PaginationResponse } from '@/paginator/pagination-response';
 import type { AsyncValue } from '@/platform/state/async-value';
+import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { NotificationModel } from '@/src/notifications/data/notification-model';
+import type { NotificationsRepository } from '@/src/notifications/data/notifications-repository';
+import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
 import {
   type NotificationsPaginator,
   notificationsPaginatorProvider,
@@ -104,4 +108,23 @@ test('another signed-in profile gets a new, empty list', async () => {
   expect(first.isDisposed).toBe(true);
   expect(t.paginator().pageAt(0).isLoading).toBe(true);
   await settled(t.paginator(), 0);
+});
+
+test('a page answered in the offset form fails', async () => {
+  const offsetPage = PaginationResponse.offset({
+    items: [],
+    total: 0,
+    currentPage: 1,
+    perPage: 15,
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      maybeProfileIdProvider.overrideWithValue(101),
+      notificationsRepositoryProvider.overrideWithValue({
+        fetchNotifications: () => new CancelableOperation(Promise.resolve(offsetPage)),
+      } as unknown as NotificationsRepository),
+    ],
+  });
+  const paginator = container.read(notificationsPaginatorProvider);
+  expect((await settled(paginator, 0)).hasError).toBe(true);
 });
