@@ -27,9 +27,9 @@ test('the notifications tab pages by 15; a tap marks the notification read and o
   await page.getByTestId('notification-101006').scrollIntoViewIfNeeded();
   await page.getByTestId('notification-101001').waitFor({ state: 'attached' });
   assert.equal(await tiles(page).count(), 20);
-  await page.getByTestId('notifications-list').evaluate((list) => list.scrollTo(0, 0));
 
   const tile = page.getByTestId('notification-101019');
+  await tile.scrollIntoViewIfNeeded();
   await tile.getByText('Notification number 19').waitFor();
   await tile.getByText('19.01.2026').waitFor();
   assert.equal(await tile.getByTestId('notification-unread-dot').count(), 1);
