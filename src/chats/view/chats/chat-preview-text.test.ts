@@ -5,6 +5,7 @@ import {
   chatRowDate,
   type ChatPreviewContext,
 } from '@/src/chats/view/chats/chat-preview-text';
+import { withoutTimezone } from '@/src/utils/date-time-x';
 
 const en = new VeltoraLocalizationEn();
 const context: ChatPreviewContext = {
@@ -77,6 +78,8 @@ describe('chatRowDate', () => {
     [new Date(2026, 11, 26, 23, 59), '26.12.26, 23:59'],
     [new Date(2025, 11, 27, 9, 30), '27.12.25, 09:30'],
     [new Date(2006, 0, 3, 7, 4), '03.01.06, 07:04'],
+    [withoutTimezone(new Date(2026, 11, 27, 8, 15)), '08:15'],
+    [withoutTimezone(new Date(2026, 11, 26, 8, 15)), '26.12.26, 08:15'],
     [null, ''],
   ])('%s shows %j', (date, shown) => {
     expect(chatRowDate(date, now)).toBe(shown);

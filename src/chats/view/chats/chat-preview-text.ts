@@ -1,4 +1,5 @@
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
+import { isUtcValue } from '@/src/utils/date-time-x';
 
 /** What the preview of a system message may name: the order's money and contacts. */
 export type ChatPreviewContext = Readonly<{
@@ -56,9 +57,19 @@ export function chatPreviewText(
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const day = (date: Date) =>
-  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear() % 100)}`;
-const time = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+// A UTC value shows its UTC fields, as the app's date formats do; any other date its local ones.
+function day(date: Date): string {
+  return isUtcValue(date)
+    ? `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCFullYear() % 100)}`
+    : `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear() % 100)}`;
+}
+
+function time(date: Date): string {
+  return isUtcValue(date)
+    ? `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`
+    : `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
 
 /** A row's date: "HH:mm" on today's date, "dd.MM.yy, HH:mm" on any other; "" without one. */
 export function chatRowDate(date: Date | null, now: Date): string {
