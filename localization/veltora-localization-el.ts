@@ -462,4 +462,28 @@ export class VeltoraLocalizationEl implements VeltoraLocalization {
       ' €'
     );
   }
+
+  // Chats list previews of the server's system-message codes.
+  readonly chatCodeSpecialistOffersToMakeADeal =
+    'Ο επαγγελματίας σας προσφέρει μια συμφωνία και σας ζητά να αποκαλύψετε τα στοιχεία επικοινωνίας σας.';
+  readonly chatCodeAcceptedAndContinueSearch =
+    'Έχετε συνάψει συμφωνία με τον επαγγελματία και μπορείτε να συνεχίσετε την αναζήτηση. Στοιχεία επικοινωνίας του επαγγελματία: ';
+  readonly chatCodeAcceptedAndStopSearch =
+    'Έχετε συνάψει συμφωνία με τον επαγγελματία και έχετε σταματήσει την αναζήτησή σας. Στοιχεία επικοινωνίας του επαγγελματία: ';
+  readonly chatCodeCustomerAcceptedDeal =
+    'Ο πελάτης έχει αποδεχτεί τη συμφωνία και έχει τα στοιχεία σας. Η προμήθεια που σας έχει χρεωθεί είναι ';
+  readonly chatCodeCustomerAcceptedDealContacts = ' €. Τα στοιχεία επικοινωνίας του πελάτη: ';
+  readonly chatCodeCustomerContacts = 'Στοιχεία επικοινωνίας του πελάτη';
+  readonly chatCodeCustomerIsBlocked = 'Ο λογαριασμός του πελάτη είναι προσωρινά ανενεργός.';
+  readonly chatCodeCustomerStoppedSearch =
+    'Ο πελάτης έχει ήδη επιλέξει έναν επαγγελματία. Ελπίζουμε ότι την επόμενη φορά ο πελάτης θα επιλέξει εσάς! Η συνομιλία για αυτή την παραγγελία είναι απενεργοποιημένη.';
+  readonly chatCodeNoMessages = 'Δεν έχετε ακόμα μηνύματα';
+  readonly chatCodeOfferRejected = 'Ο πελάτης απέρριψε την πρόταση συμφωνίας σας';
+  readonly chatCodePersonalDataIsHidden =
+    'Τα δεδομένα στην τρέχουσα κατάσταση παραγγελίας είναι αποκρυμμένα.';
+  readonly chatCodeSpecialistContacts = 'Στοιχεία επικοινωνίας του επαγγελματία';
+  readonly chatCodeSpecialistHasOfferedDeal = 'Ένας επαγγελματίας σας πρόσφερε μια συμφωνία';
+  readonly chatCodeSpecialistResponded = 'Ένας επαγγελματίας ανταποποκρίθηκε στην παραγγελία σας';
+  readonly chatCodeYouOfferedDeal = 'Προσφέρατε μια συμφωνία στον πελάτη';
+  readonly chatCodeYouRejectedOffer = 'Απορρίψατε την προσφορά της συμφωνίας';
 }

@@ -453,4 +453,27 @@ export class VeltoraLocalizationEn implements VeltoraLocalization {
       ' €'
     );
   }
+
+  // Chats list previews of the server's system-message codes.
+  readonly chatCodeSpecialistOffersToMakeADeal =
+    'The specialist is offering you a deal and asking to disclose your contact details.';
+  readonly chatCodeAcceptedAndContinueSearch =
+    'You have agreed to the deal with the specialist and can continue your search. Contact details of the specialist: ';
+  readonly chatCodeAcceptedAndStopSearch =
+    'You have agreed to the deal with the specialist and have stopped your search. Contact details of the specialist: ';
+  readonly chatCodeCustomerAcceptedDeal =
+    'The customer has agreed to the deal and has your contacts. You have been charged a commission of ';
+  readonly chatCodeCustomerAcceptedDealContacts = " €. The customer's contact details: ";
+  readonly chatCodeCustomerContacts = 'Contact details of the customer';
+  readonly chatCodeCustomerIsBlocked = 'The customer account is temporarily inactive.';
+  readonly chatCodeCustomerStoppedSearch =
+    'The customer has already chosen a specialist. We hope that next time the customer will choose you! Chat on this order is switched off.';
+  readonly chatCodeNoMessages = "You don't have any messages yet";
+  readonly chatCodeOfferRejected = 'The customer declined your deal offer';
+  readonly chatCodePersonalDataIsHidden = 'Data in the current order status is hidden.';
+  readonly chatCodeSpecialistContacts = 'Contact details of the specialist';
+  readonly chatCodeSpecialistHasOfferedDeal = 'A specialist has offered you a deal';
+  readonly chatCodeSpecialistResponded = 'A specialist has responded to your order';
+  readonly chatCodeYouOfferedDeal = 'You offered a deal to the customer';
+  readonly chatCodeYouRejectedOffer = 'You declined the offer of the deal';
 }

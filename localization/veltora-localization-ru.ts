@@ -461,4 +461,27 @@ export class VeltoraLocalizationRu implements VeltoraLocalization {
       'Если заказчик подтвердит сделку, с вашего счёта будет списана комиссия ' + String(fee) + ' €'
     );
   }
+
+  // Chats list previews of the server's system-message codes.
+  readonly chatCodeSpecialistOffersToMakeADeal =
+    'Специалист предлагает вам заключить сделку и раскрыть свои контактные данные';
+  readonly chatCodeAcceptedAndContinueSearch =
+    'Вы согласились на сделку со специалистом и имеете возможность продолжить поиск. Контакты специалиста: ';
+  readonly chatCodeAcceptedAndStopSearch =
+    'Вы согласились на сделку со специалистом и остановили поиск. Контакты специалиста: ';
+  readonly chatCodeCustomerAcceptedDeal =
+    'Заказчик согласился на сделку и ему доступны ваши контакты. С вас списана комиссия в размере ';
+  readonly chatCodeCustomerAcceptedDealContacts = ' €. Контакты заказчика: ';
+  readonly chatCodeCustomerContacts = 'Контакты заказчика';
+  readonly chatCodeCustomerIsBlocked = 'Учетная запись заказчика временно неактивна.';
+  readonly chatCodeCustomerStoppedSearch =
+    'Заказчик уже выбрал специалиста. Надеемся, в следующий раз заказчик выберет вас! Чат по данному заказу отключен.';
+  readonly chatCodeNoMessages = 'У вас еще нет сообщений';
+  readonly chatCodeOfferRejected = 'Заказчик отклонил ваше предложение о сделке';
+  readonly chatCodePersonalDataIsHidden = 'Данные в текущем статусе заказа скрыты.';
+  readonly chatCodeSpecialistContacts = 'Контакты специалиста';
+  readonly chatCodeSpecialistHasOfferedDeal = 'Специалист предложил Вам сделку';
+  readonly chatCodeSpecialistResponded = 'Специалист откликнулся на ваш заказ';
+  readonly chatCodeYouOfferedDeal = 'Вы предложили сделку заказчику';
+  readonly chatCodeYouRejectedOffer = 'Вы отклонили предложение сделки';
 }

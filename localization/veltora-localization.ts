@@ -291,6 +291,24 @@ export interface VeltoraLocalization {
   chatSystemCustomerAcceptedDeal(price: string, phone: string, email: string): string;
   chatSystemYouAcceptedOffer(phone: string, email: string): string;
   chatPaymentSuccessCommission(fee: number): string;
+
+  // Chats list previews of the server's system-message codes.
+  readonly chatCodeSpecialistOffersToMakeADeal: string;
+  readonly chatCodeAcceptedAndContinueSearch: string;
+  readonly chatCodeAcceptedAndStopSearch: string;
+  readonly chatCodeCustomerAcceptedDeal: string;
+  readonly chatCodeCustomerAcceptedDealContacts: string;
+  readonly chatCodeCustomerContacts: string;
+  readonly chatCodeCustomerIsBlocked: string;
+  readonly chatCodeCustomerStoppedSearch: string;
+  readonly chatCodeNoMessages: string;
+  readonly chatCodeOfferRejected: string;
+  readonly chatCodePersonalDataIsHidden: string;
+  readonly chatCodeSpecialistContacts: string;
+  readonly chatCodeSpecialistHasOfferedDeal: string;
+  readonly chatCodeSpecialistResponded: string;
+  readonly chatCodeYouOfferedDeal: string;
+  readonly chatCodeYouRejectedOffer: string;
 }
 
 /**

@@ -46,7 +46,18 @@ export function userNotifications(store: Store, profileId: number): StoredNotifi
       type: index % 3 === 0 ? 'system' : 'order',
       title: index % 3 === 0 ? 'Message from the platform' : 'A specialist has responded',
       text: `Notification number ${seededCount - index}`,
-      files: [],
+      // The newest one carries a document, as the platform's notices about terms do.
+      files:
+        index === 0
+          ? [
+              {
+                id: profileId * 1000 + 1,
+                file_name: 'documents/terms-of-service.pdf',
+                original_url: 'https://example.com/documents/terms-of-service.pdf',
+                preview_url: 'https://example.com/documents/terms-of-service.png',
+              },
+            ]
+          : [],
       created_at: new Date(start - index * 86_400_000).toISOString().slice(0, 19),
       viewed_at: index < unread ? null : '2026-01-21T08:00:00',
       code: index % 3 === 0 ? 'undefined' : 'specialist_do_respond_to_order_link',

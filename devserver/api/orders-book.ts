@@ -170,6 +170,24 @@ function specialistOnOrder(
   };
 }
 
+/**
+ * The newest message the viewer can see on the order: a specialist's own chat's, a customer's
+ * newest over all the order's chats; none when those chats have no message yet.
+ */
+export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | null {
+  const chats =
+    viewer.role === 'specialist'
+      ? order.chats.filter((chat) => chat.specialist_id === viewer.id)
+      : order.chats;
+  let latest: Json | null = null;
+  for (const chat of chats) {
+    const message = chat.latest_message;
+    if (message === null) continue;
+    if (latest === null || String(message.created_at) > String(latest.created_at)) latest = message;
+  }
+  return latest;
+}
+
 export function wireChat(order: StoredOrder, chat: StoredChat): Json {
   const offer = order.offers.find((candidate) => candidate.specialist_id === chat.specialist_id);
   return {
@@ -212,6 +230,7 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
         : null
       : order.review_about_executor;
   const children = bookOf(store).orders.filter((child) => child.parent_id === order.id);
+  const latest = latestMessageFor(order, viewer);
   const wire: Json = {
     id: order.id,
     is_private: order.is_private,
@@ -232,8 +251,8 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     unviewed_chat_messages_count: unviewed,
     responses_count: order.responded.length,
     offers_count: order.offers.length,
-    last_message_date: order.last_message_date ?? null,
-    last_message_text: order.last_message_text ?? null,
+    last_message_date: latest?.created_at ?? order.last_message_date ?? null,
+    last_message_text: latest?.text ?? order.last_message_text ?? null,
     repeat_range: order.repeat_range ?? 'once',
     repeat_day:
       order.repeat_day === null || order.repeat_day === undefined ? null : String(order.repeat_day),

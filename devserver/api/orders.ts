@@ -6,6 +6,7 @@ import { catalogueOf, dealOfferFeeOf, idParam } from './directories';
 import {
   bookOf,
   canSee,
+  latestMessageFor,
   nextId,
   statusesOf,
   viewerOf,
@@ -92,7 +93,14 @@ function listOrders(ctx: ApiContext, viewer: Viewer): StoredOrder[] {
       (order) =>
         subTypeIds.length === 0 || order.service_sub_type_ids.some((id) => subTypeIds.includes(id)),
     )
-    .sort((a, b) => b.id - a.id);
+    .sort((a, b) => b.id - a.id)
+    .sort(chatsOnly ? byLatestMessage(viewer) : () => 0);
+}
+
+/** The chats list puts the order with the newest message first; orders without one go last. */
+function byLatestMessage(viewer: Viewer) {
+  const at = (order: StoredOrder) => String(latestMessageFor(order, viewer)?.created_at ?? '');
+  return (a: StoredOrder, b: StoredOrder) => at(b).localeCompare(at(a));
 }
 
 /** A numbered page of rows, in the length-aware form. */

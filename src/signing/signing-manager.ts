@@ -1,5 +1,6 @@
 import type { ApiErrorListener } from '@/api_client/api-client';
 import { ApiUnauthorizedError } from '@/api_client/api-error';
+import { documentOpener } from '@/platform/files/document-opener';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
@@ -72,6 +73,8 @@ export class SigningManager extends ChangeNotifier {
       await this.ref.read(remoteMessagesManagerProvider).unregisterToken();
     }
     this.ref.read(signOutReasonProvider.notifier).state = reason;
+    // The user's downloaded documents leave with them; a failure to delete must not keep them in.
+    await documentOpener.clear().catch(() => undefined);
     await this.ref.read(preferencesProvider).setCredentials(null);
   }
 

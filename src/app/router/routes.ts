@@ -925,7 +925,7 @@ export const AdsServiceDetailsRoute = route('AdsServiceDetailsRoute', {
   },
 });
 export const OrderChatsRoute = route('OrderChatsRoute', {
-  page: placeholderPage('OrderChatsPage'),
+  page: signedInPage('OrderChatsPage'),
   args: {
     chat: required<OrderModel>(),
     key: optional<PageKey>(),

@@ -9,6 +9,7 @@ export { MainTabPage } from '@/src/main_app/main-tab-page';
 export { MyOrdersTabPage } from '@/src/my_orders/my-orders-tab-page';
 export { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
 export { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
+export { OrderChatsPage } from '@/src/chats/view/order_chats/order-chats-page';
 export { ProfileTabPage } from '@/src/profile/routes/profile-tab-page';
 export { WalletTabPage } from '@/src/wallet/wallet-tab-page';
 export { AdvertisingTabPage } from '@/src/advertising/pages/advertising-tab-page';

@@ -1,4 +1,18 @@
-import { tabPlaceholderPage } from '@/src/home/tab-placeholder-page';
+import { StyleSheet, View } from 'react-native';
 
-/** The page of the chats tab; its own screen replaces this frame with its content. */
-export const ChatsTabPage = tabPlaceholderPage('ChatsTabPage', (t) => t.chatsTitle);
+import { ChatsPageView } from '@/src/chats/view/chats/chats-page-view';
+import { TabsScaffold } from '@/src/home/tabs-scaffold';
+
+/** The page of the chats tab: the chats list inside the tab scaffold. */
+export function ChatsTabPage() {
+  return (
+    <TabsScaffold>
+      <View style={styles.page} testID="ChatsTabPage">
+        <ChatsPageView />
+      </View>
+    </TabsScaffold>
+  );
+}
+ChatsTabPage.displayName = 'ChatsTabPage';
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
