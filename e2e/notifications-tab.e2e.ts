@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { tap } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 async function openNotificationsTab(): Promise<AppPage> {
@@ -79,9 +80,9 @@ test("after signing out and in as another specialist, neither list shows the fir
   await page.getByTestId('chat-order-7004').waitFor();
 
   await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('profile-logout').click();
-  await page.getByTestId('sheet-confirm').click();
+  await tap(page, 'profile-menu-profileSettings');
+  await tap(page, 'profile-logout');
+  await tap(page, 'sheet-confirm');
   // Signed out, the app starts over: onboarding, sign-up, and back to the e-mail sign-in.
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('sign-up-view').waitFor();

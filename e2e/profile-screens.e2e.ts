@@ -70,7 +70,7 @@ for (const l of languages) {
 
     // The preview opens the public page over the tabs; back returns to the own profile.
     await tap(page, 'profile-preview-link');
-    await onTop(page, 'OrderSpecialistProfilePage');
+    await onTop(page, 'order-specialist-profile');
     await page.goBack();
     await onTop(page, 'ProfileSpecialistView');
     assert.deepEqual(page.consoleErrors, []);

@@ -39,3 +39,37 @@ export function invalidUnionTypeMessage(tag: unknown): string {
 export function fieldlessVariantJson(tag: string): { runtimeType: string } {
   return { runtimeType: tag };
 }
+
+/**
+ * Reads the object under `key` of a variant's JSON with its own reader; a missing one is null
+ * unless `required`. A failure names the key it sat under, in the union's name.
+ */
+export function readNestedObject<T>(
+  className: string,
+  json: unknown,
+  key: string,
+  read: (json: unknown) => T,
+  required: boolean,
+): T | null {
+  const value = (json as Record<string, unknown>)[key];
+  if (!required && (value === null || value === undefined)) return null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonConversionError(className, key, `Expected a JSON object under "${key}"`);
+  }
+  try {
+    return read(value);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new JsonConversionError(className, key, message);
+  }
+}
+
+/** Reads the optional integer under `key` of a variant's JSON. */
+export function readOptionalInteger(className: string, json: unknown, key: string): number | null {
+  const value = (json as Record<string, unknown>)[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonConversionError(className, key, `Expected an integer or null under "${key}"`);
+  }
+  return value;
+}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
@@ -14,19 +13,16 @@ import {
   makeOfferMutationProvider,
 } from '@/src/order/domain/mutations/offer-mutations';
 import type { CreditCardModel } from '@/src/payments/credit-card-model';
+import { AddCardPage } from '@/src/payments/view/new-card-page';
 import { PaymentMethodsDialog } from '@/src/payments/view/payment-methods-dialog';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
-import { SetupPaymentView } from '@/src/registration/view/setup_payment/setup-payment-view';
-import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
 import { argb } from '@/src/theme/color';
 import { PressStateValue } from '@/src/theme/press-state-value';
 import { AppText } from '@/src/widgets/app-text';
-import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
-import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 const stopSearchColor = argb(0xff6f43ee);
 const white = argb(0xffffffff);
@@ -121,23 +117,9 @@ export function ChatPaymentMethodsPage({ orderId }: { orderId: number }) {
 
 /** Adds a card above the card sheet; the sheet lists it once the page has popped. */
 export function ChatAddPaymentMethodPage() {
-  const container = useContainer();
   const catalogue = useVeltoraLocalization();
-  const { goBack } = usePageBack();
-  const [controller] = useState(() => new SetupPaymentViewController(container));
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <SetupPaymentView
-      controller={controller}
-      header={() => (
-        <StaticAppHeader
-          testID="chat-add-card-header"
-          leading={<AutoBackButton />}
-          title={catalogue.paymentMethodAddingTitle}
-        />
-      )}
-      onDone={() => goBack()}
-    />
+    <AddCardPage title={catalogue.paymentMethodAddingTitle} headerTestID="chat-add-card-header" />
   );
 }
 

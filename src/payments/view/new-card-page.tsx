@@ -11,12 +11,11 @@ import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 /**
- * The add-card page shown over the home tabs (reached from the payment dialogs' add link). Once
- * the card is attached the page pops, and the home page goes back to its tabs.
+ * An add-card page: the card form under a header with the back button and `title`. Once the card
+ * is attached the page pops itself.
  */
-export function NewCardPage() {
+export function AddCardPage({ title, headerTestID }: { title: string; headerTestID: string }) {
   const container = useContainer();
-  const catalogue = useVeltoraLocalization();
   const { goBack } = usePageBack();
   // One controller for the page's life: a rebuild keeps a running attach and its state.
   const [controller] = useState(() => new SetupPaymentViewController(container));
@@ -26,13 +25,23 @@ export function NewCardPage() {
     <SetupPaymentView
       controller={controller}
       header={() => (
-        <StaticAppHeader
-          testID="new-card-header"
-          leading={<AutoBackButton />}
-          title={localizedText(catalogue, SetupPaymentTexts.newCardTitle)}
-        />
+        <StaticAppHeader testID={headerTestID} leading={<AutoBackButton />} title={title} />
       )}
       onDone={() => goBack()}
+    />
+  );
+}
+
+/**
+ * The add-card page shown over the home tabs (reached from the payment dialogs' add link). Once
+ * the card is attached the page pops, and the home page goes back to its tabs.
+ */
+export function NewCardPage() {
+  const catalogue = useVeltoraLocalization();
+  return (
+    <AddCardPage
+      title={localizedText(catalogue, SetupPaymentTexts.newCardTitle)}
+      headerTestID="new-card-header"
     />
   );
 }

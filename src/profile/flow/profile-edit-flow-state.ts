@@ -8,8 +8,7 @@ import {
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
-import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { unionReader } from '@/src/models/json-union';
+import { readNestedObject, readOptionalInteger, unionReader } from '@/src/models/json-union';
 import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
 /** The screen the profile tab shows; every screen of the tab opens another by replacing it. */
@@ -51,29 +50,9 @@ const plain = <V extends Plain>(runtimeType: V) => Object.freeze({ runtimeType }
 
 const className = 'ProfileEditFlowState';
 
-/** Reads a nested object with its own reader; its failure names the key it sat under. */
-function nested<T>(json: unknown, key: string, read: (json: unknown) => T, required: boolean) {
-  const value = (json as Record<string, unknown>)[key];
-  if (!required && (value === null || value === undefined)) return null;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new JsonConversionError(className, key, `Expected a JSON object under "${key}"`);
-  }
-  try {
-    return read(value);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new JsonConversionError(className, key, message);
-  }
-}
-
-function readId(json: unknown): number | null {
-  const value = (json as Record<string, unknown>).id;
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonConversionError(className, 'id', 'Expected an integer or null under "id"');
-  }
-  return value;
-}
+const nested = <T>(json: unknown, key: string, read: (json: unknown) => T, required: boolean) =>
+  readNestedObject(className, json, key, read, required);
+const readId = (json: unknown) => readOptionalInteger(className, json, 'id');
 
 const index = plain('index');
 const names = plain('names');

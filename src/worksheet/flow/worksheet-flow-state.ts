@@ -3,8 +3,7 @@ import { textForm } from '@/platform/value/text-form';
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
-import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { unionReader } from '@/src/models/json-union';
+import { readNestedObject, readOptionalInteger, unionReader } from '@/src/models/json-union';
 import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 
 /** The suggested service a categories step opens on; all null when the user chooses freely. */
@@ -41,29 +40,9 @@ const categoriesService = (
 const additionalAboutService = (priceList: PriceListModel): WorkSheetFlowState =>
   Object.freeze({ runtimeType: 'additionalAboutService', priceList });
 
-/** Reads a nested object with its own reader; its failure names the key it sat under. */
-function nested<T>(json: unknown, key: string, read: (json: unknown) => T, required: boolean) {
-  const value = (json as Record<string, unknown>)[key];
-  if (!required && (value === null || value === undefined)) return null;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new JsonConversionError(className, key, `Expected a JSON object under "${key}"`);
-  }
-  try {
-    return read(value);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new JsonConversionError(className, key, message);
-  }
-}
-
-function readId(json: unknown): number | null {
-  const value = (json as Record<string, unknown>).id;
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonConversionError(className, 'id', 'Expected an integer or null under "id"');
-  }
-  return value;
-}
+const nested = <T>(json: unknown, key: string, read: (json: unknown) => T, required: boolean) =>
+  readNestedObject(className, json, key, read, required);
+const readId = (json: unknown) => readOptionalInteger(className, json, 'id');
 
 const read = unionReader<WorkSheetFlowState>(className, 'runtimeType', {
   index: () => index,
