@@ -27,6 +27,11 @@ export const defaultImagePicker: ImagePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     const fileName = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
-    return pickedImage({ uri: asset.uri, fileName, mimeType: asset.mimeType ?? 'image/jpeg' });
+    return pickedImage({
+      uri: asset.uri,
+      fileName,
+      mimeType: asset.mimeType ?? 'image/jpeg',
+      fileSize: asset.fileSize ?? null,
+    });
   },
 };

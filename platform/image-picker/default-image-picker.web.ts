@@ -35,6 +35,7 @@ export const defaultImagePicker: ImagePicker = {
             uri: URL.createObjectURL(file),
             fileName: file.name || 'image.jpg',
             mimeType: file.type || 'image/jpeg',
+            fileSize: file.size,
           }),
         );
       });

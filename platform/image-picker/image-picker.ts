@@ -1,5 +1,11 @@
-/** An image the user chose in the gallery: a local file URI with its name and type. */
-export type PickedImage = Readonly<{ uri: string; fileName: string; mimeType: string }>;
+/** An image the user chose in the gallery: a local file URI with its name, type and size. */
+export type PickedImage = Readonly<{
+  uri: string;
+  fileName: string;
+  mimeType: string;
+  /** Bytes, when the system said. */
+  fileSize?: number | null;
+}>;
 
 /** The device's gallery. */
 export interface ImagePicker {

@@ -51,6 +51,11 @@ const devPages: Record<DevPageName, ReturnType<typeof lazyPage>> | null =
           load: () => import('@/src/dev/services-demo-page'),
           pick: (module) => module.ServicesDemoPage,
         }),
+        pricelist: lazyPage({
+          name: 'PriceListDemoPage',
+          load: () => import('@/src/dev/price-list-demo-page'),
+          pick: (module) => module.PriceListDemoPage,
+        }),
       }
     : null;
 

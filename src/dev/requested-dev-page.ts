@@ -12,6 +12,7 @@ export const devPageNames = [
   'cards',
   'services',
   'map',
+  'pricelist',
 ] as const;
 export type DevPageName = (typeof devPageNames)[number];
 

@@ -29,8 +29,8 @@ export type AdsSpecialistModel = unknown;
 export type AdsSettings = unknown;
 
 // Flow types of the price-list editor and the order editor.
-export type PriceListEditNotifier = unknown;
-export type AddressType = unknown;
+export type { PriceListEditNotifier } from '@/src/price_list/flow/price-list-edit-notifier';
+export type { AddressType } from '@/src/price_list/flow/price-list-edit-page-state';
 export type { OrderEditPageIntent } from '@/src/order/flow/order-edit-page-intent';
 export type EditOrderFilterPageParams = unknown;
 export type { CreationProgressState } from '@/src/order/flow/creation-progress-state';

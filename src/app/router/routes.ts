@@ -682,7 +682,7 @@ export const WorkSheetCategoriesRoute = route('WorkSheetCategoriesRoute', {
   },
 });
 export const PriceListEditRoute = route('PriceListEditRoute', {
-  page: placeholderPage('PriceListEditPage'),
+  page: signedInPage('PriceListEditPage'),
   args: {
     key: optional<PageKey>(),
     priceList: required<PriceListModel>(),
@@ -699,7 +699,7 @@ export const PriceListEditRoute = route('PriceListEditRoute', {
   ],
 });
 export const PriceListEditIndexRoute = route('PriceListEditIndexRoute', {
-  page: placeholderPage('PriceListEditIndexPage'),
+  page: signedInPage('PriceListEditIndexPage'),
   args: {
     priceList: required<PriceListModel>(),
     notifier: required<PriceListEditNotifier>(),
@@ -707,7 +707,7 @@ export const PriceListEditIndexRoute = route('PriceListEditIndexRoute', {
   },
 });
 export const PriceListEditDescriptionRoute = route('PriceListEditDescriptionRoute', {
-  page: placeholderPage('PriceListEditDescriptionPage'),
+  page: signedInPage('PriceListEditDescriptionPage'),
   args: {
     priceListId: required<number>(),
     notifier: required<PriceListEditNotifier>(),
@@ -715,7 +715,7 @@ export const PriceListEditDescriptionRoute = route('PriceListEditDescriptionRout
   },
 });
 export const PriceListPhotoEditRoute = route('PriceListPhotoEditRoute', {
-  page: placeholderPage('PriceListPhotoEditPage'),
+  page: signedInPage('PriceListPhotoEditPage'),
   args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
@@ -723,7 +723,7 @@ export const PriceListPhotoEditRoute = route('PriceListPhotoEditRoute', {
   },
 });
 export const PriceListEditPriceRoute = route('PriceListEditPriceRoute', {
-  page: placeholderPage('PriceListEditPricePage'),
+  page: signedInPage('PriceListEditPricePage'),
   args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
@@ -734,14 +734,14 @@ export const PriceListEditPriceRoute = route('PriceListEditPriceRoute', {
   },
 });
 export const PriceListEditAddressRoute = route('PriceListEditAddressRoute', {
-  page: placeholderPage('PriceListEditAddressPage'),
+  page: signedInPage('PriceListEditAddressPage'),
   args: {
     editNotifier: required<PriceListEditNotifier>(),
     key: optional<PageKey>(),
   },
 });
 export const PriceListEditMapRoute = route('PriceListEditMapRoute', {
-  page: placeholderPage('PriceListEditMapPage'),
+  page: signedInPage('PriceListEditMapPage'),
   args: {
     priceListId: required<number>(),
     editNotifier: required<PriceListEditNotifier>(),
@@ -750,7 +750,7 @@ export const PriceListEditMapRoute = route('PriceListEditMapRoute', {
   },
 });
 export const PriceListEditFilterRoute = route('PriceListEditFilterRoute', {
-  page: placeholderPage('PriceListEditFilterPage'),
+  page: signedInPage('PriceListEditFilterPage'),
   args: {
     editNotifier: required<PriceListEditNotifier>(),
     priceListId: required<number>(),

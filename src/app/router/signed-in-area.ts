@@ -47,3 +47,11 @@ export {
 export { ProfileAddressPage } from '@/src/profile/routes/profile-address-page';
 export { ProfileEmployeesCompanyPage } from '@/src/profile/routes/profile-employees-company-page';
 export { DeleteAccountPage, LogoutAccountPage } from '@/src/profile/routes/profile-account-sheets';
+export { PriceListEditPage } from '@/src/price_list/flow/price-list-edit-page';
+export { PriceListEditIndexPage } from '@/src/price_list/route/price-list-edit-index-page';
+export { PriceListEditDescriptionPage } from '@/src/price_list/route/price-list-edit-description-page';
+export { PriceListEditAddressPage } from '@/src/price_list/route/price-list-edit-address-page';
+export { PriceListEditMapPage } from '@/src/price_list/route/price-list-edit-map-page';
+export { PriceListEditFilterPage } from '@/src/price_list/route/price-list-edit-filter-page';
+export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-price-page';
+export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';

@@ -251,7 +251,10 @@ test('specialists: the main info reads as a specialist without its tag, details 
   const main = await repo.fetchSpecialist(101);
   expect([main.user_role, main.name]).toEqual(['specialist', 'Eleni']);
   const details = await repo.fetchSpecialistDetails(101);
-  expect([details.services, details.achievements.map((a) => a.id)]).toEqual([[], [3001, 3002]]);
+  expect([details.services.map((s) => s.id), details.achievements.map((a) => a.id)]).toEqual([
+    [5001],
+    [3001, 3002],
+  ]);
   const translation = await repo.translateSpecialist(101);
   expect(translation.aboutMe).toMatch(/^Licensed plumber/);
   expect(translation.insuranceCompanyName).toBe('Pancyprian Insurance');

@@ -13,4 +13,14 @@ const base = wireModel('PriceListSubTypeModel', {
 /** One priced sub-service of a price-list entry; the price is text as the specialist typed it. */
 export type PriceListSubTypeModel = ReturnType<typeof base.create>;
 
-export const PriceListSubTypeModel = base;
+export const PriceListSubTypeModel = {
+  ...base,
+  /** A sub type with nothing set: the start of a new one. */
+  empty: base.create({
+    id: null,
+    customServiceSubType: null,
+    price: null,
+    description: null,
+    serviceSubType: null,
+  }),
+};

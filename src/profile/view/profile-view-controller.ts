@@ -1,0 +1,57 @@
+import { ApiFile } from '@/api_client/api-file';
+import { ChangeNotifier } from '@/platform/state/change-notifier';
+import type { ProviderContainer } from '@/platform/state/provider-container';
+import { changeNotifierProvider } from '@/platform/state/providers';
+import type { ProfileModel } from '@/src/profile/data/profile-model';
+import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
+
+/** What the controller reads providers through. */
+export type ProfileViewReader = Pick<ProviderContainer, 'read'>;
+
+/**
+ * The profile screens' controller over the signed-in profile as it was when the controller was
+ * made: refreshes it and changes or removes the avatar.
+ */
+export class ProfileViewController extends ChangeNotifier {
+  readonly #reader: ProfileViewReader;
+
+  constructor(
+    reader: ProfileViewReader,
+    readonly profile: ProfileModel,
+  ) {
+    super();
+    this.#reader = reader;
+  }
+
+  refresh(): Promise<void> {
+    return this.#reader.read(profileManagerProvider).fetchProfile();
+  }
+
+  /**
+   * Uploads the picked picture by its path alone, or removes the avatar for null. Listeners hear
+   * the start and the end, whether the change succeeded or failed; a failure goes to the caller.
+   */
+  async updateAvatar(file: { path: string } | null): Promise<void> {
+    this.notifyListeners();
+    const manager = this.#reader.read(profileManagerProvider);
+    try {
+      await (file === null
+        ? manager.deleteAvatar()
+        : manager.updateAvatar(ApiFile.fromPath(file.path)));
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}
+
+/** A new controller for every new profile; it also notifies on every change of the profile. */
+export const profileViewControllerProvider = changeNotifierProvider(
+  (ref) => {
+    const profile = ref.watch(profileProvider);
+    const controller = new ProfileViewController(ref, profile);
+    ref.listen(profileProvider, () => controller.notifyListeners());
+    return controller;
+  },
+  { name: 'profileViewControllerProvider', keepAlive: true },
+);
