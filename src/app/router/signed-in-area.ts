@@ -55,3 +55,11 @@ export { PriceListEditMapPage } from '@/src/price_list/route/price-list-edit-map
 export { PriceListEditFilterPage } from '@/src/price_list/route/price-list-edit-filter-page';
 export { PriceListEditPricePage } from '@/src/price_list/route/price-list-edit-price-page';
 export { PriceListPhotoEditPage } from '@/src/price_list/route/price-list-photo-edit-page';
+export { OrderEditPage } from '@/src/order/flow/order-edit-page';
+export { EditOrderLandingPage } from '@/src/order/flow/view/edit-order-landing-page';
+export { OrderEditServicesPage } from '@/src/order/flow/view/order-edit-services-page';
+export { EditOrderFilterPage } from '@/src/order/flow/view/edit-order-filter-page';
+export { EditOrderStartDatePage } from '@/src/order/flow/view/edit-order-start-date-page';
+export { EditOrderPeriodicityPage } from '@/src/order/flow/view/edit-order-periodicity-page';
+export { EditOrderDescriptionPage } from '@/src/order/flow/view/edit-order-description-page';
+export { EditOrderTitlePage } from '@/src/order/flow/view/edit-order-title-page';
