@@ -403,7 +403,7 @@ export const OrderSpecialistsServicesRoute = route('OrderSpecialistsServicesRout
   ],
 });
 export const OrderSpecialistsVenuesRoute = route('OrderSpecialistsVenuesRoute', {
-  page: placeholderPage('OrderVenuesPage'),
+  page: signedInPage('OrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     onChanged: required<Callback>(),
@@ -435,7 +435,7 @@ export const OrderSpecialistsVenuesRoute = route('OrderSpecialistsVenuesRoute', 
   ],
 });
 export const EditOrderFilterVenuesRoute = route('EditOrderFilterVenuesRoute', {
-  page: placeholderPage('EditOrderFilterVenuesPage'),
+  page: signedInPage('EditOrderFilterVenuesPage'),
   args: {
     applyButtonText: required<string>(),
     isRequired: required<boolean>(),
@@ -447,7 +447,7 @@ export const EditOrderFilterVenuesRoute = route('EditOrderFilterVenuesRoute', {
   },
 });
 export const EditOrderVenuesRoute = route('EditOrderVenuesRoute', {
-  page: placeholderPage('EditOrderVenuesPage'),
+  page: signedInPage('EditOrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -462,7 +462,7 @@ export const EditOrderVenuesRoute = route('EditOrderVenuesRoute', {
   },
 });
 export const EditOrderMyAddressRoute = route('EditOrderMyAddressRoute', {
-  page: placeholderPage('EditOrderMyAddressPage'),
+  page: signedInPage('EditOrderMyAddressPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -473,11 +473,11 @@ export const EditOrderMyAddressRoute = route('EditOrderMyAddressRoute', {
   },
 });
 export const EditOrderSpecialistAddressRoute = route('EditOrderSpecialistAddressRoute', {
-  page: placeholderPage('EditOrderSpecialistAddressPage'),
+  page: signedInPage('EditOrderSpecialistAddressPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
-    initialHisAddress: fixed(null),
+    initialHisAddress: optional<SpecialistAddressModel>(),
     progress: optional<CreationProgressState>(),
     trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
@@ -505,7 +505,7 @@ export const EditOrderFilterRoute18 = editOrderFilterStep(18);
 export const EditOrderFilterRoute19 = editOrderFilterStep(19);
 export const EditOrderFilterRoute20 = editOrderFilterStep(20);
 export const OrderVenuesRoute = route('OrderVenuesRoute', {
-  page: placeholderPage('OrderVenuesPage'),
+  page: signedInPage('OrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     onChanged: required<Callback>(),

@@ -63,3 +63,10 @@ export { EditOrderStartDatePage } from '@/src/order/flow/view/edit-order-start-d
 export { EditOrderPeriodicityPage } from '@/src/order/flow/view/edit-order-periodicity-page';
 export { EditOrderDescriptionPage } from '@/src/order/flow/view/edit-order-description-page';
 export { EditOrderTitlePage } from '@/src/order/flow/view/edit-order-title-page';
+export { OrderVenuesPage } from '@/src/order/flow/view/order-venues-page';
+export { EditOrderFilterVenuesPage } from '@/src/order/flow/view/edit-order-filter-venues-page';
+export { EditOrderVenuesPage } from '@/src/order/flow/view/edit-order-venues-page';
+export {
+  EditOrderMyAddressPage,
+  EditOrderSpecialistAddressPage,
+} from '@/src/order/flow/view/edit-order-address-pages';

@@ -174,4 +174,24 @@ describe('the order editor', () => {
       isActive: true,
     });
   });
+
+  it('walks the venues of a creation step by step: the choice, then the address page, and back', async () => {
+    const draft = {
+      data: OrderData.toJson(orderData({ serviceCategory: category() })),
+      state: { runtimeType: 'venues' },
+    };
+    const { shell } = await openEditor(orderData(), I.creation, true, {
+      drafts: { public: draft },
+    });
+    expect(screen.getByText('Location of service provision')).toBeTruthy();
+    fireEvent.press(screen.getByText('At my address'));
+    await settle();
+    fireEvent.press(screen.getAllByText('CONTINUE').at(-1)!);
+    await settle();
+    expect(screen.getByText('Your address')).toBeTruthy();
+    shell.pressBack();
+    await settle();
+    expect(screen.queryByText('Your address')).toBeNull();
+    expect(screen.getByText('Location of service provision')).toBeTruthy();
+  });
 });
