@@ -7,6 +7,7 @@ import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { AppError } from '@/src/errors/app-error';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
+import { MyAddressModel } from '@/src/order/data/my-address-model';
 import { OrderData } from '@/src/order/data/order-data';
 import type { OrderModel } from '@/src/order/data/order-model';
 import type { StoreOrderRequest } from '@/src/order/data/store-order-request';
@@ -193,5 +194,23 @@ describe('the order editor', () => {
     await settle();
     expect(screen.queryByText('Your address')).toBeNull();
     expect(screen.getByText('Location of service provision')).toBeTruthy();
+  });
+
+  it('opens only the address page from the landing row of an edited order, and back returns', async () => {
+    const atHome = OrderData.copyWith(existing, {
+      isMyAddress: true,
+      myAddress: MyAddressModel.create({ latitude: 35.1, longitude: 33.3, address: 'Main St 1' }),
+    });
+    const { shell } = await openEditor(atHome, I.edition, false);
+    fireEvent.press(screen.getByText('Main St 1'));
+    await settle();
+    // The map page alone: no venue choice beneath it.
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    expect(screen.queryByText('Remotely (online)')).toBeNull();
+    shell.pressBack();
+    await settle();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.getByTestId('edit-order-landing-page')).toBeTruthy();
   });
 });
