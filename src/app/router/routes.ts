@@ -153,7 +153,7 @@ export const AppRoute = route('AppRoute', {
 
 // The order editor (customer role) with its services, specialists and venues sub-flows.
 export const OrderEditRoute = route('OrderEditRoute', {
-  page: placeholderPage('OrderEditPage'),
+  page: signedInPage('OrderEditPage'),
   args: {
     order: required<OrderData>(),
     intent: required<OrderEditPageIntent>(),
@@ -194,7 +194,7 @@ export const OrderEditRoute = route('OrderEditRoute', {
   ],
 });
 export const EditOrderLandingRoute = route('EditOrderLandingRoute', {
-  page: placeholderPage('EditOrderLandingPage'),
+  page: signedInPage('EditOrderLandingPage'),
   args: {
     data: required<OrderData>(),
     onEditCategory: required<Callback>(),
@@ -210,7 +210,7 @@ export const EditOrderLandingRoute = route('EditOrderLandingRoute', {
     onEditVenues: required<Callback>(),
     onEditSpecialists: required<Callback>(),
     showSubTypes: required<boolean>(),
-    showFilter: required<(filter: ServiceTypeFilterModel) => boolean>(),
+    showFilter: required<(position: number) => boolean>(),
     showSpecialists: required<boolean>(),
     showVenues: required<boolean>(),
     onSaved: required<Callback>(),
@@ -224,7 +224,7 @@ export const EditOrderLandingRoute = route('EditOrderLandingRoute', {
   },
 });
 export const OrderEditServicesRoute = route('OrderEditServicesRoute', {
-  page: placeholderPage('OrderEditServicesPage'),
+  page: signedInPage('OrderEditServicesPage'),
   args: {
     onComplete: required<Callback>(),
     applyButtonText: required<string>(),
@@ -403,7 +403,7 @@ export const OrderSpecialistsServicesRoute = route('OrderSpecialistsServicesRout
   ],
 });
 export const OrderSpecialistsVenuesRoute = route('OrderSpecialistsVenuesRoute', {
-  page: placeholderPage('OrderVenuesPage'),
+  page: signedInPage('OrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     onChanged: required<Callback>(),
@@ -435,7 +435,7 @@ export const OrderSpecialistsVenuesRoute = route('OrderSpecialistsVenuesRoute', 
   ],
 });
 export const EditOrderFilterVenuesRoute = route('EditOrderFilterVenuesRoute', {
-  page: placeholderPage('EditOrderFilterVenuesPage'),
+  page: signedInPage('EditOrderFilterVenuesPage'),
   args: {
     applyButtonText: required<string>(),
     isRequired: required<boolean>(),
@@ -447,7 +447,7 @@ export const EditOrderFilterVenuesRoute = route('EditOrderFilterVenuesRoute', {
   },
 });
 export const EditOrderVenuesRoute = route('EditOrderVenuesRoute', {
-  page: placeholderPage('EditOrderVenuesPage'),
+  page: signedInPage('EditOrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -462,7 +462,7 @@ export const EditOrderVenuesRoute = route('EditOrderVenuesRoute', {
   },
 });
 export const EditOrderMyAddressRoute = route('EditOrderMyAddressRoute', {
-  page: placeholderPage('EditOrderMyAddressPage'),
+  page: signedInPage('EditOrderMyAddressPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -473,11 +473,11 @@ export const EditOrderMyAddressRoute = route('EditOrderMyAddressRoute', {
   },
 });
 export const EditOrderSpecialistAddressRoute = route('EditOrderSpecialistAddressRoute', {
-  page: placeholderPage('EditOrderSpecialistAddressPage'),
+  page: signedInPage('EditOrderSpecialistAddressPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
-    initialHisAddress: fixed(null),
+    initialHisAddress: optional<SpecialistAddressModel>(),
     progress: optional<CreationProgressState>(),
     trailing: optional<ReactElement>(),
     key: optional<PageKey>(),
@@ -505,7 +505,7 @@ export const EditOrderFilterRoute18 = editOrderFilterStep(18);
 export const EditOrderFilterRoute19 = editOrderFilterStep(19);
 export const EditOrderFilterRoute20 = editOrderFilterStep(20);
 export const OrderVenuesRoute = route('OrderVenuesRoute', {
-  page: placeholderPage('OrderVenuesPage'),
+  page: signedInPage('OrderVenuesPage'),
   args: {
     onApplied: required<Callback>(),
     onChanged: required<Callback>(),
@@ -535,7 +535,7 @@ export const OrderVenuesRoute = route('OrderVenuesRoute', {
   ],
 });
 export const EditOrderStartDateRoute = route('EditOrderStartDateRoute', {
-  page: placeholderPage('EditOrderStartDatePage'),
+  page: signedInPage('EditOrderStartDatePage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -548,7 +548,7 @@ export const EditOrderStartDateRoute = route('EditOrderStartDateRoute', {
   },
 });
 export const EditOrderPeriodicityRoute = route('EditOrderPeriodicityRoute', {
-  page: placeholderPage('EditOrderPeriodicityPage'),
+  page: signedInPage('EditOrderPeriodicityPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
@@ -560,11 +560,11 @@ export const EditOrderPeriodicityRoute = route('EditOrderPeriodicityRoute', {
   },
 });
 export const EditOrderDescriptionRoute = route('EditOrderDescriptionRoute', {
-  page: placeholderPage('EditOrderDescriptionPage'),
+  page: signedInPage('EditOrderDescriptionPage'),
   args: {
     onApplied: required<Callback>(),
     applyButtonText: required<string>(),
-    initialPrice: optional<number>(),
+    initialPrice: optional<string>(),
     initialDescription: optional<string>(),
     progress: optional<CreationProgressState>(),
     trailing: optional<ReactElement>(),
@@ -572,7 +572,7 @@ export const EditOrderDescriptionRoute = route('EditOrderDescriptionRoute', {
   },
 });
 export const EditOrderTitleRoute = route('EditOrderTitleRoute', {
-  page: placeholderPage('EditOrderTitlePage'),
+  page: signedInPage('EditOrderTitlePage'),
   args: {
     onApplied: required<Callback>(),
     intent: required<OrderEditPageIntent>(),
@@ -1045,7 +1045,7 @@ export const SignUpConfirmRoute = route('SignUpConfirmRoute', {
 /** One of the order editor's numbered filter steps: one page class under 21 route names. */
 function editOrderFilterStep<N extends number>(index: N) {
   return route(`EditOrderFilterRoute${index}`, {
-    page: placeholderPage('EditOrderFilterPage'),
+    page: signedInPage('EditOrderFilterPage'),
     args: {
       params: required<EditOrderFilterPageParams>(),
       key: optional<PageKey>(),

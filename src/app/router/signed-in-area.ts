@@ -80,3 +80,19 @@ export { OrderSpecialistsPage } from '@/src/order/routes/order_specialists/order
 export { OrderSpecialistsIndexPage } from '@/src/order/routes/order_specialists/order-specialists-index-page';
 export { OrderSpecialistsBasketPage } from '@/src/order/routes/order_specialists/order-specialists-basket-page';
 export { OrderSpecialistsFiltersPage } from '@/src/order/routes/order_specialists/order-specialists-filters-page';
+
+export { OrderEditPage } from '@/src/order/flow/order-edit-page';
+export { EditOrderLandingPage } from '@/src/order/flow/view/edit-order-landing-page';
+export { OrderEditServicesPage } from '@/src/order/flow/view/order-edit-services-page';
+export { EditOrderFilterPage } from '@/src/order/flow/view/edit-order-filter-page';
+export { EditOrderStartDatePage } from '@/src/order/flow/view/edit-order-start-date-page';
+export { EditOrderPeriodicityPage } from '@/src/order/flow/view/edit-order-periodicity-page';
+export { EditOrderDescriptionPage } from '@/src/order/flow/view/edit-order-description-page';
+export { EditOrderTitlePage } from '@/src/order/flow/view/edit-order-title-page';
+export { OrderVenuesPage } from '@/src/order/flow/view/order-venues-page';
+export { EditOrderFilterVenuesPage } from '@/src/order/flow/view/edit-order-filter-venues-page';
+export { EditOrderVenuesPage } from '@/src/order/flow/view/edit-order-venues-page';
+export {
+  EditOrderMyAddressPage,
+  EditOrderSpecialistAddressPage,
+} from '@/src/order/flow/view/edit-order-address-pages';
