@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { OffsetPaginator } from '@/paginator/offset-paginator';
 import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomePageState } from '@/src/home/home-page-state';
@@ -17,6 +18,8 @@ import { FakeOrdersRepository } from '@/src/my_orders/testing/fake-orders-reposi
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
+import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
@@ -79,6 +82,16 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
         ),
         ordersPaginatorProvider(activeOrdersFilter).overrideWith(
           () => orders as unknown as MyOrdersLengthAwarePaginator,
+        ),
+        // The editor the calls to action open reads its drafts from the preferences.
+        preferencesProvider.overrideWith(
+          () =>
+            new PreferencesManager({
+              store: new MemoryKeyValueStore(),
+              protectedStore: new MemoryKeyValueStore(),
+              storedText: null,
+              credentials: null,
+            }),
         ),
         profileManagerProvider.overrideWithValue({
           fetchProfile,
