@@ -21,3 +21,9 @@ afterEach(() => {
   const fault = takeBareStringFault();
   if (fault !== null) throw fault;
 });
+
+// A component test that renders the app's shell requires the signed-in area's modules the first
+// time it runs; with a cold transform cache (a fresh clone, as CI runs) that alone can take more
+// than the default 5 s while other workers compete for the machine. The limit only stops a test
+// that hangs; no test measures time.
+jest.setTimeout(30_000);
