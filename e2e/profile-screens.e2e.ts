@@ -128,7 +128,10 @@ for (const l of languages) {
     await page.getByTestId('ProfilePhoneView').getByText(l.phone).waitFor();
     await page.getByTestId('profile-field-phone').fill('+35799555777');
     await tap(page, 'profile-form-save');
-    await page.getByTestId('confirmation-code').filter({ visible: true }).waitFor();
+    await page
+      .getByTestId('stack-page-ProfileConfirmPhoneRoute')
+      .getByTestId('confirmation-code')
+      .waitFor();
     await page.goBack();
     await onTop(page, 'ProfileView');
 
@@ -140,7 +143,11 @@ for (const l of languages) {
     await page.getByTestId('ProfileEmailView').getByText(l.email).waitFor();
     await page.getByTestId('profile-field-email').fill('elena.georgiou@example.com');
     await tap(page, 'profile-form-save');
-    await page.getByTestId('confirmation-code').filter({ visible: true }).waitFor();
+    // The phone's code page may still be leaving: wait for the e-mail's own.
+    await page
+      .getByTestId('stack-page-ProfileConfirmEmailRoute')
+      .getByTestId('confirmation-code')
+      .waitFor();
     assert.deepEqual(unexpectedErrors(page), []);
   });
 }
