@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { PaginatedList } from '@/paginator/paginated-list';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { availableStatusesProvider } from '@/src/my_orders/available-statuses-provider';
@@ -35,7 +35,6 @@ import { AccessDeniedBanner } from '@/src/widgets/access-denied-banner';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
-import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { FieldName } from '@/src/widgets/field-name';
 import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
@@ -67,7 +66,6 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
   const [scroll] = useState(() => new MyOrdersScroll());
   const [headerHeight, setHeaderHeight] = useState(0);
   const [rowHeight, setRowHeight] = useState(initialRowHeight);
-  const [atTop, setAtTop] = useState(true);
 
   const writeFilter = useCallback(
     (change: (current: OrdersFilter) => OrdersFilter) =>
@@ -134,26 +132,16 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
         <Title />
       </View>
       <View style={styles.page}>
-        <ConditionalRefreshIndicator
+        <RefreshablePaginatedList<Page>
+          testID="my-orders-list"
           onRefresh={onRefresh}
-          scrollOffset={atTop ? 0 : 1}
-          child={
-            <PaginatedList<Page>
-              testID="my-orders-list"
-              paginator={paginator}
-              builder={builder}
-              emptyBuilder={emptyOrders}
-              ListHeaderComponent={header}
-              contentContainerStyle={styles.content}
-              alwaysBounceVertical
-              scrollEventThrottle={16}
-              onScroll={(event) => {
-                const offset = event.nativeEvent.contentOffset.y;
-                scroll.set(offset);
-                if (offset <= 0 !== atTop) setAtTop(offset <= 0);
-              }}
-            />
-          }
+          paginator={paginator}
+          builder={builder}
+          emptyBuilder={emptyOrders}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          onScroll={(event) => scroll.set(event.nativeEvent.contentOffset.y)}
         />
         <PinnedStatusRow
           scroll={scroll}

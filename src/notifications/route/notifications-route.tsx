@@ -1,9 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { PaginatedList } from '@/paginator/paginated-list';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
+import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { useWatch } from '@/platform/state/react';
 import { TabsScaffold } from '@/src/home/tabs-scaffold';
 import { NotificationModel } from '@/src/notifications/data/notification-model';
@@ -18,7 +18,6 @@ import {
 import { NotificationTile } from '@/src/notifications/widgets/notification-tile';
 import { useColorScheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
-import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
@@ -34,7 +33,6 @@ export function NotificationsRoute({
   const t = useVeltoraLocalization();
   const s = useColorScheme();
   const paginator = useWatch(notificationsPaginatorProvider);
-  const [atTop, setAtTop] = useState(true);
   const builder = useCallback(
     (page: Page) => <NotificationsPage page={page} paginator={paginator} onOpen={onOpen} />,
     [paginator, onOpen],
@@ -43,23 +41,13 @@ export function NotificationsRoute({
     <TabsScaffold>
       <View style={[styles.page, { backgroundColor: s.background }]} testID="NotificationsTabPage">
         <StaticAppHeader title={t.mainTabNotifications} />
-        <ConditionalRefreshIndicator
+        <RefreshablePaginatedList<Page>
+          testID="notifications-list"
           onRefresh={() => paginator.refresh()}
-          scrollOffset={atTop ? 0 : 1}
-          child={
-            <PaginatedList<Page>
-              testID="notifications-list"
-              paginator={paginator}
-              builder={builder}
-              emptyBuilder={emptyNotifications}
-              alwaysBounceVertical
-              scrollEventThrottle={16}
-              onScroll={(event) => {
-                const offset = event.nativeEvent.contentOffset.y;
-                if (offset <= 0 !== atTop) setAtTop(offset <= 0);
-              }}
-            />
-          }
+          paginator={paginator}
+          builder={builder}
+          emptyBuilder={emptyNotifications}
+          alwaysBounceVertical
         />
       </View>
     </TabsScaffold>

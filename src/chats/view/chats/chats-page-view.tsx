@@ -1,10 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { PaginatedList } from '@/paginator/paginated-list';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatCreationProvider } from '@/src/chats/domain/chat-creation-provider';
@@ -22,7 +22,6 @@ import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppText } from '@/src/widgets/app-text';
-import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 
 type Page = OffsetPaginationResponse<OrderModel>;
 
@@ -34,7 +33,6 @@ export function ChatsPageView() {
   const insets = useSafeAreaInsets();
   const paginator = useWatch(chatsPaginatorProvider);
   const onOrder = useOrderTap();
-  const [atTop, setAtTop] = useState(true);
   const builder = useCallback(
     (page: Page) => <OrdersPage page={page} onOrder={onOrder} />,
     [onOrder],
@@ -46,23 +44,13 @@ export function ChatsPageView() {
           {t.chatsTitle}
         </AppText>
       </View>
-      <ConditionalRefreshIndicator
+      <RefreshablePaginatedList<Page>
+        testID="chats-list"
         onRefresh={() => paginator.refresh()}
-        scrollOffset={atTop ? 0 : 1}
-        child={
-          <PaginatedList<Page>
-            testID="chats-list"
-            paginator={paginator}
-            builder={builder}
-            emptyBuilder={emptyChats}
-            alwaysBounceVertical
-            scrollEventThrottle={16}
-            onScroll={(event) => {
-              const offset = event.nativeEvent.contentOffset.y;
-              if (offset <= 0 !== atTop) setAtTop(offset <= 0);
-            }}
-          />
-        }
+        paginator={paginator}
+        builder={builder}
+        emptyBuilder={emptyChats}
+        alwaysBounceVertical
       />
     </View>
   );

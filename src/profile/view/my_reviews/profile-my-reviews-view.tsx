@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { PaginatedList } from '@/paginator/paginated-list';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
+import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { useWatch } from '@/platform/state/react';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
@@ -18,7 +18,6 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
-import { ConditionalRefreshIndicator } from '@/src/widgets/conditional-refresh-indicator';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
@@ -47,7 +46,6 @@ export function ProfileMyReviewsView() {
   const s = useColorScheme();
   const insets = useSafeAreaInsets();
   const paginator = useWatch(myReviewsPaginatorProvider);
-  const [atTop, setAtTop] = useState(true);
   const onTap = useCallback(
     (review: ReviewModel) => {
       // The list stays as it was when the mark fails; the screen has nothing to tell.
@@ -77,23 +75,13 @@ export function ProfileMyReviewsView() {
           {t.profileMyReviews}
         </AppText>
       </View>
-      <ConditionalRefreshIndicator
+      <RefreshablePaginatedList<ReviewsPage>
+        testID="my-reviews-list"
         onRefresh={() => paginator.refresh()}
-        scrollOffset={atTop ? 0 : 1}
-        child={
-          <PaginatedList<ReviewsPage>
-            testID="my-reviews-list"
-            paginator={paginator}
-            builder={builder}
-            emptyBuilder={emptyBuilder}
-            contentContainerStyle={styles.content}
-            scrollEventThrottle={16}
-            onScroll={(event) => {
-              const top = event.nativeEvent.contentOffset.y <= 0;
-              if (top !== atTop) setAtTop(top);
-            }}
-          />
-        }
+        paginator={paginator}
+        builder={builder}
+        emptyBuilder={emptyBuilder}
+        contentContainerStyle={styles.content}
       />
     </View>
   );
