@@ -68,8 +68,10 @@ test('a public order is walked through every step, placed, and shown in the orde
   await screenshot(page, 'order-editor-placed');
   await shown(page, 'order-edit-complete-ok').click();
 
+  // The orders tab opens on the active orders, the new one among them (and the seeded draft not).
   await onTop(page, 'MyOrdersTabPage');
   await shown(page, `order-card-${id}`).getByText('Kitchen tap drips').waitFor();
+  assert.equal(await page.getByTestId('order-card-7008').count(), 0);
   assert.deepEqual(answers(await storedOrder(id)), placedPlumbing('Kitchen tap drips'));
   // The finished creation left no draft: the next order starts at the first step.
   await shown(page, 'tab-main').click();
