@@ -77,6 +77,13 @@ export async function finishRemoteCreation(page: AppPage, title: string): Promis
   return created;
 }
 
+/** From the main tab: the orders tab, the order card's actions sheet, then the action `entry`. */
+export async function runOrderAction(page: AppPage, orderId: number, entry: string): Promise<void> {
+  await shown(page, 'tab-orders').click();
+  await shown(page, `order-card-${orderId}`).getByTestId('order-card-actions').click();
+  await shown(page, `order-action-${entry}`).click();
+}
+
 /** A request of the seeded customer to the development server's API. */
 export async function customerApi(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${customerBaseUrl}/api/v1/${path}`, {

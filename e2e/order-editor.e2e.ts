@@ -8,6 +8,7 @@ import {
   choosePlumbing,
   customerApi,
   finishRemoteCreation,
+  runOrderAction,
   shown,
   shownButton,
   shownText,
@@ -150,9 +151,7 @@ test('a draft order is edited from its landing page (title, a filter, the venue)
   })) as { id: number };
   const page = await signedInAsCustomer();
   await onTop(page, 'MainTabPage');
-  await shown(page, 'tab-orders').click();
-  await shown(page, `order-card-${draft.id}`).getByTestId('order-card-actions').click();
-  await shown(page, 'order-action-edit').click();
+  await runOrderAction(page, draft.id, 'edit');
   await onTop(page, 'edit-order-landing-page');
 
   // The title is stored as soon as it is submitted.
@@ -211,10 +210,8 @@ test('a draft order is edited from its landing page (title, a filter, the venue)
 test('specialists are added to a private order through the search, its filters and the basket', async () => {
   const page = await signedInAsCustomer();
   await onTop(page, 'MainTabPage');
-  await shown(page, 'tab-orders').click();
   // The seeded private order 7009 is offered to Eleni (101) and Nikos Demetriou (121).
-  await shown(page, 'order-card-7009').getByTestId('order-card-actions').click();
-  await shown(page, 'order-action-addSpecialist').click();
+  await runOrderAction(page, 7009, 'addSpecialist');
   await onTop(page, 'order-specialists-index-page');
   await shown(page, 'specialists-footer-count').getByText('2 specialists').waitFor();
 
