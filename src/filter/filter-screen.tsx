@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { equals } from '@/platform/value/equals';
+import { SpecialistsAds } from '@/src/advertising/view/specialists_ads/specialists-ads';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { useTheme } from '@/src/theme/theme-provider';
@@ -122,12 +123,6 @@ export function FilterScreen<T>(props: FilterScreenProps<T>) {
     />
   );
 }
-
-/**
- * The place of the specialists' banner carousel at the top of the footer. Advertising installs its
- * carousel here; until then the place stays empty.
- */
-FilterScreen.adsBuilder = (): ReactNode => null;
 
 function keyText(key: unknown): string {
   return typeof key === 'string' || typeof key === 'number' ? String(key) : JSON.stringify(key);
@@ -306,7 +301,7 @@ function FilterFooter<T>({
     >
       {controller.rules.showAds ? (
         <View testID="filter-ads">
-          {FilterScreen.adsBuilder()}
+          <SpecialistsAds />
           {showButton ? <View style={styles.adsGap} /> : null}
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { OffsetPaginator } from '@/paginator/offset-paginator';
 import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
+import { fakeBannerRepository, orderBanner } from '@/src/advertising/view/testing/banner-fixtures';
 import { AppState } from '@/src/app/app-state';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomePageState } from '@/src/home/home-page-state';
@@ -69,6 +70,7 @@ const order = (id: number, responded: boolean) => {
 
 function renderMainTab(changes: Record<string, unknown> = {}) {
   const orders = new HeldOrders();
+  const banners = fakeBannerRepository({ orders: async () => [orderBanner(61)] });
   let finishFetch: () => void = () => undefined;
   const fetchProfile = jest.fn(() => new Promise<void>((resolve) => (finishFetch = resolve)));
   const shell = renderShell(
@@ -76,6 +78,7 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
     {
       role: 'customer',
       overrides: [
+        banners.override,
         // The order card reads its order again when tapped.
         ordersRepositoryProvider.overrideWithValue(
           new FakeOrdersRepository([order(3, true)]).asRepository(),
@@ -101,7 +104,13 @@ function renderMainTab(changes: Record<string, unknown> = {}) {
       ],
     },
   );
-  return { ...shell, orders, fetchProfile, finishFetch: () => finishFetch() };
+  return {
+    ...shell,
+    orders,
+    bannerCalls: banners.calls,
+    fetchProfile,
+    finishFetch: () => finishFetch(),
+  };
 }
 
 const main = () => within(screen.getByTestId('MainTabPage'));
@@ -167,7 +176,9 @@ describe('the customer’s main tab', () => {
   ])('opens the editor to %s on a new order', async (_name, button, isPrivate) => {
     const shell = renderMainTab();
     await shell.orders.answer();
-    expect(main().getByTestId('main-tab-order-ads')).toBeTruthy();
+    // The order banners stand above the calls to action.
+    const ads = within(main().getByTestId('main-tab-order-ads'));
+    expect(ads.getAllByTestId('order-banner-61')).toHaveLength(5);
     fireEvent.press(main().getByTestId(button));
     const state = shell.container.read(appStateProvider);
     expect(AppState.toJson(state)).toMatchObject({
@@ -183,6 +194,7 @@ describe('the customer’s main tab', () => {
     await shell.orders.answer();
     expect(main().getByTestId('access-banner')).toBeTruthy();
     expect(main().queryByTestId('main-tab-order-ads')).toBeNull();
+    expect(shell.bannerCalls).toEqual([]);
     fireEvent.press(main().getByTestId('main-tab-place-order-button'));
     expect(
       within(screen.getByTestId('popup-route')).getByTestId('access-denied-title'),

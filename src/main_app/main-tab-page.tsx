@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
+import { OrderAds } from '@/src/advertising/view/order_ads/order-ads';
 import { appStateProvider } from '@/src/app/app-state-provider';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
@@ -210,15 +211,18 @@ function ActiveOrdersList({
   );
 }
 
-/**
- * A suspended customer's banner, whose note goes to the administrator; otherwise the order
- * banners, which the advertising feature brings (nothing stands in for them until then).
- */
+/** A suspended customer's banner, whose note goes to the administrator; otherwise the order banners. */
 function AccessSection() {
   const status = useWatch(accessStatusProvider);
   const paddings = useCustomPaddings();
   const sendNotes = useSendNotesToAdministrator();
-  if (status.runtimeType !== 'suspended') return <View testID="main-tab-order-ads" />;
+  if (status.runtimeType !== 'suspended') {
+    return (
+      <View testID="main-tab-order-ads">
+        <OrderAds />
+      </View>
+    );
+  }
   return (
     <View
       style={{

@@ -5,6 +5,7 @@ import { localizedText } from '@/localization/localized-text';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useWatch } from '@/platform/state/react';
+import { SpecialistsAds } from '@/src/advertising/view/specialists_ads/specialists-ads';
 import { SearchSpecialistsFilter } from '@/src/order/data/search-specialists-filter';
 import {
   searchSpecialistsFilterProvider,
@@ -87,10 +88,13 @@ export function OrderSpecialistsIndexPage(props: OrderSpecialistsIndexPageProps)
               onAdd={onAdd}
               onRemove={onRemove}
               header={
-                <FiltersButton
-                  count={SearchSpecialistsFilter.countForOrderData(filter)}
-                  onPress={props.onFilterOpened}
-                />
+                <>
+                  <SpecialistsAds />
+                  <FiltersButton
+                    count={SearchSpecialistsFilter.countForOrderData(filter)}
+                    onPress={props.onFilterOpened}
+                  />
+                </>
               }
               footer={<View style={styles.end} />}
               onScroll={(event) => {

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { BackDispatcher } from '@/platform/navigation/back-dispatcher';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
+import { RouterScopeContext } from '@/platform/navigation/router-context';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
+import { applicationRouter } from '@/src/app/application-router';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { OrderData } from '@/src/order/data/order-data';
 import { category, orderData, serviceType } from '@/src/order/flow/order-flow-fixtures';
@@ -23,6 +25,13 @@ import { SpecialistsFooter } from './specialists-footer';
 import { searchRepository, searchSpecialist } from './specialists-search-fixtures';
 
 const found = [searchSpecialist(1), searchSpecialist(2), searchSpecialist(3)];
+
+// The page as the editor's specialists step shows it, where the route table puts it.
+const router = applicationRouter();
+const specialistsStepScope = {
+  router,
+  chain: [...router.chainsTo('OrderSpecialistsRoute')[0], 'OrderSpecialistsRoute'],
+};
 
 function mount(
   options: { data?: OrderData; onApplied?: OrderSpecialistsPageProps['onApplied'] } = {},
@@ -48,16 +57,18 @@ function mount(
   const page = (data: OrderData) => (
     <NavigationRoot dispatcher={dispatcher}>
       <PopupHarness container={container}>
-        <OrderSpecialistsPage
-          data={data}
-          applyButtonText="CONTINUE"
-          onApplied={
-            options.onApplied ??
-            (async (result) => {
-              applied.push(result);
-            })
-          }
-        />
+        <RouterScopeContext.Provider value={specialistsStepScope}>
+          <OrderSpecialistsPage
+            data={data}
+            applyButtonText="CONTINUE"
+            onApplied={
+              options.onApplied ??
+              (async (result) => {
+                applied.push(result);
+              })
+            }
+          />
+        </RouterScopeContext.Provider>
       </PopupHarness>
     </NavigationRoot>
   );
@@ -174,6 +185,30 @@ describe('OrderSpecialistsPage', () => {
     expect(stack()).toEqual(['OrderSpecialistsIndexPage']);
     // On the search page the back leaves the sub-flow: nothing here handles it.
     expect(dispatcher.dispatch()).toBe('unhandled');
+  });
+
+  it('narrows the search by the venues chosen on one page, back on the summary, and hands them on', async () => {
+    const { applied } = mount();
+    await screen.findByTestId('specialist-card-1');
+    await act(async () => fireEvent.press(screen.getByTestId('specialists-filters-button')));
+    await act(async () => fireEvent.press(top().getByTestId('order-settings-venues')));
+    const venues = within(await screen.findByTestId('edit-order-filter-venues-page'));
+    // Every option is offered, none chosen yet, under the step's own apply text.
+    for (const option of ['remote', 'myAddress', 'specialistAddress']) {
+      expect(venues.getByTestId(`venue-row-${option}`)).toBeOnTheScreen();
+    }
+    await act(async () => fireEvent.press(venues.getByTestId('venue-row-remote')));
+    await act(async () => fireEvent.press(venues.getByText('CONTINUE')));
+    await waitFor(() =>
+      expect(stack()).toEqual(['OrderSpecialistsIndexPage', 'OrderSpecialistsFiltersPage']),
+    );
+    expect(top().getByTestId('order-settings-venues')).toHaveTextContent(/Remotely \(online\)/);
+    await act(async () => fireEvent.press(top().getByTestId('specialists-filters-apply')));
+    await suggestOn(1);
+    await act(async () => fireEvent.press(screen.getByTestId('specialists-footer-apply')));
+    expect(applied.map((data) => [data.isRemote, data.specialists?.map((s) => s.id)])).toEqual([
+      [true, [1]],
+    ]);
   });
 
   it('applies under a loader in the apply button’s place; a failed step shows the error and stays', async () => {

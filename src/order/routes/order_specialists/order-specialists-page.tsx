@@ -1,11 +1,19 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { DeclarativeStack } from '@/platform/navigation/declarative-stack';
+import { RouterScopeContext } from '@/platform/navigation/router-context';
 import { useContainer } from '@/platform/state/react';
 import { FlowPage } from '@/src/app/flow-page';
-import { placeholderPage } from '@/src/app/router/placeholder-page';
+import { OrderSpecialistsVenuesRoute } from '@/src/app/router/routes';
 import { sortServiceTypeFilters } from '@/src/directories/service-type-filter-order';
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { OrderData } from '@/src/order/data/order-data';
@@ -15,8 +23,10 @@ import {
   OrderSpecialistsFlowState as S,
   type OrderSpecialistsPageKind,
 } from '@/src/order/flow/specialists/order-specialists-flow-state';
+import { VenueOption } from '@/src/order/flow/venue-option';
 import { EditOrderFilterPage } from '@/src/order/flow/view/edit-order-filter-page';
 import { OrderEditServicesPage } from '@/src/order/flow/view/order-edit-services-page';
+import { OrderVenuesPage } from '@/src/order/flow/view/order-venues-page';
 import { OrderSpecialistProfilePage } from '@/src/order/routes/order_specialist_profile/order-specialist-profile-page';
 
 import { OrderSpecialistsBasketPage } from './order-specialists-basket-page';
@@ -54,9 +64,6 @@ class LatestOnApplied {
     return this.onApplied(data);
   }
 }
-
-// The venue page of the order editor is not built yet; its place in the stack is kept.
-const VenuesPage = placeholderPage('OrderVenuesPage');
 
 /**
  * The specialists step: a nested stack computed from the sub-flow's state, over a controller that
@@ -189,6 +196,49 @@ function SubFlowPage({
       );
     }
     case 'venues':
-      return <VenuesPage />;
+      return <SpecialistsVenuesPage controller={controller} props={props} />;
   }
 }
+
+/**
+ * The venue sub-flow over the search's own order data: every option on one page, each address set
+ * up where it is ticked; the answer narrows the search and returns to the summary.
+ */
+function SpecialistsVenuesPage({
+  controller,
+  props,
+}: {
+  controller: OrderSpecialistsController;
+  props: OrderSpecialistsPageProps;
+}) {
+  const scope = useContext(RouterScopeContext);
+  if (scope === null) throw new Error('The venue sub-flow needs a RouterRoot above it');
+  // Its pages stand in the route table under the specialists step's venue route.
+  const [venuesScope] = useState(() => ({
+    router: scope.router,
+    chain: [...scope.chain, OrderSpecialistsVenuesRoute.routeName],
+  }));
+  const data = controller.data;
+  return (
+    <RouterScopeContext.Provider value={venuesScope}>
+      <OrderVenuesPage
+        onApplied={(venues) => controller.setVenues(venues)}
+        onChanged={ignore}
+        onUpdated={ignore}
+        initialIsRemote={data.isRemote}
+        initialIsMyAddress={data.isMyAddress}
+        initialIsSpecialistAddress={data.isSpecialistAddress}
+        initialMyAddress={data.myAddress}
+        initialSpecialistAddress={data.specialistAddress}
+        applyButtonText={props.applyButtonText}
+        trailing={isValidElement(props.trailing) ? props.trailing : null}
+        isRequired={false}
+        options={VenueOption.values}
+        behavior="clickAndSetup"
+        prependPreviousPages
+      />
+    </RouterScopeContext.Provider>
+  );
+}
+
+const ignore = () => undefined;

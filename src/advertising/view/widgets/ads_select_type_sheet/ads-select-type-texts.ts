@@ -1,0 +1,12 @@
+import type { LocalizedTexts } from '@/localization/localized-text';
+
+/** The type question's texts, written into the sheet rather than read from the catalogue. */
+export const AdsSelectTypeTexts = {
+  title: {
+    en: 'What type of service are you interested in?',
+    el: 'Για ποιο είδος υπηρεσίας ενδιαφέρεστε;',
+    ru: 'Какой вид услуги вас интересует?',
+  },
+  cancel: { en: 'Cancel', el: 'ΑΚΥΡΩΣΗ', ru: 'Отменить' },
+  offer: { en: 'Offer', el: 'ΠΡΟΤΑΣΗ', ru: 'Предложить' },
+} satisfies Record<string, LocalizedTexts>;
