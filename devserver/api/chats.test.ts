@@ -1,4 +1,5 @@
 import { PaginationRequest } from '@/paginator/pagination-request';
+import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesRequest } from '@/src/chats/data/chat-messages-request';
 import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
 import { ChatSendMessageRequest } from '@/src/chats/data/chat-send-message-request';
@@ -6,6 +7,7 @@ import { chatsRepositoryProvider } from '@/src/chats/data/chats-repository-provi
 import { appContainer } from '@/src/directories/testing/app-container';
 import { OrderModel } from '@/src/order/data/order-model';
 
+import { fillChatHistory } from './chats-messages';
 import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
@@ -87,6 +89,27 @@ describe('chat endpoints, read by the app’s own repositories', () => {
     expect(pages).toBe(3);
     expect(ids).toHaveLength(20);
     expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  });
+
+  test('a filled history pages through every older message once, newest first, to the oldest', async () => {
+    // The filled messages are older than the seeded ones but carry higher ids.
+    expect(fillChatHistory(server.store, 9001, 30)).toBe(50);
+    const messages: ChatMessageModel[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      const page = await repository(specialist).fetchMessages(
+        ChatMessagesRequest.cursor({ chatId: 9001, perPage: 8, cursor }),
+      );
+      messages.push(...page.items);
+      cursor = page.nextCursor;
+      pages++;
+    } while (cursor !== null && pages < 20);
+    expect(pages).toBe(7);
+    expect(new Set(messages.map((message) => message.id)).size).toBe(50);
+    const times = messages.map((message) => message.createdAt.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(messages[49].text).toBe('Hello! Is the job still open? (1)');
   });
 
   test('a sent message heads the history and counts as unread for the other party', async () => {
