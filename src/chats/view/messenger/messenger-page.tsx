@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState as SystemAppState,
   StyleSheet,
@@ -110,10 +110,12 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     [customer, specialist],
   );
   const ready = loadedChat !== null && history.hasValue;
+  // Messages that arrive in a burst are added to the list in the background: the screen stays
+  // responsive, and arrivals that come while the list is being drawn join the same drawing.
+  const arrived = useDeferredValue(realTime.value);
   const rows = useMemo(
-    () =>
-      ready ? buildMessageRows(history.value ?? [], realTime.value ?? [], !history.isLoading) : [],
-    [ready, history, realTime],
+    () => (ready ? buildMessageRows(history.value ?? [], arrived ?? [], !history.isLoading) : []),
+    [ready, history, arrived],
   );
   const buttons = dealOfferButtons(role, loadedChat).length;
   const footerHeight = ready ? messengerFooterHeight(buttons, bottom) : 0;
