@@ -30,6 +30,13 @@ export type DevServerOptions = {
   /** Switches on the test-only endpoints under "/__dev/" (tests and the demo). */
   devEndpoints?: boolean;
   routes?: readonly ApiRoute[];
+  /**
+   * A second web build (the browser tests' customer build), served on a port of its own over the
+   * same data, faults and real-time channel, so the users of both builds meet in one order book.
+   */
+  customerDistDir?: string;
+  /** The data and faults of the server this one is the second port of. */
+  shared?: DevState;
 };
 
 export type DevServer = {
@@ -38,6 +45,8 @@ export type DevServer = {
   store: Store;
   faults: Faults;
   close: () => Promise<void>;
+  /** The customer build's address, when `customerDistDir` was given. */
+  customerUrl?: string;
 };
 
 export type DevState = { store: Store; faults: Faults };
@@ -58,8 +67,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const store = new Store(options.seedDir ?? join(__dirname, 'seed'));
-  const faults = new Faults();
+  const store = options.shared?.store ?? new Store(options.seedDir ?? join(__dirname, 'seed'));
+  const faults = options.shared?.faults ?? new Faults();
   const router = new Router(options.routes ?? apiRoutes);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   // The address this server listens at, known once it listens (before any request arrives).
@@ -183,6 +192,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   ownOrigin = `http://127.0.0.1:${port}`;
+  const customer =
+    options.customerDistDir === undefined
+      ? null
+      : await startDevServer({
+          ...options,
+          port: 0,
+          distDir: options.customerDistDir,
+          customerDistDir: undefined,
+          shared: { store, faults },
+        });
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -190,9 +209,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store,
     faults,
     close: async () => {
+      await customer?.close();
       await realtime.close();
       await closeServer(server);
     },
+    ...(customer ? { customerUrl: customer.url } : {}),
   };
 }
 

@@ -1,11 +1,19 @@
-import { openApp, type AppPage } from './harness';
+import { openApp, type AppBuild, type AppPage } from './harness';
 
 /** Opens the app signed in with one of the development server's seeded tokens. */
-export const signedInAs = (token: string, locale = 'en-US') =>
+export const signedInAs = (token: string, locale = 'en-US', build: AppBuild = 'specialist') =>
   openApp('/', {
     locale,
     localStorage: { __credentials: JSON.stringify({ access_token: token }) },
+    build,
   });
+
+/** The seeded customer (profile 105), who has orders and chats with the seeded specialists. */
+export const seededCustomerToken = 'dev-token-customer';
+
+/** Opens the customer build signed in as a seeded customer (the seeded customer 105 by default). */
+export const signedInAsCustomer = (token = seededCustomerToken, locale = 'en-US') =>
+  signedInAs(token, locale, 'customer');
 
 /** Waits until the screen with this name is the one on top, shown to the user. */
 export const onTop = (page: AppPage, screen: string) =>

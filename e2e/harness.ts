@@ -13,6 +13,16 @@ export { artifactsDir };
 /** The app's address; `npm run test:e2e` starts the development server and sets it. */
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
+/**
+ * The customer build's address: the same code built to run as a customer, served by the same
+ * development server (one order book, one real-time channel) on a port of its own. `npm run
+ * test:e2e` builds it only when a selected test file opens it (`build: 'customer'`).
+ */
+export const customerBaseUrl = process.env.E2E_CUSTOMER_BASE_URL ?? '';
+
+/** Which web build a page opens: this edition (the specialist's) or the customer build. */
+export type AppBuild = 'specialist' | 'customer';
+
 export type AppPage = Page & { consoleErrors: string[] };
 
 export type OpenOptions = {
@@ -25,6 +35,8 @@ export type OpenOptions = {
    * is then returned as soon as it starts loading, without waiting for its scripts.
    */
   prepare?: (page: AppPage) => Promise<unknown>;
+  /** The build to open; the specialist edition by default. */
+  build?: AppBuild;
 };
 
 let browser: Promise<Browser> | null = null;
@@ -71,8 +83,18 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   });
   page.on('pageerror', (error) => page.consoleErrors.push(`${error.name}: ${error.message}`));
   await options.prepare?.(page);
-  await page.goto(baseUrl + path, { waitUntil: options.prepare ? 'commit' : 'load' });
+  await page.goto(appUrl(options.build ?? 'specialist') + path, {
+    waitUntil: options.prepare ? 'commit' : 'load',
+  });
   return page;
+}
+
+function appUrl(build: AppBuild): string {
+  if (build === 'specialist') return baseUrl;
+  if (customerBaseUrl === '') {
+    throw new Error('No customer build: run the test through `npm run test:e2e`, which serves one');
+  }
+  return customerBaseUrl;
 }
 
 /** Saves a screenshot under the git-ignored artifacts folder. */

@@ -13,6 +13,10 @@ import { acquireRunLock } from './run-lock';
  * Runs the browser tests: builds the web app with the development tools on, starts the development
  * server on a free port, runs every `e2e/*.e2e.ts` with node's test runner, stops the server and
  * prints the totals. E2E_SKIP_BUILD=1 reuses an existing `dist/`.
+ *
+ * When a selected test opens the customer build (`usesCustomerBuild`), a second export of the same
+ * code running as a customer is built into `dist/customer/` and served on a second port of the
+ * same server (`E2E_CUSTOMER_BASE_URL`).
  */
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium();
@@ -26,15 +30,25 @@ async function main(): Promise<number> {
 }
 
 async function run(chromiumPath: string): Promise<number> {
-  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb();
-
   const root = join(__dirname, '..');
-  const server = await startDevServer({ port: 0, distDir: join(root, 'dist'), devEndpoints: true });
-  const tapFile = join(artifactsDir, 'results.tap');
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .map((name) => join('e2e', name));
+  const customer = files.some((file) => usesCustomerBuild(readFileSync(join(root, file), 'utf8')));
+  const customerDist = join('dist', 'customer');
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    exportWeb();
+    if (customer) exportWeb(customerDist, { EXPO_PUBLIC_USER_ROLE: 'customer' });
+  }
+
+  const server = await startDevServer({
+    port: 0,
+    distDir: join(root, 'dist'),
+    devEndpoints: true,
+    ...(customer ? { customerDistDir: join(root, customerDist) } : {}),
+  });
+  const tapFile = join(artifactsDir, 'results.tap');
 
   const code = await new Promise<number>((done) => {
     const child = spawn(
@@ -53,7 +67,12 @@ async function run(chromiumPath: string): Promise<number> {
       {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromiumPath },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: server.url,
+          ...(server.customerUrl ? { E2E_CUSTOMER_BASE_URL: server.customerUrl } : {}),
+          CHROMIUM_PATH: chromiumPath,
+        },
       },
     );
     child.on('exit', (status) => done(status ?? 1));
@@ -66,6 +85,11 @@ async function run(chromiumPath: string): Promise<number> {
   writeFileSync(join(artifactsDir, 'counts.json'), JSON.stringify({ passed, failed }));
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   return code === 0 && failed === 0 ? 0 : 1;
+}
+
+/** Whether a test file opens the customer build: through the harness option or its sign-in step. */
+function usesCustomerBuild(source: string): boolean {
+  return /build: 'customer'|signedInAsCustomer\(/.test(source);
 }
 
 function tapCount(tap: string, label: string): number {

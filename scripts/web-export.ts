@@ -4,11 +4,16 @@ import { join } from 'node:path';
 
 import { finishWebExport } from './finish-web-export';
 
-/** Builds the browser app into `dist/` with the development tools on (tests and demo). */
-export function exportWeb(): void {
-  console.log('Building the web app…');
+/**
+ * Builds the browser app into `outputDir` (`dist/` by default) with the development tools on
+ * (tests and demo); `settings` are further build settings (the browser tests' customer build sets
+ * its role there).
+ */
+export function exportWeb(outputDir = 'dist', settings: Record<string, string> = {}): void {
+  console.log(`Building the web app into ${outputDir}/…`);
   const env = {
     ...process.env,
+    ...settings,
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_PUBLIC_DEV_TOOLS: '1',
@@ -16,16 +21,20 @@ export function exportWeb(): void {
     EXPO_PUBLIC_CARD_PUBLISHABLE_KEY:
       process.env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? 'pk_test_development_server',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+    },
+  );
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
-  finishWebExport('dist', env);
-  copyMapWorker('dist');
+  finishWebExport(outputDir, env);
+  copyMapWorker(outputDir);
 }
 
 /**

@@ -6,8 +6,15 @@ import type { Store } from '../store';
 
 import { authorizeChannel, userOfAuthorization } from './channel-access';
 
-/** The real-time server of one devserver, found by its store so API handlers can broadcast. */
-const servers = new WeakMap<Store, Server>();
+/**
+ * The real-time servers of one devserver (one per port it listens at), found by its store so API
+ * handlers can broadcast.
+ */
+const servers = new WeakMap<Store, Set<Server>>();
+
+function serversOf(store: Store): Server[] {
+  return [...(servers.get(store) ?? [])];
+}
 
 export type RealtimeServer = Readonly<{ close: () => Promise<void> }>;
 
@@ -22,7 +29,7 @@ type SubscriptionRequest = { channel?: unknown; auth?: { headers?: Record<string
  */
 export function attachRealtimeServer(http: HttpServer, store: Store): RealtimeServer {
   const io = new Server(http, { transports: ['websocket'], serveClient: false });
-  servers.set(store, io);
+  servers.set(store, new Set([...serversOf(store), io]));
   io.on('connection', (socket) => {
     socket.on('subscribe', (request: SubscriptionRequest) => subscribe(store, socket, request));
     socket.on('unsubscribe', (request: SubscriptionRequest) => {
@@ -31,7 +38,7 @@ export function attachRealtimeServer(http: HttpServer, store: Store): RealtimeSe
   });
   return {
     close: async () => {
-      servers.delete(store);
+      servers.get(store)?.delete(io);
       io.disconnectSockets(true);
       // Closing the Socket.IO server would close the HTTP server too; the devserver does that.
       io.engine.close();
@@ -59,22 +66,24 @@ function subscribe(store: Store, socket: Socket, request: SubscriptionRequest): 
  * Without a real-time server for this store (API tests without one) nothing is sent.
  */
 export function broadcast(store: Store, channel: string, event: string, payload: unknown): void {
-  servers.get(store)?.to(channel).emit(event, channel, payload);
+  for (const io of serversOf(store)) io.to(channel).emit(event, channel, payload);
 }
 
 /** The sockets subscribed to `channel`: how tests see that a refused one did not join. */
 export async function subscriberCount(store: Store, channel: string): Promise<number> {
-  const io = servers.get(store);
-  return io ? (await io.in(channel).fetchSockets()).length : 0;
+  let count = 0;
+  for (const io of serversOf(store)) count += (await io.in(channel).fetchSockets()).length;
+  return count;
 }
 
 /** How many sockets are connected now. */
 export async function connectedSocketCount(store: Store): Promise<number> {
-  const io = servers.get(store);
-  return io ? (await io.fetchSockets()).length : 0;
+  let count = 0;
+  for (const io of serversOf(store)) count += (await io.fetchSockets()).length;
+  return count;
 }
 
 /** Drops every connection from the server's side, as a restart of the server would. */
 export function dropConnections(store: Store): void {
-  servers.get(store)?.disconnectSockets(true);
+  for (const io of serversOf(store)) io.disconnectSockets(true);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change-notifier';
@@ -79,6 +79,35 @@ describe('useWatch', () => {
     fireEvent.press(screen.getByTestId('badge'));
     fireEvent.press(screen.getByTestId('badge'));
     expect(screen.getByTestId('badge')).toHaveTextContent('2');
+  });
+
+  test('a notification between the first render and the subscription still re-renders', () => {
+    class Page extends ChangeNotifier {
+      loaded = false;
+      arrive() {
+        this.loaded = true;
+        this.notifyListeners();
+      }
+    }
+    const pageProvider = changeNotifierProvider(() => new Page());
+    const container = new ProviderContainer();
+    function PageView() {
+      const page = useWatch(pageProvider);
+      return <Text testID="page">{page.loaded ? 'loaded' : 'loading'}</Text>;
+    }
+    // A child's layout effect runs before the parent's store subscription (a passive effect):
+    // the page arrives in that gap, as a fast answer can while the first screen commits.
+    function Arrival() {
+      useLayoutEffect(() => container.read(pageProvider).arrive(), []);
+      return null;
+    }
+    render(
+      <ProviderScope container={container}>
+        <PageView />
+        <Arrival />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('page')).toHaveTextContent('loaded');
   });
 
   test('a screen state lives while mounted, survives a remount in the same commit, then goes', async () => {

@@ -117,11 +117,28 @@ function createStore<T>(container: ProviderContainer, listenable: ProviderListen
     } catch (error) {
       next = { ok: false, error, version };
     }
-    // Read during render, the provider must outlive the wait for the effect that subscribes.
-    release ??= container._hold(listenable._origin, renderHoldMs);
+    release ??= holdUntilSubscribed();
     if (cached?.version === version && sameSnapshot(listenable, cached, next)) return cached;
     cached = next;
     return next;
+  };
+  // Read during render, the provider must outlive the wait for the effect that subscribes, and a
+  // change in that wait must not be lost: a change notifier (a list whose page arrives) stays the
+  // same object, so only the version tells React, when it reads again on subscribing, that the
+  // value it rendered is out of date.
+  const holdUntilSubscribed = () => {
+    const hold = container._hold(listenable._origin, renderHoldMs);
+    const bump = () => {
+      version++;
+    };
+    const early = container.listen(listenable, bump, { onError: bump });
+    const timer = setTimeout(() => done(), renderHoldMs);
+    const done = () => {
+      clearTimeout(timer);
+      early();
+      hold();
+    };
+    return done;
   };
   const subscribe = (onChange: () => void) => {
     const changed = () => {

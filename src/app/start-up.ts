@@ -85,7 +85,14 @@ export async function startUpOverrides<O>(values: StartUpValues<O>): Promise<Ove
   });
   const manager = await PreferencesManager.load(values.store, values.protectedStore);
   return [
-    userRoleProvider.overrideWithValue(UserRole.specialist),
+    // Specialist. A development-tools build made with EXPO_PUBLIC_USER_ROLE=customer runs as a
+    // customer instead, so the browser tests walk the customer's screens of the same code; the
+    // bundler inlines both settings, so every other build carries the specialist branch alone.
+    userRoleProvider.overrideWithValue(
+      process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && process.env.EXPO_PUBLIC_USER_ROLE === 'customer'
+        ? UserRole.customer
+        : UserRole.specialist,
+    ),
     values.onboardingProvider.overrideWithValue(values.onboarding),
     geocodingApiKeyProvider.overrideWithValue(values.geocodingApiKey),
     bonusProgramStatusProvider.overrideWithValue(FeatureStatus.unavailable()),
