@@ -59,7 +59,7 @@ describe('chat endpoints, read by the app’s own repositories', () => {
   const firstPage = (token: string, chatId = 9001) =>
     repository(token).fetchMessages(ChatMessagesRequest.cursor({ chatId, perPage: 8 }));
 
-  test('a chat carries its customer, its specialist and its order; others are told it is not there', async () => {
+  test('a chat carries its parties and its order (the customer’s only the specialist); others are told it is not there', async () => {
     const chat = await repository(specialist).fetch(9001);
     expect(chat).toMatchObject({
       id: 9001,
@@ -67,7 +67,12 @@ describe('chat endpoints, read by the app’s own repositories', () => {
       specialist: { id: 101, runtimeType: 'specialist' },
       order: { id: 7001, customerId: 105, status: 'active' },
     });
-    expect((await repository(customer).fetch(9001)).id).toBe(9001);
+    // The customer's copy names only the other party, the specialist.
+    expect(await repository(customer).fetch(9001)).toMatchObject({
+      id: 9001,
+      customer: null,
+      specialist: { id: 101, runtimeType: 'specialist' },
+    });
     await expect(repository('dev-token-unverified-specialist').fetch(9001)).rejects.toMatchObject({
       runtimeType: 'server',
       message: 'Not found',
