@@ -1,13 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 import { scrollingScreen } from './phone-screen';
-import { summarize } from './stats';
+import { installRowsDrawnRecorder, takeRowsDrawn, type RowsDrawn } from './rows-drawn-recorder';
+import { summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
 import {
   ScrollTimeout,
@@ -19,8 +21,10 @@ import {
 /**
  * Messenger benchmark: a chat whose history holds about 2,000 messages is opened by the seeded
  * specialist and scrolled with the mouse wheel from the newest message to the oldest (pages of 8
- * load on the way), then 50 messages of the customer arrive within one second over the real-time
- * channel. It reports the frame times of both phases (median, p95, worst) and how many rows the
+ * load on the way), then, back at the newest end, 50 messages of the customer arrive within one
+ * second over the real-time channel (one every 20 ms). It reports the frame times of both phases
+ * (median, p95, worst) against the targets, the rows React draws for each page or message that
+ * arrives (an arrival should draw its own rows, not the whole list's again) and how many rows the
  * list keeps mounted, and writes them to `bench/results/messenger-<time>.json`.
  *
  * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
@@ -29,7 +33,18 @@ import {
 const CHAT_ID = 9001;
 const ORDER_ID = 7001;
 const ADDED_MESSAGES = 2_000;
+/** Messages per history page the messenger asks for. */
+const PAGE_SIZE = 8;
 const BURST = 50;
+/** The burst's messages are sent this far apart, so that all 50 arrive within one second. */
+const BURST_SPACING_MS = 20;
+/** Messages the seed gives the chat before it is filled; the newest is the seed's last. */
+const SEEDED_MESSAGES = 20;
+const FRAME_MS = 1000 / 60;
+type Targets = Readonly<{ median: number; p95: number; worst: number }>;
+const TARGETS: Targets = { median: 16.7, p95: 33, worst: 100 };
+/** The stricter goal the list is meant to reach later. */
+const LATER_GOAL: Targets = { median: 16.7, p95: 16.7, worst: 50 };
 const SCROLL_LIMIT_MS = 4 * 60_000;
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'messenger-dist');
@@ -55,6 +70,7 @@ async function main(): Promise<void> {
     const { payload } = (await filled.json()) as { payload: { messages: number } };
 
     const context = await browser.newContext(scrollingScreen);
+    await installRowsDrawnRecorder(context);
     await context.addInitScript(() =>
       window.localStorage.setItem(
         '__credentials',
@@ -86,6 +102,12 @@ async function main(): Promise<void> {
     await page.getByTestId('messenger-list').waitFor({ timeout: 60_000 });
     await page.locator('[data-testid^="messenger-message-"]').first().waitFor();
 
+    // The newest seeded message: the list is back at its newest end once it shows again.
+    const newest = page.getByTestId(`messenger-message-${CHAT_ID * 100 + SEEDED_MESSAGES}`);
+    await newest.waitFor();
+    await settle(page);
+    await takeRowsDrawn(page);
+
     await startFrameRecorder(page);
     const started = Date.now();
     // Pages of 8 arrive one request at a time, so the walk to the oldest is bounded: a slow
@@ -106,43 +128,64 @@ async function main(): Promise<void> {
       steps = error.steps;
       reachedOldest = false;
     }
-    const loaded = await page.locator('[data-testid^="messenger-message-"]').count();
     const scrollMs = Date.now() - started;
     const scroll = summarize(await stopFrameRecorder(page));
+    const scrollRows = await takeRowsDrawn(page);
+    const mountedAtOldest = await messageRows(page).count();
+
+    // Back at the newest end, with the list's window rebuilt there before the burst is timed.
+    await page.mouse.wheel(0, 1e7);
+    await newest.waitFor({ timeout: 30_000 });
+    await settle(page);
+    await takeRowsDrawn(page);
 
     // The burst: the customer's messages reach the open chat over the real-time channel.
-    await page.mouse.wheel(0, 1e7);
     await startFrameRecorder(page);
-    const burst = Array.from({ length: BURST }, (_, i) =>
-      fetch(`${server.url}/api/v1/chats/${CHAT_ID}/messages/send`, {
-        method: 'POST',
-        headers: {
-          Authorization: 'Bearer dev-token-customer',
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify({ text: `Burst message ${i + 1}` }),
-      }),
-    );
-    await Promise.all(burst);
+    const burstStarted = Date.now();
+    const sends: Promise<Response>[] = [];
+    for (let i = 0; i < BURST; i++) {
+      sends.push(send(server.url, `Burst message ${i + 1}`));
+      await delay(BURST_SPACING_MS);
+    }
+    for (const sent of await Promise.all(sends)) {
+      if (!sent.ok) throw new Error(`A burst message was refused: ${sent.status}`);
+    }
     await page.getByText(`Burst message ${BURST}`, { exact: true }).waitFor({ timeout: 30_000 });
+    const burstMs = Date.now() - burstStarted;
     await page.waitForTimeout(500);
     const arrival = summarize(await stopFrameRecorder(page));
-    const rows = await page.locator('[data-testid^="messenger-message-"]').count();
+    const burstRows = await takeRowsDrawn(page);
+    const rows = await messageRows(page).count();
 
-    const line = (name: string, f: ReturnType<typeof summarize>) =>
-      console.log(
-        `${name} (${f.samples.length} frames): median ${f.median.toFixed(1)} ms, ` +
-          `p95 ${f.p95.toFixed(1)} ms, worst ${f.max.toFixed(1)} ms`,
-      );
+    const pages = drawnPerArrival(scrollRows);
+    const messages = drawnPerArrival(burstRows);
     console.log(`Messages in the chat: ${payload.messages}`);
     console.log(
       `Scrolling towards the oldest: ${steps} wheel steps in ${(scrollMs / 1000).toFixed(1)} s, ` +
-        (reachedOldest ? 'reached the oldest message' : `stopped with ${loaded} rows mounted`),
+        (reachedOldest
+          ? 'reached the oldest message'
+          : `stopped with ${mountedAtOldest} rows mounted`),
     );
-    line('Frame times while scrolling', scroll);
-    line(`Frame times while ${BURST} messages arrive`, arrival);
-    console.log(`Rows mounted at the end: ${rows}`);
+    frameLine('Frame times while scrolling', scroll);
+    console.log(
+      `Rows drawn per page arrival (${pages.count} pages of ${PAGE_SIZE}, ` +
+        `rows added ${pages.added}): median ${pages.drawn.median}, max ${pages.drawn.max}; ` +
+        `all rows drawn while scrolling: ${scrollRows.total}`,
+    );
+    console.log(`Burst of ${BURST} messages shown within ${(burstMs / 1000).toFixed(2)} s`);
+    frameLine(`Frame times while ${BURST} messages arrive`, arrival);
+    console.log(
+      `Rows drawn per arriving message (${messages.count} arrivals): median ` +
+        `${messages.drawn.median}, max ${messages.drawn.max}; all rows drawn: ${burstRows.total}`,
+    );
+    console.log(`Rows mounted: ${mountedAtOldest} at the oldest end, ${rows} at the end`);
+    for (const [name, frames] of [
+      ['scrolling', scroll],
+      ['burst', arrival],
+    ] as const) {
+      console.log(`Targets while ${name}: ${verdicts(frames, TARGETS)}`);
+      console.log(`Later goal while ${name}: ${verdicts(frames, LATER_GOAL)}`);
+    }
 
     const resultsDir = join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
@@ -151,8 +194,23 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           messages: payload.messages,
-          scroll: { steps, durationMs: scrollMs, reachedOldest, frameMs: pick(scroll) },
-          burst: { messages: BURST, frameMs: pick(arrival) },
+          loadAverage: loadavg(),
+          scroll: {
+            steps,
+            durationMs: scrollMs,
+            reachedOldest,
+            frameMs: pick(scroll),
+            rowsDrawnPerPage: pages,
+            rowsDrawn: scrollRows.total,
+            rowsMountedAtOldest: mountedAtOldest,
+          },
+          burst: {
+            messages: BURST,
+            durationMs: burstMs,
+            frameMs: pick(arrival),
+            rowsDrawnPerMessage: messages,
+            rowsDrawn: burstRows.total,
+          },
           rowsMountedAtEnd: rows,
         },
         null,
@@ -165,9 +223,71 @@ async function main(): Promise<void> {
   }
 }
 
-function pick(f: ReturnType<typeof summarize>) {
+function pick(f: Summary) {
   return { median: f.median, p95: f.p95, worst: f.max, count: f.samples.length };
 }
+
+function frameLine(name: string, f: Summary): void {
+  console.log(
+    `${name} (${f.samples.length} frames): median ${f.median.toFixed(1)} ms, ` +
+      `p95 ${f.p95.toFixed(1)} ms, worst ${f.max.toFixed(1)} ms`,
+  );
+}
+
+/**
+ * Frame times come in whole frames of the browser's 60 Hz clock (16.67 ms, 33.33 ms, …), which
+ * rounding makes 16.7 and 33.3: a target is met when the figure is within it or within the frame
+ * it names (33 ms means two frames).
+ */
+function within(value: number, target: number): boolean {
+  return value <= target + FRAME_MS / 50 || Math.round(value / FRAME_MS) <= target / FRAME_MS;
+}
+
+function verdicts(f: Summary, targets: Targets): string {
+  const one = (name: string, value: number, target: number) =>
+    `${name} ${value.toFixed(1)} ${within(value, target) ? 'within' : 'OVER'} ${target} ms`;
+  return [
+    one('median', f.median, targets.median),
+    one('p95', f.p95, targets.p95),
+    one('worst', f.max, targets.worst),
+  ].join(', ');
+}
+
+function drawnPerArrival(rows: RowsDrawn) {
+  const drawn = rows.arrivals.map((arrival) => arrival.drawn);
+  const added = rows.arrivals.map((arrival) => arrival.added);
+  const none = { median: 0, max: 0 };
+  const of = (values: number[]) => {
+    if (values.length === 0) return none;
+    const s = summarize(values);
+    return { median: s.median, max: s.max };
+  };
+  return { count: rows.arrivals.length, added: of(added).median, drawn: of(drawn) };
+}
+
+const messageRows = (page: Page) => page.locator('[data-testid^="messenger-message-"]');
+
+/** Lets the list finish what the last change started: two frames and a pause. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+}
+
+function send(serverUrl: string, text: string): Promise<Response> {
+  return fetch(`${serverUrl}/api/v1/chats/${CHAT_ID}/messages/send`, {
+    method: 'POST',
+    headers: {
+      Authorization: 'Bearer dev-token-customer',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ text }),
+  });
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 main().catch((error: unknown) => {
   console.error(error);

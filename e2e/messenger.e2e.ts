@@ -1,44 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
-import { openOrder } from './open-order';
-
-const specialist = 'dev-token-published-specialist';
-const customer = 'dev-token-customer';
-const chatId = 9001;
+import { devControl, screenshot } from './harness';
+import {
+  api,
+  chatId,
+  customerToken as customer,
+  offerAndPay,
+  openSpecialistChat as openChat,
+  visible,
+} from './messenger-steps';
 
 beforeEach(() => devControl('reset'));
-
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${baseUrl}/api/v1/${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await response.json()) as { payload: Record<string, unknown> };
-  assert.equal(response.status, 200, `${path}: ${JSON.stringify(json)}`);
-  return json.payload;
-}
-
-/** The specialist opens order 7001's chat with its customer from the order's details. */
-async function openChat(): Promise<AppPage> {
-  const page = await openApp('/', {
-    localStorage: { __credentials: JSON.stringify({ access_token: specialist }) },
-  });
-  await openOrder(page, specialist, 7001);
-  await page.getByTestId('order-chat-button').click();
-  await page.getByTestId('messenger-list').waitFor();
-  await page.getByTestId('messenger-order-title').getByText('Kitchen tap is leaking').waitFor();
-  return page;
-}
-
-const visible = (page: AppPage, id: string) =>
-  page.getByTestId(id).filter({ visible: true }).last();
 
 test('messages of both parties arrive live, and a message with contact details warns', async () => {
   const page = await openChat();
@@ -98,12 +71,7 @@ test('older pages load when the list is scrolled up', async () => {
 
 test('the specialist offers a deal and pays the fee with a stored card', async () => {
   const page = await openChat();
-  await visible(page, 'messenger-make-offer').click();
-  await visible(page, 'payment-methods-pay').click();
-  await visible(page, 'chat-payment-success-text').waitFor();
-  await screenshot(page, 'messenger-offer-paid');
-  await visible(page, 'chat-payment-success-ok').click();
-  await page.getByTestId('messenger-make-offer').waitFor({ state: 'detached' });
+  await offerAndPay(page, 'messenger-offer-paid');
 
   const chat = await api(customer, 'GET', `chats/${chatId}`);
   const offer = (chat.order as { offer: { id: number; status: string | null } | null }).offer;

@@ -490,6 +490,16 @@ describe('map', () => {
     expect(ids(paginator.pageAt(1))[0]).toBe(26);
   });
 
+  test('a transform that keeps every page leaves the pages and tells no listener', async () => {
+    const paginator = offset();
+    const first = await load(paginator, 0);
+    let calls = 0;
+    paginator.addListener(() => calls++);
+    paginator.map((page) => page);
+    expect(calls).toBe(0);
+    expect(paginator.pageAt(0)).toBe(first);
+  });
+
   test('leaves a failed page as it is', async () => {
     server.total = 60;
     server.fail.add('2');

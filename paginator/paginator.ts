@@ -128,18 +128,23 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
 
   /**
    * Replaces the data of every loaded page by `transform(data, key)` (to update an item in place);
-   * loading and failed pages stay as they are. Notifies once.
+   * loading and failed pages stay as they are. Notifies once, unless `transform` returned every
+   * page itself (nothing changed).
    */
   map(transform: (page: T, key: K | null) => T): void {
     const next = new Map<number, PageModel<T, K>>();
+    let changed = false;
     for (const [index, record] of this.#pages) {
-      next.set(
-        index,
-        holdsData(record.value)
-          ? { ...record, value: AsyncValue.data(transform(record.value.value as T, record.key)) }
-          : record,
-      );
+      if (!holdsData(record.value)) {
+        next.set(index, record);
+        continue;
+      }
+      const data = record.value.value as T;
+      const mapped = transform(data, record.key);
+      changed ||= mapped !== data;
+      next.set(index, mapped === data ? record : { ...record, value: AsyncValue.data(mapped) });
     }
+    if (!changed) return;
     this.#pages = next;
     this.notifyListeners();
   }

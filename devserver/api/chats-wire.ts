@@ -31,12 +31,17 @@ export function offerOf(order: StoredOrder, chat: StoredChat): Json | null {
   return order.offers.find((offer) => offer.specialist_id === chat.specialist_id) ?? null;
 }
 
-/** A chat as the chat endpoints answer it: both parties and the order's summary embedded. */
+/**
+ * A chat as the chat endpoints answer it, the order's summary embedded. The customer is told only
+ * of the specialist (the app takes the chat's customer, when present, for the other party); the
+ * specialist gets both parties.
+ */
 export function wireChatModel(
   store: Store,
   order: StoredOrder,
   chat: StoredChat,
   ctx: ApiContext,
+  viewerRole: 'customer' | 'specialist',
 ): Json {
   const offer = offerOf(order, chat);
   return present(
@@ -45,7 +50,7 @@ export function wireChatModel(
       unviewed_messages_count: chat.unviewed_messages_count,
       is_pinned_by_specialist: chat.is_pinned_by_specialist,
       is_pinned_by_customer: chat.is_pinned_by_customer,
-      customer: party(store, order.customer_id, 'customer'),
+      customer: viewerRole === 'customer' ? null : party(store, order.customer_id, 'customer'),
       specialist: party(store, chat.specialist_id, 'specialist'),
       order: {
         id: order.id,

@@ -1,4 +1,5 @@
 import { PaginationRequest } from '@/paginator/pagination-request';
+import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesRequest } from '@/src/chats/data/chat-messages-request';
 import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
 import { ChatSendMessageRequest } from '@/src/chats/data/chat-send-message-request';
@@ -6,6 +7,7 @@ import { chatsRepositoryProvider } from '@/src/chats/data/chats-repository-provi
 import { appContainer } from '@/src/directories/testing/app-container';
 import { OrderModel } from '@/src/order/data/order-model';
 
+import { fillChatHistory } from './chats-messages';
 import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
@@ -57,7 +59,7 @@ describe('chat endpoints, read by the app’s own repositories', () => {
   const firstPage = (token: string, chatId = 9001) =>
     repository(token).fetchMessages(ChatMessagesRequest.cursor({ chatId, perPage: 8 }));
 
-  test('a chat carries its customer, its specialist and its order; others are told it is not there', async () => {
+  test('a chat carries its parties and its order (the customer’s only the specialist); others are told it is not there', async () => {
     const chat = await repository(specialist).fetch(9001);
     expect(chat).toMatchObject({
       id: 9001,
@@ -65,7 +67,12 @@ describe('chat endpoints, read by the app’s own repositories', () => {
       specialist: { id: 101, runtimeType: 'specialist' },
       order: { id: 7001, customerId: 105, status: 'active' },
     });
-    expect((await repository(customer).fetch(9001)).id).toBe(9001);
+    // The customer's copy names only the other party, the specialist.
+    expect(await repository(customer).fetch(9001)).toMatchObject({
+      id: 9001,
+      customer: null,
+      specialist: { id: 101, runtimeType: 'specialist' },
+    });
     await expect(repository('dev-token-unverified-specialist').fetch(9001)).rejects.toMatchObject({
       runtimeType: 'server',
       message: 'Not found',
@@ -87,6 +94,27 @@ describe('chat endpoints, read by the app’s own repositories', () => {
     expect(pages).toBe(3);
     expect(ids).toHaveLength(20);
     expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  });
+
+  test('a filled history pages through every older message once, newest first, to the oldest', async () => {
+    // The filled messages are older than the seeded ones but carry higher ids.
+    expect(fillChatHistory(server.store, 9001, 30)).toBe(50);
+    const messages: ChatMessageModel[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      const page = await repository(specialist).fetchMessages(
+        ChatMessagesRequest.cursor({ chatId: 9001, perPage: 8, cursor }),
+      );
+      messages.push(...page.items);
+      cursor = page.nextCursor;
+      pages++;
+    } while (cursor !== null && pages < 20);
+    expect(pages).toBe(7);
+    expect(new Set(messages.map((message) => message.id)).size).toBe(50);
+    const times = messages.map((message) => message.createdAt.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(messages[49].text).toBe('Hello! Is the job still open? (1)');
   });
 
   test('a sent message heads the history and counts as unread for the other party', async () => {

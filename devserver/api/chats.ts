@@ -59,7 +59,7 @@ function pinned(pin: boolean) {
   return withOwnChat((ctx, { order, chat, viewer }) => {
     if (viewer.role === 'customer') chat.is_pinned_by_customer = pin;
     else chat.is_pinned_by_specialist = pin;
-    return ok(wireChatModel(ctx.store, order, chat, ctx));
+    return ok(wireChatModel(ctx.store, order, chat, ctx, viewer.role));
   });
 }
 
@@ -104,13 +104,15 @@ export const chatsRoutes: readonly ApiRoute[] = [
         order.chats.push(created);
         chat = created;
       }
-      return ok(wireChatModel(ctx.store, order, chat, ctx));
+      return ok(wireChatModel(ctx.store, order, chat, ctx, viewer.role));
     }),
   },
   {
     method: 'GET',
     path: 'chats/:id',
-    handle: withOwnChat((ctx, { order, chat }) => ok(wireChatModel(ctx.store, order, chat, ctx))),
+    handle: withOwnChat((ctx, { order, chat, viewer }) =>
+      ok(wireChatModel(ctx.store, order, chat, ctx, viewer.role)),
+    ),
   },
   { method: 'PUT', path: 'chats/:id/pin', handle: pinned(true) },
   { method: 'PUT', path: 'chats/:id/unpin', handle: pinned(false) },

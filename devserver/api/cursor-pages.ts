@@ -30,15 +30,18 @@ export function isAnswer(value: object): value is ApiAnswer {
 }
 
 /**
- * One page of rows listed newest first (ids falling). The cursor is the id of the last row of the
- * page before; "next_cursor" asks for the rows after this page, none when there are no more.
+ * One page of rows listed newest first. The cursor is the id of the last row of the page before;
+ * the page starts right after that row, wherever its id falls (rows put in later, such as a filled
+ * chat's older history, may carry higher ids than newer rows). A cursor whose row is gone starts
+ * at the first row with a lower id. "next_cursor" asks for the rows after this page, none when
+ * there are no more.
  */
 export function cursorPage<R extends { id: number }>(
   newestFirst: readonly R[],
   cursor: string | null,
   perPage: number,
 ): { items: R[]; per_page: number; next_cursor: string | null; prev_cursor: string | null } {
-  const start = cursor === null ? 0 : newestFirst.findIndex((row) => row.id < Number(cursor));
+  const start = cursor === null ? 0 : startAfter(newestFirst, Number(cursor));
   const items = start < 0 ? [] : newestFirst.slice(start, start + perPage);
   const more = start >= 0 && start + perPage < newestFirst.length;
   return {
@@ -47,4 +50,9 @@ export function cursorPage<R extends { id: number }>(
     next_cursor: more ? String(items[items.length - 1].id) : null,
     prev_cursor: cursor,
   };
+}
+
+function startAfter(newestFirst: readonly { id: number }[], cursor: number): number {
+  const at = newestFirst.findIndex((row) => row.id === cursor);
+  return at >= 0 ? at + 1 : newestFirst.findIndex((row) => row.id < cursor);
 }

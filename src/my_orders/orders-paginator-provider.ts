@@ -72,12 +72,17 @@ export const ordersPaginatorProvider = family(
   { name: 'ordersPaginatorProvider' },
 );
 
-/** The page with every order passed through `change`; number, total and size stay. */
+/**
+ * The page with every order passed through `change`; number, total and size stay. A page none of
+ * whose orders changed is returned itself, so the list is not drawn again for another chat's event.
+ */
 function mapOrders(
   page: OffsetPaginationResponse<OrderModel>,
   change: (order: OrderModel) => OrderModel,
 ): OffsetPaginationResponse<OrderModel> {
-  return PaginationResponse.offset({ ...page, items: page.items.map(change) });
+  const items = page.items.map(change);
+  if (items.every((order, index) => order === page.items[index])) return page;
+  return PaginationResponse.offset({ ...page, items });
 }
 
 // The lists show each order's chats, which a created, pinned or unpinned chat changes.

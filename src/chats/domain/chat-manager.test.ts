@@ -264,6 +264,22 @@ describe('chatProvider', () => {
     expect([t.count(5), t.count(6)]).toEqual([0, 2]);
   });
 
+  test('a mark or push that leaves the count as it was keeps the chat and tells no watcher', async () => {
+    const t = setUp();
+    const heard = jest.fn();
+    t.container.listen(chatProvider(5), heard);
+    await t.container.read(chatProvider(5).future);
+    await t.manager().view(5, 42);
+    await Promise.resolve();
+    const cleared = t.container.read(chatProvider(5)).value;
+    const calls = heard.mock.calls.length;
+    await t.manager().view(5, 43);
+    t.manager().onRemoteMessage(chatPush(44, { unviewed_chat_messages_count: 0 }));
+    await Promise.resolve();
+    expect(t.container.read(chatProvider(5)).value).toBe(cleared);
+    expect(heard).toHaveBeenCalledTimes(calls);
+  });
+
   test('an event that arrives while the chat loads is applied once it is in; a failed load stays failed', async () => {
     const t = setUp();
     const load = deferred<ChatModel>();

@@ -32,13 +32,20 @@ export class ChatNotifier extends AsyncNotifier<ChatModel> {
     unviewedCount: number,
   ): void => {
     if (chatId !== this.chatId) return;
-    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: unviewedCount }));
+    patchLoaded(this, (chat) => withUnviewedCount(chat, unviewedCount));
   };
 
   readonly onChatViewed = (chatId: number): void => {
     if (chatId !== this.chatId) return;
-    patchLoaded(this, (chat) => ChatModel.copyWith(chat, { unviewedMessagesCount: 0 }));
+    patchLoaded(this, (chat) => withUnviewedCount(chat, 0));
   };
+}
+
+/** The chat with `count` unviewed messages: itself when it has that count already. */
+function withUnviewedCount(chat: ChatModel, count: number): ChatModel {
+  return chat.unviewedMessagesCount === count
+    ? chat
+    : ChatModel.copyWith(chat, { unviewedMessagesCount: count });
 }
 
 /**

@@ -130,6 +130,18 @@ describe('OrderModel', () => {
       expect(OrderModel.copyWithoutUnviewedMessagesCount(model, 12345)).toEqual(model);
     });
 
+    it('keep the order itself when no summary changes, so nothing showing it is drawn again', () => {
+      const model = order();
+      expect(OrderModel.copyWithoutUnviewedMessagesCount(model, 12345)).toBe(model);
+      const cleared = OrderModel.copyWithoutUnviewedMessagesCount(model, 78);
+      expect(cleared).not.toBe(model);
+      expect(OrderModel.copyWithoutUnviewedMessagesCount(cleared, 78)).toBe(cleared);
+      expect(OrderModel.copyWithIncrementedUnviewedMessagesCount(cleared, 78, 0)).toBe(cleared);
+      expect(counts(OrderModel.copyWithIncrementedUnviewedMessagesCount(cleared, 78, 3))).toEqual([
+        1, 2, 3,
+      ]);
+    });
+
     it('count a new message and show it as the latest in responders chats only', () => {
       const at = new Date(Date.UTC(2024, 2, 6, 9));
       const updated = OrderModel.copyWithUnviewedMessagesCountAndLastMessage(

@@ -105,16 +105,31 @@ const decode: Decoder<OrderModel> = (json) => base.decode(prepare(json));
 
 type ChatChange = (chat: OrderChatModel, isOrderChat: boolean) => OrderChatModel;
 
-/** Applies `change` to every chat summary with this chat id: the order's own and responders'. */
+/**
+ * Applies `change` to every chat summary with this chat id: the order's own and responders'. An
+ * order none of whose summaries changed (no such chat, or `change` kept them) is returned itself,
+ * so that the lists and screens showing it are not drawn again for every chat event.
+ */
 function mapChats(order: OrderModel, chatId: number, change: ChatChange): OrderModel {
   const chat =
     order.chat !== null && order.chat.id === chatId ? change(order.chat, true) : order.chat;
-  const respondedSpecialists = order.respondedSpecialists.map((specialist) =>
-    specialist.chat !== null && specialist.chat.id === chatId
-      ? SpecialistProfileModel.copyWith(specialist, { chat: change(specialist.chat, false) })
-      : specialist,
-  );
+  let changed = chat !== order.chat;
+  const respondedSpecialists = order.respondedSpecialists.map((specialist) => {
+    if (specialist.chat === null || specialist.chat.id !== chatId) return specialist;
+    const next = change(specialist.chat, false);
+    if (next === specialist.chat) return specialist;
+    changed = true;
+    return SpecialistProfileModel.copyWith(specialist, { chat: next });
+  });
+  if (!changed) return order;
   return base.copyWith(order, { chat, respondedSpecialists: Object.freeze(respondedSpecialists) });
+}
+
+/** The summary with `count` unviewed messages: itself when it carries that count already. */
+function withUnviewedCount(chat: OrderChatModel, count: number): OrderChatModel {
+  return chat.unviewedMessagesCount === count
+    ? chat
+    : OrderChatModel.copyWith(chat, { unviewedMessagesCount: count });
 }
 
 export const OrderModel = {
@@ -148,16 +163,12 @@ export const OrderModel = {
     chatId: number,
     count: number,
   ): OrderModel {
-    return mapChats(order, chatId, (chat) =>
-      OrderChatModel.copyWith(chat, { unviewedMessagesCount: count }),
-    );
+    return mapChats(order, chatId, (chat) => withUnviewedCount(chat, count));
   },
 
   /** Every chat summary with this chat id has no unviewed messages. */
   copyWithoutUnviewedMessagesCount(order: OrderModel, chatId: number): OrderModel {
-    return mapChats(order, chatId, (chat) =>
-      OrderChatModel.copyWith(chat, { unviewedMessagesCount: 0 }),
-    );
+    return mapChats(order, chatId, (chat) => withUnviewedCount(chat, 0));
   },
 
   /**

@@ -6,8 +6,16 @@ import type { ChatProfileModel } from '@/src/chats/data/chat-profile-model';
 export type ChatParty = Readonly<{ profile: ChatProfileModel; role: UserRole }>;
 
 export function otherParty(chat: ChatModel): ChatParty | null {
-  if (chat.customer !== null) return { profile: chat.customer, role: 'customer' };
-  if (chat.specialist !== null) return { profile: chat.specialist, role: 'specialist' };
+  return partyOf(chat.customer, chat.specialist);
+}
+
+/** The other party of a chat that carries `customer` and `specialist` (absent ones null). */
+export function partyOf(
+  customer: ChatModel['customer'],
+  specialist: ChatModel['specialist'],
+): ChatParty | null {
+  if (customer !== null) return { profile: customer, role: 'customer' };
+  if (specialist !== null) return { profile: specialist, role: 'specialist' };
   return null;
 }
 

@@ -7,7 +7,11 @@
 import { chatMessageJson } from '@/src/chats/data/chat-fixtures';
 import { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
-import { buildMessageRows, type MessageRow } from '@/src/chats/view/messenger/message-rows';
+import {
+  buildMessageRows,
+  sameMessageRow,
+  type MessageRow,
+} from '@/src/chats/view/messenger/message-rows';
 
 const message = (id: number, createdAt: string, isSystem = false) =>
   ChatMessageModel.fromJson(chatMessageJson({ id, created_at: createdAt, is_system: isSystem }));
@@ -73,4 +77,30 @@ test.each([
   ['nothing loaded gives no rows', [], [], true, []],
 ])('%s', (_, realTime, pages, historyNotLoading, expected) => {
   expect(shape(buildMessageRows(pages, realTime, historyNotLoading))).toEqual(expected);
+});
+
+test('rows built again for an arriving page or message are the same rows, except what changed', () => {
+  const newer = page(message(5, morning28), message(4, morning28, true));
+  const before = buildMessageRows([newer], [], true);
+  // An older page (its newest a notice, joined to the one above) and a live message arrive.
+  const after = buildMessageRows(
+    [newer, page(message(3, morning28, true), message(2, evening27))],
+    [message(6, morning28)],
+    true,
+  );
+  const same = (row: MessageRow) => {
+    const other = before.find((candidate) => candidate.key === row.key);
+    return other !== undefined && sameMessageRow(other, row);
+  };
+  // Notice 4 is now joined to the notice below it, so it is drawn again; the others are new (the
+  // 28 December divider too: above an oldest notice there was none).
+  expect(after.filter((row) => !same(row)).map((row) => row.key)).toEqual([
+    'message-6',
+    'message-4',
+    'message-3',
+    'day-2026-12-28',
+    'message-2',
+    'day-2026-12-27',
+  ]);
+  expect(same(after.find((row) => row.key === 'message-5')!)).toBe(true);
 });

@@ -52,3 +52,14 @@ export function buildMessageRows(
 function divider(message: ChatMessageModel): MessageRow {
   return { kind: 'divider', key: `day-${dayOf(message.createdAt)}`, date: message.createdAt };
 }
+
+/**
+ * Whether two rows draw the same: the rows are built anew from all loaded messages whenever a page
+ * or a message arrives, so a row that stands for the same message (or day) with the same grouping
+ * is the same row, and the list draws only the rows that really changed.
+ */
+export function sameMessageRow(a: MessageRow, b: MessageRow): boolean {
+  if (a === b) return true;
+  if (a.kind === 'divider' || b.kind === 'divider') return a.key === b.key;
+  return a.message === b.message && a.joinedWithOlder === b.joinedWithOlder;
+}

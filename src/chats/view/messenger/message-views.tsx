@@ -11,17 +11,16 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 
 import type { ChatParty } from './chat-party';
-import type { MessageRow } from './message-rows';
+import { sameMessageRow, type MessageRow } from './message-rows';
 import { systemNoticeOf, type NoticeText } from './system-notice';
 
-/** One row of the messenger's list: a day divider, a notice or a bubble. */
-export const MessageRowView = memo(function MessageRowView({
-  row,
-  party,
-}: {
-  row: MessageRow;
-  party: ChatParty | null;
-}) {
+type MessageRowProps = { row: MessageRow; party: ChatParty | null };
+
+/**
+ * One row of the messenger's list: a day divider, a notice or a bubble. Drawn again only when its
+ * row or the other party changes, not each time the list's rows are built anew.
+ */
+export const MessageRowView = memo(function MessageRowView({ row, party }: MessageRowProps) {
   if (row.kind === 'divider') return <DateDivider date={row.date} />;
   return (
     <View style={row.joinedWithOlder ? styles.joined : styles.row}>
@@ -32,7 +31,11 @@ export const MessageRowView = memo(function MessageRowView({
       )}
     </View>
   );
-});
+}, sameRowProps);
+
+function sameRowProps(previous: MessageRowProps, next: MessageRowProps): boolean {
+  return previous.party === next.party && sameMessageRow(previous.row, next.row);
+}
 
 /** The date above the oldest message of a day. */
 export function DateDivider({ date }: { date: Date }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,8 +57,11 @@ async function makeOffer(
   if (isMounted()) openChatFlowState(container, ChatFlowState.paymentMethods(orderId));
 }
 
-/** The floating footer: the message input and, when the order allows it, the deal buttons. */
-export function MessengerFooter({
+/**
+ * The floating footer: the message input and, when the order allows it, the deal buttons. Drawn
+ * again when the chat or the shadow changes, not for each message added to the list.
+ */
+export const MessengerFooter = memo(function MessengerFooter({
   chat,
   isMounted,
   onShadow,
@@ -132,7 +136,7 @@ export function MessengerFooter({
       )}
     </View>
   );
-}
+});
 
 /** Asks before the customer declines the specialist's offer. */
 export function DeclineOfferDialog({

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +31,11 @@ import { messengerMenuRows, type MessengerMenuRow } from './messenger-menu-rows'
 
 const MENU = 0xe812;
 
-/** The messenger's bar: back, the other party with their counts, and the chat menu. */
-export function MessengerHeader({ chatId }: { chatId: number }) {
+/**
+ * The messenger's bar: back, the other party with their counts, and the chat menu. It follows the
+ * chat by itself, so a message added to the page's list does not draw it again.
+ */
+export const MessengerHeader = memo(function MessengerHeader({ chatId }: { chatId: number }) {
   const top = useSafeAreaInsets().top;
   const popup = usePopupScope();
   const chat = useWatch(chatProvider(chatId)).value ?? null;
@@ -53,7 +56,7 @@ export function MessengerHeader({ chatId }: { chatId: number }) {
       ) : null}
     </View>
   );
-}
+});
 
 function PartyTitle({ party }: { party: ChatParty }) {
   const catalogue = useVeltoraLocalization();

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState as SystemAppState,
-  FlatList,
-  Keyboard,
   StyleSheet,
   View,
+  type FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -30,11 +28,11 @@ import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 
-import { otherParty } from './chat-party';
+import { partyOf } from './chat-party';
 import { dealOfferButtons } from './deal-offer-buttons';
 import { onIncoming, refreshOrder, scrollAfterIncoming } from './incoming-message';
+import { MessageList } from './message-list';
 import { buildMessageRows, type MessageRow } from './message-rows';
-import { MessageRowView } from './message-views';
 import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
 import { MessengerHeader } from './messenger-header';
 
@@ -103,44 +101,58 @@ export function MessengerPage({ chatId }: { chatId: number }) {
   });
 
   const loadedChat = chat.hasValue ? chat.value! : null;
-  const party = loadedChat === null ? null : otherParty(loadedChat);
+  // The same party while the chat's people stay the same (an unread count patched into the chat
+  // leaves them), so the rows that show the party are not drawn again.
+  const customer = loadedChat?.customer;
+  const specialist = loadedChat?.specialist;
+  const party = useMemo(
+    () => partyOf(customer ?? null, specialist ?? null),
+    [customer, specialist],
+  );
   const ready = loadedChat !== null && history.hasValue;
+  // Messages that arrive in a burst are added to the list in the background: the screen stays
+  // responsive, and arrivals that come while the list is being drawn join the same drawing.
+  const arrived = useDeferredValue(realTime.value);
   const rows = useMemo(
-    () =>
-      ready ? buildMessageRows(history.value ?? [], realTime.value ?? [], !history.isLoading) : [],
-    [ready, history, realTime],
+    () => (ready ? buildMessageRows(history.value ?? [], arrived ?? [], !history.isLoading) : []),
+    [ready, history, arrived],
   );
   const buttons = dealOfferButtons(role, loadedChat).length;
   const footerHeight = ready ? messengerFooterHeight(buttons, bottom) : 0;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    geometry.current = {
-      offset: contentOffset.y,
-      content: contentSize.height,
-      viewport: layoutMeasurement.height,
-    };
-    const extentAfter = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (shouldFetchOlderPage(extentAfter)) container.read(notifier).fetch();
-    const next = { atNewest: contentOffset.y <= 0, atOldest: extentAfter <= 1 };
-    if (next.atNewest !== scrolled.atNewest || next.atOldest !== scrolled.atOldest) {
-      setScrolled(next);
-    }
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      geometry.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      };
+      const extentAfter = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (shouldFetchOlderPage(extentAfter)) container.read(notifier).fetch();
+      const atNewest = contentOffset.y <= 0;
+      const atOldest = extentAfter <= 1;
+      setScrolled((previous) =>
+        previous.atNewest === atNewest && previous.atOldest === atOldest
+          ? previous
+          : { atNewest, atOldest },
+      );
+    },
+    [container, notifier],
+  );
 
-  const onContentSizeChange = (_width: number, height: number) => {
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
     const kept = keepFromOldest.current;
     geometry.current = { ...geometry.current, content: height };
     if (kept === null) return;
     keepFromOldest.current = null;
     const offset = Math.max(0, height - geometry.current.viewport - kept);
     list.current?.scrollToOffset({ offset, animated: false });
-  };
+  }, []);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MessageRow>) => <MessageRowView row={item} party={party} />,
-    [party],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    geometry.current = { ...geometry.current, viewport: event.nativeEvent.layout.height };
+  }, []);
 
   let body;
   if (!ready) {
@@ -160,30 +172,15 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     );
   } else {
     body = (
-      <FlatList
-        ref={list}
-        testID="messenger-list"
-        inverted
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
-        scrollEventThrottle={16}
+      <MessageList
+        listRef={list}
+        rows={rows}
+        party={party}
+        footerHeight={footerHeight}
+        loading={history.isLoading || chat.isLoading}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
-        onLayout={(event: LayoutChangeEvent) => {
-          geometry.current = { ...geometry.current, viewport: event.nativeEvent.layout.height };
-        }}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={<View style={{ height: footerHeight }} />}
-        ListFooterComponent={
-          history.isLoading || chat.isLoading ? (
-            <View style={styles.loader}>
-              <Preloader size={20} testID="messenger-older-loading" />
-            </View>
-          ) : null
-        }
+        onLayout={onLayout}
       />
     );
   }
@@ -214,8 +211,6 @@ export function MessengerPage({ chatId }: { chatId: number }) {
   );
 }
 
-const rowKey = (row: MessageRow) => row.key;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
@@ -226,6 +221,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   centred: { textAlign: 'center' },
-  content: { paddingHorizontal: 16 },
-  loader: { paddingVertical: 16, alignItems: 'center' },
 });
