@@ -50,6 +50,7 @@ const wiringAndHooks = [
   'src/app/router/route-definition.ts',
   'src/app/router/routes.ts',
   'src/app/router/signed-in-area.ts',
+  'src/app/router/signed-in-start.ts',
   'src/signing/signing-area.ts',
   '**/use-*.ts',
   '**/testing/**',

@@ -21,6 +21,8 @@ export type ColdStartOptions = Readonly<{
   selector: string;
   cpuThrottlingRate: number;
   timeoutMs: number;
+  /** Entries put in the page's local storage before it loads (stored credentials). */
+  localStorage?: Readonly<Record<string, string>>;
 }>;
 
 type ProbeWindow = Window & { __firstScreenInteractive?: Promise<number> };
@@ -79,6 +81,13 @@ export async function measureColdStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottlingRate });
     await page.addInitScript({ content: probeSource(options.selector) });
+    if (options.localStorage) {
+      await page.addInitScript({
+        content: `(function (entries) {
+  for (var key in entries) window.localStorage.setItem(key, entries[key]);
+})(${JSON.stringify(options.localStorage)});`,
+      });
+    }
 
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));

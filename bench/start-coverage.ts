@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { finishWebExport } from '../scripts/finish-web-export';
 
+import { appStarts } from './app-starts';
 import { startUpScreen } from './phone-screen';
 /**
  * Which modules of the JavaScript fetched at start never run before the first screen.
@@ -29,7 +30,7 @@ import { startUpScreen } from './phone-screen';
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'coverage-dist');
 const signedIn = process.argv[2] === 'signed-in';
-const FIRST_SCREEN = signedIn ? '[data-testid="tab-bar"]' : '[data-testid="onboarding-skip"]';
+const start = appStarts[signedIn ? 'signed-in' : 'fresh'];
 const TOP = Number(process.env.COVERAGE_TOP ?? 60);
 
 type FunctionCoverage = Readonly<{
@@ -73,13 +74,11 @@ async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const context = await browser.newContext(startUpScreen);
-    if (signedIn) {
-      await context.addInitScript(() => {
-        window.localStorage.setItem(
-          '__credentials',
-          JSON.stringify({ access_token: 'dev-token-published-specialist' }),
-        );
-      });
+    const stored = start.localStorage;
+    if (stored) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, stored);
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -87,7 +86,7 @@ async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
     // Call counts per function, started before any script is parsed so every factory is counted.
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-    await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(start.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
     // Let the frame that shows the first screen and the task after it run, as the start-up bench does.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),

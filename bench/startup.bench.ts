@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { appStarts, type AppStart } from './app-starts';
 import { measureColdStart, type ColdStart } from './cold-start';
 import { formatBytes, formatRatio, ratio, summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
@@ -19,10 +20,13 @@ import { exportWebBuild } from './web-build';
  *   web server typically sends), and all JavaScript of the export, lazily loaded chunks included;
  * - the time from navigation start until the first screen is interactive, in headless Chromium
  *   at a phone's viewport with the CPU slowed down 4× through the DevTools protocol, over 20 cold
- *   runs (each in a fresh browser context; app and baseline alternate, swapping which goes first
- *   each round, so that machine noise hits both alike; one unrecorded warm-up run each first);
+ *   runs (each in a fresh browser context; the app's starts and the baseline take turns, which one
+ *   goes first moving each round, so that machine noise hits all alike; one unrecorded warm-up run
+ *   each first);
  * - the JavaScript heap in use right after start, after a forced garbage collection.
- * It prints each figure for the app, the baseline and their ratio. Time and heap ratios are
+ * The app is measured twice a round: a fresh start and a start with stored credentials (see
+ * `app-starts.ts`), the baseline once. It prints each figure for each start of the app, the
+ * baseline and their ratio. Time and heap ratios are
  * paired: each round's app run is divided by the same round's baseline run, and the median of
  * those ratios (with its spread) is the figure, so load from other processes that slows one
  * round slows both sides of its ratio. It checks the ratios against the targets and writes
@@ -33,24 +37,25 @@ import { exportWebBuild } from './web-build';
  * last builds, CHROMIUM_PATH.
  */
 
-/**
- * What "the first screen" is for each build: for the app, onboarding, the first screen of a fresh
- * install (its Skip button is its first control).
- */
-const FIRST_SCREEN = {
-  app: '[data-testid="onboarding-skip"]',
-  baseline: '[data-testid="baseline"]',
-} as const satisfies Record<string, string>;
+/** What is measured: each start of the app, and the baseline (its one text is its first screen). */
+const SUBJECTS = {
+  fresh: { build: 'app', ...appStarts.fresh },
+  'signed-in': { build: 'app', ...appStarts['signed-in'] },
+  baseline: { build: 'baseline', selector: '[data-testid="baseline"]', localStorage: undefined },
+} as const;
 
-type Subject = keyof typeof FIRST_SCREEN;
+type Subject = keyof typeof SUBJECTS;
+type Build = 'app' | 'baseline';
+const APP_STARTS: readonly AppStart[] = ['fresh', 'signed-in'];
+const ORDER: readonly Subject[] = ['fresh', 'baseline', 'signed-in'];
 
-const TARGETS = { interactiveMs: 2, jsGzipBytes: 2, heapUsedBytes: 2.5 } as const;
+const TARGETS = { interactiveMs: 1.5, jsGzipBytes: 1.5, heapUsedBytes: 2 } as const;
 const CPU_THROTTLING_RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const TIMEOUT_MS = 60_000;
 
 const root = join(__dirname, '..');
-const builds: Record<Subject, { projectDir: string; distDir: string }> = {
+const builds: Record<Build, { projectDir: string; distDir: string }> = {
   app: { projectDir: root, distDir: join(__dirname, 'results', 'app-dist') },
   baseline: {
     projectDir: join(__dirname, 'baseline'),
@@ -78,9 +83,9 @@ async function main(): Promise<void> {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   }
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    for (const subject of Object.keys(builds) as Subject[]) {
-      console.log(`Building the ${subject} (release web export)…`);
-      exportWebBuild(builds[subject].projectDir, builds[subject].distDir);
+    for (const build of Object.keys(builds) as Build[]) {
+      console.log(`Building the ${build} (release web export)…`);
+      exportWebBuild(builds[build].projectDir, builds[build].distDir);
     }
   }
 
@@ -90,36 +95,39 @@ async function main(): Promise<void> {
   };
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const runs: Record<Subject, ColdStart[]> = { app: [], baseline: [] };
+    const runs: Record<Subject, ColdStart[]> = { fresh: [], 'signed-in': [], baseline: [] };
     const once = (subject: Subject) =>
-      measureColdStart(browser, `${servers[subject].url}/`, {
-        selector: FIRST_SCREEN[subject],
+      measureColdStart(browser, `${servers[SUBJECTS[subject].build].url}/`, {
+        selector: SUBJECTS[subject].selector,
         cpuThrottlingRate: CPU_THROTTLING_RATE,
         timeoutMs: TIMEOUT_MS,
+        localStorage: SUBJECTS[subject].localStorage,
       });
-    await once('app');
-    await once('baseline');
+    for (const subject of ORDER) await once(subject);
     for (let i = 0; i < RUNS; i++) {
-      // Which one goes first swaps each round, so neither always follows the other's run.
-      const order: readonly Subject[] = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      // Which one goes first moves each round, so none always follows the same other run.
+      const order = ORDER.map((_, k) => ORDER[(k + i) % ORDER.length]);
       for (const subject of order) runs[subject].push(await once(subject));
       if (process.stdout.isTTY) process.stdout.write(`\rcold runs: ${i + 1}/${RUNS}`);
     }
     console.log(process.stdout.isTTY ? '' : `cold runs: ${RUNS}/${RUNS}`);
 
-    const figures = {
-      app: figuresOf('app', runs.app),
-      baseline: figuresOf('baseline', runs.baseline),
-    };
-    const paired = {
-      interactiveMs: summarize(
-        runs.app.map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
-      ),
-      heapUsedBytes: summarize(
-        runs.app.map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
-      ),
-    };
-    report(figures, paired, await browserVersion(browser));
+    const baseline = figuresOf('baseline', runs.baseline);
+    const chromiumVersion = await browserVersion(browser);
+    const byStart: Record<string, unknown> = { baseline };
+    for (const start of APP_STARTS) {
+      const app = runs[start];
+      const paired = {
+        interactiveMs: summarize(
+          app.map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
+        ),
+        heapUsedBytes: summarize(
+          app.map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
+        ),
+      };
+      byStart[start] = report(start, { app: figuresOf(start, app), baseline }, paired);
+    }
+    writeResults(byStart, chromiumVersion);
   } finally {
     await browser.close();
     await servers.app.close();
@@ -140,9 +148,9 @@ function figuresOf(subject: Subject, runs: readonly ColdStart[]): SubjectFigures
   if (runs.some((run) => key(run) !== key(runs[0]))) {
     throw new Error(`The ${subject} fetched different scripts in different cold runs.`);
   }
-  const build = buildJavaScript(builds[subject].distDir);
+  const build = buildJavaScript(builds[SUBJECTS[subject].build].distDir);
   return {
-    selector: FIRST_SCREEN[subject],
+    selector: SUBJECTS[subject].selector,
     scripts: first.map((s) => new URL(s.url).pathname),
     jsRawBytes: sum(first.map((s) => s.rawBytes)),
     jsGzipBytes: sum(first.map((s) => s.gzipBytes)),
@@ -177,11 +185,12 @@ function buildJavaScript(distDir: string): { files: number; rawBytes: number; gz
 
 type PairedRatios = Readonly<{ interactiveMs: Summary; heapUsedBytes: Summary }>;
 
+/** Prints one start's figures against the baseline's; returns them for the results file. */
 function report(
-  figures: Record<Subject, SubjectFigures>,
+  start: AppStart,
+  figures: Readonly<{ app: SubjectFigures; baseline: SubjectFigures }>,
   paired: PairedRatios,
-  chromiumVersion: string,
-): void {
+): Record<string, unknown> {
   const { app, baseline } = figures;
   const ratios = {
     jsRawBytes: ratio(app.jsRawBytes, baseline.jsRawBytes),
@@ -244,13 +253,16 @@ function report(
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(
-    `\n${RUNS} cold runs each, CPU ${CPU_THROTTLING_RATE}× slower, Chromium ${chromiumVersion}; ` +
-      'times are medians with their spread; time and heap ratios are medians of paired ' +
-      'per-round ratios.' +
+    `\n${start} start (first screen ${figures.app.selector}), ${RUNS} cold runs each, ` +
+      `CPU ${CPU_THROTTLING_RATE}× slower; times are medians with their spread; time and heap ` +
+      'ratios are medians of paired per-round ratios.' +
       (RUNS < 20 ? ' Fewer than 20 runs: a quick look, not a measurement.' : ''),
   );
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  return { figures: figures.app, pairedRatios: paired, ratios, withinTargets };
+}
 
+function writeResults(starts: Record<string, unknown>, chromiumVersion: string): void {
   const results = join(__dirname, 'results');
   mkdirSync(results, { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
@@ -261,14 +273,11 @@ function report(
     chromium: chromiumVersion,
     cpuThrottlingRate: CPU_THROTTLING_RATE,
     runs: RUNS,
-    figures,
-    pairedRatios: paired,
-    ratios,
     targets: TARGETS,
-    withinTargets,
+    ...starts,
   };
   writeFileSync(file, `${JSON.stringify(document, null, 2)}\n`);
-  console.log(`\nFigures written to ${relative(root, file)}`);
+  console.log(`\nChromium ${chromiumVersion}; figures written to ${relative(root, file)}`);
 }
 
 async function browserVersion(browser: Browser): Promise<string> {

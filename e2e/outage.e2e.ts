@@ -13,11 +13,20 @@ const signedIn = () =>
 const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
 const chunks = '**/_expo/static/js/**';
 
+// A signed-in start loads its first screen's pages, then the rest of the signed-in area.
+const signedInAreaLoaded = (page: AppPage) =>
+  page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/signed-in-area-[0-9a-f]+\.js$/.test(entry.name)),
+  );
+
 beforeEach(() => devControl('reset'));
 
 test('with the connection gone, the error sheet and a page that did not download stay inside the app', async () => {
   const page = await signedIn();
   await tab(page).getByTestId('order-card-7003').waitFor();
+  await signedInAreaLoaded(page);
 
   // The outage: no code downloads and no answer from the server.
   await page.route(chunks, (route) => route.abort('internetdisconnected'));
@@ -63,7 +72,7 @@ test('with the connection gone, the error sheet and a page that did not download
 
 test('a page whose code does not download shows the failure in its place, and its retry brings it', async () => {
   // The start scripts arrive; the signed-in area's code does not.
-  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-area|__common)-/;
+  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area|__common)-/;
   let refusing = true;
   const page = await openApp('/', {
     localStorage: {

@@ -19,7 +19,7 @@ export type EasedBlendViewProps = ViewProps &
 
 /**
  * A view that blends between two looks as `progress` moves between 0 and 1: opacity, sizes, a
- * background colour, a rotation. Phones drive one Animated value and interpolate the looks from
+ * background or border colour, a rotation. Phones drive one Animated value and interpolate the looks from
  * it; the browser build hands the change to a CSS transition (the `.web` file), which keeps the
  * animation engine out of the first screen's code. A change of a look itself (a new measured
  * size, another theme) applies at once, as it does not move the progress.

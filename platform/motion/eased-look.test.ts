@@ -18,9 +18,9 @@ describe('two-look helpers', () => {
   });
 
   test('the transition names the CSS properties, the rotation as the transform', () => {
-    expect(cssTransitionProperty(['opacity', 'backgroundColor', 'rotate', 'width'])).toBe(
-      'opacity, background-color, transform, width',
-    );
+    expect(
+      cssTransitionProperty(['opacity', 'backgroundColor', 'borderColor', 'rotate', 'width']),
+    ).toBe('opacity, background-color, border-color, transform, width');
     expect(cssTransitionProperty([])).toBe('');
   });
 

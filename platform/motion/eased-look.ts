@@ -1,14 +1,15 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * The parts of a view's look that a two-look transition blends: opacity, sizes in points, a
- * background colour as a colour string and a rotation in degrees.
+ * The parts of a view's look that a two-look transition blends: opacity, sizes in points, the
+ * background and border colours as colour strings and a rotation in degrees.
  */
 export type EasedLook = Readonly<{
   opacity?: number;
   width?: number;
   height?: number;
   backgroundColor?: string;
+  borderColor?: string;
   rotate?: number;
 }>;
 
@@ -19,6 +20,7 @@ export const easedLookKeys: readonly EasedLookKey[] = [
   'width',
   'height',
   'backgroundColor',
+  'borderColor',
   'rotate',
 ];
 
@@ -27,6 +29,7 @@ const cssProperties: Record<EasedLookKey, string> = {
   width: 'width',
   height: 'height',
   backgroundColor: 'background-color',
+  borderColor: 'border-color',
   rotate: 'transform',
 };
 

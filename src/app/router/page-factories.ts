@@ -4,7 +4,12 @@ import { lazyPage, type LazyPage } from '@/platform/lazy/lazy-page';
 import type { PageFactory } from '@/platform/navigation/router';
 
 import { pageFactory } from './page-factory';
-import type { PageProps, PageSource, StartUpPageName } from './route-definition';
+import {
+  preloadedGroupModule,
+  type PageProps,
+  type PageSource,
+  type StartUpPageName,
+} from './route-definition';
 import { routeDefinitionNamed, tableRoutes } from './route-tree';
 
 type PageGroup = {
@@ -45,6 +50,8 @@ export function buildPageFactories(startUpPages: StartUpPages): Record<string, P
     let component = components.get(source.pageClass);
     if (component !== undefined) return component;
     const group = source.group === undefined ? undefined : groupOf(source.group);
+    if (group !== undefined && group.module === undefined && source.group !== undefined)
+      group.module = preloadedGroupModule(source.group);
     // The chunk is already here: the page is its module's own component. A lazy page would still
     // wait a tick and draw its empty fallback first, which a bottom sheet measures as no content.
     const ready =

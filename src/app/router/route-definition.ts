@@ -29,8 +29,11 @@ export type PageSource =
       /** The page's component in the loaded module; it is handed the page class's name. */
       pick: (module: never, pageClass: string) => unknown;
       /** Pages of one group share a chunk: when one has loaded, the others are made ready. */
-      group?: 'signedInArea' | 'signingArea';
+      group?: PageGroupName;
     }>;
+
+/** The groups of pages that share a chunk. */
+export type PageGroupName = 'signedInStart' | 'signedInArea' | 'signingArea';
 
 /** A page shown from the start-up bundle. */
 export function startUpPage(pageClass: StartUpPageName): PageSource {
@@ -53,6 +56,7 @@ export function onDemandPage<M>(
 
 // One loader per chunk and one way of picking its pages: a table entry's page source is a plain
 // record, with no closure of its own, as start-up evaluates every entry of the table.
+const loadSignedInStart = () => import('@/src/app/router/signed-in-start');
 const loadSignedInArea = () => import('@/src/app/router/signed-in-area');
 const loadSigningArea = () => import('@/src/signing/signing-area');
 const loadPlaceholder = () => import('@/src/app/router/placeholder-page');
@@ -60,6 +64,37 @@ const pickExported = (module: never, pageClass: string): unknown =>
   (module as Readonly<Record<string, unknown>>)[pageClass];
 const pickPlaceholder = (module: typeof import('./placeholder-page'), pageClass: string) =>
   module.placeholderPage(pageClass);
+
+// The group modules loaded ahead of use, so that a page of theirs made later shows at once.
+const preloadedGroups = new Map<PageGroupName, unknown>();
+
+/** A group's module when it was loaded ahead of use (`preloadSignedInArea`), else undefined. */
+export function preloadedGroupModule(group: PageGroupName): unknown {
+  return preloadedGroups.get(group);
+}
+
+/**
+ * Loads the signed-in area's chunk ahead of use, so that the pages the first screen leads to open
+ * at once, also once the connection is gone. It never rejects: a failed load is tried again when
+ * one of the area's pages is shown.
+ */
+export function preloadSignedInArea(): Promise<void> {
+  return loadSignedInArea().then(
+    (module) => void preloadedGroups.set('signedInArea', module),
+    () => undefined,
+  );
+}
+
+/** A page a signed-in start shows first, exported from `signed-in-start.ts`: a chunk of its own. */
+export function signedInStartPage(pageClass: keyof typeof import('./signed-in-start')): PageSource {
+  return {
+    from: 'onDemand',
+    pageClass,
+    load: loadSignedInStart,
+    pick: pickExported,
+    group: 'signedInStart',
+  };
+}
 
 /** A page of the signed-in area, exported from `signed-in-area.ts`, whose pages share a chunk. */
 export function signedInPage(pageClass: keyof typeof import('./signed-in-area')): PageSource {

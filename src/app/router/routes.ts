@@ -42,6 +42,7 @@ import {
   placeholderPage,
   route,
   signedInPage,
+  signedInStartPage,
   signingPage,
   startUpPage,
   type RouteParamsOf,
@@ -91,7 +92,7 @@ export const UpdaterRoute = route('UpdaterRoute', {
   ),
 });
 export const ProfileSetupRoute = route('ProfileSetupRoute', {
-  page: signedInPage('ProfileSetupPage'),
+  page: signedInStartPage('ProfileSetupPage'),
   children: () => [
     ProfileSetupAffiliationRoute,
     ProfileSetupCompanyRoute,
@@ -147,7 +148,7 @@ export const SetupPasswordRoute = route('SetupPasswordRoute', {
 
 // The signed-in application below the wizard: the pages the application page's state opens.
 export const AppRoute = route('AppRoute', {
-  page: signedInPage('AppPage'),
+  page: signedInStartPage('AppPage'),
   children: () => [OrderEditRoute, ChatRoute, SpecialistProfileRoute, WorkSheetRoute, HomeRoute],
 });
 
@@ -761,7 +762,7 @@ export const PriceListEditFilterRoute = route('PriceListEditFilterRoute', {
 
 // The home navigator: the tab shell and the pages above it.
 export const HomeRoute = route('HomeRoute', {
-  page: signedInPage('HomePage'),
+  page: signedInStartPage('HomePage'),
   children: () => [
     HomeTabsRoute,
     OrderChatsRoute,
@@ -772,7 +773,7 @@ export const HomeRoute = route('HomeRoute', {
   ],
 });
 export const HomeTabsRoute = route('HomeTabsRoute', {
-  page: signedInPage('HomeTabsPage'),
+  page: signedInStartPage('HomeTabsPage'),
   children: () => [
     MainTabRoute,
     MyOrdersTabRoute,
@@ -788,7 +789,7 @@ export const MainTabRoute = route('MainTabRoute', {
   kind: 'tab',
 });
 export const MyOrdersTabRoute = route('MyOrdersTabRoute', {
-  page: signedInPage('MyOrdersTabPage'),
+  page: signedInStartPage('MyOrdersTabPage'),
   kind: 'tab',
 });
 export const ChatsTabRoute = route('ChatsTabRoute', {

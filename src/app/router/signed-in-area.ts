@@ -2,11 +2,7 @@
 // one chunk, loaded when the first of them is shown. The export moves every module that two
 // on-demand chunks share into a common chunk that loads at start, so pages that share widgets
 // and models must not each load on their own.
-export { AppPage } from '@/src/app/app-page';
-export { HomePage } from '@/src/home/home-page';
-export { HomeTabsPage } from '@/src/home/home-tabs-page';
 export { MainTabPage } from '@/src/main_app/main-tab-page';
-export { MyOrdersTabPage } from '@/src/my_orders/my-orders-tab-page';
 export { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
 export { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';
 export { OrderChatsPage } from '@/src/chats/view/order_chats/order-chats-page';
@@ -16,7 +12,6 @@ export { AdvertisingTabPage } from '@/src/advertising/pages/advertising-tab-page
 export { AdvertisingPage } from '@/src/advertising/pages/advertising-page';
 export { AdsServiceDetailsPage } from '@/src/advertising/pages/ads-service-details-page';
 export { PaymentCardDialogPage } from '@/src/advertising/view/ads_service_details/payment-card-dialog-page';
-export { ProfileSetupPage } from '@/src/registration/profile-setup-page';
 export { NewCardPage } from '@/src/payments/view/new-card-page';
 export {
   OrderDetailsPage,

@@ -1,15 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { usePageBack } from '@/platform/navigation/use-page-back';
 import { useListen, useWatch } from '@/platform/state/react';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
@@ -178,13 +173,6 @@ function PaymentMethodItem({
   const paddings = useCustomPaddings();
   const idle = (s.outline ?? s.onBackground) as string;
   const active = s.primary as string;
-  const progress = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(selected ? 1 : 0, { duration: 200 });
-  }, [progress, selected]);
-  const borderStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(progress.value, [0, 1], [idle, active]),
-  }));
   const hasLogo = CreditCardModel.type(card) !== 'undefined';
   return (
     <Pressable
@@ -194,7 +182,14 @@ function PaymentMethodItem({
       onPress={onPress}
       testID={`payment-method-${card.id}`}
     >
-      <Animated.View style={[styles.item, Insets.toPadding(paddings.medium), borderStyle]}>
+      <EasedBlendView
+        progress={selected ? 1 : 0}
+        at0={{ borderColor: idle }}
+        at1={{ borderColor: active }}
+        duration={200}
+        curve="easeInOut"
+        style={[styles.item, Insets.toPadding(paddings.medium)]}
+      >
         {hasLogo ? (
           <View style={{ marginRight: paddings.medium.right }}>
             <CardBrandLogo brand={card.brand} />
@@ -204,7 +199,7 @@ function PaymentMethodItem({
           {CreditCardModel.label(card)}
         </AppText>
         {selected ? <AppIcons codePoint={checkMark} size={24} color={s.primary} /> : null}
-      </Animated.View>
+      </EasedBlendView>
     </Pressable>
   );
 }
