@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, signedInAsCustomer } from './app-steps';
+import { errorsBesides, onTop, signedInAsCustomer } from './app-steps';
 import { devControl, screenshot, type AppPage } from './harness';
 import {
   answerPlumbingFilters,
@@ -261,4 +261,33 @@ test('specialists are added to a private order through the search, its filters a
     [110102],
   );
   assert.deepEqual(page.consoleErrors, []);
+});
+
+test('a failed save keeps the landing page with the error; the next save ends the editing', async () => {
+  const draft = (await customerApi('POST', 'orders', {
+    service_category_id: 1,
+    service_type_id: 11,
+    title: 'Fix the shower head',
+    status: 'draft',
+    is_remote: true,
+  })) as { id: number };
+  const page = await signedInAsCustomer();
+  await onTop(page, 'MainTabPage');
+  await runOrderAction(page, draft.id, 'edit');
+  await onTop(page, 'edit-order-landing-page');
+
+  await devControl('fault', { path: `orders/${draft.id}`, status: 500, description: 'Try later' });
+  await shown(page, 'landing-save-and-publish').click();
+  await shown(page, 'error-popup-description').getByText('Try later').waitFor();
+  await screenshot(page, 'order-editor-save-failed');
+  await devControl('faults/clear');
+  assert.equal((await storedOrder(draft.id)).status, 'draft');
+  await shown(page, 'error-popup-ok').click();
+  await page.getByTestId('error-popup-ok').waitFor({ state: 'detached' });
+  await onTop(page, 'edit-order-landing-page');
+
+  await shown(page, 'landing-save-and-publish').click();
+  await onTop(page, 'MyOrdersTabPage');
+  assert.equal((await storedOrder(draft.id)).status, 'active');
+  assert.deepEqual(errorsBesides(page, 500), []);
 });

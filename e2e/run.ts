@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -40,6 +40,11 @@ async function run(chromiumPath: string): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
     exportWeb();
     if (customer) exportWeb(customerDist, { EXPO_PUBLIC_USER_ROLE: 'customer' });
+  }
+
+  if (customer && !existsSync(join(root, customerDist, 'index.html'))) {
+    console.error(`No customer build in ${customerDist}/: run without E2E_SKIP_BUILD=1 once.`);
+    return 1;
   }
 
   const server = await startDevServer({
