@@ -242,7 +242,7 @@ function frameLine(name: string, f: Summary): void {
  * it names (33 ms means two frames).
  */
 function within(value: number, target: number): boolean {
-  return value <= target + FRAME_MS / 50 || Math.round(value / FRAME_MS) <= target / FRAME_MS;
+  return value <= target || Math.round(value / FRAME_MS) <= Math.round(target / FRAME_MS);
 }
 
 function verdicts(f: Summary, targets: Targets): string {
