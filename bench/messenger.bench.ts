@@ -174,9 +174,11 @@ async function main(): Promise<void> {
     );
     console.log(`Burst of ${BURST} messages shown within ${(burstMs / 1000).toFixed(2)} s`);
     frameLine(`Frame times while ${BURST} messages arrive`, arrival);
+    // Arrivals that come while the list is being drawn join one drawing, so the burst is told as
+    // a whole: each new message drawn once, the rows already there not again.
     console.log(
-      `Rows drawn per arriving message (${messages.count} arrivals): median ` +
-        `${messages.drawn.median}, max ${messages.drawn.max}; all rows drawn: ${burstRows.total}`,
+      `Rows drawn while ${BURST} messages arrive: ${burstRows.total} in ${messages.count} ` +
+        `list updates (rows added per update: median ${messages.added}, max ${messages.addedMax})`,
     );
     console.log(`Rows mounted: ${mountedAtOldest} at the oldest end, ${rows} at the end`);
     for (const [name, frames] of [
@@ -208,7 +210,7 @@ async function main(): Promise<void> {
             messages: BURST,
             durationMs: burstMs,
             frameMs: pick(arrival),
-            rowsDrawnPerMessage: messages,
+            listUpdates: messages,
             rowsDrawn: burstRows.total,
           },
           rowsMountedAtEnd: rows,
@@ -240,7 +242,7 @@ function frameLine(name: string, f: Summary): void {
  * it names (33 ms means two frames).
  */
 function within(value: number, target: number): boolean {
-  return value <= target + FRAME_MS / 50 || Math.round(value / FRAME_MS) <= target / FRAME_MS;
+  return value <= target || Math.round(value / FRAME_MS) <= Math.round(target / FRAME_MS);
 }
 
 function verdicts(f: Summary, targets: Targets): string {
@@ -262,7 +264,12 @@ function drawnPerArrival(rows: RowsDrawn) {
     const s = summarize(values);
     return { median: s.median, max: s.max };
   };
-  return { count: rows.arrivals.length, added: of(added).median, drawn: of(drawn) };
+  return {
+    count: rows.arrivals.length,
+    added: of(added).median,
+    addedMax: of(added).max,
+    drawn: of(drawn),
+  };
 }
 
 const messageRows = (page: Page) => page.locator('[data-testid^="messenger-message-"]');

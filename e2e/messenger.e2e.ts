@@ -69,6 +69,18 @@ test('older pages load when the list is scrolled up', async () => {
   assert.ok((await rows()) > first, `${await rows()} rows after scrolling, ${first} before`);
 });
 
+test('a screen taller than the loaded history loads older pages without a scroll', async () => {
+  const page = await openChat();
+  const rows = page.locator('[data-testid^="messenger-message-"]');
+  // Room for the whole seeded history of 20 messages: nothing to scroll, the pages must come.
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="messenger-message-"]').length === 20,
+  );
+  assert.equal(await rows.count(), 20);
+  await page.getByTestId('messenger-older-loading').waitFor({ state: 'detached' });
+});
+
 test('the specialist offers a deal and pays the fee with a stored card', async () => {
   const page = await openChat();
   await offerAndPay(page, 'messenger-offer-paid');

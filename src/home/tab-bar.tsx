@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +62,13 @@ export function TabBar() {
     if (isGuarded(button.action)) guard(run);
     else run();
   };
+  // The buttons get one handler for the bar's life, so a bar drawn again (a new unread count)
+  // draws only the buttons whose looks changed; the tap runs the bar's latest handler.
+  const latestTap = useRef(tap);
+  useEffect(() => {
+    latestTap.current = tap;
+  });
+  const onTap = useCallback((button: TabBarButtonSpec) => latestTap.current(button), []);
 
   return (
     <View
@@ -75,7 +83,7 @@ export function TabBar() {
       ]}
     >
       {buttons.map((button) => (
-        <TabBarButton key={button.id} button={button} onPress={() => tap(button)} />
+        <TabBarButton key={button.id} button={button} onTap={onTap} />
       ))}
     </View>
   );
@@ -85,7 +93,13 @@ export function TabBar() {
  * One tab: icon, badge and label in a colour that runs from the on-surface colour to the primary
  * colour over 200 ms as the tab becomes selected, and back.
  */
-function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: () => void }) {
+const TabBarButton = memo(function TabBarButton({
+  button,
+  onTap,
+}: {
+  button: TabBarButtonSpec;
+  onTap: (button: TabBarButtonSpec) => void;
+}) {
   const scheme = useColorScheme();
   const text = useTextTheme();
   const paddings = useCustomPaddings();
@@ -109,7 +123,7 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
       // The aria form reaches the browser's accessibility tree as well as the phones'.
       aria-selected={button.selected}
       style={styles.cell}
-      onPress={onPress}
+      onPress={() => onTap(button)}
     >
       <View
         style={[
@@ -152,6 +166,25 @@ function TabBarButton({ button, onPress }: { button: TabBarButtonSpec; onPress: 
         </AppText>
       )}
     </Pressable>
+  );
+}, sameButton);
+
+/** Two specs that draw the same button (the action decides only what a tap does). */
+function sameButton(
+  previous: { button: TabBarButtonSpec; onTap: unknown },
+  next: { button: TabBarButtonSpec; onTap: unknown },
+): boolean {
+  const a = previous.button;
+  const b = next.button;
+  return (
+    previous.onTap === next.onTap &&
+    a.id === b.id &&
+    a.label === b.label &&
+    a.icon === b.icon &&
+    a.iconSize === b.iconSize &&
+    a.selected === b.selected &&
+    a.badge === b.badge &&
+    JSON.stringify(a.action) === JSON.stringify(b.action)
   );
 }
 

@@ -6,7 +6,7 @@ import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { ChatFlowState } from '@/src/chats/flow/chat-flow-state';
 import { chatFlowStateProvider } from '@/src/chats/flow/chat-flow-state-provider';
 
-import { onIncoming, scrollAfterIncoming } from './incoming-message';
+import { onIncoming, scrollAfterIncoming, viewedMarkDelayMs } from './incoming-message';
 
 const mockSounds = { click: jest.fn(), alert: jest.fn() };
 const mockHaptics = { lightImpact: jest.fn(), mediumImpact: jest.fn() };
@@ -39,7 +39,11 @@ function setUp(flow: ChatFlowState = ChatFlowState.index) {
   return { container, view, invalidate };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('onIncoming', () => {
   it("clicks lightly for one's own message and marks nothing viewed", () => {
@@ -48,6 +52,7 @@ describe('onIncoming', () => {
     expect(mockSounds.click).toHaveBeenCalled();
     expect(mockHaptics.lightImpact).toHaveBeenCalled();
     expect(mockSounds.alert).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(viewedMarkDelayMs);
     expect(view).not.toHaveBeenCalled();
   });
 
@@ -56,7 +61,25 @@ describe('onIncoming', () => {
     onIncoming(container, 9, message({ id: 2, is_your: false }));
     expect(mockSounds.alert).toHaveBeenCalled();
     expect(mockHaptics.mediumImpact).toHaveBeenCalled();
+    jest.advanceTimersByTime(viewedMarkDelayMs);
     expect(view).toHaveBeenCalledWith(9, 2);
+  });
+
+  it('marks a burst of the other side’s messages viewed once, up to the newest of it', () => {
+    const { container, view } = setUp();
+    for (const id of [11, 12, 13]) onIncoming(container, 9, message({ id, is_your: false }));
+    onIncoming(container, 8, message({ id: 21, is_your: false }));
+    expect(view).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(viewedMarkDelayMs);
+    expect(view.mock.calls).toEqual([
+      [9, 13],
+      [8, 21],
+    ]);
+    // The next message after the burst is marked on its own.
+    onIncoming(container, 9, message({ id: 14, is_your: false }));
+    jest.advanceTimersByTime(viewedMarkDelayMs);
+    expect(view).toHaveBeenLastCalledWith(9, 14);
+    expect(mockSounds.alert).toHaveBeenCalledTimes(5);
   });
 
   it('a refused offer leaves the card sheet; the messenger alone stays as it is', () => {

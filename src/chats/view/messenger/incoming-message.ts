@@ -60,8 +60,40 @@ export function onIncoming(
     }
     void refreshOrder(container, chatId);
   }
-  container
-    .read(chatManagerProvider)
-    .view(chatId, message.id)
-    .catch(() => undefined);
+  markViewedSoon(container, chatId, message.id);
+}
+
+/** How long a viewed mark waits for more messages of the same burst. */
+export const viewedMarkDelayMs = 16;
+
+/** The newest message of each chat waiting to be marked viewed, per container. */
+const waitingMarks = new WeakMap<object, Map<number, number>>();
+
+/**
+ * Marks the chat's newest message viewed a frame's time after the first unmarked one came: a mark
+ * covers the chat's earlier messages too, so a burst of messages costs one mark (and one round of
+ * the updates a mark sets off) instead of one each. The mark goes through the chat manager of the
+ * moment the message came, never a later user's.
+ */
+function markViewedSoon(
+  container: Pick<ProviderContainer, 'read'>,
+  chatId: number,
+  messageId: number,
+): void {
+  let waiting = waitingMarks.get(container);
+  if (waiting === undefined) {
+    waiting = new Map();
+    waitingMarks.set(container, waiting);
+  }
+  const scheduled = waiting.has(chatId);
+  waiting.set(chatId, messageId);
+  if (scheduled) return;
+  const marks = waiting;
+  const manager = container.read(chatManagerProvider);
+  setTimeout(() => {
+    const newest = marks.get(chatId);
+    marks.delete(chatId);
+    if (newest === undefined) return;
+    manager.view(chatId, newest).catch(() => undefined);
+  }, viewedMarkDelayMs);
 }

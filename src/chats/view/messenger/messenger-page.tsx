@@ -141,18 +141,38 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     [container, notifier],
   );
 
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const kept = keepFromOldest.current;
-    geometry.current = { ...geometry.current, content: height };
-    if (kept === null) return;
-    keepFromOldest.current = null;
-    const offset = Math.max(0, height - geometry.current.viewport - kept);
-    list.current?.scrollToOffset({ offset, animated: false });
-  }, []);
+  // A list that ends within reach of the older end without being scrolled there (the pages so
+  // far do not fill the screen, or a page arrived short) asks for the next page by itself: no
+  // scroll would ever come to ask for it.
+  const fetchWhenNearOldest = useCallback(() => {
+    const { offset, content, viewport } = geometry.current;
+    if (viewport > 0 && shouldFetchOlderPage(content - viewport - offset)) {
+      container.read(notifier).fetch();
+    }
+  }, [container, notifier]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    geometry.current = { ...geometry.current, viewport: event.nativeEvent.layout.height };
-  }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const kept = keepFromOldest.current;
+      geometry.current = { ...geometry.current, content: height };
+      if (kept === null) {
+        fetchWhenNearOldest();
+        return;
+      }
+      keepFromOldest.current = null;
+      const offset = Math.max(0, height - geometry.current.viewport - kept);
+      list.current?.scrollToOffset({ offset, animated: false });
+    },
+    [fetchWhenNearOldest],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      geometry.current = { ...geometry.current, viewport: event.nativeEvent.layout.height };
+      fetchWhenNearOldest();
+    },
+    [fetchWhenNearOldest],
+  );
 
   let body;
   if (!ready) {
