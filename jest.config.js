@@ -17,7 +17,7 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
-      transformIgnorePatterns: ['/node_modules/(?!(laravel-echo)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(laravel-echo|expo/virtual)/)'],
       moduleNameMapper,
       setupFiles: [
         '<rootDir>/jest/setup-logic.ts',

@@ -235,8 +235,9 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
 ];
 
 /**
- * Specialists the search offers: published, not suspended, and (when the query names a service
- * type) known to do it; the book's own specialists count as doing every type.
+ * Specialists the search offers, whatever its query names (the seed's specialists list too few
+ * services to narrow by them): every published specialist who is not suspended, and the order
+ * book's own specialists.
  */
 function searchable(ctx: ApiContext): (Json & { id: number })[] {
   const users = usersOf(ctx.store)

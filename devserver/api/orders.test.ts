@@ -203,3 +203,44 @@ describe('an order update checks every field before it changes anything', () => 
     expect((await stored()).title).toBe('Changed');
   });
 });
+
+test("the customer's editor walk: a draft stored, edited, published, then offered to one more specialist", async () => {
+  const badge = async (key: string) =>
+    (await call('GET', 'orders/statuses_list', TOKENS.customer)).body.payload[key] as number;
+  const drafts = await badge('draft');
+
+  const created = await call('POST', 'orders', TOKENS.customer, {
+    service_category_id: 1,
+    service_type_id: 11,
+    is_private: true,
+    title: 'Boiler check',
+    status: 'draft',
+    specialist_ids: [101],
+    filter_pages: [{ service_type_filter_id: 1101, service_type_filter_value_ids: [110101] }],
+  });
+  expect(created.status).toBe(200);
+  const id = created.body.payload.id as number;
+  expect(OrderModel.fromJson(created.body.payload).status).toBe('draft');
+  expect(await badge('draft')).toBe(drafts + 1);
+  // A draft is the customer's alone, even for the specialist it names.
+  expect((await call('GET', `orders/${id}`, TOKENS.specialist)).status).toBe(404);
+
+  const edited = await call('PUT', `orders/${id}`, TOKENS.customer, {
+    title: 'Boiler check before winter',
+    filter_pages: [{ service_type_filter_id: 1101, service_type_filter_value_ids: [110102] }],
+  });
+  expect(edited.body.payload.title).toBe('Boiler check before winter');
+  expect(edited.body.payload.filter_pages[0].service_type_filter_value_ids).toEqual([110102]);
+
+  await call('PUT', `orders/${id}`, TOKENS.customer, { status: 'active' });
+  expect(await badge('draft')).toBe(drafts);
+  expect(await listIds(TOKENS.customer, 'status=active')).toContain(id);
+  expect((await call('GET', `orders/${id}`, TOKENS.specialist)).status).toBe(200);
+
+  const offered = await call('PUT', `orders/${id}`, TOKENS.customer, {
+    specialist_ids: [101, 104],
+  });
+  const order = OrderModel.fromJson(offered.body.payload);
+  expect(order.specialists.map((specialist) => specialist.id)).toEqual([101, 104]);
+  expect((await call('GET', `orders/${id}`, 'dev-token-unverified-specialist')).status).toBe(200);
+});

@@ -93,6 +93,19 @@ describe.each(['native', 'web'] as const)('DeclarativeStack with the %s renderer
     expect(screen.queryByText('B: 0')).toBeNull();
   });
 
+  it('lets a popped page leave as it was, never made anew while it animates out', () => {
+    const { set } = setup([{ name: 'A' }, { name: 'B' }]);
+    bump('B');
+    set([{ name: 'A' }]);
+    // The web renderer still shows the leaving page for its transition: with its state, so
+    // nothing it started when it was made (requests, subscriptions) starts a second time.
+    if (name === 'web')
+      expect(screen.getByText('B: 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('B: 0', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('B: 1', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('keeps the page at a place that holds the same name, and remounts it on a new key', () => {
     const { set } = setup([{ name: 'Tabs' }, { name: 'Details', key: 'order-1' }]);
     bump('Details');

@@ -20,7 +20,26 @@ type Phase = 'enter' | 'idle' | 'leave';
 export function WebStackRenderer({ layers, transition, removed }: StackRendererProps) {
   const [leaving, setLeaving] = useState<readonly StackLayer[]>([]);
   const [entering, setEntering] = useState<string | null>(null);
-  const lastContent = useRef(new Map<string, ReactNode>());
+  // The layers and transition of the last render: a popped page's last content is found there.
+  const [last, setLast] = useState<{ layers: readonly StackLayer[]; transition: unknown }>({
+    layers: [],
+    transition: null,
+  });
+  const duration = transition.kind === null ? 0 : transitionDuration[transition.kind];
+  // A new transition is taken up in the very render that shows it (before React commits), so a
+  // popped page goes from the stack to the leaving pages without ever leaving the tree.
+  if (last.transition !== transition || last.layers !== layers) {
+    if (last.transition !== transition && duration > 0) {
+      const top = transition.type === 'pop' ? removed[removed.length - 1] : undefined;
+      if (top !== undefined) {
+        const content = last.layers.find((layer) => layer.entry.id === top.id)?.content;
+        setLeaving((current) => [...current, { entry: top, content }]);
+      } else if (transition.type !== 'pop' && transition.entering !== null) {
+        setEntering(transition.entering);
+      }
+    }
+    setLast({ layers, transition });
+  }
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (ms: number, run: () => void) => {
@@ -31,31 +50,20 @@ export function WebStackRenderer({ layers, transition, removed }: StackRendererP
     timers.current.add(timer);
   };
 
-  // Runs before `lastContent` takes this render's layers, so a popped page's last content is there.
+  // Each transition's leaving or entering page keeps its animation for the transition's length.
   useLayoutEffect(() => {
-    const duration = transition.kind === null ? 0 : transitionDuration[transition.kind];
     if (duration === 0) return;
     if (transition.type === 'pop') {
       const top = removed[removed.length - 1];
       if (top === undefined) return;
-      const content = lastContent.current.get(top.id);
-      setLeaving((current) => [...current, { entry: top, content }]);
       later(duration, () =>
         setLeaving((current) => current.filter((layer) => layer.entry.id !== top.id)),
       );
     } else if (transition.entering !== null) {
       const id = transition.entering;
-      setEntering(id);
       later(duration, () => setEntering((current) => (current === id ? null : current)));
     }
-  }, [transition, removed]);
-
-  useLayoutEffect(() => {
-    const map = lastContent.current;
-    const live = new Set(layers.map((layer) => layer.entry.id));
-    for (const layer of layers) map.set(layer.entry.id, layer.content);
-    for (const id of [...map.keys()]) if (!live.has(id)) map.delete(id);
-  });
+  }, [transition, removed, duration]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -69,32 +77,36 @@ export function WebStackRenderer({ layers, transition, removed }: StackRendererP
     if (layer.entry.kind !== 'modal' && layer.entry.id !== entering) coveringIndex = index;
   });
 
+  // One keyed list for staying and leaving pages: a popped page moves from one part to the other
+  // as the same element, so it leaves as it was instead of being made anew for its transition.
   return (
     <>
-      {layers.map((layer, index) => (
-        <AnimatedLayer
-          key={layer.entry.id}
-          kind={layer.entry.kind}
-          phase={layer.entry.id === entering ? 'enter' : 'idle'}
-          hidden={index < coveringIndex}
-          covered={index < layers.length - 1}
-          name={layer.entry.name}
-        >
-          {layer.content}
-        </AnimatedLayer>
-      ))}
-      {leaving.map((layer) => (
-        <AnimatedLayer
-          key={layer.entry.id}
-          kind={layer.entry.kind}
-          phase="leave"
-          hidden={false}
-          covered
-          name={layer.entry.name}
-        >
-          {layer.content}
-        </AnimatedLayer>
-      ))}
+      {[
+        ...layers.map((layer, index) => (
+          <AnimatedLayer
+            key={layer.entry.id}
+            kind={layer.entry.kind}
+            phase={layer.entry.id === entering ? 'enter' : 'idle'}
+            hidden={index < coveringIndex}
+            covered={index < layers.length - 1}
+            name={layer.entry.name}
+          >
+            {layer.content}
+          </AnimatedLayer>
+        )),
+        ...leaving.map((layer) => (
+          <AnimatedLayer
+            key={layer.entry.id}
+            kind={layer.entry.kind}
+            phase="leave"
+            hidden={false}
+            covered
+            name={layer.entry.name}
+          >
+            {layer.content}
+          </AnimatedLayer>
+        )),
+      ]}
     </>
   );
 }

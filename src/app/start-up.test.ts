@@ -87,6 +87,42 @@ test('the seven overrides carry the start-up values', async () => {
 });
 
 test.each([
+  [undefined, undefined, 'specialist'],
+  [undefined, 'customer', 'specialist'],
+  ['1', undefined, 'specialist'],
+  ['1', 'specialist', 'specialist'],
+  ['1', 'customer', 'customer'],
+])(
+  'development tools %p and the role setting %p run the app as a %s',
+  async (devTools, role, expected) => {
+    const saved = { ...process.env };
+    // Set as a build would: the bundler inlines these, the tests read them live.
+    const set = (name: string, value: string | undefined) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    };
+    set('EXPO_PUBLIC_DEV_TOOLS', devTools);
+    set('EXPO_PUBLIC_USER_ROLE', role);
+    try {
+      const overrides = await startUpOverrides({
+        onboardingProvider: unimplementedProvider<number>('onboardingProvider'),
+        onboarding: 1,
+        geocodingApiKey: '',
+        apiHost: 'https://api.example.com',
+        development: false,
+        store: new MemoryKeyValueStore(),
+        protectedStore: new MemoryKeyValueStore(),
+        outdated: false,
+      });
+      expect(new ProviderContainer({ overrides }).read(userRoleProvider)).toBe(expected);
+    } finally {
+      set('EXPO_PUBLIC_DEV_TOOLS', saved.EXPO_PUBLIC_DEV_TOOLS);
+      set('EXPO_PUBLIC_USER_ROLE', saved.EXPO_PUBLIC_USER_ROLE);
+    }
+  },
+);
+
+test.each([
   ['https://api.example.com', false, true],
   ['http://127.0.0.1:8080', false, true],
   ['http://localhost:3000', false, true],
