@@ -98,6 +98,26 @@ describe('OrderAds', () => {
     expect(screen.queryByTestId('order-ads')).toBeNull();
   });
 
+  it('draws the banner’s photo, and the plain box for a photo without a web address', async () => {
+    const photo = (url: string) => ({
+      id: 1,
+      file_name: 'a.jpg',
+      original_url: url,
+      preview_url: url,
+    });
+    mount({
+      banners: async () => [
+        orderBanner(1, { photo: photo('https://x.test/o.jpg') }),
+        orderBanner(2, { photo: photo('') }),
+      ],
+    });
+    await settle();
+    expect(screen.getAllByTestId('order-banner-1-picture')[0].props.source).toEqual([
+      expect.objectContaining({ uri: 'https://x.test/o.jpg' }),
+    ]);
+    expect(screen.queryByTestId('order-banner-2-picture')).toBeNull();
+  });
+
   it('starts a private order in the one type of a banner', async () => {
     const banner = orderBanner(5, { service_type: [12], service_texts: [] });
     const { container } = mount({ banners: async () => [banner] });

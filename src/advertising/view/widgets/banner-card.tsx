@@ -28,7 +28,9 @@ export function BannerCard({ pictureUrl, lines, badge, footer, onTap, testID }: 
   const s = useColorScheme();
   const x = useTextTheme();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showPicture = pictureUrl !== null && pictureUrl !== failedUrl;
+  // Only web addresses go to the image loader; anything else keeps the plain box.
+  const showPicture =
+    pictureUrl !== null && /^https?:\/\//.test(pictureUrl) && pictureUrl !== failedUrl;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,10 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { localizedText } from '@/localization/localized-text';
-import { upperCase } from '@/localization/upper-case';
-import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer } from '@/platform/state/react';
@@ -20,12 +14,8 @@ import {
   specialistDetailsProvider,
   specialistProfileProvider,
 } from '@/src/profile/domain/specialist-providers';
-import { AppText } from '@/src/widgets/app-text';
-import { CustomRadio } from '@/src/widgets/custom-radio';
-import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
-import { OutlinedButton } from '@/src/widgets/outlined-button';
-import { RaisedButton } from '@/src/widgets/raised-button';
+import { ServiceChoiceSheet } from '@/src/widgets/service-choice-sheet';
 
 import { CreateIndividualOrderTexts as T } from './create-individual-order-texts';
 import { offerAppState, offerCategories } from './individual-order-offer';
@@ -44,53 +34,18 @@ export type CreateIndividualOrderPopupProps = Readonly<{
 
 /** The question of the service category when the specialist works in more than one. */
 export function CreateIndividualOrderPopup({ profile, details }: CreateIndividualOrderPopupProps) {
-  const t = useVeltoraLocalization();
   const popup = usePopupScope();
   const container = useContainer();
-  const [chosen, setChosen] = useState<ServiceCategoryModel | null>(null);
-  const onContinued = () => {
-    if (chosen === null) return;
+  const onOffer = (chosen: ServiceCategoryModel) => {
     container.read(appStateProvider.notifier).state = offerAppState(profile, details, chosen);
     popup.closeAll();
   };
   return (
-    <CustomBottomSheetScaffold
-      title={<AppText>{localizedText(t, T.title)}</AppText>}
-      content={
-        <View>
-          {offerCategories(details).map((category) => (
-            <ListItem
-              key={category.id}
-              testID={`offer-category-${category.id}`}
-              title={<AppText numberOfLines={20}>{category.name}</AppText>}
-              multiline
-              trailing={
-                <CustomRadio<ServiceCategoryModel>
-                  value={category}
-                  groupValue={chosen}
-                  equals={(a, b) => a.id === b?.id}
-                  onChanged={setChosen}
-                />
-              }
-              onTap={() => setChosen(category)}
-            />
-          ))}
-        </View>
-      }
-      actions={
-        <View style={styles.actions}>
-          <OutlinedButton containerStyle={styles.action} onPress={() => popup.close()}>
-            {upperCase(localizedText(t, T.cancel))}
-          </OutlinedButton>
-          <RaisedButton
-            testID="offer-continue"
-            containerStyle={styles.action}
-            onPress={chosen === null ? null : onContinued}
-          >
-            {upperCase(localizedText(t, T.offer))}
-          </RaisedButton>
-        </View>
-      }
+    <ServiceChoiceSheet
+      options={offerCategories(details)}
+      onOffer={onOffer}
+      rowTestID="offer-category-"
+      offerTestID="offer-continue"
     />
   );
 }
@@ -135,8 +90,3 @@ CreateIndividualOrderPopup.show = async function show(
   }
   await popup.showPopup(() => <CreateIndividualOrderPopup profile={profile} details={details} />);
 };
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: 16 },
-  action: { flex: 1 },
-});

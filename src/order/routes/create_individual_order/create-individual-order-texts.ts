@@ -12,11 +12,4 @@ export const CreateIndividualOrderTexts = {
     el: 'Ο επαγγελματίας δεν παρέχει υπηρεσίες τώρα',
     ru: 'Специалист сейчас не оказывает услуг',
   },
-  title: {
-    en: 'What type of service are you interested in?',
-    el: 'Για ποιο είδος υπηρεσίας ενδιαφέρεστε;',
-    ru: 'Какой вид услуги вас интересует?',
-  },
-  cancel: { en: 'Cancel', el: 'ΑΚΥΡΩΣΗ', ru: 'Отменить' },
-  offer: { en: 'Offer', el: 'ΠΡΟΤΑΣΗ', ru: 'Предложить' },
 } satisfies Record<string, LocalizedTexts>;

@@ -1,7 +1,7 @@
 import type { LocalizedTexts } from '@/localization/localized-text';
 
-/** The type question's texts, written into the sheet rather than read from the catalogue. */
-export const AdsSelectTypeTexts = {
+/** The service question's texts, written into the sheet rather than read from the catalogue. */
+export const ServiceChoiceTexts = {
   title: {
     en: 'What type of service are you interested in?',
     el: 'Για ποιο είδος υπηρεσίας ενδιαφέρεστε;',
