@@ -25,39 +25,18 @@ describe('planSharedChunk', () => {
     };
     const plan = planSharedChunk(page, sharedCode, chunks);
     expect(plan?.sharedUrl).toBe(`${js}/__common-0f1e.js`);
-    // Split by users: 10 goes with the chunk that names it by map, 11 with the one by array.
-    expect(plan?.parts.map((part) => [part.code, part.users])).toEqual([
-      [define(10, '[1]'), [`${js}/unreadable.js`, `${js}/uses-by-map.js`]],
-      [define(11, '[]'), [`${js}/unreadable.js`, `${js}/uses-by-array.js`]],
+    expect(plan?.users).toEqual([
+      `${js}/unreadable.js`,
+      `${js}/uses-by-array.js`,
+      `${js}/uses-by-map.js`,
     ]);
-    expect(plan?.html).not.toContain('__common-0f1e.js');
+    expect(plan?.html).not.toContain('__common-0f1e.js" defer');
     expect(plan?.html).toContain(`<script src="${js}/index-bb.js" defer></script>`);
-    for (const part of plan?.parts ?? []) {
-      expect(part.url).toMatch(new RegExp(`^${js}/__common-[0-9a-f]{32}\\.js$`));
-      expect(plan?.html).toContain(
-        `<meta name="shared-chunk" content="${part.url}" data-users="${part.users.join(' ')}" />`,
-      );
-    }
-    expect(plan?.html).toMatch(/" \/>\s*<\/head>/);
-  });
-
-  it('gives a chunk the shared modules that its shared modules use', () => {
-    const shared = define(12, '[13]') + define(13, '[1]') + define(14, '[]');
-    const plan = planSharedChunk(page, shared, {
-      [`${js}/a.js`]: define(20, '[12]'),
-      [`${js}/b.js`]: define(21, '[14]'),
-    });
-    expect(plan?.parts.map((part) => [part.code, part.users])).toEqual([
-      [define(12, '[13]') + define(13, '[1]'), [`${js}/a.js`]],
-      [define(14, '[]'), [`${js}/b.js`]],
-    ]);
-  });
-
-  it('keeps a shared chunk whole, under its own name, when its modules are all used alike', () => {
-    const plan = planSharedChunk(page, sharedCode, { [`${js}/a.js`]: define(20, '[10,11]') });
-    expect(plan?.parts).toEqual([
-      { url: `${js}/__common-0f1e.js`, code: sharedCode, users: [`${js}/a.js`] },
-    ]);
+    expect(plan?.html).toMatch(
+      new RegExp(
+        `<meta name="shared-chunk" content="${js}/__common-0f1e.js" data-users="[^"]*uses-by-map.js" />\\s*</head>`,
+      ),
+    );
   });
 
   it('leaves a page without a shared chunk alone', () => {

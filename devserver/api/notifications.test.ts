@@ -1,5 +1,6 @@
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
+import { messagingTokenRepositoryProvider } from '@/src/notifications/data/messaging-token-repository-provider';
 import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
 import { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
 
@@ -50,7 +51,9 @@ test('a development push reaches the devices registered for the user, once, as t
   expect(dev('push', { profile_id: 101, type: 'specialist_is_verified' }).body.payload).toEqual({
     devices: 0,
   });
-  await repository().registerMessagingToken('device-1');
+  await appContainer(server.url, { token: specialist })
+    .container.read(messagingTokenRepositoryProvider)
+    .registerMessagingToken('device-1');
   expect(
     dev('push', { profile_id: 101, type: 'notification', code: 'x_new' }).body.payload,
   ).toEqual({ devices: 1 });

@@ -1,6 +1,6 @@
 import {
-  readSharedChunkNotes,
-  withSharedChunks,
+  readSharedChunkNote,
+  withSharedChunk,
   type BundleLoader,
   type SharedChunkPage,
 } from './shared-chunk';
@@ -13,22 +13,21 @@ type LoaderScope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string 
  * build puts off until the root view is registered (after start-up's first requests); an import
  * asked for before then (the start language's pack) waits for it instead of finding no loader,
  * which the runtime would take for a chunk already there. The runtime's loader also fetches the
- * shared chunks together with the chunks that use them, when the page names any (see
- * `withSharedChunks`). Phones load no chunks: nothing changes there.
+ * shared chunk together with the chunks that use it, when the page names one (see
+ * `withSharedChunk`). Phones load no chunks: nothing changes there.
  */
 export function installChunkLoader(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
   page: SharedChunkPage | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
   if (page === undefined) return;
-  const notes = readSharedChunkNotes(page);
+  const note = readSharedChunkNote(page);
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let runtime: BundleLoader | null = null;
   let waiting: (() => void)[] = [];
   const setRuntime = (load: unknown) => {
     if (typeof load !== 'function') return;
-    runtime =
-      notes.length === 0 ? (load as BundleLoader) : withSharedChunks(load as BundleLoader, notes);
+    runtime = note === null ? (load as BundleLoader) : withSharedChunk(load as BundleLoader, note);
     const ready = waiting;
     waiting = [];
     for (const resume of ready) resume();

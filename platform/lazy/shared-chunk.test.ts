@@ -1,9 +1,7 @@
-import { readSharedChunkNotes, withSharedChunks } from './shared-chunk';
+import { readSharedChunkNote, withSharedChunk } from './shared-chunk';
 import { fakeLoader, settled } from './testing/fake-bundle-loader';
 
 const note = { url: '/shared.js', users: new Set(['/a.js', '/b.js']) };
-const withSharedChunk = (load: (path: string) => Promise<void>, one: typeof note) =>
-  withSharedChunks(load, [one]);
 
 describe('withSharedChunk', () => {
   it('fetches the shared chunk once, in parallel with its users, and resolves when both are in', async () => {
@@ -47,39 +45,13 @@ describe('withSharedChunk', () => {
   });
 });
 
-describe('withSharedChunks', () => {
-  it('fetches with each chunk only the shared chunks it uses', async () => {
-    const loader = fakeLoader();
-    const load = withSharedChunks(loader.load, [
-      { url: '/shared-ab.js', users: new Set(['/a.js', '/b.js']) },
-      { url: '/shared-b.js', users: new Set(['/b.js']) },
-    ]);
-    const a = load('/a.js');
-    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js']);
-    const b = load('/b.js');
-    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js', '/shared-b.js', '/b.js']);
-    for (const path of ['/shared-ab.js', '/a.js', '/b.js']) loader.pending.get(path)!.resolve();
-    expect([await settled(a), await settled(b)]).toEqual(['resolved', 'pending']);
-    loader.pending.get('/shared-b.js')!.resolve();
-    expect(await settled(b)).toBe('resolved');
-  });
-});
-
-describe('readSharedChunkNotes', () => {
-  it('reads every note, one without users as naming none, and skips one without a URL', () => {
-    const meta = (attributes: Record<string, string>) => ({
-      getAttribute: (name: string) => attributes[name] ?? null,
-    });
+describe('readSharedChunkNote', () => {
+  it('reads a note without users as naming none', () => {
     const page = {
-      querySelectorAll: () => [
-        meta({ content: '/s.js' }),
-        meta({ 'data-users': '/a.js' }),
-        meta({ content: '/t.js', 'data-users': '/a.js /b.js' }),
-      ],
+      querySelector: () => ({
+        getAttribute: (name: string) => (name === 'content' ? '/s.js' : null),
+      }),
     };
-    expect(readSharedChunkNotes(page)).toEqual([
-      { url: '/s.js', users: new Set() },
-      { url: '/t.js', users: new Set(['/a.js', '/b.js']) },
-    ]);
+    expect(readSharedChunkNote(page)?.users.size).toBe(0);
   });
 });

@@ -5,7 +5,6 @@ import { useBackGuard } from '@/platform/navigation/use-back-guard';
 import { RootRestorationScope } from '@/platform/restoration/root-restoration-scope';
 import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
 import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
-import { usePreloadSignedInArea } from '@/src/app/use-preload-signed-in-area';
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
@@ -29,8 +28,6 @@ function HomeTabsPageContent() {
   useEffect(() => {
     void container.read(remoteMessagesManagerProvider).requestNotificationPermissions();
   }, [container]);
-  // The tabs are the first screen of a signed-in start: what they lead to loads once they are up.
-  usePreloadSignedInArea();
   // A back gesture that reaches the tabs is swallowed: the app neither closes nor goes back.
   useBackGuard();
   const state = useWatch(homeTabsStateProvider);

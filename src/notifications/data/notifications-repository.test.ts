@@ -67,13 +67,3 @@ test('viewing posts without a body and reads the answered notification', async (
   expect(sent()).toEqual([['POST', '/api/v1/notifications/31/view', undefined]]);
   expect(viewed.viewedAt).toBe('2024-03-08T09:00:00');
 });
-
-test('the push token is registered and deleted with its JSON body, whatever the answer', async () => {
-  server.json({ description: 'ok', payload: null });
-  await repository().registerMessagingToken('tok-push');
-  await repository().deleteMessagingToken('tok-push');
-  expect(sent()).toEqual([
-    ['POST', '/api/v1/fcm/register', { token: 'tok-push' }],
-    ['DELETE', '/api/v1/fcm/delete', { token: 'tok-push' }],
-  ]);
-});

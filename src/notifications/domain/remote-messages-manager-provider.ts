@@ -3,7 +3,7 @@ import { DeveloperLog } from '@/platform/log/developer-log';
 import { provider } from '@/platform/state/providers';
 import { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
-import { notificationsRepositoryProvider } from '@/src/notifications/data/notifications-repository-provider';
+import { messagingTokenRepositoryProvider } from '@/src/notifications/data/messaging-token-repository-provider';
 import { reactToRemoteMessage } from '@/src/notifications/domain/profile-remote-message-reaction';
 import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
@@ -32,8 +32,9 @@ export const remoteMessagesManagerProvider = provider(
       }),
       storeToken: (token, profileId) => preferences().setFcmToken(token, profileId),
       registerToken: (token) =>
-        ref.read(notificationsRepositoryProvider).registerMessagingToken(token),
-      deleteToken: (token) => ref.read(notificationsRepositoryProvider).deleteMessagingToken(token),
+        ref.read(messagingTokenRepositoryProvider).registerMessagingToken(token),
+      deleteToken: (token) =>
+        ref.read(messagingTokenRepositoryProvider).deleteMessagingToken(token),
     });
     manager.addListener((message) =>
       reactToRemoteMessage(ref.read(profileManagerProvider), message),
