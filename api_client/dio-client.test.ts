@@ -8,7 +8,6 @@ import { ApiError } from '@/api_client/api-error';
 import { ApiFile } from '@/api_client/api-file';
 import { ApiResponse, PayloadShape, type ApiErrorResponse } from '@/api_client/api-response';
 import { DioClient } from '@/api_client/dio-client';
-import * as formDataEncoder from '@/api_client/form-data-encoder';
 import { logMask } from '@/api_client/request-logger';
 import { multipartFields, TestHttpServer } from '@/api_client/test-http-server';
 import { equals } from '@/platform/value/equals';
@@ -35,7 +34,7 @@ function client(
       errorMapper: mapForbiddenError,
       ...overrides,
     },
-    { logSink, loadFormDataEncoder: () => Promise.resolve(formDataEncoder) },
+    { logSink },
   );
 }
 
@@ -180,31 +179,6 @@ describe('multipart bodies', () => {
       data: { doc: { __file__: 'content', file_content: 'a', content_type: 'not a mime' } },
     }).response;
     expectSame(response, ApiResponse.error(ApiError.invalidResponse()));
-  });
-
-  test('an encoder that cannot be downloaded fails the request as one without answer, and the next one loads it', async () => {
-    let offline = true;
-    const api = new DioClient(
-      {
-        baseUri: `${server.origin}/api/v1/`,
-        headers: apiHeaders('en', 'secret-token'),
-        logFlags: 0,
-        errorMapper: mapForbiddenError,
-      },
-      {
-        loadFormDataEncoder: () =>
-          offline
-            ? Promise.reject(new Error('Loading chunk form-data-encoder failed'))
-            : Promise.resolve(formDataEncoder),
-      },
-    );
-    const send = () => api.post('profile/update', { contentType: 'formData', data: { a: '1' } });
-    expectSame(await send().response, ApiResponse.error(ApiError.noResponse()));
-    expect(server.received).toHaveLength(0);
-
-    offline = false;
-    expect((await send().response).runtimeType).toBe('success');
-    expect(server.received).toHaveLength(1);
   });
 });
 

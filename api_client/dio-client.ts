@@ -5,7 +5,7 @@ import { lastPathSegment } from '@/api_client/api-file';
 import { ApiRequest } from '@/api_client/api-request';
 import { ApiResponse, PayloadShape, type ApiErrorResponse } from '@/api_client/api-response';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
-import type { FormFile } from '@/api_client/form-data-encoder';
+import { encodeObjectKeys, type FormFile } from '@/api_client/form-data-encoder';
 import { sendRequest, TransportError, type TransportResponse } from '@/api_client/http-transport';
 import { RequestLogger, type LoggedResponse } from '@/api_client/request-logger';
 import { encodeQuery, joinUrl, originOf, withQuery } from '@/api_client/request-url';
@@ -17,15 +17,12 @@ import {
 } from '@/api_client/response-rules';
 import { defaultUploadFileSource } from '@/platform/files/default-upload-file-source';
 import { FileNotFoundError, type UploadFileSource } from '@/platform/files/upload-file-source';
-import { createModuleLoader, type ModuleLoader } from '@/platform/lazy/module-loader';
 
 export type DioClientDependencies = Readonly<{
   /** Where the files of form-data bodies are read from. */
   files?: UploadFileSource;
   /** Where the console log goes; the developer console by default. */
   logSink?: (line: string) => void;
-  /** Loads the multipart encoder; on demand by default. */
-  loadFormDataEncoder?: () => Promise<FormDataEncoderModule>;
 }>;
 
 type ShapedRequestOptions = RequestOptions & Readonly<{ expect?: PayloadShape<unknown> }>;
@@ -33,15 +30,6 @@ type ShapedRequestOptions = RequestOptions & Readonly<{ expect?: PayloadShape<un
 function isDevelopmentBuild(): boolean {
   return (globalThis as { __DEV__?: boolean }).__DEV__ === true;
 }
-
-type FormDataEncoderModule = typeof import('@/api_client/form-data-encoder');
-
-// Few requests carry a multipart body, and no start sends one: the encoder loads with the first.
-const loadFormDataEncoder = (): Promise<FormDataEncoderModule> =>
-  import('@/api_client/form-data-encoder');
-
-/** The multipart encoder's code could not be downloaded: the request fails as one without answer. */
-class EncoderLoadError extends Error {}
 
 /** Faults in our own code: they fail the request instead of passing as a server error. */
 function isProgramError(error: unknown): boolean {
@@ -86,7 +74,6 @@ function isSuccessStatus(status: number): boolean {
 export class DioClient implements ApiClient {
   private readonly listeners = new Set<ApiErrorListener>();
   private readonly files: UploadFileSource;
-  private readonly formDataEncoder: ModuleLoader<FormDataEncoderModule>;
   private readonly logger: RequestLogger | null;
   private readonly baseOrigin: string | null;
 
@@ -95,9 +82,6 @@ export class DioClient implements ApiClient {
     dependencies: DioClientDependencies = {},
   ) {
     this.files = dependencies.files ?? defaultUploadFileSource;
-    this.formDataEncoder = createModuleLoader(
-      dependencies.loadFormDataEncoder ?? loadFormDataEncoder,
-    );
     this.logger =
       options.logFlags !== 0 && isDevelopmentBuild()
         ? new RequestLogger(options.logFlags, dependencies.logSink)
@@ -154,9 +138,6 @@ export class DioClient implements ApiClient {
   }
 
   private async formData(data: Readonly<Record<string, unknown>>): Promise<FormData> {
-    const { encodeObjectKeys } = await this.formDataEncoder.load().catch((error: unknown) => {
-      throw new EncoderLoadError(`The multipart encoder could not be loaded: ${String(error)}`);
-    });
     const form = new FormData();
     for (const field of encodeObjectKeys(data)) {
       if ('file' in field) {
@@ -244,9 +225,6 @@ export class DioClient implements ApiClient {
     this.logger?.failure(verb, url, String(error), null);
     if (error instanceof FileNotFoundError) {
       return this.createErrorResponseAndNotifyListeners(ApiError.invalidRequest(error.message));
-    }
-    if (error instanceof EncoderLoadError) {
-      return this.createErrorResponseAndNotifyListeners(ApiError.noResponse());
     }
     return this.createErrorResponseAndNotifyListeners(ApiError.invalidResponse());
   }
