@@ -9,7 +9,6 @@ import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
-import { EmployeesModel } from '@/src/profile/data/employees-model';
 
 /** Decodes a payload array element by element, in the server's order, into a plain list. */
 const listOf =
@@ -17,11 +16,8 @@ const listOf =
   (payload: unknown[]): T[] =>
     payload.map(read);
 
-const ignored = (): void => undefined;
-
 /**
- * The server's reference data (settings, languages, the service catalogue), the company look-up and
- * the company's staff.
+ * The server's reference data (settings, languages, the service catalogue) and the company look-up.
  *
  * Categories and the types of each category are shared: every caller during this repository's life
  * (one API client) gets the same pending or finished list, so screens asking together send one
@@ -85,37 +81,6 @@ export class DirectoriesRepository {
         expect: PayloadShape.any,
       })
       .then((payload) => (payload === null ? null : CompanyModel.fromJson(payload)));
-  }
-
-  /** The signed-in specialist's company staff, in the server's order. */
-  fetchCompanyEmployees(): Promise<EmployeesModel[]> {
-    return this.client
-      .get('companies/employees', { expect: PayloadShape.list })
-      .then(listOf(EmployeesModel.fromJson));
-  }
-
-  /** Accepts (true) or declines (false) an employee's registration with the company. */
-  confirmCompanyEmployee(employeeId: number, isConfirmed: boolean): Promise<void> {
-    return this.client
-      .post(apiPath`companies/employees/${employeeId}/confirm`, {
-        data: { is_confirmed: isConfirmed },
-        expect: PayloadShape.any,
-      })
-      .then(ignored);
-  }
-
-  setCompanyManager(employeeId: number): Promise<void> {
-    return this.client
-      .post(apiPath`companies/employees/${employeeId}/assign_as_manager`, {
-        expect: PayloadShape.any,
-      })
-      .then(ignored);
-  }
-
-  deleteCompanyEmployee(employeeId: number): Promise<void> {
-    return this.client
-      .post(apiPath`companies/employees/${employeeId}/delete`, { expect: PayloadShape.any })
-      .then(ignored);
   }
 
   /** The pending or finished request under `key`; a failed one is forgotten as it fails. */

@@ -1,8 +1,8 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import type { DirectoriesRepository } from '@/src/directories/directories-repository';
-import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
+import type { CompanyStaffRepository } from '@/src/profile/data/company-staff-repository';
+import { companyStaffRepositoryProvider } from '@/src/profile/data/company-staff-repository-provider';
 import { EmployeesModel } from '@/src/profile/data/employees-model';
 
 const minimal = { id: 7, name: 'Nikos', family_name: 'Stavrou', status: 'new' };
@@ -70,10 +70,10 @@ describe('the employee requests', () => {
     server.store.reset();
   });
 
-  const repository = (token = 'dev-token-published-specialist'): DirectoriesRepository =>
-    appContainer(server.url, { token }).container.read(directoriesRepositoryProvider);
+  const repository = (token = 'dev-token-published-specialist'): CompanyStaffRepository =>
+    appContainer(server.url, { token }).container.read(companyStaffRepositoryProvider);
 
-  test.each<[string, (r: DirectoriesRepository) => Promise<unknown>, string, unknown]>([
+  test.each<[string, (r: CompanyStaffRepository) => Promise<unknown>, string, unknown]>([
     ['the staff list', (r) => r.fetchCompanyEmployees(), 'GET companies/employees', undefined],
     [
       'accepting',

@@ -1,5 +1,5 @@
 import { futureProvider } from '@/platform/state/providers';
-import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
+import { companyStaffRepositoryProvider } from '@/src/profile/data/company-staff-repository-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 /**
@@ -9,7 +9,7 @@ import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-pr
 export const employeesProvider = futureProvider(
   (ref) => {
     ref.watch(maybeProfileIdProvider);
-    return ref.watch(directoriesRepositoryProvider).fetchCompanyEmployees();
+    return ref.watch(companyStaffRepositoryProvider).fetchCompanyEmployees();
   },
   { name: 'employeesProvider', keepAlive: true },
 );

@@ -1,7 +1,7 @@
 import { MutationCommand } from '@/commands/mutation-command';
 import { provider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
-import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
+import { companyStaffRepositoryProvider } from '@/src/profile/data/company-staff-repository-provider';
 import type { ConfirmParams } from '@/src/profile/domain/confirm-params';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import type { ParamsCompany } from '@/src/profile/domain/params-company';
@@ -23,7 +23,7 @@ export class ConfirmCompanyEmployeeMutation extends MutationCommand<ConfirmParam
     super(
       (params) =>
         ref
-          .read(directoriesRepositoryProvider)
+          .read(companyStaffRepositoryProvider)
           .confirmCompanyEmployee(params.id, params.isConfirmed),
       { refresh: () => ref.invalidate(employeesProvider) },
     );
@@ -37,7 +37,7 @@ export class ConfirmCompanyEmployeeMutation extends MutationCommand<ConfirmParam
  */
 export class SetCompanyManagerMutation extends MutationCommand<number, void> {
   constructor(ref: Ref) {
-    super((employeeId) => ref.read(directoriesRepositoryProvider).setCompanyManager(employeeId), {
+    super((employeeId) => ref.read(companyStaffRepositoryProvider).setCompanyManager(employeeId), {
       // A failed refetch stays in the manager's state; the role was handed over all the same.
       refresh: async () => {
         ref.invalidate(employeesProvider);
@@ -51,7 +51,7 @@ export class SetCompanyManagerMutation extends MutationCommand<number, void> {
 export class DeleteCompanyEmployeeMutation extends MutationCommand<number, void> {
   constructor(ref: Ref) {
     super(
-      (employeeId) => ref.read(directoriesRepositoryProvider).deleteCompanyEmployee(employeeId),
+      (employeeId) => ref.read(companyStaffRepositoryProvider).deleteCompanyEmployee(employeeId),
       { refresh: () => ref.invalidate(employeesProvider) },
     );
   }

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { AsyncValue } from '@/platform/state/async-value';
-import type { DirectoriesRepository } from '@/src/directories/directories-repository';
-import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
+import type { CompanyStaffRepository } from '@/src/profile/data/company-staff-repository';
+import { companyStaffRepositoryProvider } from '@/src/profile/data/company-staff-repository-provider';
 import { EmployeesModel } from '@/src/profile/data/employees-model';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
@@ -40,15 +40,15 @@ function Probe() {
   return null;
 }
 
-function renderStaff(repository: Partial<Record<keyof DirectoriesRepository, jest.Mock>>) {
+function renderStaff(repository: Partial<Record<keyof CompanyStaffRepository, jest.Mock>>) {
   return renderInAppPopups(
     <>
       <Probe />
       <ProfileEmployeesCompanyView employees={staff} onRefresh={async () => undefined} />
     </>,
     [
-      directoriesRepositoryProvider.overrideWithValue(
-        repository as unknown as DirectoriesRepository,
+      companyStaffRepositoryProvider.overrideWithValue(
+        repository as unknown as CompanyStaffRepository,
       ),
       employeesProvider.overrideWithValue(AsyncValue.data(staff)),
       profileManagerProvider.overrideWithValue({
