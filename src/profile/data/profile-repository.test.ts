@@ -6,7 +6,6 @@ import { ApiValidationError } from '@/api_client/api-error';
 import { ApiFile } from '@/api_client/api-file';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AddressCheckRequest } from '@/src/location/address-check-request';
 import { MyAddressModel } from '@/src/order/data/my-address-model';
@@ -175,7 +174,6 @@ const cases: Case[] = [
     { message: 'my tap is leaking' },
   ],
   ['destroy', (r) => r.destroy(), 'DELETE', 'profile/destroy', undefined],
-  ['readReview', (r) => r.readReview(6001), 'POST', 'reviews/6001/read', undefined],
   ['fetchSpecialist', (r) => r.fetchSpecialist(104), 'GET', 'specialists/104/main_info', undefined],
   [
     'fetchSpecialistDetails',
@@ -230,20 +228,6 @@ test('results: a profile of the right variant, tag suggestions, nothing for the 
   expect([suggestion.type, suggestion.typeName]).toEqual([11, 'Plumbing']);
   const customer = await repository('dev-token-customer').fetch();
   expect(customer.user_role).toBe('customer');
-});
-
-test('fetchReviews asks for a cursor page: no "cursor" on the first, the given one after', async () => {
-  const repo = repository();
-  const first = await repo.fetchReviews(PaginationRequest.cursor({ perPage: 15 })).value;
-  const second = await repo.fetchReviews(
-    PaginationRequest.cursor({ cursor: first.nextCursor, perPage: 15 }),
-  ).value;
-  expect(recorder.log.map((r) => [r.method, r.path, r.query])).toEqual([
-    ['GET', 'reviews', 'per_page=15&pagination_type=cursor'],
-    ['GET', 'reviews', `cursor=${first.nextCursor}&per_page=15&pagination_type=cursor`],
-  ]);
-  expect([first.items.length, second.items.length, second.nextCursor]).toEqual([15, 3, null]);
-  expect(first.items[0].reviewer.userRole).toBe('customer');
 });
 
 test('specialists: the main info reads as a specialist without its tag, details and translation', async () => {

@@ -2,12 +2,8 @@ import type { ApiClient, RequestData } from '@/api_client/api-client';
 import { ApiFile } from '@/api_client/api-file';
 import { apiPath } from '@/api_client/api-path';
 import { PayloadShape } from '@/api_client/api-response';
-import type { CancelableOperation } from '@/api_client/cancelable-operation';
-import { PaginationRequest, type CursorPaginationRequest } from '@/paginator/pagination-request';
-import { PaginationResponse, type CursorPaginationResponse } from '@/paginator/pagination-response';
 import { AddressCheckRequest } from '@/src/location/address-check-request';
 import { ProfileModel } from '@/src/profile/data/profile-model';
-import { ReviewModel } from '@/src/profile/data/review-model';
 import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 import { SpecialistInfoTranslationModel } from '@/src/profile/data/specialist-info-translation-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
@@ -26,19 +22,10 @@ export type CompanyJson = Readonly<Record<string, unknown>>;
 
 const ignored = (): void => undefined;
 
-// Built on the first page of reviews, not when the module loads: every start loads this module,
-// and few read reviews.
-let reviewPageReader: ((json: unknown) => PaginationResponse<ReviewModel>) | null = null;
-const reviewPage = (json: unknown) => {
-  reviewPageReader ??= PaginationResponse.makeJsonFactory(ReviewModel.fromJson);
-  return reviewPageReader(json);
-};
-
 /**
  * The REST calls of the profile: the signed-in user's own profile and its edits, achievements, the
- * company, the address check of a specialist, tag suggestions, the reviews about the user and other
- * specialists' public profiles with their translation. It keeps no state besides the
- * client; nothing is retried.
+ * company, the address check of a specialist, tag suggestions and other specialists' public
+ * profiles with their translation. It keeps no state besides the client; nothing is retried.
  */
 export class ProfileRepository {
   constructor(readonly client: ApiClient) {}
@@ -145,20 +132,6 @@ export class ProfileRepository {
     return this.client
       .post('search-helper/send', { data: { message }, expect: PayloadShape.list })
       .then((payload) => payload.map(SearchHelperResponse.fromJson));
-  }
-
-  /** One page of the reviews about the signed-in user; cancelling it cancels the request. */
-  fetchReviews(
-    request: CursorPaginationRequest,
-  ): CancelableOperation<CursorPaginationResponse<ReviewModel>> {
-    return this.client
-      .get('reviews', { query: PaginationRequest.toJson(request) })
-      .thenCancelable((payload) => PaginationResponse.requireCursor(reviewPage(payload)));
-  }
-
-  /** Marks a review as read; answers with the review as the server now has it. */
-  readReview(reviewId: number): Promise<ReviewModel> {
-    return this.client.post(apiPath`reviews/${reviewId}/read`).then(ReviewModel.fromJson);
   }
 
   /** Another specialist's public profile; the answer is read as a specialist whatever its tag. */

@@ -5,7 +5,7 @@ import { PaginationResponse, type CursorPaginationResponse } from '@/paginator/p
 import { changeNotifierProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
-import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
+import { myReviewsRepositoryProvider } from '@/src/profile/data/my-reviews-repository-provider';
 import type { ReviewModel } from '@/src/profile/data/review-model';
 
 const pageSize = 15;
@@ -23,7 +23,7 @@ export class MyReviewsPaginator extends CursorPaginator<ReviewModel> {
     cursor: string | null,
   ): CancelableOperation<CursorPaginationResponse<ReviewModel>> {
     return this.ref
-      .read(profileRepositoryProvider)
+      .read(myReviewsRepositoryProvider)
       .fetchReviews(PaginationRequest.cursor({ cursor, perPage: pageSize }));
   }
 
@@ -32,7 +32,7 @@ export class MyReviewsPaginator extends CursorPaginator<ReviewModel> {
    * the id of the review given or of the one returned. A failed request changes nothing.
    */
   async markAsRead(review: ReviewModel): Promise<void> {
-    const updated = await this.ref.read(profileRepositoryProvider).readReview(review.id);
+    const updated = await this.ref.read(myReviewsRepositoryProvider).readReview(review.id);
     this.map((page) =>
       PaginationResponse.cursor({
         ...page,
