@@ -3,7 +3,7 @@ import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { JsonCodec } from '@/src/models/json-codec';
-import { unionReader } from '@/src/models/json-union';
+import { unionCompanion } from '@/src/models/json-union';
 import { WireField, wireModel } from '@/src/models/wire-model';
 
 const { required, optional, optionalList, requiredList } = WireField;
@@ -68,21 +68,14 @@ type WithSubTypes = ReturnType<typeof withSubTypesModel.create>;
 export type ServicesFlowState =
   Empty | WithCategory | WithCustomType | WithType | WithCustomSubType | WithSubTypes;
 
-const companions = {
+const union = unionCompanion(unionName, {
   empty: emptyModel,
   withCategory: withCategoryModel,
   withCustomType: withCustomTypeModel,
   withType: withTypeModel,
   withCustomSubType: withCustomSubTypeModel,
   withSubTypes: withSubTypesModel,
-} as const;
-
-type Companion = Readonly<{
-  toJson(state: ServicesFlowState): Record<string, unknown>;
-  toText(state: ServicesFlowState): string;
-}>;
-const companionOf = (state: ServicesFlowState) =>
-  companions[state.runtimeType] as unknown as Companion;
+});
 
 const freeze = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
 const frozenOrNull = <T>(list: readonly T[] | null | undefined): readonly T[] | null =>
@@ -139,15 +132,6 @@ function withSubTypes(values: {
   return withSubTypesModel.create({ ...values, subTypes: freeze(values.subTypes) });
 }
 
-const read = unionReader<ServicesFlowState>(unionName, 'runtimeType', {
-  empty: emptyModel.fromJson,
-  withCategory: withCategoryModel.fromJson,
-  withCustomType: withCustomTypeModel.fromJson,
-  withType: withTypeModel.fromJson,
-  withCustomSubType: withCustomSubTypeModel.fromJson,
-  withSubTypes: withSubTypesModel.fromJson,
-});
-
 export const ServicesFlowState = {
   empty,
   withCategory,
@@ -158,17 +142,17 @@ export const ServicesFlowState = {
 
   /** Reads by "runtimeType"; an unknown or missing tag fails with "Invalid union type …!". */
   fromJson(json: unknown): ServicesFlowState {
-    return read(json);
+    return union.fromJson(json);
   },
 
   /** "category" first, the variant's other keys, then "runtimeType"; absent optionals as null. */
   toJson(state: ServicesFlowState): Record<string, unknown> {
-    return companionOf(state).toJson(state);
+    return union.toJson(state);
   },
 
   equals: (a: ServicesFlowState, b: ServicesFlowState): boolean => equals(a, b),
   hash: (state: ServicesFlowState): number => hashOf(state),
-  toText: (state: ServicesFlowState): string => companionOf(state).toText(state),
+  toText: (state: ServicesFlowState): string => union.toText(state),
 
   /** The chosen category; none before one is chosen. */
   maybeCategory(state: ServicesFlowState): ServiceCategoryModel | null {

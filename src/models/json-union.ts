@@ -73,3 +73,37 @@ export function readOptionalInteger(className: string, json: unknown, key: strin
   }
   return value;
 }
+
+/** What a union needs of each variant's companion. */
+interface VariantCompanion<M> {
+  fromJson(json: unknown): M;
+  toJson(model: M): Record<string, unknown>;
+  toText(model: M): string;
+}
+
+/**
+ * The companion functions of a union whose variants are wire models tagged under "runtimeType",
+ * built from the table of its variants' companions by tag: the reader picks the variant by the
+ * tag, the writer and the text form are those of the value's own variant.
+ */
+export function unionCompanion<
+  C extends { [Tag in keyof C]: VariantCompanion<Readonly<{ runtimeType: Tag }>> },
+>(unionName: string, variants: C) {
+  type U = ReturnType<C[keyof C]['fromJson']>;
+  const readers = Object.fromEntries(
+    Object.entries(variants).map(([tag, variant]) => [
+      tag,
+      (variant as VariantCompanion<U>).fromJson,
+    ]),
+  );
+  const companionOf = (model: U): C[keyof C] => variants[model.runtimeType as keyof C];
+  const own = (model: U) => companionOf(model) as unknown as VariantCompanion<U>;
+  return {
+    /** Reads by "runtimeType"; an unknown or missing tag fails with "Invalid union type …!". */
+    fromJson: unionReader<U>(unionName, 'runtimeType', readers),
+    toJson: (model: U): Record<string, unknown> => own(model).toJson(model),
+    toText: (model: U): string => own(model).toText(model),
+    /** The companion of the value's own variant. */
+    companionOf,
+  };
+}

@@ -1,5 +1,5 @@
 import { JsonCodec } from '@/src/models/json-codec';
-import { unionReader } from '@/src/models/json-union';
+import { unionCompanion } from '@/src/models/json-union';
 import { WireField, wireModel } from '@/src/models/wire-model';
 
 const fields = {
@@ -31,9 +31,7 @@ export type EmailConfirmationModel = ReturnType<typeof email.create>;
 export type ConfirmationModel =
   PhoneSigningConfirmationModel | PhoneUpdatingConfirmationModel | EmailConfirmationModel;
 
-const companions = { phoneSigning, phoneUpdating, email } as const;
-type Variant = keyof typeof companions;
-const companionOf = (model: ConfirmationModel) => companions[model.runtimeType as Variant];
+const union = unionCompanion('ConfirmationModel', { phoneSigning, phoneUpdating, email });
 
 const mask = '••••••';
 
@@ -47,11 +45,7 @@ export const ConfirmationModel = {
   EmailConfirmationModel: email,
 
   /** Reads by the stored tag; an unknown or missing tag fails. */
-  fromJson: unionReader<ConfirmationModel>('ConfirmationModel', 'runtimeType', {
-    phoneSigning: phoneSigning.fromJson,
-    phoneUpdating: phoneUpdating.fromJson,
-    email: email.fromJson,
-  }),
+  fromJson: union.fromJson,
 
   /**
    * The JSON that flow states embed under "confirmation": "id", "token", "deliver_to",
@@ -59,10 +53,7 @@ export const ConfirmationModel = {
    * never holds one-time codes, so "token" is always written as null.
    */
   toJson(model: ConfirmationModel): Record<string, unknown> {
-    const json = (companionOf(model).toJson as (m: ConfirmationModel) => Record<string, unknown>)(
-      model,
-    );
-    return { ...json, token: null };
+    return { ...union.toJson(model), token: null };
   },
 
   copyWith<M extends ConfirmationModel>(
@@ -71,7 +62,7 @@ export const ConfirmationModel = {
       Pick<ConfirmationModel, 'id' | 'token' | 'deliverTo' | 'resendDelayInSeconds'>
     >,
   ): M {
-    return (companionOf(model).copyWith as (m: M, c: typeof changes) => M)(model, changes);
+    return (union.companionOf(model).copyWith as (m: M, c: typeof changes) => M)(model, changes);
   },
 
   equals: (a: ConfirmationModel, b: ConfirmationModel) =>
@@ -80,6 +71,6 @@ export const ConfirmationModel = {
   /** The text form; a code the server sent along is masked. */
   toText(model: ConfirmationModel): string {
     const shown = model.token === null ? model : { ...model, token: mask };
-    return (companionOf(model).toText as (m: unknown) => string)(shown);
+    return union.toText(shown);
   },
 };

@@ -1,7 +1,7 @@
 import { equals, hashOf } from '@/platform/value/equals';
 import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { JsonCodec } from '@/src/models/json-codec';
-import { unionReader } from '@/src/models/json-union';
+import { unionCompanion } from '@/src/models/json-union';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import { OrderVenuesFlowState } from '@/src/order/flow/order-venues-flow-state';
 
@@ -64,7 +64,7 @@ export type OrderEditFlowState =
   | ReturnType<typeof descriptionModel.create>
   | ReturnType<typeof titleModel.create>;
 
-const companions = {
+const union = unionCompanion(unionName, {
   landing: landingModel,
   services: servicesModel,
   specialists: specialistsModel,
@@ -74,25 +74,6 @@ const companions = {
   periodicity: periodicityModel,
   description: descriptionModel,
   title: titleModel,
-} as const;
-
-type Companion = Readonly<{
-  toJson(state: OrderEditFlowState): Record<string, unknown>;
-  toText(state: OrderEditFlowState): string;
-}>;
-const companionOf = (state: OrderEditFlowState) =>
-  companions[state.runtimeType] as unknown as Companion;
-
-const read = unionReader<OrderEditFlowState>(unionName, 'runtimeType', {
-  landing: landingModel.fromJson,
-  services: servicesModel.fromJson,
-  specialists: specialistsModel.fromJson,
-  filters: filtersModel.fromJson,
-  venues: venuesModel.fromJson,
-  startDate: startDateModel.fromJson,
-  periodicity: periodicityModel.fromJson,
-  description: descriptionModel.fromJson,
-  title: titleModel.fromJson,
 });
 
 export const OrderEditFlowState = {
@@ -137,12 +118,12 @@ export const OrderEditFlowState = {
 
   /** Reads by "runtimeType"; an unknown or missing tag fails with "Invalid union type …!". */
   fromJson(json: unknown): OrderEditFlowState {
-    return read(json);
+    return union.fromJson(json);
   },
 
   /** The variant's keys, then the "runtimeType" it was read with (its name when made here). */
-  toJson: (state: OrderEditFlowState): Record<string, unknown> => companionOf(state).toJson(state),
-  toText: (state: OrderEditFlowState): string => companionOf(state).toText(state),
+  toJson: (state: OrderEditFlowState): Record<string, unknown> => union.toJson(state),
+  toText: (state: OrderEditFlowState): string => union.toText(state),
   equals: (a: OrderEditFlowState, b: OrderEditFlowState): boolean => equals(a, b),
   hash: (state: OrderEditFlowState): number => hashOf(state),
 };

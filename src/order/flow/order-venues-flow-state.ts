@@ -1,5 +1,5 @@
 import { equals, hashOf } from '@/platform/value/equals';
-import { unionReader } from '@/src/models/json-union';
+import { unionCompanion } from '@/src/models/json-union';
 import { wireModel } from '@/src/models/wire-model';
 
 const unionName = 'OrderVenuesFlowState';
@@ -19,23 +19,10 @@ export type OrderVenuesFlowState =
   | ReturnType<typeof myAddressModel.create>
   | ReturnType<typeof specialistAddressModel.create>;
 
-const companions = {
+const union = unionCompanion(unionName, {
   index: indexModel,
   myAddress: myAddressModel,
   specialistAddress: specialistAddressModel,
-} as const;
-
-type Companion = Readonly<{
-  toJson(state: OrderVenuesFlowState): Record<string, unknown>;
-  toText(state: OrderVenuesFlowState): string;
-}>;
-const companionOf = (state: OrderVenuesFlowState) =>
-  companions[state.runtimeType] as unknown as Companion;
-
-const read = unionReader<OrderVenuesFlowState>(unionName, 'runtimeType', {
-  index: indexModel.fromJson,
-  myAddress: myAddressModel.fromJson,
-  specialistAddress: specialistAddressModel.fromJson,
 });
 
 export const OrderVenuesFlowState = {
@@ -45,12 +32,11 @@ export const OrderVenuesFlowState = {
 
   /** Reads by "runtimeType"; an unknown or missing tag fails with "Invalid union type …!". */
   fromJson(json: unknown): OrderVenuesFlowState {
-    return read(json);
+    return union.fromJson(json);
   },
 
-  toJson: (state: OrderVenuesFlowState): Record<string, unknown> =>
-    companionOf(state).toJson(state),
-  toText: (state: OrderVenuesFlowState): string => companionOf(state).toText(state),
+  toJson: (state: OrderVenuesFlowState): Record<string, unknown> => union.toJson(state),
+  toText: (state: OrderVenuesFlowState): string => union.toText(state),
   equals: (a: OrderVenuesFlowState, b: OrderVenuesFlowState): boolean => equals(a, b),
   hash: (state: OrderVenuesFlowState): number => hashOf(state),
 };
