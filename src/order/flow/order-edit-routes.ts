@@ -85,6 +85,13 @@ function routeOf(page: OrderEditStackPage, context: OrderEditRouteContext): Type
   const trailing = context.trailing ?? undefined;
   const categoryId = data.serviceCategory?.id ?? null;
   const typeId = data.serviceType?.id ?? null;
+  // Every step page with an apply button and a step counter gets the button's text, the counter
+  // and the header's draft button besides its own arguments; `stepRoute` builds such a route.
+  const step = <A extends object>(args: A) => ({ ...args, applyButtonText, progress, trailing });
+  const stepRoute = <P extends object>(
+    route: (params: P) => TypedRoute,
+    args: Omit<P, 'applyButtonText' | 'progress' | 'trailing'>,
+  ) => route(step(args) as P);
 
   switch (page.step) {
     case 'landing':
@@ -122,18 +129,15 @@ function routeOf(page: OrderEditStackPage, context: OrderEditRouteContext): Type
     case 'filter':
       if (categoryId === null || typeId === null) return null;
       return editOrderFilterRoute(page.index, {
-        params: {
+        params: step({
           serviceTypeId: typeId,
           index: page.index,
           isRequired: controller.isFilterRequired,
-          applyButtonText,
           filterPages: OrderData.filterPages(data),
           options: controller.serviceTypeFilterValueOptions(categoryId, typeId, page.index),
           onApplied: (...answer: Parameters<typeof controller.setFilterPage>) =>
             controller.setFilterPage(...answer),
-          progress,
-          trailing,
-        } satisfies EditOrderFilterPageParams,
+        }) satisfies EditOrderFilterPageParams,
       });
     case 'venues':
       return OrderVenuesRoute({
@@ -164,44 +168,32 @@ function routeOf(page: OrderEditStackPage, context: OrderEditRouteContext): Type
         prependPreviousPages: state.runtimeType === 'venues' ? state.prependPreviousPages : true,
       });
     case 'specialists':
-      return OrderSpecialistsRoute({
+      return stepRoute(OrderSpecialistsRoute, {
         data,
         onApplied: (chosen: OrderData) => controller.setSpecialists(chosen),
         onComplete: () => {},
-        applyButtonText,
         isRequired: false,
-        progress,
-        trailing,
       });
     case 'startDate':
-      return EditOrderStartDateRoute({
+      return stepRoute(EditOrderStartDateRoute, {
         onApplied: (dates: { startDate: Date | null; endDate: Date | null }) =>
           controller.setStartDate(dates),
-        applyButtonText,
         initialStartDate: data.startedAt ?? undefined,
         initialEndDate: data.endedAt ?? undefined,
-        progress,
-        trailing,
       });
     case 'periodicity':
-      return EditOrderPeriodicityRoute({
+      return stepRoute(EditOrderPeriodicityRoute, {
         onApplied: (range: Parameters<typeof controller.setPeriodicity>[0], day: number) =>
           controller.setPeriodicity(range, day),
-        applyButtonText,
         initialRepeatRange: data.repeatRange ?? undefined,
         initialRepeatDay: data.repeatDay ?? undefined,
-        progress,
-        trailing,
       });
     case 'description':
-      return EditOrderDescriptionRoute({
+      return stepRoute(EditOrderDescriptionRoute, {
         onApplied: (price: string, description: string) =>
           controller.setDescription(price, description),
-        applyButtonText,
         initialPrice: data.price ?? undefined,
         initialDescription: data.description ?? undefined,
-        progress,
-        trailing,
       });
     case 'title':
       return EditOrderTitleRoute({
