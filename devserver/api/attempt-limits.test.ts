@@ -1,6 +1,7 @@
+import { devServerForTests } from '../testing/dev-server-for-tests';
+
 import { DEMO_PASSWORD } from './passwords';
 import { sentCode, wrongCodeLimit, wrongPasswordLimit } from './signing';
-import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
 

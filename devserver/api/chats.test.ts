@@ -7,8 +7,9 @@ import { chatsRepositoryProvider } from '@/src/chats/data/chats-repository-provi
 import { appContainer } from '@/src/directories/testing/app-container';
 import { OrderModel } from '@/src/order/data/order-model';
 
+import { devServerForTests } from '../testing/dev-server-for-tests';
+
 import { fillChatHistory } from './chats-messages';
-import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
 

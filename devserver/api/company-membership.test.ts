@@ -1,4 +1,4 @@
-import { devServerForTests } from './test-server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
 const server = devServerForTests();
 

@@ -6,13 +6,9 @@ import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerForTests();
 
 async function payload(path: string, language = 'en'): Promise<unknown> {
   const res = await fetch(`${server.url}/api/v1/${path}`, {

@@ -6,9 +6,9 @@ import { RemoteMessageModel } from '@/src/notifications/data/remote-message-mode
 
 import { handleDevRequest } from '../dev-endpoints';
 import { Faults } from '../faults';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
 import { usersOf } from './session';
-import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
 const specialist = 'dev-token-published-specialist';

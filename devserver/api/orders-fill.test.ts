@@ -1,13 +1,8 @@
 import { OrderModel } from '@/src/order/data/order-model';
 
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, devEndpoints: true });
-});
-afterAll(() => server.close());
-afterEach(() => server.store.reset());
+const server = devServerForTests({ devEndpoints: true });
 
 const token = 'dev-token-published-specialist';
 

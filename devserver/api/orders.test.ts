@@ -1,7 +1,7 @@
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderModel } from '@/src/order/data/order-model';
 
-import { devServerForTests } from './test-server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
 const server = devServerForTests();
 

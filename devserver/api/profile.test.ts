@@ -1,9 +1,10 @@
 import { AccessState } from '@/src/profile/data/access-state';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 
+import { devServerForTests } from '../testing/dev-server-for-tests';
+
 import { verifyPassword, DEMO_PASSWORD } from './passwords';
 import { usersOf } from './session';
-import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
 

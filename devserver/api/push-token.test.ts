@@ -1,6 +1,7 @@
+import { devServerForTests } from '../testing/dev-server-for-tests';
+
 import { pushTokensOf } from './push-token';
 import { usersOf } from './session';
-import { devServerForTests } from './test-server';
 
 const server = devServerForTests();
 

@@ -1,12 +1,8 @@
 import { SearchHelperResponse } from '@/src/search_helper/search-helper-response';
 
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerForTests();
 
 async function send(message: unknown, language = 'en', token = 'dev-token-customer') {
   const res = await fetch(`${server.url}/api/v1/search-helper/send`, {

@@ -8,21 +8,14 @@ import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
 
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
 import { DEMO_PASSWORD } from './passwords';
 import { usersOf } from './session';
 import { confirmationSettingsOf, sentCode } from './signing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.store.reset();
-  jest.useRealTimers();
-});
+const server = devServerForTests();
+afterEach(() => jest.useRealTimers());
 
 // Seeded accounts: one signs in by e-mail and password, one only by phone.
 const passwordUser = {

@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { devServerForTests } from '../api/test-server';
+import { devServerForTests } from '../testing/dev-server-for-tests';
 
 import { subscriberCount } from './realtime-server';
 

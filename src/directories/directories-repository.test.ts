@@ -1,19 +1,10 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 function repository() {
   return appContainer(server.url).container.read(directoriesRepositoryProvider);

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderListenable } from '@/platform/state/providers';
 import { directoriesProvider } from '@/src/directories/directories-provider';
 import { languagesProvider } from '@/src/directories/languages-provider';
@@ -10,17 +10,8 @@ import { serviceTypesProvider } from '@/src/directories/service-types-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 type ReferenceProvider = ProviderListenable<unknown> & {
   future: ProviderListenable<Promise<unknown>>;

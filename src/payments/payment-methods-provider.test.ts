@@ -1,6 +1,6 @@
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { CreditCardModel } from '@/src/payments/credit-card-model';
 import {
@@ -10,18 +10,8 @@ import {
 import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
 import { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 const seededIds = ['pm_dev_seed_mastercard_5454', 'pm_dev_seed_visa_0042'];
 

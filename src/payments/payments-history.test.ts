@@ -1,6 +1,7 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { ok } from '@/devserver/envelope';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { startDevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { appContainer } from '@/src/directories/testing/app-container';
@@ -9,18 +10,8 @@ import { paymentsHistoryPaginatorProvider } from '@/src/payments/payments-histor
 import { PaymentsHistoryParams } from '@/src/payments/payments-history-params';
 import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 const manager = () => appContainer(server.url, { token: 'dev-token-published-specialist' });
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { Override } from '@/platform/state/providers';
 import { deferred } from '@/platform/testing/deferred';
 import { AppState } from '@/src/app/app-state';
@@ -20,17 +20,8 @@ import {
   searchHelperStateProvider,
 } from '@/src/search_helper/search-helper-state';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 const CUSTOMER = 'dev-token-customer';
 

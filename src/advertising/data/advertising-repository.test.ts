@@ -2,7 +2,7 @@ import { ApiError } from '@/api_client/api-error';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { apiRoutes } from '@/devserver/api/routes';
 import { ok } from '@/devserver/envelope';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { AdvertisingRepository } from '@/src/advertising/data/advertising-repository';
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';
@@ -16,23 +16,9 @@ const brokenDirectories = {
   handle: () => ok({ ads_settings: { specialists_mailing_cost: 1, specialists_banner_cost: {} } }),
 };
 
-let server: DevServer;
-let broken: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-  broken = await startDevServer({ port: 0, routes: [brokenDirectories, ...apiRoutes] });
-});
-afterAll(async () => {
-  await server.close();
-  await broken.close();
-});
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
+const broken = devServerForTests({ routes: [brokenDirectories, ...apiRoutes] });
 
 function repository(token: string, origin = server.url): AdvertisingRepository {
   return appContainer(origin, { token }).container.read(advertisingRepositoryProvider);

@@ -1,4 +1,3 @@
-import { devServerForTests } from '@/devserver/api/test-server';
 import { broadcastChatMessageSent } from '@/devserver/realtime/chat-broadcast';
 import {
   broadcast,
@@ -6,6 +5,7 @@ import {
   dropConnections,
   subscriberCount,
 } from '@/devserver/realtime/realtime-server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { AsyncValue } from '@/platform/state/async-value';
 import type { ProviderContainer } from '@/platform/state/provider-container';

@@ -1,6 +1,7 @@
 import { recordedRoutes, type RecordedRequest } from '@/devserver/api/recorded-routes';
 import { ok } from '@/devserver/envelope';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { startDevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
@@ -12,17 +13,8 @@ import { SearchSpecialistsFilter } from '@/src/order/data/search-specialists-fil
 import { SpecialistAddressModel } from '@/src/order/data/specialist-address-model';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 const specialist = 'dev-token-published-specialist';
 const customer = 'dev-token-customer';

@@ -1,14 +1,11 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { PriceListRepository } from '@/src/price_list/data/price-list-repository';
 import { priceListRepositoryProvider } from '@/src/price_list/data/price-list-repository-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
+const server = devServerForTests({ recorder });
 beforeEach(() => {
   // The seeded specialist gets one service with one photo.
   const users = server.store.get<{ profile: Record<string, unknown> }[]>('users');
@@ -21,11 +18,6 @@ beforeEach(() => {
       ],
     },
   ];
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
 });
 
 const repository = (): PriceListRepository =>

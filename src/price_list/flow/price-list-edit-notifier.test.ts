@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { appContainer } from '@/src/directories/testing/app-container';
@@ -18,20 +18,11 @@ import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-su
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
-let server: DevServer;
 const recorder = recordedRoutes();
+const server = devServerForTests({ recorder });
 const folder = mkdtempSync(join(tmpdir(), 'price-list-photos-'));
 const photoPath = join(folder, 'bath.png');
 writeFileSync(photoPath, 'png bytes');
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-});
 
 /** A notifier over the seeded service of the published specialist, its type's filters loaded. */
 async function opened(changes: Parameters<typeof PriceListModel.copyWith>[1] = {}) {

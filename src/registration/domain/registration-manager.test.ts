@@ -8,7 +8,7 @@ import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { apiRoutes } from '@/devserver/api/routes';
 import { sentCode } from '@/devserver/api/signing';
 import { ok } from '@/devserver/envelope';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
@@ -37,25 +37,11 @@ const alwaysConfirming = apiRoutes.map((route) =>
     : route,
 );
 
-let server: DevServer;
-let confirmingServer: DevServer;
 const recorder = recordedRoutes();
+const server = devServerForTests({ recorder });
+const confirmingServer = devServerForTests({ routes: alwaysConfirming });
 const photo = join(mkdtempSync(join(tmpdir(), 'avatar-')), 'me.png');
 writeFileSync(photo, 'png');
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-  confirmingServer = await startDevServer({ port: 0, routes: alwaysConfirming });
-});
-afterAll(async () => {
-  await server.close();
-  await confirmingServer.close();
-});
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-  confirmingServer.store.reset();
-});
 
 const NEW = 'dev-token-new-specialist';
 const PUBLISHED = 'dev-token-published-specialist';

@@ -1,7 +1,7 @@
 import type { ApiRequest } from '@/api_client/api-request';
 import type { MutationCommand } from '@/commands/mutation-command';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { ProviderListenable } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
@@ -42,22 +42,12 @@ import { AccessModel, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
-let server: DevServer;
-const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
 const containers: ProviderContainer[] = [];
+// The counters poll for as long as their container lives, so they go before the server is reset.
+afterEach(() => containers.splice(0).forEach((container) => container.dispose()));
 
-afterEach(() => {
-  // The counters poll for as long as their container lives.
-  containers.splice(0).forEach((container) => container.dispose());
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
-});
+const recorder = recordedRoutes();
+const server = devServerForTests({ recorder });
 
 const accounts = {
   specialist: { token: 'dev-token-published-specialist', id: 101 },

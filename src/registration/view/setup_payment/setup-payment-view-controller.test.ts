@@ -1,6 +1,6 @@
 import { ApiError } from '@/api_client/api-error';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
@@ -10,18 +10,8 @@ import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
 import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 /** A signed-in container whose card list has loaded, with the request log cleared. */
 async function controller(key = 'pk_test_dev') {
