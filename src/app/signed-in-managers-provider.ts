@@ -1,8 +1,5 @@
 import { futureProvider } from '@/platform/state/providers';
-import {
-  signedInManagersLoader,
-  type SignedInManagers,
-} from '@/src/app/signed-in-managers-loader';
+import { signedInManagersLoader, type SignedInManagers } from '@/src/app/signed-in-managers-loader';
 
 /**
  * The signed-in session's managers as an async value: loading while their code downloads, an
