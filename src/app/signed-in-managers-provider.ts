@@ -1,9 +1,6 @@
 import { ApiError } from '@/api_client/api-error';
 import { futureProvider } from '@/platform/state/providers';
-import {
-  signedInManagersLoader,
-  type SignedInManagers,
-} from '@/src/app/signed-in-managers-loader';
+import { signedInManagersLoader, type SignedInManagers } from '@/src/app/signed-in-managers-loader';
 
 /**
  * The signed-in session's managers as an async value: loading while their code downloads, an
