@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -120,11 +120,13 @@ function modulesOf(script: ScriptCoverage): ModuleFigures[] {
 
   // Bytes per source inside each factory, so a factory is named after the source it mostly holds.
   const bytesBySource = starts.map(() => new Map<string, number>());
-  const map = new SourceMapConsumer(
-    JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
-  );
+  // The parts of the shared chunk have no source map of their own: their modules go unnamed.
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile)
+    ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
+    : null;
   const mappings: { offset: number; source: string }[] = [];
-  map.eachMapping((m) => {
+  map?.eachMapping((m) => {
     if (m.source)
       mappings.push({ offset: offsetOf(m.generatedLine, m.generatedColumn), source: m.source });
   });

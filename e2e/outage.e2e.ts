@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { devControl, openApp, screenshot, type AppPage } from './harness';
+import { devControl, openApp, pullDown, screenshot, type AppPage } from './harness';
 
 const signedIn = () =>
   openApp('/', {
@@ -71,8 +71,8 @@ test('with the connection gone, the error sheet and a page that did not download
 });
 
 test('a page whose code does not download shows the failure in its place, and its retry brings it', async () => {
-  // The start scripts arrive; the signed-in area's code does not.
-  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area|__common)-/;
+  // The start scripts and the signed-in managers arrive; the signed-in area's pages do not.
+  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area)-/;
   let refusing = true;
   const page = await openApp('/', {
     localStorage: {
@@ -93,4 +93,29 @@ test('a page whose code does not download shows the failure in its place, and it
   await tab(page).getByTestId('order-card-7003').waitFor();
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
+});
+
+test("a signed-in start whose managers' code does not download shows the start's error page, and pulling it brings the main tab", async () => {
+  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-managers|__shared)-/;
+  let refusing = true;
+  const page = await openApp('/', {
+    localStorage: {
+      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
+    },
+    prepare: (page) =>
+      page.route(onDemand, (route) =>
+        refusing ? route.abort('internetdisconnected') : route.continue(),
+      ),
+  });
+  const error = page.getByTestId('error-screen-content');
+  await error.waitFor();
+  assert.match(await error.innerText(), /Error\. Unable to load data/);
+  await screenshot(page, 'outage-start-managers');
+
+  refusing = false;
+  const box = await error.boundingBox();
+  assert.ok(box);
+  await pullDown(page, box.x + box.width / 2, 200, 220);
+  await tab(page).getByTestId('order-card-7003').waitFor();
+  assert.equal(await error.count(), 0);
 });

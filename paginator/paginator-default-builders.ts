@@ -10,7 +10,7 @@ export type PageErrorBuilder = (
 ) => ReactNode;
 
 /**
- * The loader and error looks every paginated list shares, as start-up installs them; null keeps
+ * The loader and error looks every paginated list shares, as the app installs them; null keeps
  * the list's built-in look. They live apart from the list code so that start-up can install them
  * without fetching the paginator, which only the screens with lists need.
  */

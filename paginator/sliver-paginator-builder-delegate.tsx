@@ -14,7 +14,7 @@ import { RetryButton } from '@/src/widgets/retry-button';
 
 export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
 
-// The built-in looks, used until start-up installs the app's own loader and error content.
+// The built-in looks, used until the app installs its own loader and error content.
 function builtInLoading(): ReactNode {
   return (
     <View style={styles.loading} testID="paginator-loading">
@@ -103,7 +103,7 @@ export class SliverPaginatorBuilderDelegate<T> {
           ? d.defaultFullScreenLoadingBuilder()
           : d.defaultLoadingBuilder(slot.pageNumber);
       case 'error': {
-        // Built here, in the list code, so that the looks start-up installs stay small.
+        // Built here, in the list code, so that the looks the app installs stay small.
         const retry = <RetryButton onPress={() => void this.paginator.retry()} />;
         return slot.fullScreen
           ? d.defaultFullScreenErrorBuilder(slot.error, slot.stackTrace, retry)

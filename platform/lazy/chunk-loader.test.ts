@@ -4,8 +4,8 @@ import { fakeLoader, settled } from './testing/fake-bundle-loader';
 type Load = (path: string) => Promise<void>;
 
 const pageWith = (attributes: Record<string, string> | null) => ({
-  querySelector: () =>
-    attributes === null ? null : { getAttribute: (name: string) => attributes[name] ?? null },
+  querySelectorAll: () =>
+    attributes === null ? [] : [{ getAttribute: (name: string) => attributes[name] ?? null }],
 });
 const withSharedChunk = pageWith({ content: '/s.js', 'data-users': '/a.js /b.js' });
 

@@ -1,5 +1,5 @@
 import {
-  readSharedChunkNote,
+  readSharedChunkNotes,
   withSharedChunk,
   type BundleLoader,
   type SharedChunkPage,
@@ -13,7 +13,7 @@ type LoaderScope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string 
  * build puts off until the root view is registered (after start-up's first requests); an import
  * asked for before then (the start language's pack) waits for it instead of finding no loader,
  * which the runtime would take for a chunk already there. The runtime's loader also fetches the
- * shared chunk together with the chunks that use it, when the page names one (see
+ * parts of the shared chunk together with the chunks that need them, when the page names them (see
  * `withSharedChunk`). Phones load no chunks: nothing changes there.
  */
 export function installChunkLoader(
@@ -21,13 +21,14 @@ export function installChunkLoader(
   page: SharedChunkPage | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
   if (page === undefined) return;
-  const note = readSharedChunkNote(page);
+  const notes = readSharedChunkNotes(page);
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let runtime: BundleLoader | null = null;
   let waiting: (() => void)[] = [];
   const setRuntime = (load: unknown) => {
     if (typeof load !== 'function') return;
-    runtime = note === null ? (load as BundleLoader) : withSharedChunk(load as BundleLoader, note);
+    runtime =
+      notes.length === 0 ? (load as BundleLoader) : withSharedChunk(load as BundleLoader, notes);
     const ready = waiting;
     waiting = [];
     for (const resume of ready) resume();

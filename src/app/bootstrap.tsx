@@ -15,7 +15,6 @@ import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { firstFrame } from '@/src/app/first-frame';
 import { firstScreenKnown } from '@/src/app/first-screen-known';
 import { installGuardedZone } from '@/src/app/guarded-zone';
-import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
 import type { StartUpFirebase } from '@/src/app/start-up';
 import {
   checkOutdated,
@@ -87,8 +86,7 @@ async function loadStartLanguage(container: ProviderContainer): Promise<void> {
  * Starts the application: holds the first frame, registers the background push handler, works out
  * whether the build is outdated (Firebase failures count as up to date), opens the stores, builds
  * the provider container with the start-up values, starts the splash's requests and then the root
- * view and the lists' default builders (so that the requests wait for no more code than they
- * need), and shows the root inside the guarded zone once the start language is in and the first
+ * view (so that the requests wait for no more code than they need), and shows the root inside the guarded zone once the start language is in and the first
  * screen is known (so the first render draws it, not an in-progress screen behind the splash). A start-up that cannot go on (an API host that is not safe to send
  * the token to) shows why, and the first frame is released whatever happens.
  */
@@ -134,7 +132,6 @@ export async function bootstrap(
     const languageReady = loadStartLanguage(container);
     const screenKnown = services.firstScreenKnown(container);
     startRoot();
-    setPaginatorDefaultBuilders();
     installGuardedZone(firebase.crashReporting);
     const root = await rootBuilder();
     await languageReady;

@@ -25,7 +25,7 @@ afterEach(() => {
   PaginatorDefaultBuilders.fullScreenError = null;
 });
 
-/** A list of five numbers, two a page, under the looks start-up installs. */
+/** A list of five numbers, two a page, under the looks the app installs. */
 function renderList(): HeldPaginator {
   setPaginatorDefaultBuilders();
   const paginator = new HeldPaginator(5);
@@ -37,7 +37,7 @@ function renderList(): HeldPaginator {
   return paginator;
 }
 
-// Start-up installs the looks without loading the list code; the lists must still find them.
+// The app installs the looks without loading the list code; the lists must still find them.
 test('lists show the preloader and error content that start-up installed', async () => {
   const paginator = renderList();
   expect(screen.getByTestId('preloader')).toBeTruthy();

@@ -8,7 +8,10 @@ import { Insets } from '@/src/theme/insets';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 
-/** Every paginated list's loaders and error rows: the app's preloader and error content. */
+/**
+ * Every paginated list's loaders and error rows: the app's preloader and error content. The chunks
+ * whose pages show lists install them when they arrive; installing them again changes nothing.
+ */
 export function setPaginatorDefaultBuilders(): void {
   const paddings = CustomPaddings.of(specialistTheme());
   const errorBuilder = (error: unknown, stackTrace: string | undefined, retry: ReactNode) => (

@@ -1,5 +1,8 @@
 import { startDevServer, type DevServer } from '@/devserver/server';
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { retryFailedStart } from '@/src/app/retry-failed-start';
+import * as signedInManagers from '@/src/app/signed-in-managers';
+import { signedInManagersProvider } from '@/src/app/signed-in-managers-provider';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
@@ -69,6 +72,38 @@ describe('the splash and the signed-in managers', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(preferences.state.fcmToken).toBeNull();
     expect(managers(container).pushMessages).toBe(true);
+    container.dispose();
+  });
+
+  it("waits for the managers' code at a signed-in start, and shows a download that failed as a failed start its retry mends", async () => {
+    const downloads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const { container } = appContainer(server.url, {
+      token: 'dev-token-published-specialist',
+      overrides: [
+        updaterProvider.overrideWithValue(false),
+        signedInManagersProvider.overrideWith(
+          () =>
+            new Promise<typeof signedInManagers>((resolve, reject) =>
+              downloads.push({ resolve: () => resolve(signedInManagers), reject }),
+            ),
+        ),
+      ],
+    });
+    container.listen(splashPageStateProvider, () => undefined);
+    // The reference data have had time to arrive; the managers' code has not: the splash waits.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(container.read(splashPageStateProvider).runtimeType).toBe('inProgress');
+    expect(managers(container)).toEqual({ profile: false, pushMessages: false });
+
+    downloads[0].reject(new Error('chunk download failed'));
+    await until(container, 'hasError');
+
+    const retried = retryFailedStart(container);
+    expect(downloads).toHaveLength(2);
+    downloads[1].resolve();
+    await retried;
+    await until(container, 'authenticated');
+    expect(managers(container)).toEqual({ profile: true, pushMessages: true });
     container.dispose();
   });
 });

@@ -8,9 +8,13 @@ import { OffsetPaginator } from '@/paginator/offset-paginator';
 import { PaginatedList } from '@/paginator/paginated-list';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
 import { useColorScheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { ListItem } from '@/src/widgets/list-item';
+
+// The app's loader and error looks, as the signed-in area's lists show them.
+setPaginatorDefaultBuilders();
 
 type DemoItem = Readonly<{ id: number; title: string; subtitle: string }>;
 

@@ -4,12 +4,12 @@ import { documentOpener } from '@/platform/files/document-opener';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
+import { signedInManagersLoader } from '@/src/app/signed-in-managers-loader';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserBannedError } from '@/src/errors/app-error';
-import { remoteMessagesManagerProvider } from '@/src/notifications/domain/remote-messages-manager-provider';
 import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { SignOutReason } from '@/src/signing/sign-out-reason';
@@ -65,12 +65,15 @@ export class SigningManager extends ChangeNotifier {
     reason: SignOutReason = SignOutReason.empty(),
     options: SignOutOptions = {},
   ): Promise<void> {
+    // The push messages manager exists only once the signed-in managers' code is in.
+    const pushMessages = signedInManagersLoader.current()?.remoteMessagesManagerProvider;
     if (
       reason.runtimeType === 'empty' &&
       options.accountDeleted !== true &&
-      this.ref.exists(remoteMessagesManagerProvider)
+      pushMessages !== undefined &&
+      this.ref.exists(pushMessages)
     ) {
-      await this.ref.read(remoteMessagesManagerProvider).unregisterToken();
+      await this.ref.read(pushMessages).unregisterToken();
     }
     this.ref.read(signOutReasonProvider.notifier).state = reason;
     // The user's downloaded documents leave with them; a failure to delete must not keep them in.

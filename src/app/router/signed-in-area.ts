@@ -2,6 +2,12 @@
 // one chunk, loaded when the first of them is shown. The export moves every module that two
 // on-demand chunks share into a common chunk that loads at start, so pages that share widgets
 // and models must not each load on their own.
+import { setPaginatorDefaultBuilders } from '@/src/app/paginator-default-builders';
+
+// The lists of these pages show the app's loader and error looks, installed when the chunk
+// arrives: start-up itself shows no list, so the looks stay out of the start chunk.
+setPaginatorDefaultBuilders();
+
 export { MainTabPage } from '@/src/main_app/main-tab-page';
 export { ChatsTabPage } from '@/src/chats/view/chats-tab-page';
 export { NotificationsTabPage } from '@/src/notifications/view/notifications-tab-page';

@@ -2,6 +2,7 @@ import type Echo from 'laravel-echo';
 import type { io } from 'socket.io-client';
 
 import { createModuleLoader } from '@/platform/lazy/module-loader';
+import { whenIdle } from '@/platform/lazy/when-idle';
 import { futureProvider } from '@/platform/state/providers';
 
 /** The Socket.IO client and the Echo client, which only the chats' real-time channel uses. */
@@ -32,8 +33,10 @@ export function realTimeLibrariesFrom(load: () => Promise<RealTimeLibraries>) {
 }
 
 // Loaded the first time a chat or the chats badge listens, so neither library is in the code
-// fetched at start.
+// fetched at start; and only once the page is idle, so that a signed-in start, whose tab bar
+// listens as it appears, draws its first screen before they download and run.
 export const realTimeLibrariesProvider = realTimeLibrariesFrom(async () => {
+  await whenIdle();
   const [socketIo, echo] = await Promise.all([import('socket.io-client'), import('laravel-echo')]);
   return { io: socketIo.io, Echo: echo.default };
 });
