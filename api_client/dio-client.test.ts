@@ -182,10 +182,9 @@ describe('multipart bodies', () => {
           current: () => undefined,
         }),
       }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
-      IsolatedClient = (
-        require('@/api_client/dio-client') as typeof import('@/api_client/dio-client')
-      ).DioClient;
+      IsolatedClient =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
+        (require('@/api_client/dio-client') as typeof import('@/api_client/dio-client')).DioClient;
     });
     const api = new IsolatedClient!({
       baseUri: `${server.origin}/api/v1/`,
