@@ -4,8 +4,8 @@ const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/android/', '/
 const moduleNameMapper = {
   // The card SDK layer's local implementation serves every test: the phone SDK is never loaded.
   '^@/platform/card/default-card-sdk$': '<rootDir>/platform/card/default-card-sdk.ts',
-  // Jest cannot evaluate `import()`: the signed-in managers are there from the start in tests.
-  '^@/src/app/signed-in-managers-loader$': '<rootDir>/src/app/testing/eager-signed-in-managers.ts',
+  // Jest cannot evaluate `import()`: modules loaded on demand are there from the start in tests.
+  '^@/platform/lazy/on-demand-module$': '<rootDir>/platform/lazy/testing/eager-on-demand-module.ts',
   '^@/(.*)$': '<rootDir>/$1',
 };
 

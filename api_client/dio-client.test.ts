@@ -173,6 +173,34 @@ describe('multipart bodies', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  test('a form-data request whose encoder does not download ends as no response, sending nothing', async () => {
+    let IsolatedClient: typeof DioClient | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/lazy/on-demand-module', () => ({
+        onDemandModule: () => ({
+          load: () => Promise.reject(new Error('offline')),
+          current: () => undefined,
+        }),
+      }));
+      IsolatedClient =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
+        (require('@/api_client/dio-client') as typeof import('@/api_client/dio-client')).DioClient;
+    });
+    const api = new IsolatedClient!({
+      baseUri: `${server.origin}/api/v1/`,
+      headers: apiHeaders('en', 'secret-token'),
+      logFlags: 0,
+      errorMapper: mapForbiddenError,
+    });
+    const response = await api.post('profile/update', {
+      contentType: 'formData',
+      data: { name: 'Eleni' },
+    }).response;
+    expect(response.runtimeType).toBe('error');
+    expect((response as ApiErrorResponse).error.runtimeType).toBe('noResponse');
+    expect(server.received).toHaveLength(0);
+  });
+
   test('a malformed content type in a file map gives invalidResponse', async () => {
     const response = await client().post('x', {
       contentType: 'formData',

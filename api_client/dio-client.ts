@@ -1,11 +1,9 @@
 import type { ApiClient, ApiErrorListener, RequestOptions } from '@/api_client/api-client';
 import { defaultRequestTimeoutMs, type ApiClientOptions } from '@/api_client/api-client-options';
 import { ApiError } from '@/api_client/api-error';
-import { lastPathSegment } from '@/api_client/api-file';
 import { ApiRequest } from '@/api_client/api-request';
 import { ApiResponse, PayloadShape, type ApiErrorResponse } from '@/api_client/api-response';
 import { CancelableOperation } from '@/api_client/cancelable-operation';
-import { encodeObjectKeys, type FormFile } from '@/api_client/form-data-encoder';
 import { sendRequest, TransportError, type TransportResponse } from '@/api_client/http-transport';
 import { RequestLogger, type LoggedResponse } from '@/api_client/request-logger';
 import { encodeQuery, joinUrl, originOf, withQuery } from '@/api_client/request-url';
@@ -15,8 +13,12 @@ import {
   payloadForListeners,
   type RawResponse,
 } from '@/api_client/response-rules';
-import { defaultUploadFileSource } from '@/platform/files/default-upload-file-source';
 import { FileNotFoundError, type UploadFileSource } from '@/platform/files/upload-file-source';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
+
+// The multipart encoder loads with the first form-data request; a download that fails ends the
+// request as no response.
+const multipartEncoder = onDemandModule(() => import('@/api_client/multipart-body'));
 
 export type DioClientDependencies = Readonly<{
   /** Where the files of form-data bodies are read from. */
@@ -73,7 +75,7 @@ function isSuccessStatus(status: number): boolean {
  */
 export class DioClient implements ApiClient {
   private readonly listeners = new Set<ApiErrorListener>();
-  private readonly files: UploadFileSource;
+  private readonly files: UploadFileSource | undefined;
   private readonly logger: RequestLogger | null;
   private readonly baseOrigin: string | null;
 
@@ -81,7 +83,7 @@ export class DioClient implements ApiClient {
     readonly options: ApiClientOptions,
     dependencies: DioClientDependencies = {},
   ) {
-    this.files = dependencies.files ?? defaultUploadFileSource;
+    this.files = dependencies.files;
     this.logger =
       options.logFlags !== 0 && isDevelopmentBuild()
         ? new RequestLogger(options.logFlags, dependencies.logSink)
@@ -138,25 +140,10 @@ export class DioClient implements ApiClient {
   }
 
   private async formData(data: Readonly<Record<string, unknown>>): Promise<FormData> {
-    const form = new FormData();
-    for (const field of encodeObjectKeys(data)) {
-      if ('file' in field) {
-        const part = await this.readFile(field.file);
-        part.appendTo(form, field.key);
-      } else {
-        form.append(field.key, field.value);
-      }
-    }
-    return form;
-  }
-
-  private readFile(file: FormFile) {
-    const contentType = file.contentType ?? 'application/octet-stream';
-    if (file.kind === 'path') {
-      const fileName = file.fileName ?? lastPathSegment(file.path);
-      return this.files.fromPath(file.path, fileName, contentType);
-    }
-    return this.files.fromContent(file.content, file.fileName ?? 'file', contentType);
+    const encoder = await multipartEncoder.load().catch((error: unknown) => {
+      throw new TransportError('network', `The form-data encoder did not load: ${String(error)}`);
+    });
+    return encoder.multipartBody(data, this.files);
   }
 
   private async send(
@@ -178,6 +165,8 @@ export class DioClient implements ApiClient {
     try {
       body = isForm ? await this.formData(options.data ?? {}) : null;
     } catch (error) {
+      if (error instanceof TransportError)
+        return this.failInTransport(verb, url, error) as ApiResponse<never>;
       return this.failBeforeSending(verb, url, error) as ApiResponse<never>;
     }
     const data = isForm ? options.data : (options.data ?? undefined);

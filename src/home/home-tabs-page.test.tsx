@@ -224,7 +224,7 @@ describe('the home tabs of a customer', () => {
     expect(selected()).toEqual(['My orders']);
   });
 
-  it('open the search helper from its first state with the Search button', () => {
+  it('open the search helper from its first state with the Search button', async () => {
     const shell = renderShell(
       { ...customerProfileJson(), has_password: true },
       { role: 'customer' },
@@ -234,20 +234,21 @@ describe('the home tabs of a customer', () => {
         SearchHelperState.result(null);
     });
     tap('search');
-    const sheet = within(screen.getByTestId('popup-route'));
+    // The helper's code loads with the first tap.
+    const sheet = within(await screen.findByTestId('popup-route'));
     expect(sheet.getByTestId('search-helper-field')).toBeTruthy();
     expect(shell.container.read(searchHelperStateProvider)).toEqual(SearchHelperState.initial);
     // The tab stays: the helper is a sheet over it.
     expect(shell.container.read(homeTabsStateProvider)).toEqual(HomeTabsState.main);
   });
 
-  it('show a suspended customer the access-denied popup instead of the search helper', () => {
+  it('show a suspended customer the access-denied popup instead of the search helper', async () => {
     renderShell(
       { ...customerProfileJson(), has_password: true, is_suspended: true },
       { role: 'customer' },
     );
     tap('search');
-    const popup = within(screen.getByTestId('popup-route'));
+    const popup = within(await screen.findByTestId('popup-route'));
     expect(popup.getByTestId('access-denied-title')).toBeTruthy();
     expect(screen.queryByTestId('search-helper-field')).toBeNull();
   });

@@ -2,7 +2,9 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ApiError } from '@/api_client/api-error';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { useEasedProgress } from '@/platform/motion/use-eased-progress';
 import { useContainer, useSetProviderState, useWatch } from '@/platform/state/react';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
@@ -15,13 +17,16 @@ import {
 } from '@/src/home/tab-bar-buttons';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import { openSearchHelper } from '@/src/search_helper/search-helper-popup';
 import { lerpColor } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { useFixedTextScale } from '@/src/widgets/fixed-text-scale';
+
+// The search helper loads with the first tap on Search; a download that fails says it cannot
+// load data.
+const searchHelper = onDemandModule(() => import('@/src/search_helper/search-helper-on-demand'));
 
 /** The bottom bar of the home tabs: one button per tab of the signed-in user's kind of profile. */
 export function TabBar() {
@@ -47,7 +52,10 @@ export function TabBar() {
 
   const tap = (button: TabBarButtonSpec) => {
     if (button.action.kind === 'search') {
-      openSearchHelper({ container, popup });
+      searchHelper.load().then(
+        (module) => module.openSearchHelper({ container, popup }),
+        () => void popup.showError(ApiError.noResponse()),
+      );
       return;
     }
     const run = () => {

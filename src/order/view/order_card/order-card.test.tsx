@@ -1,7 +1,7 @@
 import '@/src/testing/native-mocks';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
@@ -117,13 +117,14 @@ describe("the specialist's order card", () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('offers "Write a review" for a review without text, opening the review dialog', () => {
+  it('offers "Write a review" for a review without text, opening the review dialog', async () => {
     const open = jest.spyOn(OrderActionsDialog, 'openReviewDialog');
     const shown = order({ status: 'done', review: review(null, '') });
     const { card } = renderCard(shown);
     expect(card().queryByTestId('order-card-score')).toBeNull();
     fireEvent.press(card().getByText('Write a review'));
-    expect(open).toHaveBeenCalledWith(expect.anything(), shown);
+    // The dialogs' code loads with the first tap that opens one.
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.anything(), shown));
   });
 });
 

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ApiError } from '@/api_client/api-error';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { repeatRange } from '@/localization/veltora-localization-x';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { useContainer } from '@/platform/state/react';
 import { OrderModel } from '@/src/order/data/order-model';
-import { OrderActionsDialog } from '@/src/order/view/dialogs/order-actions-dialog';
 import {
   counterLabel,
   customerCardPeople,
@@ -21,6 +22,7 @@ import {
 import { useOrderCardTap } from '@/src/order/view/order_card/use-order-card-tap';
 import { OrderStatusChip } from '@/src/order/view/order_status_chip/order-status-chip';
 import { usePopupScope } from '@/src/popup/popup-scope';
+import type { PopupScopeState } from '@/src/popup/popup-scope-state';
 import { AvatarModel } from '@/src/profile/data/avatar-model';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
@@ -28,6 +30,24 @@ import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+
+// The card's sheets load with the first tap that opens one.
+const orderSheets = onDemandModule(
+  () => import('@/src/order/view/dialogs/order-actions-on-demand'),
+);
+
+type OrderSheets = typeof import('@/src/order/view/dialogs/order-actions-on-demand');
+
+/** Runs `open` once the sheets' code is in; a download that fails says it cannot load data. */
+function withOrderSheets(
+  popup: PopupScopeState,
+  open: (dialog: OrderSheets['OrderActionsDialog']) => void,
+): void {
+  orderSheets.load().then(
+    (module) => open(module.OrderActionsDialog),
+    () => void popup.showError(ApiError.noResponse()),
+  );
+}
 
 export type OrderCardProps = Readonly<{
   /** The signed-in profile: a specialist gets the specialist's card, anyone else the customer's. */
@@ -82,7 +102,11 @@ function TopRow({ order, isSpecialist }: { order: OrderModel; isSpecialist: bool
         <OpacityResponse
           testID="order-card-actions"
           onTap={() =>
-            guard(() => OrderActionsDialog.open({ container, popup, catalogue }, order.id))
+            guard(() =>
+              withOrderSheets(popup, (dialog) =>
+                dialog.open({ container, popup, catalogue }, order.id),
+              ),
+            )
           }
         >
           <AppIcons codePoint={0xe811} size={24} />
@@ -251,7 +275,10 @@ function ReviewLink({ order }: { order: OrderModel }) {
       testID="order-card-review"
       pressedOpacity={0.4}
       onTap={
-        sent ? undefined : () => guard(() => OrderActionsDialog.openReviewDialog(popup, order))
+        sent
+          ? undefined
+          : () =>
+              guard(() => withOrderSheets(popup, (dialog) => dialog.openReviewDialog(popup, order)))
       }
     >
       <AppText
