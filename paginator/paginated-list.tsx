@@ -3,11 +3,8 @@ import {
   FlatList,
   InteractionManager,
   Platform,
-  StyleSheet,
-  View,
   type FlatListProps,
   type ListRenderItemInfo,
-  type ViewStyle,
 } from 'react-native';
 
 import { samePageSlot, type PageSlot } from '@/paginator/page-slot';
@@ -16,6 +13,7 @@ import {
   SliverPaginatorBuilderDelegate,
   type PageBuilder,
 } from '@/paginator/sliver-paginator-builder-delegate';
+import { LayoutBlock } from '@/src/widgets/layout-block';
 
 // The list grows its window of drawn slots through InteractionManager, which in the browser waits
 // for idle time. A page scrolled without pause gets none, so the list stopped short of its end (and
@@ -62,23 +60,14 @@ type SlotCellProps = Readonly<{
 }>;
 
 /**
- * One slot's content, drawn again only when the slot shows something else.
- *
- * In the browser a page sits in a plain block box. Every view there is a column flex box, and
- * Chromium lays out a chain of nested column flex boxes again from the top whenever anything in
- * it changes size: with a dozen pages of rows mounted, each arriving page (or any row that
- * changes) cost a layout of every mounted row, several milliseconds a frame. A block box in the
- * chain keeps that layout to the page that changed. It looks the same: the cell stacks its one
- * child and stretches it to its width either way.
+ * One slot's content, drawn again only when the slot shows something else. A page sits in a
+ * layout block, so that in the browser an arriving page (or a row that changes) lays out its own
+ * rows rather than every mounted row, several milliseconds a frame with a dozen pages mounted.
  */
 const SlotCell = memo(
   function SlotCell({ delegate, slot }: SlotCellProps) {
     const content = delegate.buildSlot(slot);
-    return slot.kind === 'page' && Platform.OS === 'web' ? (
-      <View style={styles.webBlock}>{content}</View>
-    ) : (
-      <>{content}</>
-    );
+    return slot.kind === 'page' ? <LayoutBlock>{content}</LayoutBlock> : <>{content}</>;
   },
   (before, after) => before.delegate === after.delegate && samePageSlot(before.slot, after.slot),
 );
@@ -130,8 +119,3 @@ export function PaginatedList<T>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Only the browser has block layout; the style is never applied on phones.
-  webBlock: { display: 'block' } as unknown as ViewStyle,
-});
