@@ -110,6 +110,19 @@ test('a message from the other party keeps the place of a reader in the history,
     await settle();
   }
   await page.getByTestId('messenger-older-loading').waitFor({ state: 'detached' });
+  // Oldest at the top, newest at the bottom, across the pages as within each.
+  const tops =
+    (await page.evaluate(`[...document.querySelectorAll('[data-testid^="messenger-message-"]')]
+    .map((row) => [Number(row.getAttribute('data-testid').slice(18)), row.getBoundingClientRect().top])`)) as [
+      number,
+      number,
+    ][];
+  const byPlace = [...tops].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+  assert.deepEqual(
+    byPlace,
+    [...byPlace].sort((a, b) => a - b),
+  );
+  assert.equal(byPlace.length, 20);
   await page.mouse.wheel(0, 100_000);
   await settle();
   // Far enough up that the newest message is out of view: what is read stays where it is.
