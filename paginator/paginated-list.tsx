@@ -33,22 +33,23 @@ export type PaginatedListProps<T> = Readonly<{
 }> &
   Omit<FlatListProps<number>, 'data' | 'renderItem' | 'keyExtractor'>;
 
-/** Counts the paginator's notifications, so a render can tell that its pages changed. */
+/**
+ * The paginator's revision, so a render can tell that its pages changed. It is read from the
+ * paginator, not counted by the listener: a page that arrives after the first render but before
+ * the list starts listening (the request goes out while the list renders) is seen when React reads
+ * the revision again on subscribing, instead of leaving the list on its loader.
+ */
 function usePaginatorVersion(paginator: Paginator<unknown, unknown>): number {
-  const store = useMemo(() => {
-    let version = 0;
-    return {
+  const store = useMemo(
+    () => ({
       subscribe: (listener: () => void) => {
-        const onChange = () => {
-          version++;
-          listener();
-        };
-        paginator.addListener(onChange);
-        return () => paginator.removeListener(onChange);
+        paginator.addListener(listener);
+        return () => paginator.removeListener(listener);
       },
-      getSnapshot: () => version,
-    };
-  }, [paginator]);
+      getSnapshot: () => paginator.revision,
+    }),
+    [paginator],
+  );
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
