@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { frameVerdicts, meetsFrameTargets, SMOOTH_SCROLLING } from './frame-targets';
 import { scrollingScreen } from './phone-screen';
 import { summarize, type Summary } from './stats';
 import { exportWebBuild } from './web-build';
@@ -26,7 +27,8 @@ import {
  * - the rows drawn by the update each arriving page causes (the gallery counts them): a list that
  *   draws only the arriving page's rows draws one page's size; and all rows drawn while
  *   scrolling, which also counts rows the list's window drew again as it moved;
- * checks them against the targets and writes them to `bench/results/list-<time>.json` for later changes to compare against.
+ * checks them against the targets (and the smooth-scrolling ones: median and p95 one frame at
+ * 60 Hz, worst three) and writes them to `bench/results/list-<time>.json` for later changes to compare against.
  *
  * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
  */
@@ -95,6 +97,7 @@ async function main(): Promise<void> {
       `Targets: p95 ${verdict(withinTargets.p95FrameMs)} ${TARGETS.p95FrameMs} ms, ` +
         `worst frame ${verdict(withinTargets.worstFrameMs)} ${TARGETS.worstFrameMs} ms`,
     );
+    console.log(`Smooth-scrolling targets: ${frameVerdicts(frames, SMOOTH_SCROLLING)}`);
 
     const resultsDir = join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
@@ -126,6 +129,10 @@ async function main(): Promise<void> {
           },
           targets: TARGETS,
           withinTargets,
+          smoothScrolling: {
+            targets: SMOOTH_SCROLLING,
+            within: meetsFrameTargets(frames, SMOOTH_SCROLLING),
+          },
         },
         null,
         2,

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { frameVerdicts, SMOOTH_SCROLLING, type FrameTargets } from './frame-targets';
 import { scrollingScreen } from './phone-screen';
 import { installRowsDrawnRecorder, takeRowsDrawn, type RowsDrawn } from './rows-drawn-recorder';
 import { summarize, type Summary } from './stats';
@@ -40,11 +41,9 @@ const BURST = 50;
 const BURST_SPACING_MS = 20;
 /** Messages the seed gives the chat before it is filled; the newest is the seed's last. */
 const SEEDED_MESSAGES = 20;
-const FRAME_MS = 1000 / 60;
-type Targets = Readonly<{ median: number; p95: number; worst: number }>;
-const TARGETS: Targets = { median: 16.7, p95: 33, worst: 100 };
+const TARGETS: FrameTargets = { median: 16.7, p95: 33, worst: 100 };
 /** The stricter goal the list is meant to reach later. */
-const LATER_GOAL: Targets = { median: 16.7, p95: 16.7, worst: 50 };
+const LATER_GOAL = SMOOTH_SCROLLING;
 const SCROLL_LIMIT_MS = 4 * 60_000;
 const root = join(__dirname, '..');
 const distDir = join(__dirname, 'results', 'messenger-dist');
@@ -185,8 +184,8 @@ async function main(): Promise<void> {
       ['scrolling', scroll],
       ['burst', arrival],
     ] as const) {
-      console.log(`Targets while ${name}: ${verdicts(frames, TARGETS)}`);
-      console.log(`Later goal while ${name}: ${verdicts(frames, LATER_GOAL)}`);
+      console.log(`Targets while ${name}: ${frameVerdicts(frames, TARGETS)}`);
+      console.log(`Later goal while ${name}: ${frameVerdicts(frames, LATER_GOAL)}`);
     }
 
     const resultsDir = join(__dirname, 'results');
@@ -234,25 +233,6 @@ function frameLine(name: string, f: Summary): void {
     `${name} (${f.samples.length} frames): median ${f.median.toFixed(1)} ms, ` +
       `p95 ${f.p95.toFixed(1)} ms, worst ${f.max.toFixed(1)} ms`,
   );
-}
-
-/**
- * Frame times come in whole frames of the browser's 60 Hz clock (16.67 ms, 33.33 ms, …), which
- * rounding makes 16.7 and 33.3: a target is met when the figure is within it or within the frame
- * it names (33 ms means two frames).
- */
-function within(value: number, target: number): boolean {
-  return value <= target || Math.round(value / FRAME_MS) <= Math.round(target / FRAME_MS);
-}
-
-function verdicts(f: Summary, targets: Targets): string {
-  const one = (name: string, value: number, target: number) =>
-    `${name} ${value.toFixed(1)} ${within(value, target) ? 'within' : 'OVER'} ${target} ms`;
-  return [
-    one('median', f.median, targets.median),
-    one('p95', f.p95, targets.p95),
-    one('worst', f.max, targets.worst),
-  ].join(', ');
 }
 
 function drawnPerArrival(rows: RowsDrawn) {

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
+import { frameVerdicts, meetsFrameTargets, SMOOTH_SCROLLING } from './frame-targets';
 import { scrollingScreen } from './phone-screen';
 import { summarize } from './stats';
 import { exportWebBuild } from './web-build';
@@ -21,7 +22,9 @@ import {
  * open orders, and the seeded specialist's my-orders tab (order cards, 25 a page) is scrolled to
  * its last card with the mouse wheel in headless Chromium at a phone's viewport. It measures the
  * time until the first cards show, the frame times while scrolling (median, p95, worst) and how
- * many commits the list made, and writes them to `bench/results/my-orders-<time>.json`.
+ * many cards are mounted at the end, checks the frame times against the smooth-scrolling targets
+ * (median and p95 one frame at 60 Hz, worst three) and writes them to
+ * `bench/results/my-orders-<time>.json`.
  *
  * Settings: BENCH_SKIP_BUILD=1 reuses the last build, CHROMIUM_PATH.
  */
@@ -94,6 +97,7 @@ async function main(): Promise<void> {
         `worst ${frames.max.toFixed(1)} ms`,
     );
     console.log(`Cards mounted at the end: ${cards}`);
+    console.log(`Smooth-scrolling targets: ${frameVerdicts(frames, SMOOTH_SCROLLING)}`);
 
     const resultsDir = join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
@@ -115,6 +119,10 @@ async function main(): Promise<void> {
             count: frames.samples.length,
           },
           cardsMountedAtEnd: cards,
+          smoothScrolling: {
+            targets: SMOOTH_SCROLLING,
+            within: meetsFrameTargets(frames, SMOOTH_SCROLLING),
+          },
         },
         null,
         2,

@@ -92,3 +92,66 @@ test('the specialist offers a deal and pays the fee with a stored card', async (
   await api(customer, 'POST', `order_offers/${offer.id}/accept_and_stop_search`);
   await page.locator('[data-testid^="messenger-notice-"]').first().waitFor();
 });
+
+test('a message from the other party keeps the place of a reader in the history, and comes into view at the newest end', async () => {
+  const page = await openChat();
+  const list = page.getByTestId('messenger-list');
+  const listBox = (await list.boundingBox())!;
+  const settle = () => page.waitForTimeout(400);
+  const inView = async (text: string) => {
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    return box !== null && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height;
+  };
+  await list.hover();
+  // The whole history first (older pages arriving would move what is read), then back down.
+  const rows = page.locator('[data-testid^="messenger-message-"]');
+  for (let i = 0; i < 20 && (await rows.count()) < 20; i++) {
+    await page.mouse.wheel(0, -5000);
+    await settle();
+  }
+  await page.getByTestId('messenger-older-loading').waitFor({ state: 'detached' });
+  // Oldest at the top, newest at the bottom, across the pages as within each.
+  const tops =
+    (await page.evaluate(`[...document.querySelectorAll('[data-testid^="messenger-message-"]')]
+    .map((row) => [Number(row.getAttribute('data-testid').slice(18)), row.getBoundingClientRect().top])`)) as [
+      number,
+      number,
+    ][];
+  const byPlace = [...tops].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+  assert.deepEqual(
+    byPlace,
+    [...byPlace].sort((a, b) => a - b),
+  );
+  assert.equal(byPlace.length, 20);
+  await page.mouse.wheel(0, 100_000);
+  await settle();
+  // Far enough up that the newest message is out of view: what is read stays where it is.
+  await page.mouse.wheel(0, -700);
+  await settle();
+  const readId = await page.evaluate(`(() => {
+    const frame = document.querySelector('[data-testid="messenger-list"]').getBoundingClientRect();
+    const rows = [...document.querySelectorAll('[data-testid^="messenger-message-"]')];
+    const shown = rows.find((row) => {
+      const box = row.getBoundingClientRect();
+      return box.height > 0 && box.top >= frame.top && box.bottom <= frame.bottom;
+    });
+    return shown.getAttribute('data-testid');
+  })()`);
+  const read = page.getByTestId(readId as string);
+  const before = (await read.boundingBox())!;
+  await api(customer, 'POST', `chats/${chatId}/messages/send`, { text: 'While you read' });
+  await page.getByText('While you read', { exact: true }).waitFor({ state: 'attached' });
+  await settle();
+  const after = (await read.boundingBox())!;
+  assert.ok(Math.abs(after.y - before.y) <= 2, `moved from ${before.y} to ${after.y}`);
+  assert.equal(await inView('While you read'), false);
+
+  // Back at the newest end a new message brings the list to it.
+  await page.mouse.wheel(0, 100_000);
+  await settle();
+  assert.equal(await inView('While you read'), true);
+  await api(customer, 'POST', `chats/${chatId}/messages/send`, { text: 'And now?' });
+  await page.getByText('And now?', { exact: true }).waitFor();
+  await settle();
+  assert.equal(await inView('And now?'), true);
+});

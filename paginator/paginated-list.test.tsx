@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PaginatedList } from '@/paginator/paginated-list';
-import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
+import { PaginationResponse, type OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { SliverPaginatorBuilderDelegate as Delegate } from '@/paginator/sliver-paginator-builder-delegate';
 import { HeldPaginator } from '@/paginator/testing/held-paginator';
 import { AppText } from '@/src/widgets/app-text';
@@ -34,6 +34,27 @@ describe('PaginatedList', () => {
     expect(screen.getByTestId('paginator-error')).toHaveTextContent(
       'При загрузке данных произошла ошибка',
     );
+  });
+
+  it('shows pages that changed after its first render but before it started listening', async () => {
+    // Page 1 is there before the list; it changes while the list is being mounted (a page that
+    // arrives in that moment, before the list listens, is the same case).
+    const paginator = new HeldPaginator(5);
+    paginator.pageAt(0);
+    await paginator.answer(1);
+    function ChangeWhileMounting() {
+      useLayoutEffect(() => {
+        paginator.map((page) => PaginationResponse.offset({ ...page, items: [7, 8] }));
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <PaginatedList paginator={paginator} builder={pageRows} />
+        <ChangeWhileMounting />
+      </>,
+    );
+    expect(screen.getByTestId('page-1')).toHaveTextContent('7,8');
   });
 
   it('draws each arriving page alone: pages already shown are not built again', async () => {

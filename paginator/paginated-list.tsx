@@ -3,11 +3,8 @@ import {
   FlatList,
   InteractionManager,
   Platform,
-  StyleSheet,
-  View,
   type FlatListProps,
   type ListRenderItemInfo,
-  type ViewStyle,
 } from 'react-native';
 
 import { samePageSlot, type PageSlot } from '@/paginator/page-slot';
@@ -16,6 +13,7 @@ import {
   SliverPaginatorBuilderDelegate,
   type PageBuilder,
 } from '@/paginator/sliver-paginator-builder-delegate';
+import { LayoutBlock } from '@/src/widgets/layout-block';
 
 // The list grows its window of drawn slots through InteractionManager, which in the browser waits
 // for idle time. A page scrolled without pause gets none, so the list stopped short of its end (and
@@ -35,22 +33,23 @@ export type PaginatedListProps<T> = Readonly<{
 }> &
   Omit<FlatListProps<number>, 'data' | 'renderItem' | 'keyExtractor'>;
 
-/** Counts the paginator's notifications, so a render can tell that its pages changed. */
+/**
+ * The paginator's revision, so a render can tell that its pages changed. It is read from the
+ * paginator, not counted by the listener: a page that arrives after the first render but before
+ * the list starts listening (the request goes out while the list renders) is seen when React reads
+ * the revision again on subscribing, instead of leaving the list on its loader.
+ */
 function usePaginatorVersion(paginator: Paginator<unknown, unknown>): number {
-  const store = useMemo(() => {
-    let version = 0;
-    return {
+  const store = useMemo(
+    () => ({
       subscribe: (listener: () => void) => {
-        const onChange = () => {
-          version++;
-          listener();
-        };
-        paginator.addListener(onChange);
-        return () => paginator.removeListener(onChange);
+        paginator.addListener(listener);
+        return () => paginator.removeListener(listener);
       },
-      getSnapshot: () => version,
-    };
-  }, [paginator]);
+      getSnapshot: () => paginator.revision,
+    }),
+    [paginator],
+  );
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
@@ -62,23 +61,14 @@ type SlotCellProps = Readonly<{
 }>;
 
 /**
- * One slot's content, drawn again only when the slot shows something else.
- *
- * In the browser a page sits in a plain block box. Every view there is a column flex box, and
- * Chromium lays out a chain of nested column flex boxes again from the top whenever anything in
- * it changes size: with a dozen pages of rows mounted, each arriving page (or any row that
- * changes) cost a layout of every mounted row, several milliseconds a frame. A block box in the
- * chain keeps that layout to the page that changed. It looks the same: the cell stacks its one
- * child and stretches it to its width either way.
+ * One slot's content, drawn again only when the slot shows something else. A page sits in a
+ * layout block, so that in the browser an arriving page (or a row that changes) lays out its own
+ * rows rather than every mounted row, several milliseconds a frame with a dozen pages mounted.
  */
 const SlotCell = memo(
   function SlotCell({ delegate, slot }: SlotCellProps) {
     const content = delegate.buildSlot(slot);
-    return slot.kind === 'page' && Platform.OS === 'web' ? (
-      <View style={styles.webBlock}>{content}</View>
-    ) : (
-      <>{content}</>
-    );
+    return slot.kind === 'page' ? <LayoutBlock>{content}</LayoutBlock> : <>{content}</>;
   },
   (before, after) => before.delegate === after.delegate && samePageSlot(before.slot, after.slot),
 );
@@ -130,8 +120,3 @@ export function PaginatedList<T>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Only the browser has block layout; the style is never applied on phones.
-  webBlock: { display: 'block' } as unknown as ViewStyle,
-});

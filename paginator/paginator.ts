@@ -30,6 +30,7 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
   #pages = new Map<number, PageModel<T, K>>();
   /** Advanced by every refresh and by dispose: a page requested before belongs to the past. */
   #generation = 0;
+  #revision = 0;
   /** Ends the wait of refreshes still pending, when a newer refresh or dispose supersedes them. */
   readonly #pendingRefreshes = new Set<() => void>();
 
@@ -41,6 +42,19 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
   protected abstract getPrevKey(key: K | null, page: T | null): K | null;
   protected abstract hasNextPage(key: K | null, page: T): boolean;
   abstract isPageEmpty(page: T): boolean;
+
+  /**
+   * Counts the notifications so far: a view that read the pages at one revision and finds another
+   * later (a page arrived before it started listening) knows that it shows old pages.
+   */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  override notifyListeners(): void {
+    this.#revision++;
+    super.notifyListeners();
+  }
 
   /** The stored pages, plus the loader slot while more pages can come. */
   get length(): number {

@@ -8,8 +8,12 @@ import { chatMessageJson } from '@/src/chats/data/chat-fixtures';
 import { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
 import {
+  buildMessageCells,
   buildMessageRows,
+  liveCellSize,
+  sameMessageCell,
   sameMessageRow,
+  type MessageCell,
   type MessageRow,
 } from '@/src/chats/view/messenger/message-rows';
 
@@ -103,4 +107,52 @@ test('rows built again for an arriving page or message are the same rows, except
     'day-2026-12-27',
   ]);
   expect(same(after.find((row) => row.key === 'message-5')!)).toBe(true);
+});
+
+/** Cells as their key and the shape of their rows. */
+const cellShape = (cells: MessageCell[]) => cells.map((cell) => [cell.key, shape([...cell.rows])]);
+
+test('cells hold the rows in order: live messages by arrival, a page each, dividers with the newer message', () => {
+  const pages = [
+    page(message(4, morning28), message(3, lateUtc27)),
+    page(message(2, evening27), message(1, evening27)),
+  ];
+  // Message 4 came live and is also in the first page: it stays in the live cell.
+  const realTime = [message(6, morning28), message(5, morning28), message(4, morning28)];
+  const cells = buildMessageCells(pages, realTime, true);
+  expect(cellShape(cells)).toEqual([
+    ['live-0', ['m6', 'm5', 'm4']],
+    ['page-0', ['m3', 'd12/28']],
+    ['page-1', ['m2', 'm1', 'd12/27']],
+  ]);
+  expect(cells.flatMap((cell) => cell.rows)).toEqual(buildMessageRows(pages, realTime, true));
+});
+
+test('an arriving message or older page changes one cell and leaves the others drawing the same', () => {
+  const first = page(message(100, morning28), message(99, morning28));
+  // The stream keeps each message it received, the latest first.
+  const received = Array.from({ length: liveCellSize + 1 }, (_, i) => message(201 + i, morning28));
+  const live = (count: number) => received.slice(0, count).reverse();
+  const before = buildMessageCells([first], live(liveCellSize), false);
+  // The ninth live message opens a cell of its own; an older page adds one at the far end.
+  const after = buildMessageCells(
+    [first, page(message(98, morning28), message(97, morning28))],
+    live(liveCellSize + 1),
+    true,
+  );
+  expect(after.map((cell) => cell.key)).toEqual(['live-1', 'live-0', 'page-0', 'page-1']);
+  expect(after[0].rows).toHaveLength(1);
+  expect(sameMessageCell(before[0], after[1])).toBe(true);
+  expect(sameMessageCell(before[1], after[2])).toBe(true);
+});
+
+test('cells whose messages come out of order still get keys of their own', () => {
+  // A live message older than the page's: the rows run live, page, live again.
+  const cells = buildMessageCells(
+    [page(message(5, morning28), message(3, morning28))],
+    [message(6, morning28), message(2, morning28)],
+    false,
+  );
+  const keys = cells.map((cell) => cell.key);
+  expect(new Set(keys).size).toBe(keys.length);
 });

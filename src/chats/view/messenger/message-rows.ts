@@ -63,3 +63,62 @@ export function sameMessageRow(a: MessageRow, b: MessageRow): boolean {
   if (a.kind === 'divider' || b.kind === 'divider') return a.key === b.key;
   return a.message === b.message && a.joinedWithOlder === b.joinedWithOlder;
 }
+
+/** The most messages a cell of the list holds of those that came over the real-time channel. */
+export const liveCellSize = 8;
+
+/**
+ * A cell of the list: a run of rows, newest first, that the list lays out, measures and windows as
+ * one item. A page of history is one cell, and the messages received live fill cells of
+ * `liveCellSize` counted from the first received; so a message or a page that arrives adds to one
+ * cell and leaves the others as they were.
+ */
+export type MessageCell = Readonly<{ key: string; rows: readonly MessageRow[] }>;
+
+/**
+ * The rows of `buildMessageRows` in cells. A message's cell follows from where it came: the live
+ * messages (the first occurrence wins, as for the rows) by their order of arrival, a page's
+ * messages by the page's number, both fixed once the message is there. A day divider belongs to
+ * the cell of the newer message below it.
+ */
+export function buildMessageCells(
+  pages: readonly ChatMessagesResponse[],
+  realTime: readonly ChatMessageModel[],
+  historyNotLoading: boolean,
+): MessageCell[] {
+  const cellOf = new Map<number, string>();
+  realTime.forEach((message, index) => {
+    const arrival = realTime.length - 1 - index;
+    if (!cellOf.has(message.id))
+      cellOf.set(message.id, `live-${Math.floor(arrival / liveCellSize)}`);
+  });
+  pages.forEach((page, number) => {
+    for (const message of page.items) {
+      if (!cellOf.has(message.id)) cellOf.set(message.id, `page-${number}`);
+    }
+  });
+  const cells: { name: string; key: string; rows: MessageRow[] }[] = [];
+  const keys = new Set<string>();
+  let current: { name: string; key: string; rows: MessageRow[] } | null = null;
+  for (const row of buildMessageRows(pages, realTime, historyNotLoading)) {
+    const name: string =
+      row.kind === 'message' ? cellOf.get(row.message.id)! : (current?.name ?? row.key);
+    if (current === null || name !== current.name) {
+      // A cell name met again further down (messages out of order) still gets a key of its own.
+      let key: string = name;
+      for (let n = 2; keys.has(key); n++) key = `${name}-${n}`;
+      keys.add(key);
+      current = { name, key, rows: [] };
+      cells.push(current);
+    }
+    current.rows.push(row);
+  }
+  return cells.map(({ key, rows }) => ({ key, rows }));
+}
+
+/** Whether two cells draw the same: the same key and rows that draw the same, in order. */
+export function sameMessageCell(a: MessageCell, b: MessageCell): boolean {
+  if (a === b) return true;
+  if (a.key !== b.key || a.rows.length !== b.rows.length) return false;
+  return a.rows.every((row, index) => sameMessageRow(row, b.rows[index]));
+}

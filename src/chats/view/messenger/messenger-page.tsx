@@ -32,7 +32,7 @@ import { partyOf } from './chat-party';
 import { dealOfferButtons } from './deal-offer-buttons';
 import { onIncoming, refreshOrder, scrollAfterIncoming } from './incoming-message';
 import { MessageList } from './message-list';
-import { buildMessageRows, type MessageRow } from './message-rows';
+import { buildMessageCells, type MessageCell } from './message-rows';
 import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
 import { MessengerHeader } from './messenger-header';
 
@@ -49,7 +49,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
   const chat = useWatch(chatProvider(chatId));
   const realTime = useWatch(chatMessageStreamProvider(chatId));
   const history = useWatch(notifier.select(selectMessengerMessagesState));
-  const list = useRef<FlatList<MessageRow>>(null);
+  const list = useRef<FlatList<MessageCell>>(null);
   const geometry = useRef<Geometry>({ offset: 0, content: 0, viewport: 0 });
   const keepFromOldest = useRef<number | null>(null);
   const [scrolled, setScrolled] = useState({ atNewest: true, atOldest: true });
@@ -113,8 +113,8 @@ export function MessengerPage({ chatId }: { chatId: number }) {
   // Messages that arrive in a burst are added to the list in the background: the screen stays
   // responsive, and arrivals that come while the list is being drawn join the same drawing.
   const arrived = useDeferredValue(realTime.value);
-  const rows = useMemo(
-    () => (ready ? buildMessageRows(history.value ?? [], arrived ?? [], !history.isLoading) : []),
+  const cells = useMemo(
+    () => (ready ? buildMessageCells(history.value ?? [], arrived ?? [], !history.isLoading) : []),
     [ready, history, arrived],
   );
   const buttons = dealOfferButtons(role, loadedChat).length;
@@ -194,7 +194,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     body = (
       <MessageList
         listRef={list}
-        rows={rows}
+        cells={cells}
         party={party}
         footerHeight={footerHeight}
         loading={history.isLoading || chat.isLoading}
