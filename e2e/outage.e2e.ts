@@ -1,14 +1,33 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { devControl, openApp, pullDown, screenshot, type AppPage } from './harness';
+import {
+  devControl,
+  openApp,
+  pullDown,
+  screenshot,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
 
-const signedIn = () =>
+const signedIn = (prepare?: OpenOptions['prepare']) =>
   openApp('/', {
     localStorage: {
       __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
     },
+    prepare,
   });
+
+/** A signed-in start whose downloads matching `refused` fail until `restore` is called. */
+async function signedInRefusing(refused: RegExp) {
+  let refusing = true;
+  const page = await signedIn((page) =>
+    page.route(refused, (route) =>
+      refusing ? route.abort('internetdisconnected') : route.continue(),
+    ),
+  );
+  return { page, restore: () => void (refusing = false) };
+}
 
 const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
 const chunks = '**/_expo/static/js/**';
@@ -72,23 +91,15 @@ test('with the connection gone, the error sheet and a page that did not download
 
 test('a page whose code does not download shows the failure in its place, and its retry brings it', async () => {
   // The start scripts and the signed-in managers arrive; the signed-in area's pages do not.
-  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area)-/;
-  let refusing = true;
-  const page = await openApp('/', {
-    localStorage: {
-      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
-    },
-    prepare: (page) =>
-      page.route(onDemand, (route) =>
-        refusing ? route.abort('internetdisconnected') : route.continue(),
-      ),
-  });
+  const { page, restore } = await signedInRefusing(
+    /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area)-/,
+  );
   const failure = page.getByTestId('load-failure');
   await failure.waitFor();
   assert.match(await failure.innerText(), /Error\. Unable to load data/);
   await screenshot(page, 'outage-page-load-failure');
 
-  refusing = false;
+  restore();
   await failure.getByTestId('load-failure-retry').click();
   await tab(page).getByTestId('order-card-7003').waitFor();
   assert.equal(await failure.count(), 0);
@@ -96,23 +107,15 @@ test('a page whose code does not download shows the failure in its place, and it
 });
 
 test("a signed-in start whose managers' code does not download shows the start's error page, and pulling it brings the main tab", async () => {
-  const onDemand = /\/_expo\/static\/js\/web\/(signed-in-managers|__shared)-/;
-  let refusing = true;
-  const page = await openApp('/', {
-    localStorage: {
-      __credentials: JSON.stringify({ access_token: 'dev-token-published-specialist' }),
-    },
-    prepare: (page) =>
-      page.route(onDemand, (route) =>
-        refusing ? route.abort('internetdisconnected') : route.continue(),
-      ),
-  });
+  const { page, restore } = await signedInRefusing(
+    /\/_expo\/static\/js\/web\/(signed-in-managers|__shared)-/,
+  );
   const error = page.getByTestId('error-screen-content');
   await error.waitFor();
   assert.match(await error.innerText(), /Error\. Unable to load data/);
   await screenshot(page, 'outage-start-managers');
 
-  refusing = false;
+  restore();
   const box = await error.boundingBox();
   assert.ok(box);
   await pullDown(page, box.x + box.width / 2, 200, 220);

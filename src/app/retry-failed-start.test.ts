@@ -1,22 +1,14 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { retryFailedStart } from '@/src/app/retry-failed-start';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { updaterProvider } from '@/src/updater/updater-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 const PUBLISHED = 'dev-token-published-specialist';
 

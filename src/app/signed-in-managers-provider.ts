@@ -1,6 +1,16 @@
 import { ApiError } from '@/api_client/api-error';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { futureProvider } from '@/platform/state/providers';
-import { signedInManagersLoader, type SignedInManagers } from '@/src/app/signed-in-managers-loader';
+
+export type SignedInManagers = typeof import('@/src/app/signed-in-managers');
+
+/**
+ * Loads the signed-in session's managers (`signed-in-managers.ts`) once; a failed download is
+ * tried again on the next load. `current()` holds the module once it is in.
+ */
+export const signedInManagersLoader = onDemandModule<SignedInManagers>(
+  () => import('@/src/app/signed-in-managers'),
+);
 
 /**
  * The signed-in session's managers as an async value: loading while their code downloads, an

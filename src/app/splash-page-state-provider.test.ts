@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { retryFailedStart } from '@/src/app/retry-failed-start';
 import * as signedInManagers from '@/src/app/signed-in-managers';
@@ -10,11 +10,7 @@ import { AuthenticationCredentials } from '@/src/preferences/authentication-cred
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { updaterProvider } from '@/src/updater/updater-provider';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerForTests();
 
 function until(container: ProviderContainer, state: string): Promise<void> {
   return new Promise((resolve) => {

@@ -4,7 +4,7 @@ import { documentOpener } from '@/platform/files/document-opener';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
-import { signedInManagersLoader } from '@/src/app/signed-in-managers-loader';
+import { signedInManagersLoader } from '@/src/app/signed-in-managers-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';

@@ -1,6 +1,6 @@
 import { CancelableOperation } from '@/api_client/cancelable-operation';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { type CursorPaginationResponse, PaginationResponse } from '@/paginator/pagination-response';
 import type { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -15,17 +15,8 @@ import {
 } from '@/src/notifications/domain/notifications-paginator';
 import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 type Page = CursorPaginationResponse<NotificationModel>;
 

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { CompanyStaffRepository } from '@/src/profile/data/company-staff-repository';
 import { companyStaffRepositoryProvider } from '@/src/profile/data/company-staff-repository-provider';
@@ -59,16 +59,8 @@ describe('EmployeesModel', () => {
 });
 
 describe('the employee requests', () => {
-  let server: DevServer;
   const recorder = recordedRoutes();
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, routes: recorder.routes });
-  });
-  afterAll(() => server.close());
-  afterEach(() => {
-    recorder.log.length = 0;
-    server.store.reset();
-  });
+  const server = devServerForTests({ recorder });
 
   const repository = (token = 'dev-token-published-specialist'): CompanyStaffRepository =>
     appContainer(server.url, { token }).container.read(companyStaffRepositoryProvider);

@@ -1,21 +1,13 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import type { MyReviewsRepository } from '@/src/profile/data/my-reviews-repository';
 import { myReviewsRepositoryProvider } from '@/src/profile/data/my-reviews-repository-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 function repository(token = 'dev-token-published-specialist'): MyReviewsRepository {
   return appContainer(server.url, { token }).container.read(myReviewsRepositoryProvider);

@@ -5,14 +5,13 @@ import { join } from 'node:path';
 import { ApiValidationError } from '@/api_client/api-error';
 import { ApiFile } from '@/api_client/api-file';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { AddressCheckRequest } from '@/src/location/address-check-request';
 import { MyAddressModel } from '@/src/order/data/my-address-model';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
 const folder = mkdtempSync(join(tmpdir(), 'profile-uploads-'));
 const photo = join(folder, 'photo.png');
@@ -20,14 +19,7 @@ const scan = join(folder, 'scan.pdf');
 writeFileSync(photo, 'png bytes');
 writeFileSync(scan, 'pdf bytes');
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 function repository(token = 'dev-token-published-specialist'): ProfileRepository {
   return appContainer(server.url, { token }).container.read(profileRepositoryProvider);

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { AsyncValue } from '@/platform/state/async-value';
@@ -7,17 +7,8 @@ import { appContainer } from '@/src/directories/testing/app-container';
 import type { ReviewModel } from '@/src/profile/data/review-model';
 import { myReviewsPaginatorProvider } from '@/src/profile/domain/my-reviews-paginator';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 type Page = CursorPaginationResponse<ReviewModel>;
 

@@ -7,7 +7,8 @@ import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { apiRoutes } from '@/devserver/api/routes';
 import { suspended } from '@/devserver/api/session';
 import { sentCode } from '@/devserver/api/signing';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { startDevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { deferred } from '@/platform/testing/deferred';
 import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
@@ -24,20 +25,13 @@ import { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
 const photo = join(mkdtempSync(join(tmpdir(), 'avatar-')), 'me.png');
 writeFileSync(photo, 'png');
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
+const server = devServerForTests({ recorder });
 afterEach(() => {
   recorder.release();
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
 });
 
 const PUBLISHED = 'dev-token-published-specialist';

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { ConfirmParams } from '@/src/profile/domain/confirm-params';
@@ -17,17 +17,8 @@ import {
 } from '@/src/profile/domain/profile-mutations';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 const sent = () => recorder.log.map((r) => `${r.method} ${r.path}`);
 

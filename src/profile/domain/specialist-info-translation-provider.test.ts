@@ -1,21 +1,12 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { SpecialistInfoTranslationModel } from '@/src/profile/data/specialist-info-translation-model';
 import { specialistInfoTranslationProvider } from '@/src/profile/domain/specialist-info-translation-provider';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-  server.faults.clear();
-});
+const server = devServerForTests({ recorder });
 
 const translations = () => recorder.log.filter((r) => r.path.endsWith('/translate'));
 

@@ -1,5 +1,5 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { startDevServer, type DevServer } from '@/devserver/server';
+import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 import {
@@ -7,16 +7,8 @@ import {
   specialistProfileProvider,
 } from '@/src/profile/domain/specialist-providers';
 
-let server: DevServer;
 const recorder = recordedRoutes();
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes: recorder.routes });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  recorder.log.length = 0;
-  server.store.reset();
-});
+const server = devServerForTests({ recorder });
 
 const tick = () => new Promise((done) => setTimeout(done, 10));
 
