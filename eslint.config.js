@@ -90,6 +90,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'bench/results/*',
       'bench/baseline/dist/*',
+      'bench/floor/*/dist/*',
     ],
   },
   {
@@ -141,8 +142,8 @@ module.exports = defineConfig([
     // Every text goes through the app's own text element, which keeps the fixed text scale.
     files: ['**/*.ts', '**/*.tsx'],
     // The platform layers sit below the app and cannot reach its widgets; the bare baseline app
-    // of the benchmarks is not part of it.
-    ignores: ['src/widgets/app-text.tsx', 'platform/**', 'bench/baseline/**'],
+    // and library floors of the benchmarks are not part of it.
+    ignores: ['src/widgets/app-text.tsx', 'platform/**', 'bench/baseline/**', 'bench/floor/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -25,29 +25,54 @@ import { exportWebBuild } from './web-build';
  *   each first);
  * - the JavaScript heap in use right after start, after a forced garbage collection.
  * The app is measured twice a round: a fresh start and a start with stored credentials (see
- * `app-starts.ts`), the baseline once. It prints each figure for each start of the app, the
- * baseline and their ratio. Time and heap ratios are
+ * `app-starts.ts`), the baseline once, and so is each start's library floor: a bare app that uses
+ * the libraries that start's first screen uses and draws about what it draws, without any of the
+ * app's own code (`bench/floor/fresh/`, `bench/floor/signed-in/`), which shows how much of each
+ * target the libraries take by themselves. It prints each figure for each start of the app, its
+ * floor, the baseline and their ratios. Time and heap ratios are
  * paired: each round's app run is divided by the same round's baseline run, and the median of
  * those ratios (with its spread) is the figure, so load from other processes that slows one
  * round slows both sides of its ratio. It checks the ratios against the targets and writes
  * everything to `bench/results/startup-<time>.json`.
  *
- * Both builds are served by the development server on 127.0.0.1 (the app's start-up may call its
+ * Every build is served by the development server on 127.0.0.1 (the app's start-up may call its
  * API). Settings: BENCH_RUNS (20; fewer only for a quick look), BENCH_SKIP_BUILD=1 reuses the
  * last builds, CHROMIUM_PATH.
  */
 
-/** What is measured: each start of the app, and the baseline (its one text is its first screen). */
+/** The element of a library floor's first screen: its button, or its bar of tab buttons. */
+const FLOOR_SELECTOR = '[data-testid="floor"]';
+
+/**
+ * What is measured: each start of the app, the baseline (its one text is its first screen) and
+ * each start's library floor.
+ */
 const SUBJECTS = {
   fresh: { build: 'app', ...appStarts.fresh },
   'signed-in': { build: 'app', ...appStarts['signed-in'] },
   baseline: { build: 'baseline', selector: '[data-testid="baseline"]', localStorage: undefined },
+  'fresh-floor': { build: 'fresh-floor', selector: FLOOR_SELECTOR, localStorage: undefined },
+  'signed-in-floor': {
+    build: 'signed-in-floor',
+    selector: FLOOR_SELECTOR,
+    localStorage: undefined,
+  },
 } as const;
 
 type Subject = keyof typeof SUBJECTS;
-type Build = 'app' | 'baseline';
+type Build = (typeof SUBJECTS)[Subject]['build'];
 const APP_STARTS: readonly AppStart[] = ['fresh', 'signed-in'];
-const ORDER: readonly Subject[] = ['fresh', 'baseline', 'signed-in'];
+const FLOORS = { fresh: 'fresh-floor', 'signed-in': 'signed-in-floor' } as const satisfies Record<
+  AppStart,
+  Subject
+>;
+const ORDER: readonly Subject[] = [
+  'fresh',
+  'baseline',
+  'signed-in',
+  'fresh-floor',
+  'signed-in-floor',
+];
 
 const TARGETS = { interactiveMs: 1.5, jsGzipBytes: 1.5, heapUsedBytes: 2 } as const;
 const CPU_THROTTLING_RATE = 4;
@@ -60,6 +85,14 @@ const builds: Record<Build, { projectDir: string; distDir: string }> = {
   baseline: {
     projectDir: join(__dirname, 'baseline'),
     distDir: join(__dirname, 'baseline', 'dist'),
+  },
+  'fresh-floor': {
+    projectDir: join(__dirname, 'floor', 'fresh'),
+    distDir: join(__dirname, 'floor', 'fresh', 'dist'),
+  },
+  'signed-in-floor': {
+    projectDir: join(__dirname, 'floor', 'signed-in'),
+    distDir: join(__dirname, 'floor', 'signed-in', 'dist'),
   },
 };
 
@@ -89,13 +122,16 @@ async function main(): Promise<void> {
     }
   }
 
-  const servers = {
-    app: await startDevServer({ port: 0, distDir: builds.app.distDir }),
-    baseline: await startDevServer({ port: 0, distDir: builds.baseline.distDir }),
-  };
+  const servers = {} as Record<Build, Awaited<ReturnType<typeof startDevServer>>>;
+  for (const build of Object.keys(builds) as Build[]) {
+    servers[build] = await startDevServer({ port: 0, distDir: builds[build].distDir });
+  }
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const runs: Record<Subject, ColdStart[]> = { fresh: [], 'signed-in': [], baseline: [] };
+    const runs = Object.fromEntries(ORDER.map((subject) => [subject, []])) as unknown as Record<
+      Subject,
+      ColdStart[]
+    >;
     const once = (subject: Subject) =>
       measureColdStart(browser, `${servers[SUBJECTS[subject].build].url}/`, {
         selector: SUBJECTS[subject].selector,
@@ -115,23 +151,30 @@ async function main(): Promise<void> {
     const baseline = figuresOf('baseline', runs.baseline);
     const chromiumVersion = await browserVersion(browser);
     const byStart: Record<string, unknown> = { baseline };
+    const pairedWithBaseline = (subject: Subject): PairedRatios => ({
+      interactiveMs: summarize(
+        runs[subject].map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
+      ),
+      heapUsedBytes: summarize(
+        runs[subject].map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
+      ),
+    });
     for (const start of APP_STARTS) {
-      const app = runs[start];
-      const paired = {
-        interactiveMs: summarize(
-          app.map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
-        ),
-        heapUsedBytes: summarize(
-          app.map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
-        ),
-      };
-      byStart[start] = report(start, { app: figuresOf(start, app), baseline }, paired);
+      const floor = FLOORS[start];
+      byStart[start] = report(
+        start,
+        {
+          app: figuresOf(start, runs[start]),
+          floor: figuresOf(floor, runs[floor]),
+          baseline,
+        },
+        { app: pairedWithBaseline(start), floor: pairedWithBaseline(floor) },
+      );
     }
     writeResults(byStart, chromiumVersion);
   } finally {
     await browser.close();
-    await servers.app.close();
-    await servers.baseline.close();
+    for (const server of Object.values(servers)) await server.close();
   }
 }
 
@@ -185,20 +228,36 @@ function buildJavaScript(distDir: string): { files: number; rawBytes: number; gz
 
 type PairedRatios = Readonly<{ interactiveMs: Summary; heapUsedBytes: Summary }>;
 
-/** Prints one start's figures against the baseline's; returns them for the results file. */
-function report(
-  start: AppStart,
-  figures: Readonly<{ app: SubjectFigures; baseline: SubjectFigures }>,
-  paired: PairedRatios,
-): Record<string, unknown> {
-  const { app, baseline } = figures;
-  const ratios = {
-    jsRawBytes: ratio(app.jsRawBytes, baseline.jsRawBytes),
-    jsGzipBytes: ratio(app.jsGzipBytes, baseline.jsGzipBytes),
-    buildJsGzipBytes: ratio(app.buildJsGzipBytes, baseline.buildJsGzipBytes),
+type Ratios = Readonly<{
+  jsRawBytes: number;
+  jsGzipBytes: number;
+  buildJsGzipBytes: number;
+  interactiveMs: number;
+  heapUsedBytes: number;
+}>;
+
+function ratiosOf(figures: SubjectFigures, baseline: SubjectFigures, paired: PairedRatios): Ratios {
+  return {
+    jsRawBytes: ratio(figures.jsRawBytes, baseline.jsRawBytes),
+    jsGzipBytes: ratio(figures.jsGzipBytes, baseline.jsGzipBytes),
+    buildJsGzipBytes: ratio(figures.buildJsGzipBytes, baseline.buildJsGzipBytes),
     interactiveMs: paired.interactiveMs.median,
     heapUsedBytes: paired.heapUsedBytes.median,
   };
+}
+
+/**
+ * Prints one start's figures against the baseline's, beside those of its library floor; returns
+ * them for the results file.
+ */
+function report(
+  start: AppStart,
+  figures: Readonly<{ app: SubjectFigures; floor: SubjectFigures; baseline: SubjectFigures }>,
+  paired: Readonly<{ app: PairedRatios; floor: PairedRatios }>,
+): Record<string, unknown> {
+  const { app, floor, baseline } = figures;
+  const ratios = ratiosOf(app, baseline, paired.app);
+  const floorRatios = ratiosOf(floor, baseline, paired.floor);
   const withinTargets = {
     interactiveMs: ratios.interactiveMs <= TARGETS.interactiveMs,
     jsGzipBytes: ratios.jsGzipBytes <= TARGETS.jsGzipBytes,
@@ -213,41 +272,54 @@ function report(
   const verdict = (ok: boolean, target: number) => `${ok ? 'within' : 'OVER'} ${target}×`;
   const pairedRatio = (s: Summary) =>
     `${formatRatio(s.median)} (p25–p75 ${formatRatio(s.p25)}–${formatRatio(s.p75)})`;
-  const rows: [string, string, string, string, string][] = [
-    ['figure', 'app', 'baseline', 'app/baseline', 'target'],
+  const files = (f: SubjectFigures) =>
+    `${formatBytes(f.buildJsGzipBytes)} in ${f.buildJsFiles} files`;
+  type Row = [string, string, string, string, string, string, string];
+  const rows: Row[] = [
+    ['figure', 'app', 'library floor', 'baseline', 'app/baseline', 'floor/baseline', 'target'],
     [
       'JS at start, raw',
       formatBytes(app.jsRawBytes),
+      formatBytes(floor.jsRawBytes),
       formatBytes(baseline.jsRawBytes),
       formatRatio(ratios.jsRawBytes),
+      formatRatio(floorRatios.jsRawBytes),
       '',
     ],
     [
       'JS at start, gzip',
       formatBytes(app.jsGzipBytes),
+      formatBytes(floor.jsGzipBytes),
       formatBytes(baseline.jsGzipBytes),
       formatRatio(ratios.jsGzipBytes),
+      formatRatio(floorRatios.jsGzipBytes),
       verdict(withinTargets.jsGzipBytes, TARGETS.jsGzipBytes),
     ],
     [
       'JS of the whole export, gzip',
-      `${formatBytes(app.buildJsGzipBytes)} in ${app.buildJsFiles} files`,
-      `${formatBytes(baseline.buildJsGzipBytes)} in ${baseline.buildJsFiles} files`,
+      files(app),
+      files(floor),
+      files(baseline),
       formatRatio(ratios.buildJsGzipBytes),
+      formatRatio(floorRatios.buildJsGzipBytes),
       '',
     ],
     [
       'first screen interactive',
       ms(app.interactiveMs),
+      ms(floor.interactiveMs),
       ms(baseline.interactiveMs),
-      pairedRatio(paired.interactiveMs),
+      pairedRatio(paired.app.interactiveMs),
+      pairedRatio(paired.floor.interactiveMs),
       verdict(withinTargets.interactiveMs, TARGETS.interactiveMs),
     ],
     [
       'JS heap after start',
       heap(app.heapUsedBytes),
+      heap(floor.heapUsedBytes),
       heap(baseline.heapUsedBytes),
-      pairedRatio(paired.heapUsedBytes),
+      pairedRatio(paired.app.heapUsedBytes),
+      pairedRatio(paired.floor.heapUsedBytes),
       verdict(withinTargets.heapUsedBytes, TARGETS.heapUsedBytes),
     ],
   ];
@@ -255,11 +327,18 @@ function report(
   console.log(
     `\n${start} start (first screen ${figures.app.selector}), ${RUNS} cold runs each, ` +
       `CPU ${CPU_THROTTLING_RATE}× slower; times are medians with their spread; time and heap ` +
-      'ratios are medians of paired per-round ratios.' +
+      'ratios are medians of paired per-round ratios; the library floor is the libraries of ' +
+      'this first screen without the app.' +
       (RUNS < 20 ? ' Fewer than 20 runs: a quick look, not a measurement.' : ''),
   );
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  return { figures: figures.app, pairedRatios: paired, ratios, withinTargets };
+  return {
+    figures: figures.app,
+    pairedRatios: paired.app,
+    ratios,
+    withinTargets,
+    floor: { figures: floor, pairedRatios: paired.floor, ratios: floorRatios },
+  };
 }
 
 function writeResults(starts: Record<string, unknown>, chromiumVersion: string): void {
