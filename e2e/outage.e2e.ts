@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import {
-  devControl,
-  openApp,
-  pullDown,
-  screenshot,
-  type AppPage,
-  type OpenOptions,
-} from './harness';
+import { devControl, openApp, screenshot, type AppPage, type OpenOptions } from './harness';
 
 const signedIn = (prepare?: OpenOptions['prepare']) =>
   openApp('/', {
@@ -18,10 +11,13 @@ const signedIn = (prepare?: OpenOptions['prepare']) =>
     prepare,
   });
 
-/** A signed-in start whose downloads matching `refused` fail until `restore` is called. */
-async function signedInRefusing(refused: RegExp) {
+/** A start (signed in unless told) whose downloads matching `refused` fail until `restore`. */
+async function startRefusing(
+  refused: RegExp,
+  start: (prepare: OpenOptions['prepare']) => Promise<AppPage> = signedIn,
+) {
   let refusing = true;
-  const page = await signedIn((page) =>
+  const page = await start((page) =>
     page.route(refused, (route) =>
       refusing ? route.abort('internetdisconnected') : route.continue(),
     ),
@@ -91,7 +87,7 @@ test('with the connection gone, the error sheet and a page that did not download
 
 test('a page whose code does not download shows the failure in its place, and its retry brings it', async () => {
   // The start scripts and the signed-in managers arrive; the signed-in area's pages do not.
-  const { page, restore } = await signedInRefusing(
+  const { page, restore } = await startRefusing(
     /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area)-/,
   );
   const failure = page.getByTestId('load-failure');
@@ -106,19 +102,35 @@ test('a page whose code does not download shows the failure in its place, and it
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
 });
 
-test("a signed-in start whose managers' code does not download shows the start's error page, and pulling it brings the main tab", async () => {
-  const { page, restore } = await signedInRefusing(
+test("a signed-in start whose managers' code does not download shows the start's failure, and its retry brings the main tab", async () => {
+  // No shared code downloads either, so the start's error page cannot download: the failure
+  // stands in its place, and one retry asks again for the page and for what the start lacked.
+  const { page, restore } = await startRefusing(
     /\/_expo\/static\/js\/web\/(signed-in-managers|__shared)-/,
   );
-  const error = page.getByTestId('error-screen-content');
-  await error.waitFor();
-  assert.match(await error.innerText(), /Error\. Unable to load data/);
+  const failure = page.getByTestId('load-failure');
+  await failure.waitFor();
+  assert.match(await failure.innerText(), /Error\. Unable to load data/);
   await screenshot(page, 'outage-start-managers');
 
   restore();
-  const box = await error.boundingBox();
-  assert.ok(box);
-  await pullDown(page, box.x + box.width / 2, 200, 220);
+  await failure.getByTestId('load-failure-retry').click();
   await tab(page).getByTestId('order-card-7003').waitFor();
-  assert.equal(await error.count(), 0);
+  assert.equal(await failure.count(), 0);
+  assert.equal(await page.getByTestId('error-screen-content').count(), 0);
+});
+
+test("a start that fails with the connection gone after its start scripts shows the failure in the error page's place; its retry goes on to onboarding", async () => {
+  const { page, restore } = await startRefusing(
+    /\/(api\/v1\/|_expo\/static\/js\/web\/splash-on-demand-pages-)/,
+    (prepare) => openApp('/', { prepare }),
+  );
+  const failure = page.getByTestId('load-failure');
+  await failure.waitFor();
+  assert.match(await failure.innerText(), /Error\. Unable to load data/);
+
+  restore();
+  await failure.getByTestId('load-failure-retry').click();
+  await page.getByTestId('onboarding-skip').waitFor();
+  assert.equal(await failure.count(), 0);
 });

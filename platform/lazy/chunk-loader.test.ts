@@ -18,11 +18,11 @@ describe('installChunkLoader', () => {
     };
     installChunkLoader(scope, withSharedChunk);
     void (scope.app__loadBundleAsync as Load)('/b.js');
-    expect(loader.requested).toEqual(['/s.js', '/b.js']);
+    expect(loader.requested).toEqual(['/s.js']);
   });
 
   it.each([
-    ['with a shared chunk', withSharedChunk, ['/s.js', '/a.js', '/c.js']],
+    ['with a shared chunk', withSharedChunk, ['/s.js', '/c.js', '/a.js']],
     ['without one', pageWith(null), ['/a.js', '/c.js']],
   ])(
     'holds loads asked for before the runtime sets its loader until it does, %s',
@@ -37,9 +37,12 @@ describe('installChunkLoader', () => {
       scope.__loadBundleAsync = loader.load;
       await settled(early);
       const later = (scope.__loadBundleAsync as Load)('/c.js');
-      expect(loader.requested).toEqual(requested);
+      // A chunk that needs the shared part is asked for once the part is in.
+      for (const { resolve } of loader.pending.values()) resolve();
+      await settled(early);
       for (const { resolve } of loader.pending.values()) resolve();
       expect([await settled(early), await settled(later)]).toEqual(['resolved', 'resolved']);
+      expect(loader.requested).toEqual(requested);
     },
   );
 

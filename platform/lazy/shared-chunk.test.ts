@@ -8,45 +8,53 @@ const notes = [
 ];
 
 describe('withSharedChunk', () => {
-  it("fetches a chunk's parts once each, in parallel with it, and resolves when all are in", async () => {
+  const setUp = () => {
     const loader = fakeLoader();
-    const load = withSharedChunk(loader.load, notes);
+    return { loader, load: withSharedChunk(loader.load, notes) };
+  };
+
+  it("fetches a chunk's parts once each, and the chunk once they are in", async () => {
+    const { loader, load } = setUp();
     const first = load('/a.js');
-    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js']);
-    loader.pending.get('/a.js')!.resolve();
-    expect(await settled(first)).toBe('pending');
+    expect(loader.requested).toEqual(['/shared-ab.js']);
     loader.pending.get('/shared-ab.js')!.resolve();
+    await settled(first);
+    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js']);
+    expect(await settled(first)).toBe('pending');
+    loader.pending.get('/a.js')!.resolve();
     expect(await settled(first)).toBe('resolved');
 
+    // A part already in is not fetched again.
     const second = load('/b.js');
-    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js', '/shared-b.js', '/b.js']);
-    loader.pending.get('/b.js')!.resolve();
-    expect(await settled(second)).toBe('pending');
+    expect(loader.requested).toEqual(['/shared-ab.js', '/a.js', '/shared-b.js']);
     loader.pending.get('/shared-b.js')!.resolve();
+    await settled(second);
+    loader.pending.get('/b.js')!.resolve();
     expect(await settled(second)).toBe('resolved');
   });
 
   it('loads other chunks alone', async () => {
-    const loader = fakeLoader();
-    const load = withSharedChunk(loader.load, notes);
+    const { loader, load } = setUp();
     const other = load('/language.js');
     expect(loader.requested).toEqual(['/language.js']);
     loader.pending.get('/language.js')!.resolve();
     expect(await settled(other)).toBe('resolved');
   });
 
-  it('tries a part again after a failed download', async () => {
-    const loader = fakeLoader();
-    const load = withSharedChunk(loader.load, notes);
-    const first = load('/a.js');
-    loader.pending.get('/a.js')!.resolve();
-    loader.pending.get('/shared-ab.js')!.reject(new Error('offline'));
-    expect(await settled(first)).toBe('rejected');
-
-    const retry = load('/a.js');
-    expect(loader.requested.filter((path) => path === '/shared-ab.js')).toHaveLength(2);
-    loader.pending.get('/a.js')!.resolve();
+  it('never fetches a chunk whose part failed, and tries the part again with the next load', async () => {
+    const { loader, load } = setUp();
+    const first = load('/b.js');
     loader.pending.get('/shared-ab.js')!.resolve();
+    loader.pending.get('/shared-b.js')!.reject(new Error('offline'));
+    expect(await settled(first)).toBe('rejected');
+    expect(loader.requested).not.toContain('/b.js');
+
+    const retry = load('/b.js');
+    expect(loader.requested.filter((path) => path === '/shared-ab.js')).toHaveLength(1);
+    expect(loader.requested.filter((path) => path === '/shared-b.js')).toHaveLength(2);
+    loader.pending.get('/shared-b.js')!.resolve();
+    await settled(retry);
+    loader.pending.get('/b.js')!.resolve();
     expect(await settled(retry)).toBe('resolved');
   });
 });

@@ -3,10 +3,13 @@
  * use and start-up does not, left off the page so that start-up does not download it, and split
  * by the chunks that need it (the build step writes one `<meta name="shared-chunk" content="<its
  * URL>" data-users="<URLs of the chunks that need it>">` per part). This makes the bundle
- * runtime's chunk loader fetch a chunk's parts alongside it, in parallel; a chunk only defines
- * modules, so the order in which they arrive does not matter, and the import resolves once all
- * are in. A part is fetched once; a failed download is tried again with the next load. Without
- * the notes (phones, the development server), nothing changes.
+ * runtime's chunk loader fetch a chunk's parts, in parallel, before the chunk itself: the runtime
+ * takes a chunk whose modules are defined for loaded and runs them, and a module that then
+ * reaches into a part that did not arrive fails for good (the runtime remembers a module's
+ * failure), so a chunk must never be defined without its parts. (Hinting the chunk's download
+ * while its parts arrive does not work either: the browser hands the script a hint that failed
+ * instead of downloading it again.) A part is fetched once; a failed download is tried again with
+ * the next load. Without the notes (phones, the development server), nothing changes.
  */
 export type BundleLoader = (path: string) => Promise<void>;
 
@@ -30,7 +33,7 @@ export function readSharedChunkNotes(page: SharedChunkPage): SharedChunkNote[] {
   return notes;
 }
 
-/** A chunk loader that fetches the shared chunk's parts together with the chunks that need them. */
+/** A chunk loader that fetches the shared chunk's parts before the chunks that need them. */
 export function withSharedChunk(
   load: BundleLoader,
   notes: readonly SharedChunkNote[],
@@ -50,6 +53,6 @@ export function withSharedChunk(
   return (path) => {
     const parts = notes.filter((note) => note.users.has(path)).map((note) => note.url);
     if (parts.length === 0) return load(path);
-    return Promise.all([...parts.map(loadPart), load(path)]).then(() => undefined);
+    return Promise.all(parts.map(loadPart)).then(() => load(path));
   };
 }

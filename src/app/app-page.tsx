@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { whenIdle } from '@/platform/lazy/when-idle';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { AppState } from '@/src/app/app-state';
@@ -11,10 +12,17 @@ export function AppPage() {
   const container = useContainer();
   const state = useWatch(appStateProvider);
   // The first screen's pages came in a chunk of their own; the rest of the signed-in area loads
-  // once that screen is drawn, so the pages it leads to open at once, also without a connection.
+  // in the first idle period after that screen is drawn (its first page of orders included), so
+  // the pages it leads to open at once, also without a connection, and its download and
+  // evaluation do not hold up the first screen's taps.
   useEffect(() => {
-    const timer = setTimeout(() => void preloadSignedInArea(), 0);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    void whenIdle().then(() => {
+      if (mounted) void preloadSignedInArea();
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
   const onPopRoute = useCallback(() => {
     const controller = container.read(appStateProvider.notifier);

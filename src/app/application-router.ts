@@ -3,19 +3,22 @@ import type { ComponentType } from 'react';
 import { AppRouter } from '@/src/app/router/app-router';
 import type { StartUpPages } from '@/src/app/router/page-factories';
 import type { PageProps } from '@/src/app/router/route-definition';
-import { SplashErrorPage } from '@/src/app/splash-error-page';
+import { SplashErrorPage, SplashLoadingPage } from '@/src/app/splash-lazy-pages';
 import { SplashPage } from '@/src/app/splash-page';
 import { OnboardingIndexPage } from '@/src/onboarding/onboarding-index-page';
 import { OnboardingPage } from '@/src/onboarding/onboarding-page';
-import { LoadingPage } from '@/src/widgets/loading-page';
 
 // The factories hand a route's argument fields to the page as its props.
 const page = <P>(component: ComponentType<P>) => component as unknown as ComponentType<PageProps>;
 
-/** The pages of start-up, onboarding and the signing host: in the start-up bundle, never lazy. */
+/**
+ * The pages of start-up and onboarding: in the start-up bundle, but for the pages only a failed or
+ * retried start shows, which load when first shown (and in the first idle period after the first
+ * screen).
+ */
 const startUpPages: StartUpPages = {
   SplashPage: page(SplashPage),
-  LoadingPage: page(LoadingPage),
+  LoadingPage: page(SplashLoadingPage),
   ErrorPage: page(SplashErrorPage),
   OnboardingPage: page(OnboardingPage),
   OnboardingIndexPage: page(OnboardingIndexPage),

@@ -4,6 +4,7 @@ import { DeveloperLog } from '@/platform/log/developer-log';
 import { DeclarativeRouter } from '@/platform/navigation/declarative-router';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { firstFrame } from '@/src/app/first-frame';
+import { preloadSplashPages } from '@/src/app/splash-lazy-pages';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
 import { splashRoutes } from '@/src/app/splash-routes';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
@@ -19,7 +20,9 @@ export function SplashPage() {
   const routes = useMemo(() => splashRoutes(state), [state]);
 
   useEffect(() => {
-    if (state.runtimeType !== 'inProgress') firstFrame.release();
+    if (state.runtimeType === 'inProgress') return;
+    firstFrame.release();
+    preloadSplashPages();
   }, [state]);
 
   const onPopRoute = () => {
