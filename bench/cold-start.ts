@@ -10,7 +10,10 @@ export type ColdStart = Readonly<{
   interactiveMs: number;
   /** JavaScript heap in use after start, measured after a forced garbage collection. */
   heapUsedBytes: number;
-  /** Scripts fetched before the first screen was interactive (chunks loaded later are excluded). */
+  /**
+   * Scripts asked for before the first screen was shown (what loads in the idle time after it,
+   * however soon, is excluded).
+   */
   scripts: readonly ScriptTransfer[];
 }>;
 
@@ -25,7 +28,10 @@ export type ColdStartOptions = Readonly<{
   localStorage?: Readonly<Record<string, string>>;
 }>;
 
-type ProbeWindow = Window & { __firstScreenInteractive?: Promise<number> };
+type ProbeWindow = Window & {
+  __firstScreenInteractive?: Promise<number>;
+  __firstScreenShownAt?: number;
+};
 
 /**
  * Runs in the page before its own scripts, given as source text so that nothing the TypeScript
@@ -33,6 +39,8 @@ type ProbeWindow = Window & { __firstScreenInteractive?: Promise<number> };
  * the selector is in the document with a non-empty box, a frame has been rendered after it
  * appeared, and the main thread has then run a queued task, so a tap at that moment would be
  * handled. The time is `performance.now()`, which counts from the navigation start of the document.
+ * It also notes when the element first had a box (`__firstScreenShownAt`): the scripts of the first
+ * screen are those asked for before then.
  */
 function probeSource(selector: string): string {
   return `(function () {
@@ -51,8 +59,10 @@ function probeSource(selector: string): string {
     }
     // The element may be laid out after it is inserted: check on each frame until it shows.
     function waitUntilShown() {
-      if (isShown()) settle();
-      else requestAnimationFrame(waitUntilShown);
+      if (isShown()) {
+        window.__firstScreenShownAt = performance.now();
+        settle();
+      } else requestAnimationFrame(waitUntilShown);
     }
     var found = false;
     var observer = new MutationObserver(function () {
@@ -91,17 +101,17 @@ export async function measureColdStart(
 
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
-    const scripts: Promise<ScriptTransfer>[] = [];
-    let counting = true;
+    const scripts = new Map<string, Promise<ScriptTransfer>>();
     page.on('response', (response) => {
-      if (!counting || response.request().resourceType() !== 'script') return;
-      scripts.push(
-        response.body().then((body) => ({
-          url: response.url(),
-          rawBytes: body.byteLength,
-          gzipBytes: gzipSync(body).byteLength,
-        })),
-      );
+      if (response.request().resourceType() !== 'script') return;
+      const transfer = response.body().then((body) => ({
+        url: response.url(),
+        rawBytes: body.byteLength,
+        gzipBytes: gzipSync(body).byteLength,
+      }));
+      // A script that arrives after the measurement has its body cut off when the page closes.
+      transfer.catch(() => undefined);
+      scripts.set(response.url(), transfer);
     });
 
     await page.goto(url, { waitUntil: 'commit' });
@@ -122,13 +132,30 @@ export async function measureColdStart(
       page.evaluate(() => (window as ProbeWindow).__firstScreenInteractive as Promise<number>),
       timeout,
     ]).finally(() => clearTimeout(timer));
-    counting = false;
     if (pageErrors.length)
       throw new Error(`${url}: page errors during start: ${pageErrors.join(' | ')}`);
+    // What the app loads once the first screen is drawn (in the next idle period, which may come
+    // before the probe's task) is not start-up's: only scripts asked for before it showed count.
+    const firstScreenScripts = await page.evaluate(() => {
+      const shownAt = (window as ProbeWindow).__firstScreenShownAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name);
+    });
+    const transfers = await Promise.all(
+      firstScreenScripts.map(async (script) => {
+        for (let waited = 0; !scripts.has(script); waited += 50) {
+          if (waited > 10_000) throw new Error(`${url}: no response seen for ${script}`);
+          await new Promise((resume) => setTimeout(resume, 50));
+        }
+        return scripts.get(script)!;
+      }),
+    );
 
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { interactiveMs, heapUsedBytes: heap.usedSize, scripts: await Promise.all(scripts) };
+    return { interactiveMs, heapUsedBytes: heap.usedSize, scripts: transfers };
   } finally {
     await context.close();
   }

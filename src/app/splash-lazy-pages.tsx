@@ -38,9 +38,10 @@ export const SplashLoadingPage = lazyPage({
 let preloading = false;
 
 /**
- * Loads the error and loading pages in the first idle period after the first screen, so that a
- * start that fails later in the session (after a sign-out, with the connection gone) still shows
- * them. Once per session; a failed download is tried again when a page is shown.
+ * Loads the error and loading pages in the first idle period after it is called (once the first
+ * screen is drawn), so that a start that fails later in the session (after a sign-out, with the
+ * connection gone) still shows them. Once per session; a failed download is tried again when a
+ * page is shown.
  */
 export function preloadSplashPages(): void {
   if (preloading) return;

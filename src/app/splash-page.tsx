@@ -22,7 +22,9 @@ export function SplashPage() {
   useEffect(() => {
     if (state.runtimeType === 'inProgress') return;
     firstFrame.release();
-    preloadSplashPages();
+    // A signed-in start's first screen comes in a chunk of its own: the set-up page asks for them
+    // once it is drawn, so that they do not compete with its download.
+    if (state.runtimeType !== 'authenticated') preloadSplashPages();
   }, [state]);
 
   const onPopRoute = () => {

@@ -10,6 +10,7 @@ import { RootRestorationScope } from '@/platform/restoration/root-restoration-sc
 import { useRestorableProvider } from '@/platform/restoration/use-restorable-provider';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { AppRestorationOwner } from '@/src/app/app-restoration-owner';
+import { preloadSplashPages } from '@/src/app/splash-lazy-pages';
 import { useAnchorKey } from '@/src/popup/anchor-key';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
@@ -28,6 +29,8 @@ import { RaisedButton } from '@/src/widgets/raised-button';
  * the application. The step shown survives restarts; its first page offers signing out.
  */
 export function ProfileSetupPage() {
+  // The start's error and loading pages, for a start that fails later in the session.
+  useEffect(preloadSplashPages, []);
   return (
     <AppRestorationOwner>
       <RootRestorationScope restorationId="ProfileSetupPage">
