@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { scrollUntilMounted } from './app-steps';
 import {
   devControl,
   openApp,
@@ -30,6 +31,12 @@ async function signedInRefusing(refused: RegExp) {
 }
 
 const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
+/** The list's card of order 7003, which lies further down than the list first mounts. */
+const card7003 = async (page: AppPage) => {
+  const card = tab(page).getByTestId('order-card-7003');
+  await scrollUntilMounted(page, tab(page).getByTestId('my-orders-list'), card);
+  return card;
+};
 const chunks = '**/_expo/static/js/**';
 
 // A signed-in start loads its first screen's pages, then the rest of the signed-in area.
@@ -44,13 +51,13 @@ beforeEach(() => devControl('reset'));
 
 test('with the connection gone, the error sheet and a page that did not download stay inside the app', async () => {
   const page = await signedIn();
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   await signedInAreaLoaded(page);
 
   // The outage: no code downloads and no answer from the server.
   await page.route(chunks, (route) => route.abort('internetdisconnected'));
   await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
-  await tab(page).getByTestId('order-card-7003').click();
+  await (await card7003(page)).click();
   const sheet = page.getByTestId('plain-sheet');
   await sheet.getByTestId('error-popup-title').waitFor();
   assert.equal(
@@ -64,7 +71,7 @@ test('with the connection gone, the error sheet and a page that did not download
   // The server is back, the code downloads still fail: the order opens, its question sheet
   // cannot download and says so in its place.
   await page.unroute('**/api/v1/**');
-  await tab(page).getByTestId('order-card-7003').click();
+  await (await card7003(page)).click();
   await page.getByTestId('order-details-title').waitFor();
   await page.getByTestId('order-footer-uninterested').click();
   await sheet.getByTestId('load-failure').waitFor();
@@ -101,7 +108,7 @@ test('a page whose code does not download shows the failure in its place, and it
 
   restore();
   await failure.getByTestId('load-failure-retry').click();
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
 });
@@ -119,6 +126,6 @@ test("a signed-in start whose managers' code does not download shows the start's
   const box = await error.boundingBox();
   assert.ok(box);
   await pullDown(page, box.x + box.width / 2, 200, 220);
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   assert.equal(await error.count(), 0);
 });
