@@ -24,9 +24,11 @@ import {
  * - the time from navigation start until the first rows are on screen;
  * - the frame times while the list is scrolled to its last item with the mouse wheel (every page
  *   after the first loads as its loader slot comes into view): median, p95, p99 and worst;
- * - the rows drawn by the update each arriving page causes (the gallery counts them): a list that
- *   draws only the arriving page's rows draws one page's size; and all rows drawn while
- *   scrolling, which also counts rows the list's window drew again as it moved;
+ * - the rows drawn from each page's arrival until the next page's (the gallery counts them): the
+ *   list mounts an arriving page's cells over the following frames, and asks for the next page
+ *   once they are in, so a list that draws only the arriving page's rows draws one page's size;
+ *   and all rows drawn while scrolling, which also counts rows the list's window drew again as it
+ *   moved;
  * checks them against the targets (and the smooth-scrolling ones: median and p95 one frame at
  * 60 Hz, worst three) and writes them to `bench/results/list-<time>.json` for later changes to compare against.
  *
@@ -47,7 +49,12 @@ function format(summary: Summary): string {
   );
 }
 
-type ListDemoCounters = { rowsRendered: number; rowsPerArrival: number[] };
+type ListDemoCounters = { rowsRendered: number; rowsAtArrival: number[] };
+
+/** The rows drawn from each arrival until the next (the last one: until the end). */
+function rowsPerArrival({ rowsRendered, rowsAtArrival }: ListDemoCounters): number[] {
+  return rowsAtArrival.map((at, i) => (rowsAtArrival[i + 1] ?? rowsRendered) - at);
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -75,7 +82,7 @@ async function main(): Promise<void> {
     const scrollMs = Date.now() - scrollStarted;
     const frames = summarize(await stopFrameRecorder(page));
     const counters = (await page.evaluate('window.__listDemo')) as ListDemoCounters;
-    const arrivals = summarize(counters.rowsPerArrival);
+    const arrivals = summarize(rowsPerArrival(counters));
     const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
     const withinTargets = {
       p95FrameMs: frames.p95 <= TARGETS.p95FrameMs,

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { openApp, type AppBuild, type AppPage } from './harness';
 
 /** Opens the app signed in with one of the development server's seeded tokens. */
@@ -30,3 +32,23 @@ export const errorsBesides = (page: AppPage, status: number) =>
 /** Waits for the signed-out start: onboarding, or sign-up once onboarding was seen. */
 export const signedOutStart = (page: AppPage) =>
   page.locator('[data-testid="onboarding-skip"], [data-testid="sign-up-view"]').first().waitFor();
+
+/**
+ * Scrolls `list` down until `row` is in it: a long list mounts its rows a few at a time as they
+ * come near the screen, so a row further down is there only once the list is scrolled towards it.
+ */
+export async function scrollUntilMounted(
+  page: AppPage,
+  list: Locator,
+  row: Locator,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const started = Date.now();
+  await list.waitFor({ state: 'attached', timeout: timeoutMs });
+  while ((await row.count()) === 0) {
+    if (Date.now() - started > timeoutMs)
+      throw new Error(`${String(row)} never came into the list`);
+    await list.evaluate((node) => node.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+}

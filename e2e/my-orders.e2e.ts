@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { scrollUntilMounted } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const signedIn = (token: string) =>
@@ -30,6 +31,15 @@ async function waitForList(page: AppPage, check: (ids: number[]) => boolean): Pr
   }
 }
 
+/** Scrolls the list down to the card of order `id`, which may lie further down than it mounts. */
+const scrollToCard = (page: AppPage, id: number) =>
+  scrollUntilMounted(
+    page,
+    tab(page).getByTestId('my-orders-list'),
+    tab(page).getByTestId(`order-card-${id}`),
+    10_000,
+  );
+
 beforeEach(() => devControl('reset'));
 
 test('a specialist sees the list, switches status, searches, filters and opens an order', async () => {
@@ -44,13 +54,14 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   await screenshot(page, 'my-orders-all');
 
   await tab(page).getByTestId('order-status-deal').click();
-  const deals = await waitForList(page, (ids) => ids.length > 0 && !ids.includes(7001));
+  // The newest order (the first card of all) is an active one, so the deals list drops it.
+  const deals = await waitForList(page, (ids) => ids.length > 0 && !ids.includes(all[0]));
   assert.ok(deals.includes(7004), `deals: ${deals.join(', ')}`);
   assert.notDeepEqual(deals, all);
 
   // Typing alone changes nothing; leaving the field applies the text.
   await tab(page).getByTestId('order-status-all').click();
-  await waitForList(page, (ids) => ids.includes(7001));
+  await scrollToCard(page, 7001);
   const search = tab(page).getByTestId('my-orders-search');
   await search.fill('kitchen tap');
   await page.waitForTimeout(300);
@@ -70,7 +81,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   // A card opens the order's details.
   await search.fill('');
   await search.blur();
-  await waitForList(page, (ids) => ids.includes(7004));
+  await scrollToCard(page, 7004);
   await tab(page).getByTestId('order-card-7004').click();
   await page.getByTestId('order-details-title').waitFor();
   await screenshot(page, 'my-orders-details');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { scrollUntilMounted } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage, type OpenOptions } from './harness';
 
 const signedIn = (prepare?: OpenOptions['prepare']) =>
@@ -26,6 +27,12 @@ async function startRefusing(
 }
 
 const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
+/** The list's card of order 7003, which lies further down than the list first mounts. */
+const card7003 = async (page: AppPage) => {
+  const card = tab(page).getByTestId('order-card-7003');
+  await scrollUntilMounted(page, tab(page).getByTestId('my-orders-list'), card);
+  return card;
+};
 const chunks = '**/_expo/static/js/**';
 
 // A signed-in start loads its first screen's pages, then the rest of the signed-in area.
@@ -40,13 +47,13 @@ beforeEach(() => devControl('reset'));
 
 test('with the connection gone, the error sheet and a page that did not download stay inside the app', async () => {
   const page = await signedIn();
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   await signedInAreaLoaded(page);
 
   // The outage: no code downloads and no answer from the server.
   await page.route(chunks, (route) => route.abort('internetdisconnected'));
   await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
-  await tab(page).getByTestId('order-card-7003').click();
+  await (await card7003(page)).click();
   const sheet = page.getByTestId('plain-sheet');
   await sheet.getByTestId('error-popup-title').waitFor();
   assert.equal(
@@ -60,7 +67,7 @@ test('with the connection gone, the error sheet and a page that did not download
   // The server is back, the code downloads still fail: the order opens, its question sheet
   // cannot download and says so in its place.
   await page.unroute('**/api/v1/**');
-  await tab(page).getByTestId('order-card-7003').click();
+  await (await card7003(page)).click();
   await page.getByTestId('order-details-title').waitFor();
   await page.getByTestId('order-footer-uninterested').click();
   await sheet.getByTestId('load-failure').waitFor();
@@ -97,7 +104,7 @@ test('a page whose code does not download shows the failure in its place, and it
 
   restore();
   await failure.getByTestId('load-failure-retry').click();
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
 });
@@ -115,7 +122,7 @@ test("a signed-in start whose managers' code does not download shows the start's
 
   restore();
   await failure.getByTestId('load-failure-retry').click();
-  await tab(page).getByTestId('order-card-7003').waitFor();
+  await card7003(page);
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('error-screen-content').count(), 0);
 });

@@ -74,6 +74,45 @@ describe('PaginatedList', () => {
     expect(screen.queryByTestId('paginator-loading')).toBeNull();
   });
 
+  it('draws a page in the cells it asks for, each once, and pages already shown not again', async () => {
+    // Pages of five numbers out of twelve, drawn two numbers a cell.
+    const paginator = new HeldPaginator(12, 5);
+    const built: string[] = [];
+    const cellRows = (page: OffsetPaginationResponse<number>, pageNumber: number, cell: number) => {
+      built.push(`${pageNumber}.${cell}`);
+      return (
+        <AppText testID={`cell-${pageNumber}.${cell}`}>
+          {page.items.slice(cell * 2, cell * 2 + 2).join(',')}
+        </AppText>
+      );
+    };
+    render(
+      <PaginatedList
+        paginator={paginator}
+        builder={cellRows}
+        cellsOfPage={(page) => Math.ceil(page.items.length / 2)}
+      />,
+    );
+    await act(() => paginator.answer(1));
+    expect(built).toEqual(['1.0', '1.1', '1.2']);
+    expect(screen.getByTestId('cell-1.2')).toHaveTextContent('4');
+    expect(screen.getByTestId('paginator-loading')).toBeTruthy();
+    await act(() => paginator.answer(2));
+    await act(() => paginator.answer(3));
+    expect(built).toEqual(['1.0', '1.1', '1.2', '2.0', '2.1', '2.2', '3.0']);
+    expect(screen.getAllByTestId(/^cell-/).map((cell) => cell.props.testID as string)).toEqual([
+      'cell-1.0',
+      'cell-1.1',
+      'cell-1.2',
+      'cell-2.0',
+      'cell-2.1',
+      'cell-2.2',
+      'cell-3.0',
+    ]);
+    expect(screen.getByTestId('cell-3.0')).toHaveTextContent('10,11');
+    expect(screen.queryByTestId('paginator-loading')).toBeNull();
+  });
+
   it('in the browser puts each page, and only pages, in a block box', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     try {

@@ -7,6 +7,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { listCells, type ListCell } from '@/paginator/list-cells';
 import { samePageSlot, type PageSlot } from '@/paginator/page-slot';
 import type { Paginator } from '@/paginator/paginator';
 import {
@@ -25,13 +26,20 @@ if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_DEADLINE_M
 
 export type PaginatedListProps<T> = Readonly<{
   paginator: Paginator<T, unknown>;
-  /** The items of one loaded page (page numbers count from 1). */
+  /** The items of one loaded page (page numbers count from 1), or of one cell of it. */
   builder: PageBuilder<T>;
+  /**
+   * How many cells a loaded page's rows are drawn in (one when not given); the builder is asked
+   * for each cell by its number. The list mounts new cells a batch at a time as they come into its
+   * window, so a page of a few small cells is mounted over several frames, not all in the one its
+   * page arrives in.
+   */
+  cellsOfPage?: (page: T) => number;
   /** Shown instead of a first page without items. */
   emptyBuilder?: () => ReactNode;
   testID?: string;
 }> &
-  Omit<FlatListProps<number>, 'data' | 'renderItem' | 'keyExtractor'>;
+  Omit<FlatListProps<ListCell>, 'data' | 'renderItem' | 'keyExtractor'>;
 
 /**
  * The paginator's revision, so a render can tell that its pages changed. It is read from the
@@ -53,11 +61,13 @@ function usePaginatorVersion(paginator: Paginator<unknown, unknown>): number {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
-const slotKey = (slot: number) => String(slot);
+const cellKey = (cell: ListCell) => cell.key;
 
 type SlotCellProps = Readonly<{
   delegate: SliverPaginatorBuilderDelegate<unknown>;
   slot: PageSlot<unknown>;
+  /** Which cell of a page's rows. */
+  cell: number;
 }>;
 
 /**
@@ -66,11 +76,14 @@ type SlotCellProps = Readonly<{
  * rows rather than every mounted row, several milliseconds a frame with a dozen pages mounted.
  */
 const SlotCell = memo(
-  function SlotCell({ delegate, slot }: SlotCellProps) {
-    const content = delegate.buildSlot(slot);
+  function SlotCell({ delegate, slot, cell }: SlotCellProps) {
+    const content = delegate.buildSlot(slot, cell);
     return slot.kind === 'page' ? <LayoutBlock>{content}</LayoutBlock> : <>{content}</>;
   },
-  (before, after) => before.delegate === after.delegate && samePageSlot(before.slot, after.slot),
+  (before, after) =>
+    before.delegate === after.delegate &&
+    before.cell === after.cell &&
+    samePageSlot(before.slot, after.slot),
 );
 
 /**
@@ -82,6 +95,7 @@ const SlotCell = memo(
 export function PaginatedList<T>({
   paginator,
   builder,
+  cellsOfPage,
   emptyBuilder,
   testID = 'paginated-list',
   ...listProps
@@ -91,16 +105,21 @@ export function PaginatedList<T>({
     () => new SliverPaginatorBuilderDelegate(builder, paginator, emptyBuilder ?? null),
     [builder, paginator, emptyBuilder],
   );
-  const count = delegate.childCount;
-  const slots = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // Counted again whenever the paginator notifies (the version), since a page that arrives in the
+  // last slot leaves the slot count as it was but brings its cells.
+  const cells = useMemo(
+    () => listCells(paginator, (index) => delegate.slotAt(index), cellsOfPage),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paginator, delegate, cellsOfPage, version],
+  );
   // The same function for the list's whole life, so the list redraws only the cells whose slot
-  // changed; the version tells it the paginator notified (a page that arrives in the last slot
-  // leaves the slot count as it was).
+  // changed; the version tells it the paginator notified.
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => (
+    ({ item }: ListRenderItemInfo<ListCell>) => (
       <SlotCell
         delegate={delegate as SliverPaginatorBuilderDelegate<unknown>}
-        slot={delegate.slotAt(item)}
+        slot={delegate.slotAt(item.slot)}
+        cell={item.cell}
       />
     ),
     [delegate],
@@ -108,14 +127,16 @@ export function PaginatedList<T>({
   return (
     <FlatList
       testID={testID}
-      // Each cell is a whole page of rows: the list adds one page per batch and keeps a few
-      // screens around the viewport, so no single frame mounts several pages at once.
+      // A cell is a page of rows, or a part of one: the list adds one cell per batch, about a
+      // frame apart, and keeps a few screens around the viewport, so no single frame mounts
+      // several pages at once (nor, with a page in parts, a whole page).
       maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={7}
       {...listProps}
-      data={slots}
+      data={cells}
       extraData={version}
-      keyExtractor={slotKey}
+      keyExtractor={cellKey}
       renderItem={renderItem}
     />
   );

@@ -61,6 +61,11 @@ export abstract class Paginator<T, K> extends ChangeNotifier {
     return this.#pages.size + (this.#hasMorePages() ? 1 : 0);
   }
 
+  /** Whether the page at `index` was requested (reading its slot with `pageAt` would not ask). */
+  hasRequested(index: number): boolean {
+    return this.#pages.has(index);
+  }
+
   /**
    * The page at `index`. Reading the loader slot requests the next page and gives loading at
    * once, without notifying (lists read slots while they build); listeners are told when the page

@@ -12,7 +12,11 @@ import {
 import { AppText } from '@/src/widgets/app-text';
 import { RetryButton } from '@/src/widgets/retry-button';
 
-export type PageBuilder<T> = (page: T, pageNumber: number) => ReactNode;
+/**
+ * The rows of one loaded page (page numbers count from 1); a list that draws its pages in several
+ * cells asks for each cell's rows by the cell's number in the page, from 0.
+ */
+export type PageBuilder<T> = (page: T, pageNumber: number, cell: number) => ReactNode;
 
 // The built-in looks, used until the app installs its own loader and error content.
 function builtInLoading(): ReactNode {
@@ -91,13 +95,14 @@ export class SliverPaginatorBuilderDelegate<T> {
     return pageSlot(this.paginator, index, this.emptyBuilder !== null);
   }
 
-  buildSlot(slot: PageSlot<T>): ReactNode {
+  /** What a slot shows; for a page, the rows of its cell `cell`. */
+  buildSlot(slot: PageSlot<T>, cell = 0): ReactNode {
     const d = SliverPaginatorBuilderDelegate;
     switch (slot.kind) {
       case 'empty':
         return this.emptyBuilder?.() ?? null;
       case 'page':
-        return this.builder(slot.page, slot.pageNumber);
+        return this.builder(slot.page, slot.pageNumber, cell);
       case 'loading':
         return slot.fullScreen
           ? d.defaultFullScreenLoadingBuilder()

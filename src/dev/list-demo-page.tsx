@@ -43,24 +43,24 @@ class ListDemoPaginator extends OffsetPaginator<DemoItem> {
 }
 
 /**
- * What the benchmark reads after scrolling: every row drawn, and the rows drawn by the update that
- * each arriving page causes (from the paginator's notice until the next task), so it can tell
- * whether an arriving page drew its own rows alone. Rows drawn again because the list's window
- * moved count in the first figure only.
+ * What the benchmark reads after scrolling: every row drawn, and the count of rows drawn so far at
+ * each page's arrival (the paginator's notice). The rows drawn from one arrival until the next are
+ * that page's: its cells mount over the following frames, and the loader after them, which asks
+ * for the next page, mounts last. So the benchmark can tell whether an arriving page drew its own
+ * rows alone: any row the arrival drew again besides counts in its figure.
  */
-type ListDemoCounters = { rowsRendered: number; rowsPerArrival: number[] };
+type ListDemoCounters = { rowsRendered: number; rowsAtArrival: number[] };
 
 function countersOf(): ListDemoCounters {
   const holder = globalThis as { __listDemo?: ListDemoCounters };
-  holder.__listDemo ??= { rowsRendered: 0, rowsPerArrival: [] };
+  holder.__listDemo ??= { rowsRendered: 0, rowsAtArrival: [] };
   return holder.__listDemo;
 }
 
 function countRowsOfEachArrival(paginator: ListDemoPaginator): () => void {
   const onArrival = () => {
     const counters = countersOf();
-    const before = counters.rowsRendered;
-    setTimeout(() => counters.rowsPerArrival.push(counters.rowsRendered - before), 0);
+    counters.rowsAtArrival.push(counters.rowsRendered);
   };
   paginator.addListener(onArrival);
   return () => paginator.removeListener(onArrival);
@@ -73,24 +73,33 @@ function DemoRow({ item }: { item: DemoItem }) {
   );
 }
 
-function DemoPage({
+/** Rows a cell of the list holds: an arriving page is mounted a few rows a frame. */
+const rowsPerCell = 5;
+
+const cellsOfPage = (page: OffsetPaginationResponse<DemoItem>) =>
+  Math.ceil(page.items.length / rowsPerCell);
+
+function DemoCell({
   page,
   pageNumber,
+  cell,
 }: {
   page: OffsetPaginationResponse<DemoItem>;
   pageNumber: number;
+  cell: number;
 }) {
+  const items = page.items.slice(cell * rowsPerCell, (cell + 1) * rowsPerCell);
   return (
-    <View testID={`list-demo-page-${pageNumber}`}>
-      {page.items.map((item) => (
+    <View testID={`list-demo-page-${pageNumber}-${cell}`}>
+      {items.map((item) => (
         <DemoRow key={item.id} item={item} />
       ))}
     </View>
   );
 }
 
-const renderPage = (page: OffsetPaginationResponse<DemoItem>, pageNumber: number) => (
-  <DemoPage page={page} pageNumber={pageNumber} />
+const renderCell = (page: OffsetPaginationResponse<DemoItem>, pageNumber: number, cell: number) => (
+  <DemoCell page={page} pageNumber={pageNumber} cell={cell} />
 );
 
 /**
@@ -118,7 +127,12 @@ export function ListDemoPage() {
       <AppText plain style={styles.title}>
         Paginated list
       </AppText>
-      <PaginatedList testID="list-demo-list" paginator={paginator} builder={renderPage} />
+      <PaginatedList
+        testID="list-demo-list"
+        paginator={paginator}
+        builder={renderCell}
+        cellsOfPage={cellsOfPage}
+      />
     </View>
   );
 }

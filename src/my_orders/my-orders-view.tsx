@@ -93,7 +93,9 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
   }, [container]);
 
   const builder = useCallback(
-    (page: Page) => <OrdersPage orders={page.items} profile={profile} />,
+    (page: Page, _pageNumber: number, cell: number) => (
+      <OrdersCell orders={page.items} cell={cell} profile={profile} />
+    ),
     [profile],
   );
 
@@ -137,6 +139,7 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
           onRefresh={onRefresh}
           paginator={paginator}
           builder={builder}
+          cellsOfPage={cellsOfPage}
           emptyBuilder={emptyOrders}
           ListHeaderComponent={header}
           contentContainerStyle={styles.content}
@@ -337,16 +340,30 @@ function PinnedStatusRow({
   );
 }
 
-/** One page of cards, 16 apart; redrawn only when its orders or the profile change. */
-const OrdersPage = memo(function OrdersPage({
+/**
+ * Cards a cell of the list holds: an arriving page is mounted a few cards a frame, as its cells
+ * come into the list's window.
+ */
+const cardsPerCell = 3;
+
+const cellsOfPage = (page: Page) => Math.ceil(page.items.length / cardsPerCell);
+
+/**
+ * One cell of a page's cards, 16 apart (and 16 from the next cell); redrawn only when its orders
+ * or the profile change.
+ */
+const OrdersCell = memo(function OrdersCell({
   orders,
+  cell,
   profile,
 }: {
   orders: readonly OrderModel[];
+  cell: number;
   profile: ProfileModel;
 }) {
+  const shown = orders.slice(cell * cardsPerCell, (cell + 1) * cardsPerCell);
   return (
-    <View style={styles.cards}>{orders.map((order) => OrderCard.builder(profile, order))}</View>
+    <View style={styles.cards}>{shown.map((order) => OrderCard.builder(profile, order))}</View>
   );
 });
 
