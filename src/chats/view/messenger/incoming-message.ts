@@ -63,14 +63,18 @@ export function onIncoming(
   markViewedSoon(container, chatId, message.id);
 }
 
-/** How long a viewed mark waits for more messages of the same burst. */
-export const viewedMarkDelayMs = 16;
+/**
+ * How long a viewed mark waits for more messages of the same burst: long enough to take in the
+ * messages of a quick exchange or a burst (each mark sets off a round trip, reloaded counters and
+ * the screens that show them), short enough that the counters elsewhere follow at once to the eye.
+ */
+export const viewedMarkDelayMs = 250;
 
 /** The newest message of each chat waiting to be marked viewed, per container. */
 const waitingMarks = new WeakMap<object, Map<number, number>>();
 
 /**
- * Marks the chat's newest message viewed a frame's time after the first unmarked one came: a mark
+ * Marks the chat's newest message viewed a moment after the first unmarked one came: a mark
  * covers the chat's earlier messages too, so a burst of messages costs one mark (and one round of
  * the updates a mark sets off) instead of one each. The mark goes through the chat manager of the
  * moment the message came, never a later user's.

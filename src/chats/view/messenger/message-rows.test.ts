@@ -156,3 +156,68 @@ test('cells whose messages come out of order still get keys of their own', () =>
   const keys = cells.map((cell) => cell.key);
   expect(new Set(keys).size).toBe(keys.length);
 });
+
+describe('cells of live messages above a kept history', () => {
+  const history = () => [
+    page(message(4, morning28, true), message(3, morning28)),
+    page(message(2, evening27), message(1, evening27)),
+  ];
+  test.each([
+    [
+      'a live message of a later day gets the divider above the history',
+      [message(9, '2026-12-29T08:00:00.000000Z')],
+      history(),
+      true,
+    ],
+    [
+      'a live notice above a notice of the history is joined to it',
+      [message(9, morning28, true)],
+      history(),
+      true,
+    ],
+    [
+      'a live message also in a page is shown once',
+      [message(9, morning28), message(3, morning28)],
+      history(),
+      true,
+    ],
+    [
+      'a live message older than the history comes first all the same',
+      [message(9, morning28), message(0, evening27)],
+      history(),
+      false,
+    ],
+    [
+      'live messages without a history, which has loaded',
+      [message(9, morning28), message(8, evening27)],
+      [],
+      true,
+    ],
+    ['live messages while the first page loads', [message(9, morning28)], [], false],
+  ])('%s', (_, realTime, pages, historyNotLoading) => {
+    const rows = buildMessageRows(pages, realTime, historyNotLoading);
+    // Built twice over the same pages: the second time from the history's kept cells.
+    for (const live of [realTime.slice(1), realTime]) {
+      const cells = buildMessageCells(pages, live, historyNotLoading);
+      const keys = cells.map((cell) => cell.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      if (live === realTime) expect(cells.flatMap((cell) => cell.rows)).toEqual(rows);
+    }
+  });
+
+  test('a message arriving keeps the cells of the history as they were', () => {
+    const pages = history();
+    const received = Array.from({ length: 3 }, (_, i) => message(11 + i, morning28));
+    const before = buildMessageCells(pages, received.slice(0, 1), true);
+    const after = buildMessageCells(pages, received.slice(0, 2).reverse(), true);
+    expect(after.map((cell) => cell.key)).toEqual(['live-0', 'page-0', 'page-1']);
+    expect(after.slice(1)).toEqual(before.slice(1));
+    after.slice(1).forEach((cell, index) => expect(cell).toBe(before[index + 1]));
+    // Once the history loads a page again, its cells are built for the new state.
+    const reloading = buildMessageCells(pages, [], false);
+    expect(reloading[reloading.length - 1].rows.map((row) => row.key)).toEqual([
+      'message-2',
+      'message-1',
+    ]);
+  });
+});

@@ -31,22 +31,43 @@ export function buildMessageRows(
 ): MessageRow[] {
   const rows: MessageRow[] = [];
   const placed = new Set<number>();
-  let previous: ChatMessageModel | null = null;
-  const merged = [...realTime, ...pages.flatMap((page) => page.items)];
-  for (const message of merged) {
+  let previous = placeRows(realTime, placed, rows, null);
+  for (const page of pages) previous = placeRows(page.items, placed, rows, previous);
+  if (historyNotLoading && previous !== null && !previous.isSystem) rows.push(divider(previous));
+  return rows;
+}
+
+/**
+ * Adds the rows of `messages` not placed yet after `rows`, whose last message is `previous`;
+ * returns the last message placed then.
+ */
+function placeRows(
+  messages: readonly ChatMessageModel[],
+  placed: Set<number>,
+  rows: MessageRow[],
+  previous: ChatMessageModel | null,
+): ChatMessageModel | null {
+  for (const message of messages) {
     if (placed.has(message.id)) continue;
     placed.add(message.id);
-    if (previous !== null && dayOf(previous.createdAt) !== dayOf(message.createdAt)) {
-      rows.push(divider(previous));
-    } else if (previous?.isSystem === true && message.isSystem) {
-      const newer = rows[rows.length - 1] as Extract<MessageRow, { kind: 'message' }>;
-      rows[rows.length - 1] = { ...newer, joinedWithOlder: true };
-    }
+    if (previous !== null) separate(rows, previous, message);
     rows.push({ kind: 'message', key: `message-${message.id}`, message, joinedWithOlder: false });
     previous = message;
   }
-  if (historyNotLoading && previous !== null && !previous.isSystem) rows.push(divider(previous));
-  return rows;
+  return previous;
+}
+
+/**
+ * What stands between the row of `newer`, the last of `rows`, and the row of `older` that follows:
+ * a divider between two days, or two system notices joined.
+ */
+function separate(rows: MessageRow[], newer: ChatMessageModel, older: ChatMessageModel): void {
+  if (dayOf(newer.createdAt) !== dayOf(older.createdAt)) {
+    rows.push(divider(newer));
+  } else if (newer.isSystem && older.isSystem) {
+    const row = rows[rows.length - 1] as Extract<MessageRow, { kind: 'message' }>;
+    rows[rows.length - 1] = { ...row, joinedWithOlder: true };
+  }
 }
 
 function divider(message: ChatMessageModel): MessageRow {
@@ -80,29 +101,100 @@ export type MessageCell = Readonly<{ key: string; rows: readonly MessageRow[] }>
  * messages (the first occurrence wins, as for the rows) by their order of arrival, a page's
  * messages by the page's number, both fixed once the message is there. A day divider belongs to
  * the cell of the newer message below it.
+ *
+ * The history's cells are built once for each state of the history and kept, so a message that
+ * arrives costs its own cell and not the history's again: the live messages come first and only
+ * touch the history's cells when one of them is also in a page, and then all are built anew.
  */
 export function buildMessageCells(
   pages: readonly ChatMessagesResponse[],
   realTime: readonly ChatMessageModel[],
   historyNotLoading: boolean,
 ): MessageCell[] {
-  const cellOf = new Map<number, string>();
+  const history = historyCells(pages, historyNotLoading);
+  if (realTime.length === 0) return [...history.cells];
+  const live = liveCellNames(realTime);
+  if (realTime.some((message) => history.ids.has(message.id))) {
+    const names = new Map(live);
+    pageCellNames(pages, names);
+    return cellsOf(buildMessageRows(pages, realTime, historyNotLoading), names);
+  }
+  const rows: MessageRow[] = [];
+  const oldest = placeRows(realTime, new Set(), rows, null)!;
+  if (history.newest !== null) separate(rows, oldest, history.newest);
+  else if (historyNotLoading && !oldest.isSystem) rows.push(divider(oldest));
+  return [...cellsOf(rows, live), ...history.cells];
+}
+
+type HistoryCells = Readonly<{
+  cells: readonly MessageCell[];
+  /** The messages of the pages. */
+  ids: ReadonlySet<number>;
+  /** The pages' first message, the newest. */
+  newest: ChatMessageModel | null;
+}>;
+
+/** The history's cells for each loaded state of its pages, kept as long as the pages are. */
+const historyCellsKept = new WeakMap<
+  readonly ChatMessagesResponse[],
+  { loading?: HistoryCells; notLoading?: HistoryCells }
+>();
+
+function historyCells(
+  pages: readonly ChatMessagesResponse[],
+  historyNotLoading: boolean,
+): HistoryCells {
+  let kept = historyCellsKept.get(pages);
+  if (kept === undefined) {
+    kept = {};
+    historyCellsKept.set(pages, kept);
+  }
+  const slot = historyNotLoading ? 'notLoading' : 'loading';
+  const found = kept[slot];
+  if (found !== undefined) return found;
+  const names = pageCellNames(pages, new Map());
+  const rows = buildMessageRows(pages, [], historyNotLoading);
+  const first = rows[0];
+  const built: HistoryCells = {
+    cells: cellsOf(rows, names),
+    ids: new Set(names.keys()),
+    newest: first?.kind === 'message' ? first.message : null,
+  };
+  kept[slot] = built;
+  return built;
+}
+
+/** Live messages fill cells of `liveCellSize` counted from the first received. */
+function liveCellNames(realTime: readonly ChatMessageModel[]): Map<number, string> {
+  const names = new Map<number, string>();
   realTime.forEach((message, index) => {
     const arrival = realTime.length - 1 - index;
-    if (!cellOf.has(message.id))
-      cellOf.set(message.id, `live-${Math.floor(arrival / liveCellSize)}`);
+    if (!names.has(message.id)) names.set(message.id, `live-${Math.floor(arrival / liveCellSize)}`);
   });
+  return names;
+}
+
+/** Adds the cell of each page's messages not named yet to `names`. */
+function pageCellNames(
+  pages: readonly ChatMessagesResponse[],
+  names: Map<number, string>,
+): Map<number, string> {
   pages.forEach((page, number) => {
     for (const message of page.items) {
-      if (!cellOf.has(message.id)) cellOf.set(message.id, `page-${number}`);
+      if (!names.has(message.id)) names.set(message.id, `page-${number}`);
     }
   });
+  return names;
+}
+
+/** `rows` split into cells by the names of their messages. */
+function cellsOf(rows: readonly MessageRow[], names: ReadonlyMap<number, string>): MessageCell[] {
   const cells: { name: string; key: string; rows: MessageRow[] }[] = [];
   const keys = new Set<string>();
   let current: { name: string; key: string; rows: MessageRow[] } | null = null;
-  for (const row of buildMessageRows(pages, realTime, historyNotLoading)) {
+  for (const row of rows) {
     const name: string =
-      row.kind === 'message' ? cellOf.get(row.message.id)! : (current?.name ?? row.key);
+      row.kind === 'message' ? names.get(row.message.id)! : (current?.name ?? row.key);
     if (current === null || name !== current.name) {
       // A cell name met again further down (messages out of order) still gets a key of its own.
       let key: string = name;
@@ -113,7 +205,7 @@ export function buildMessageCells(
     }
     current.rows.push(row);
   }
-  return cells.map(({ key, rows }) => ({ key, rows }));
+  return cells.map(({ key, rows: cellRows }) => ({ key, rows: cellRows }));
 }
 
 /** Whether two cells draw the same: the same key and rows that draw the same, in order. */
