@@ -140,6 +140,7 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
           paginator={paginator}
           builder={builder}
           cellsOfPage={cellsOfPage}
+          initialNumToRender={firstCells}
           emptyBuilder={emptyOrders}
           ListHeaderComponent={header}
           contentContainerStyle={styles.content}
@@ -347,6 +348,13 @@ function PinnedStatusRow({
 const cardsPerCell = 3;
 
 const cellsOfPage = (page: Page) => Math.ceil(page.items.length / cardsPerCell);
+
+/**
+ * Cells the list draws with its first page: a screen's worth of cards and some. The rest of the
+ * page follows a cell a frame, and the next page is asked for only when the reader nears the
+ * end, not at once with the first screen.
+ */
+const firstCells = 3;
 
 /**
  * One cell of a page's cards, 16 apart (and 16 from the next cell); redrawn only when its orders
