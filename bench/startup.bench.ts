@@ -128,7 +128,7 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
-    const runs = Object.fromEntries(ORDER.map((subject) => [subject, []])) as unknown as Record<
+    const runs = Object.fromEntries(ORDER.map((subject) => [subject, [] as ColdStart[]])) as Record<
       Subject,
       ColdStart[]
     >;

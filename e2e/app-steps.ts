@@ -52,3 +52,14 @@ export async function scrollUntilMounted(
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Scrolls the my-orders list down to the card of order `id`, which may lie further down than the
+ * list first mounts; returns the card.
+ */
+export async function scrollToOrderCard(page: AppPage, id: number, timeoutMs?: number) {
+  const tab = page.getByTestId('MyOrdersTabPage');
+  const card = tab.getByTestId(`order-card-${id}`);
+  await scrollUntilMounted(page, tab.getByTestId('my-orders-list'), card, timeoutMs);
+  return card;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { scrollUntilMounted } from './app-steps';
+import { scrollToOrderCard } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const signedIn = (token: string) =>
@@ -31,15 +31,6 @@ async function waitForList(page: AppPage, check: (ids: number[]) => boolean): Pr
   }
 }
 
-/** Scrolls the list down to the card of order `id`, which may lie further down than it mounts. */
-const scrollToCard = (page: AppPage, id: number) =>
-  scrollUntilMounted(
-    page,
-    tab(page).getByTestId('my-orders-list'),
-    tab(page).getByTestId(`order-card-${id}`),
-    10_000,
-  );
-
 beforeEach(() => devControl('reset'));
 
 test('a specialist sees the list, switches status, searches, filters and opens an order', async () => {
@@ -61,7 +52,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
 
   // Typing alone changes nothing; leaving the field applies the text.
   await tab(page).getByTestId('order-status-all').click();
-  await scrollToCard(page, 7001);
+  await scrollToOrderCard(page, 7001, 10_000);
   const search = tab(page).getByTestId('my-orders-search');
   await search.fill('kitchen tap');
   await page.waitForTimeout(300);
@@ -81,7 +72,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   // A card opens the order's details.
   await search.fill('');
   await search.blur();
-  await scrollToCard(page, 7004);
+  await scrollToOrderCard(page, 7004, 10_000);
   await tab(page).getByTestId('order-card-7004').click();
   await page.getByTestId('order-details-title').waitFor();
   await screenshot(page, 'my-orders-details');

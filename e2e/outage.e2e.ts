@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { scrollUntilMounted } from './app-steps';
+import { scrollToOrderCard } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage, type OpenOptions } from './harness';
 
 const signedIn = (prepare?: OpenOptions['prepare']) =>
@@ -26,13 +26,22 @@ async function startRefusing(
   return { page, restore: () => void (refusing = false) };
 }
 
-const tab = (page: AppPage) => page.getByTestId('MyOrdersTabPage');
+/**
+ * Waits for the no-connection failure in a page's place (and takes its picture when named), then
+ * lets downloads through again and taps its retry; returns the failure's locator.
+ */
+async function retryLoadFailure(page: AppPage, restore: () => void, picture?: string) {
+  const failure = page.getByTestId('load-failure');
+  await failure.waitFor();
+  assert.match(await failure.innerText(), /Error\. Unable to load data/);
+  if (picture !== undefined) await screenshot(page, picture);
+  restore();
+  await failure.getByTestId('load-failure-retry').click();
+  return failure;
+}
+
 /** The list's card of order 7003, which lies further down than the list first mounts. */
-const card7003 = async (page: AppPage) => {
-  const card = tab(page).getByTestId('order-card-7003');
-  await scrollUntilMounted(page, tab(page).getByTestId('my-orders-list'), card);
-  return card;
-};
+const card7003 = (page: AppPage) => scrollToOrderCard(page, 7003);
 const chunks = '**/_expo/static/js/**';
 
 // A signed-in start loads its first screen's pages, then the rest of the signed-in area.
@@ -97,13 +106,7 @@ test('a page whose code does not download shows the failure in its place, and it
   const { page, restore } = await startRefusing(
     /\/_expo\/static\/js\/web\/(signed-in-start|signed-in-area)-/,
   );
-  const failure = page.getByTestId('load-failure');
-  await failure.waitFor();
-  assert.match(await failure.innerText(), /Error\. Unable to load data/);
-  await screenshot(page, 'outage-page-load-failure');
-
-  restore();
-  await failure.getByTestId('load-failure-retry').click();
+  const failure = await retryLoadFailure(page, restore, 'outage-page-load-failure');
   await card7003(page);
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('start-up-failure').count(), 0);
@@ -115,13 +118,7 @@ test("a signed-in start whose managers' code does not download shows the start's
   const { page, restore } = await startRefusing(
     /\/_expo\/static\/js\/web\/(signed-in-managers|__shared)-/,
   );
-  const failure = page.getByTestId('load-failure');
-  await failure.waitFor();
-  assert.match(await failure.innerText(), /Error\. Unable to load data/);
-  await screenshot(page, 'outage-start-managers');
-
-  restore();
-  await failure.getByTestId('load-failure-retry').click();
+  const failure = await retryLoadFailure(page, restore, 'outage-start-managers');
   await card7003(page);
   assert.equal(await failure.count(), 0);
   assert.equal(await page.getByTestId('error-screen-content').count(), 0);
@@ -132,12 +129,7 @@ test("a start that fails with the connection gone after its start scripts shows 
     /\/(api\/v1\/|_expo\/static\/js\/web\/splash-on-demand-pages-)/,
     (prepare) => openApp('/', { prepare }),
   );
-  const failure = page.getByTestId('load-failure');
-  await failure.waitFor();
-  assert.match(await failure.innerText(), /Error\. Unable to load data/);
-
-  restore();
-  await failure.getByTestId('load-failure-retry').click();
+  const failure = await retryLoadFailure(page, restore);
   await page.getByTestId('onboarding-skip').waitFor();
   assert.equal(await failure.count(), 0);
 });

@@ -1,4 +1,4 @@
-import { listCells } from '@/paginator/list-cells';
+import { cellsOfRows, listCells } from '@/paginator/list-cells';
 import { pageSlot } from '@/paginator/page-slot';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { HeldPaginator } from '@/paginator/testing/held-paginator';
@@ -49,5 +49,16 @@ describe('listCells', () => {
     pageSlot(empty, 0, true);
     await empty.answer(1);
     expect(keysOf(empty, () => 3)).toEqual(['0']);
+  });
+});
+
+describe('cellsOfRows', () => {
+  it.each([0, 1, 3, 7])('draws each of %i rows once, in order, across the cells it counts', (n) => {
+    const { cellsOfPage, rowsOfCell } = cellsOfRows(3);
+    const items = Array.from({ length: n }, (_, i) => i);
+    const count = cellsOfPage({ items });
+    const drawn = Array.from({ length: count }, (_, cell) => rowsOfCell(items, cell)).flat();
+    expect(drawn).toEqual(items);
+    expect(count).toBe(Math.ceil(n / 3));
   });
 });

@@ -29,3 +29,16 @@ export function listCells<T>(
   }
   return cells;
 }
+
+/**
+ * Cells of `rowsPerCell` rows for a list whose pages hold their rows in `items`: how many cells a
+ * page takes, and which rows a cell draws (the two agree, so no row is drawn twice or left out).
+ */
+export function cellsOfRows(rowsPerCell: number) {
+  return {
+    cellsOfPage: (page: { readonly items: readonly unknown[] }) =>
+      Math.ceil(page.items.length / rowsPerCell),
+    rowsOfCell: <R>(items: readonly R[], cell: number): readonly R[] =>
+      items.slice(cell * rowsPerCell, (cell + 1) * rowsPerCell),
+  };
+}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiClient } from '@/api_client/api-client';
 import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { DioClient } from '@/api_client/dio-client';
+import { cellsOfRows } from '@/paginator/list-cells';
 import { OffsetPaginator } from '@/paginator/offset-paginator';
 import { PaginatedList } from '@/paginator/paginated-list';
 import { PaginationRequest } from '@/paginator/pagination-request';
@@ -73,11 +74,8 @@ function DemoRow({ item }: { item: DemoItem }) {
   );
 }
 
-/** Rows a cell of the list holds: an arriving page is mounted a few rows a frame. */
-const rowsPerCell = 5;
-
-const cellsOfPage = (page: OffsetPaginationResponse<DemoItem>) =>
-  Math.ceil(page.items.length / rowsPerCell);
+/** Five rows a cell of the list: an arriving page is mounted a few rows a frame. */
+const { cellsOfPage, rowsOfCell } = cellsOfRows(5);
 
 function DemoCell({
   page,
@@ -88,10 +86,9 @@ function DemoCell({
   pageNumber: number;
   cell: number;
 }) {
-  const items = page.items.slice(cell * rowsPerCell, (cell + 1) * rowsPerCell);
   return (
     <View testID={`list-demo-page-${pageNumber}-${cell}`}>
-      {items.map((item) => (
+      {rowsOfCell(page.items, cell).map((item) => (
         <DemoRow key={item.id} item={item} />
       ))}
     </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { cellsOfRows } from '@/paginator/list-cells';
 import type { OffsetPaginationResponse } from '@/paginator/pagination-response';
 import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { useContainer, useWatch } from '@/platform/state/react';
@@ -342,12 +343,10 @@ function PinnedStatusRow({
 }
 
 /**
- * Cards a cell of the list holds: an arriving page is mounted a few cards a frame, as its cells
+ * Three cards a cell of the list: an arriving page is mounted a few cards a frame, as its cells
  * come into the list's window.
  */
-const cardsPerCell = 3;
-
-const cellsOfPage = (page: Page) => Math.ceil(page.items.length / cardsPerCell);
+const { cellsOfPage, rowsOfCell } = cellsOfRows(3);
 
 /**
  * Cells the list draws with its first page: a screen's worth of cards and some. The rest of the
@@ -369,9 +368,10 @@ const OrdersCell = memo(function OrdersCell({
   cell: number;
   profile: ProfileModel;
 }) {
-  const shown = orders.slice(cell * cardsPerCell, (cell + 1) * cardsPerCell);
   return (
-    <View style={styles.cards}>{shown.map((order) => OrderCard.builder(profile, order))}</View>
+    <View style={styles.cards}>
+      {rowsOfCell(orders, cell).map((order) => OrderCard.builder(profile, order))}
+    </View>
   );
 });
 
