@@ -25,6 +25,58 @@ export const onTop = (page: AppPage, screen: string) =>
 export const tap = (page: AppPage, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).last().click();
 
+/** Presses a control as the test's person does: a tap on a touch screen, else a click. */
+export const press = (page: AppPage, control: Locator) =>
+  page.pointer === 'touch' ? control.tap() : control.click();
+
+export type TypeOptions = {
+  /** Types after what the field holds instead of replacing it. */
+  append?: boolean;
+  /** What the field shows afterwards when it formats its input (a phone mask); the text itself by default. */
+  shows?: string;
+};
+
+/**
+ * Enters text as a person does: taps (or clicks) the field, selects what it holds and deletes it
+ * unless appending, types `text` key by key, then waits until the field shows it. A field that
+ * loses its focus on the tap, or drops keys, fails here rather than in a later step.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: TypeOptions = {},
+): Promise<void> {
+  const page = field.page() as AppPage;
+  const target = field.filter({ visible: true }).last();
+  await press(page, target);
+  const input = await target.elementHandle();
+  await page
+    .waitForFunction((element) => document.activeElement === element, input, { timeout: 5_000 })
+    .catch(() => {
+      throw new Error(`${String(field)} did not keep the focus after a ${page.pointer} press`);
+    });
+  const before = options.append ? await target.inputValue() : '';
+  if (!options.append) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  const shows = options.shows ?? before + text;
+  await page
+    .waitForFunction(
+      ([element, expected]) =>
+        (element as HTMLInputElement | HTMLTextAreaElement).value === expected,
+      [input, shows] as const,
+      { timeout: 5_000 },
+    )
+    .catch(async () => {
+      const value = await target.inputValue().catch(() => '(gone)');
+      throw new Error(
+        `${String(field)} shows ${JSON.stringify(value)}, not ${JSON.stringify(shows)}`,
+      );
+    });
+}
+
 /** The console errors besides the browser's own reports of answers with the given status. */
 export const errorsBesides = (page: AppPage, status: number) =>
   page.consoleErrors.filter((line) => !line.includes(`status of ${status}`));

@@ -23,7 +23,13 @@ export const customerBaseUrl = process.env.E2E_CUSTOMER_BASE_URL ?? '';
 /** Which web build a page opens: this edition (the specialist's) or the customer build. */
 export type AppBuild = 'specialist' | 'customer';
 
-export type AppPage = Page & { consoleErrors: string[] };
+/**
+ * How the person in a test points: a finger on a touch screen (a phone), or a mouse (a desktop
+ * browser). Steps that press or type use `page.pointer` to tap or click.
+ */
+export type Pointer = 'touch' | 'mouse';
+
+export type AppPage = Page & { consoleErrors: string[]; pointer: Pointer };
 
 export type OpenOptions = {
   /** The browser's language, such as "el-GR"; English by default. */
@@ -37,6 +43,8 @@ export type OpenOptions = {
   prepare?: (page: AppPage) => Promise<unknown>;
   /** The build to open; the specialist edition by default. */
   build?: AppBuild;
+  /** A phone's touch screen (the default) or a desktop browser's mouse. */
+  pointer?: Pointer;
 };
 
 let browser: Promise<Browser> | null = null;
@@ -61,13 +69,15 @@ after(async () => {
  * console errors and uncaught page errors into `page.consoleErrors`.
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  const pointer = options.pointer ?? 'touch';
+  const touch = pointer === 'touch';
   const context = await (
     await launch()
   ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: touch,
+    hasTouch: touch,
     locale: options.locale ?? 'en-US',
   });
   contexts.push(context);
@@ -78,6 +88,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   }
   const page = (await context.newPage()) as AppPage;
   page.consoleErrors = [];
+  page.pointer = pointer;
   page.on('console', (message) => {
     if (message.type() === 'error') page.consoleErrors.push(message.text());
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -69,7 +70,7 @@ test('icons draw in the icon font that the page itself loads', async () => {
 
 test('sign in by e-mail and password and arrive in the shell', async () => {
   const page = await openEmailSignIn();
-  await page.getByTestId('email-sign-in-email').fill(passwordUser.email);
+  await typeInto(page.getByTestId('email-sign-in-email'), passwordUser.email);
   await page.getByTestId('email-sign-in-submit').click();
 
   await page.getByText(`Your email ${passwordUser.email}`).waitFor();

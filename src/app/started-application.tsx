@@ -1,5 +1,12 @@
 import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
@@ -29,10 +36,25 @@ export function StartedApplication() {
 /** A tap anywhere outside a field takes the focus away, which closes the keyboard. */
 export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.fill} onPress={dismissUnlessOnField} accessible={false}>
       {children}
     </Pressable>
   );
+}
+
+/**
+ * On phones a field takes the touch itself, so this press only comes from outside the fields. In
+ * the browser a field's own click bubbles up to the wrapper: dismissing then would blur the field
+ * the same click has just focused, and nothing could be typed.
+ */
+export function dismissUnlessOnField(event: GestureResponderEvent): void {
+  if (Platform.OS === 'web' && isTextField(event.nativeEvent.target)) return;
+  Keyboard.dismiss();
+}
+
+function isTextField(target: unknown): boolean {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
 }
 
 type BoundaryProps = Readonly<{
