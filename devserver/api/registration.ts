@@ -1,6 +1,7 @@
 import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
+import { isEmailAddress } from './contact-formats';
 import { companiesOf, languagesOf } from './directories';
 import { joinAsPendingMember, leaveStaff } from './employees';
 import { FieldProblems, jsonBody } from './field-problems';
@@ -154,7 +155,6 @@ function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   return ok();
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
  * Stores the names and the e-mail. A new address is stored unconfirmed and a code is sent to it;
@@ -167,7 +167,7 @@ function storeContacts(ctx: ApiContext, user: DevUser, users: DevUser[]): ApiAns
   requireText(problems, body, 'family_name', 100);
   const email = body.email;
   if (email !== null && email !== undefined) {
-    if (typeof email !== 'string' || !emailPattern.test(email.trim())) {
+    if (typeof email !== 'string' || !isEmailAddress(email.trim())) {
       problems.add('email', 'email');
     } else if (
       users.some(
