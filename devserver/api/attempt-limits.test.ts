@@ -87,7 +87,8 @@ test('password sign-ins of one account pause after five wrong passwords, the rig
 });
 
 describe('confirmations asked for', () => {
-  const signInBy = (phone: string) => post('auth/login/by_phone', { phone, user_role: 'specialist' });
+  const signInBy = (phone: string) =>
+    post('auth/login/by_phone', { phone, user_role: 'specialist' });
   const tooMany = { status: 429, description: 'Too many attempts. Try again later.' };
 
   test('one number gets a few codes an hour; then it is refused until the hour has passed', async () => {
@@ -136,22 +137,25 @@ describe('a phone or e-mail change executed after another account took the value
   test.each([
     ['profile/send_phone_confirmation', { phone: '+35790000001' }, 'phone'],
     ['profile/change_email', { email: 'shared@example.com' }, 'email'],
-  ] as const)('%s: the later code is refused and the value stays unique', async (path, body, field) => {
-    const first = await post(path, body, 'dev-token-customer');
-    const second = await post(path, body, 'dev-token-individual-specialist');
-    expect([first.status, second.status]).toEqual([200, 200]);
-    const execute = (id: string) =>
-      post(`confirmations/${id}/execute`, { token: sentCode(server.store, id) });
-    expect((await execute(first.payload.id)).status).toBe(200);
+  ] as const)(
+    '%s: the later code is refused and the value stays unique',
+    async (path, body, field) => {
+      const first = await post(path, body, 'dev-token-customer');
+      const second = await post(path, body, 'dev-token-individual-specialist');
+      expect([first.status, second.status]).toEqual([200, 200]);
+      const execute = (id: string) =>
+        post(`confirmations/${id}/execute`, { token: sentCode(server.store, id) });
+      expect((await execute(first.payload.id)).status).toBe(200);
 
-    const late = await execute(second.payload.id);
-    expect(late.status).toBe(422);
-    expect(Object.keys(late.payload.messages)).toEqual([field]);
-    const holders = server.store
-      .get<{ profile: Record<string, unknown> }[]>('users')
-      .filter((user) => user.profile[field] === Object.values(body)[0]);
-    expect(holders.map((user) => user.profile.id)).toEqual([105]);
-  });
+      const late = await execute(second.payload.id);
+      expect(late.status).toBe(422);
+      expect(Object.keys(late.payload.messages)).toEqual([field]);
+      const holders = server.store
+        .get<{ profile: Record<string, unknown> }[]>('users')
+        .filter((user) => user.profile[field] === Object.values(body)[0]);
+      expect(holders.map((user) => user.profile.id)).toEqual([105]);
+    },
+  );
 
   test('the phone sign-in of the number then reaches its one account', async () => {
     const change = await post(

@@ -16,4 +16,3 @@ test.each([
 ])('%p is an e-mail address: %p', (text, expected) => {
   expect(isEmailAddress(text)).toBe(expected);
 });
-

@@ -2,6 +2,7 @@ import type { ApiContext } from '../router';
 import type { Store } from '../store';
 
 import { catalogueOf } from './directories';
+import { personShownTo } from './people';
 import { present } from './presentation';
 import { usersOf, type DevUser } from './session';
 
@@ -157,13 +158,17 @@ function specialistOnOrder(
   store: Store,
   order: StoredOrder,
   id: number,
+  viewer: Viewer,
   ctx: ApiContext,
 ): Json | null {
   const profile = profileOf(store, id);
   if (profile === null) return null;
   const chat = order.chats.find((candidate) => candidate.specialist_id === id) ?? null;
   return {
-    ...(present(profile, ctx) as Json),
+    ...(present(
+      personShownTo(store, { ...profile, user_role: 'specialist' }, viewer),
+      ctx,
+    ) as Json),
     user_role: 'specialist',
     sent_offer: order.offers.some((offer) => offer.specialist_id === id),
     chat: chat === null ? null : wireChat(order, chat),
@@ -241,7 +246,9 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     review_about_customer: wireReview(order.review_about_customer),
     review_about_executor: wireReview(order.review_about_executor),
     executor:
-      order.executor_id === null ? null : specialistOnOrder(store, order, order.executor_id, ctx),
+      order.executor_id === null
+        ? null
+        : specialistOnOrder(store, order, order.executor_id, viewer, ctx),
     title: order.title,
     status: order.status,
     service_type_id: order.service_type_id,
@@ -271,12 +278,15 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     service_type: byId(catalogue.types, order.service_type_id),
     my_address: order.my_address ?? null,
     specialist_address: order.specialist_address ?? null,
-    customer: customer === null ? null : { ...(present(customer, ctx) as Json), chat: null },
+    customer:
+      customer === null
+        ? null
+        : { ...(present(personShownTo(store, customer, viewer), ctx) as Json), chat: null },
     responded_specialists:
       viewer.role === 'customer' || order.responded.includes(viewer.id)
         ? order.responded.flatMap((id) => {
             if (viewer.role === 'specialist' && id !== viewer.id) return [];
-            const specialist = specialistOnOrder(store, order, id, ctx);
+            const specialist = specialistOnOrder(store, order, id, viewer, ctx);
             return specialist === null ? [] : [specialist];
           })
         : [],
@@ -301,7 +311,7 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
       return subType === null ? [] : [subType];
     }),
     specialists: order.specialist_ids.flatMap((id) => {
-      const specialist = specialistOnOrder(store, order, id, ctx);
+      const specialist = specialistOnOrder(store, order, id, viewer, ctx);
       return specialist === null ? [] : [specialist];
     }),
     review: wireReview(ownReview),

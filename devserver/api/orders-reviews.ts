@@ -13,6 +13,7 @@ import {
   wireReviewer,
   type StoredListReview,
 } from './orders-book';
+import { personShownTo } from './people';
 import { present } from './presentation';
 import { suspended, usersOf, withUser } from './session';
 
@@ -215,9 +216,10 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: 'specialists/search_for_order',
-    handle: withUser((ctx) => {
+    handle: withUser((ctx, user) => {
+      const viewer = viewerOf(user);
       const rows = searchable(ctx).map((profile) => ({
-        ...(present(profile, ctx) as Json),
+        ...(present(personShownTo(ctx.store, profile, viewer), ctx) as Json),
         chat: null,
       }));
       return ok(offsetPage(ctx, rows, 15));

@@ -30,7 +30,6 @@ const MESSAGES = {
   },
 };
 
-
 function textOf(ctx: ApiContext, key: string): string {
   const value = ((ctx.body ?? {}) as Json)[key];
   return typeof value === 'string' ? value.trim() : '';

@@ -155,7 +155,6 @@ function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   return ok();
 }
 
-
 /**
  * Stores the names and the e-mail. A new address is stored unconfirmed and a code is sent to it;
  * the address the profile already has, or none, asks for no code.

@@ -269,7 +269,6 @@ function roleOf(body: Json): string {
   return body.user_role === 'customer' ? 'customer' : 'specialist';
 }
 
-
 function userByEmail(store: Store, email: string, role: string): DevUser | null {
   const wanted = email.toLowerCase();
   return (
