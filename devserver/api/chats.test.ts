@@ -30,15 +30,32 @@ async function call(method: string, path: string, token: string, json?: unknown)
 test('a chat created on an order is new the first time and the same one when asked again', async () => {
   const existing = (await call('POST', 'chats', specialist, { order_id: 7001, specialist_id: 101 }))
     .body.payload.id;
-  // The customer opens a chat with a specialist who has none on this order yet.
-  const created = await call('POST', 'chats', customer, { order_id: 7001, specialist_id: 122 });
+  // The customer opens a chat with a specialist offered the private order, who has none yet.
+  const created = await call('POST', 'chats', customer, { order_id: 7009, specialist_id: 121 });
   expect(created.status).toBe(200);
   expect(created.body.payload.id).not.toBe(existing);
-  const again = await call('POST', 'chats', customer, { order_id: 7001, specialist_id: 122 });
+  const again = await call('POST', 'chats', customer, { order_id: 7009, specialist_id: 121 });
   expect(again.body.payload.id).toBe(created.body.payload.id);
   // The specialist's own chat on the order is the one they already had.
   const order = OrderModel.fromJson((await call('GET', 'orders/7001', specialist)).body.payload);
   expect(order.chat?.id).toBe(existing);
+});
+
+test.each([
+  ['a specialist with no part in the order', 122],
+  ['the customer themselves', 105],
+  ['an id nobody has', 999_999],
+])('a customer cannot open a chat with %s', async (_name, specialistId) => {
+  const answer = await call('POST', 'chats', customer, {
+    order_id: 7001,
+    specialist_id: specialistId,
+  });
+  expect(answer.status).toBe(422);
+  expect(Object.keys(answer.body.payload.messages)).toEqual(['specialist_id']);
+  const order = server.store
+    .get<{ orders: { id: number; chats: unknown[] }[] }>('orders')
+    .orders.find((row) => row.id === 7001)!;
+  expect(order.chats).toHaveLength(3);
 });
 
 test.each([

@@ -105,6 +105,10 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
       if (order === undefined || !canSee(order, viewer)) {
         return validationFailed({ order_id: ['The selected order is invalid.'] });
       }
+      // Only done work is reviewed, and only with the specialist who did it.
+      if (order.status !== 'done' || order.executor_id === null) {
+        return validationFailed({ order_id: ['Only a done order can be reviewed.'] });
+      }
       const customer = viewer.role === 'customer';
       const score = body.score;
       if (customer && !(typeof score === 'number' && score >= 1 && score <= 5)) {

@@ -316,3 +316,47 @@ describe('another person’s contacts', () => {
     expect(own).toMatchObject({ phone: '+35799123456', has_password: true });
   });
 });
+
+describe('the statuses a customer may set', () => {
+  test.each([
+    ['an active order straight to done', 7001, 'done', 422],
+    ['an active order straight to a deal', 7001, 'deal', 422],
+    ['a draft straight to done', 7008, 'done', 422],
+    ['a deal back to active', 7004, 'active', 422],
+    ['an archived order back to active', 7007, 'active', 422],
+    ['an active order to a draft again', 7001, 'draft', 200],
+    ['a draft published', 7008, 'active', 200],
+    ['an active order cancelled', 7001, 'archive', 200],
+    ['a deal saved with its own status', 7004, 'deal', 200],
+  ])('%s: %p', async (_name, id, status, expected) => {
+    const before = (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.status;
+    const answer = await call('PUT', `orders/${id}`, TOKENS.customer, { status });
+    expect(answer.status).toBe(expected);
+    const after = (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.status;
+    expect(after).toBe(expected === 200 ? status : before);
+  });
+
+  test('a new order cannot be created done', async () => {
+    const answer = await call('POST', 'orders', TOKENS.customer, {
+      service_category_id: 1,
+      status: 'done',
+    });
+    expect(answer.status).toBe(422);
+  });
+});
+
+test.each([
+  ['an active order', 7001],
+  ['a deal not done yet', 7004],
+  ['an archived order without an executor', 7007],
+])('a review of %s is refused', async (_name, id) => {
+  const answer = await call('POST', 'reviews', TOKENS.customer, {
+    order_id: id,
+    score: 5,
+    text: 'Great',
+  });
+  expect(answer.status).toBe(422);
+  expect(
+    (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.review_about_executor,
+  ).toBeNull();
+});

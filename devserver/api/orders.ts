@@ -202,6 +202,20 @@ const fieldChecks: Readonly<Record<(typeof storedKeys)[number] | 'status', Field
   status: (value) => typeof value === 'string' && orderStatuses.includes(value),
 };
 
+/**
+ * The statuses a customer may move an order between: a draft is published and an active order
+ * made a draft again, and either is cancelled into the archive. A deal comes only from accepting
+ * an offer and "done" only from the service, never from a store body.
+ */
+const customerStatuses = ['draft', 'active', 'archive'];
+
+function isAllowedTransition(from: string, to: string): boolean {
+  return (
+    from === to ||
+    (from !== 'archive' && customerStatuses.includes(from) && customerStatuses.includes(to))
+  );
+}
+
 /** The keys of a store body whose values have the wrong type, each with its message. */
 function typeProblems(body: Json): Record<string, string[]> {
   const problems: Record<string, string[]> = {};
@@ -224,6 +238,9 @@ function typeProblems(body: Json): Record<string, string[]> {
 function applyBody(order: StoredOrder, body: Json, ctx: ApiContext): ApiAnswer | null {
   const problems = typeProblems(body);
   if (Object.keys(problems).length > 0) return validationFailed(problems);
+  if ('status' in body && !isAllowedTransition(order.status, body.status as string)) {
+    return validationFailed({ status: ['The order cannot move to this status.'] });
+  }
   const catalogue = catalogueOf(ctx.store);
   if ('service_category_id' in body && body.service_category_id !== null) {
     if (!catalogue.categories.some((category) => category.id === body.service_category_id)) {
