@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+import type { Store } from '../store';
 
 import { postSystemMessage } from './chats-system-messages';
 import { catalogueOf, dealOfferFeeOf, idParam } from './directories';
@@ -11,10 +12,12 @@ import {
   statusesOf,
   viewerOf,
   wireOrder,
+  type StoredOffer,
   type StoredOrder,
   type Viewer,
 } from './orders-book';
-import { suspended, withUser, type DevUser } from './session';
+import { recordPayment } from './payments-history';
+import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -347,6 +350,30 @@ function openChat(ctx: ApiContext, order: StoredOrder, specialistId: number, cod
   });
 }
 
+/** The card each offer's fee is charged to when the customer accepts it, kept off the wire. */
+function offerCardsOf(store: Store): Record<string, string> {
+  try {
+    return store.get<Record<string, string>>('offer_cards');
+  } catch {
+    const cards: Record<string, string> = {};
+    store.set('offer_cards', cards);
+    return cards;
+  }
+}
+
+/** An accepted offer charges its specialist the deal fee, which their wallet history lists. */
+function chargeDealFee(store: Store, order: StoredOrder, offer: StoredOffer): void {
+  const cardId = offerCardsOf(store)[offer.id];
+  const buyer = usersOf(store).find((user) => user.profile.id === offer.specialist_id);
+  if (offer.status === 'decline' || cardId === undefined || buyer === undefined) return;
+  recordPayment(store, buyer, {
+    amount: dealOfferFeeOf(store),
+    cardId,
+    purpose: `Deal fee, order #${order.number}`,
+    specialistId: offer.specialist_id,
+  });
+}
+
 function offerById(
   ctx: ApiContext,
 ): { order: StoredOrder; offer: StoredOrder['offers'][number] } | null {
@@ -369,6 +396,7 @@ function answerOffer(status: string) {
       return validationFailed({ offer: ['This offer has already been answered.'] });
     }
     offer.status = status;
+    chargeDealFee(ctx.store, order, offer);
     const chat = order.chats.find((candidate) => candidate.specialist_id === offer.specialist_id);
     if (chat !== undefined) {
       postSystemMessage(
@@ -504,11 +532,9 @@ export const ordersRoutes: readonly ApiRoute[] = [
         if (order.offers.some((offer) => offer.specialist_id === viewer.id)) {
           return validationFailed({ order: ['You have already made an offer on this order.'] });
         }
-        order.offers.push({
-          id: nextId(ctx.store, 'offer'),
-          specialist_id: viewer.id,
-          status: null,
-        });
+        const offer = { id: nextId(ctx.store, 'offer'), specialist_id: viewer.id, status: null };
+        order.offers.push(offer);
+        offerCardsOf(ctx.store)[offer.id] = cardId;
         openChat(ctx, order, viewer.id, 'specialist_made_offer');
         const chat = order.chats.find((candidate) => candidate.specialist_id === viewer.id)!;
         postSystemMessage(ctx.store, order, chat, {
