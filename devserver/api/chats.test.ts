@@ -175,3 +175,49 @@ describe('chat endpoints, read by the app’s own repositories', () => {
     expect(orderIds).toEqual([7001, 7004, 7005, 7006, 7007, 7009, 7010]);
   });
 });
+
+describe('unread counters follow the messages', () => {
+  const profile = async (token: string) => (await call('GET', 'profile', token)).body.payload;
+  const chatCount = async (token: string, orderId: number) =>
+    (await call('GET', `orders/${orderId}`, token)).body.payload.unviewed_chat_messages_count;
+  const newestId = async (token: string, chatId: number) =>
+    (await call('GET', `chats/${chatId}/messages?per_page=1&pagination_type=cursor`, token)).body.payload.items[0].id;
+
+  test('the badge counts the unread messages, falls as they are viewed and rises as they come', async () => {
+    // Two of the customer's messages in chat 9001 and one in chat 9004 are unread.
+    expect((await profile(specialist)).unviewed_chat_messages_order_all_count).toBe(3);
+    expect(await chatCount(specialist, 7001)).toBe(2);
+
+    await call('PUT', `chats/messages/${await newestId(specialist, 9001)}/view`, specialist);
+    expect(await profile(specialist)).toMatchObject({
+      unviewed_chat_messages_order_all_count: 1,
+      unviewed_chat_messages_of_active_orders_count: 1,
+    });
+    expect(await chatCount(specialist, 7001)).toBe(0);
+
+    await call('POST', 'chats/9004/messages/send', customer, { text: 'Are you free on Friday?' });
+    expect((await profile(specialist)).unviewed_chat_messages_order_all_count).toBe(2);
+    // The customer wrote it: it is not unread for them.
+    expect(await chatCount(customer, 7009)).toBe(0);
+    expect((await call('GET', 'chats/9004', customer)).body.payload.unviewed_messages_count).toBe(
+      0,
+    );
+  });
+
+  test('the customer’s counts are their own, not the specialist’s', async () => {
+    expect(await chatCount(customer, 7001)).toBe(0);
+    await call('POST', 'chats/9001/messages/send', specialist, { text: 'I can come tomorrow.' });
+    expect(await chatCount(customer, 7001)).toBe(1);
+    expect((await profile(customer)).unviewed_chat_messages_order_all_count).toBe(1);
+  });
+
+  test('the notifications badge counts the unread notifications', async () => {
+    const before = (await profile(specialist)).unviewed_notifications_count;
+    const list = (await call('GET', 'notifications/list?per_page=20&pagination_type=cursor', specialist)).body.payload
+      .items as { id: number; viewed_at: string | null }[];
+    expect(before).toBe(list.filter((item) => item.viewed_at === null).length);
+    const unread = list.find((item) => item.viewed_at === null)!;
+    await call('POST', `notifications/${unread.id}/view`, specialist);
+    expect((await profile(specialist)).unviewed_notifications_count).toBe(before - 1);
+  });
+});

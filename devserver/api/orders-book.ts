@@ -1,6 +1,7 @@
 import type { ApiContext } from '../router';
 import type { Store } from '../store';
 
+import { chatMessages } from './chats-messages';
 import { catalogueOf } from './directories';
 import { personShownTo } from './people';
 import { present } from './presentation';
@@ -171,7 +172,7 @@ function specialistOnOrder(
     ) as Json),
     user_role: 'specialist',
     sent_offer: order.offers.some((offer) => offer.specialist_id === id),
-    chat: chat === null ? null : wireChat(order, chat),
+    chat: chat === null ? null : wireChat(store, order, chat, viewer.id),
   };
 }
 
@@ -193,11 +194,29 @@ export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | nul
   return latest;
 }
 
-export function wireChat(order: StoredOrder, chat: StoredChat): Json {
+/** Messages of the chat that the reader received and has not viewed yet. */
+export function unviewedBy(
+  store: Store,
+  order: StoredOrder,
+  chat: StoredChat,
+  readerId: number,
+): number {
+  return chatMessages(store, order, chat).filter(
+    (message) => !message.viewed && message.sender_id !== readerId,
+  ).length;
+}
+
+/** The chat's summary on an order, its unread count the reader's. */
+export function wireChat(
+  store: Store,
+  order: StoredOrder,
+  chat: StoredChat,
+  readerId: number,
+): Json {
   const offer = order.offers.find((candidate) => candidate.specialist_id === chat.specialist_id);
   return {
     id: chat.id,
-    unviewed_messages_count: chat.unviewed_messages_count,
+    unviewed_messages_count: unviewedBy(store, order, chat, readerId),
     is_pinned_by_specialist: chat.is_pinned_by_specialist,
     is_pinned_by_customer: chat.is_pinned_by_customer,
     offer: offer ?? null,
@@ -223,10 +242,11 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     viewer.role === 'specialist'
       ? (order.chats.find((chat) => chat.specialist_id === viewer.id) ?? null)
       : null;
-  const unviewed =
-    viewer.role === 'specialist'
-      ? (ownChat?.unviewed_messages_count ?? 0)
-      : order.chats.reduce((sum, chat) => sum + (chat.unviewed_messages_count ?? 0), 0);
+  const unviewed = (
+    viewer.role === 'specialist' ? (ownChat === null ? [] : [ownChat]) : order.chats
+  )
+    .map((chat) => unviewedBy(store, order, chat, viewer.id))
+    .reduce((sum, count) => sum + count, 0);
   const customer = profileOf(store, order.customer_id);
   const ownReview =
     viewer.role === 'specialist'
@@ -315,7 +335,7 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
       return specialist === null ? [] : [specialist];
     }),
     review: wireReview(ownReview),
-    chat: ownChat === null ? null : wireChat(order, ownChat),
+    chat: ownChat === null ? null : wireChat(store, order, ownChat, viewer.id),
     children: children.map((child) => ({ id: child.id })),
     offers: order.offers,
   };
