@@ -14,6 +14,12 @@ export type StoredMessage = {
   payload: Record<string, unknown> | null;
   /** Whether the party it was sent to has viewed it. */
   viewed: boolean;
+  /** A notice the chat's specialist reads in another form than the customer (code, text, payload). */
+  for_specialist?: Readonly<{
+    code: string;
+    text: string;
+    payload: Record<string, unknown> | null;
+  }>;
 };
 
 type Messages = Record<string, StoredMessage[]>;
@@ -79,15 +85,17 @@ export function nextMessageId(store: Store): number {
 
 /** A message as `viewerId` receives it. */
 export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: number) {
+  const notice =
+    viewerId === chat.specialist_id && message.for_specialist ? message.for_specialist : message;
   return {
     id: message.id,
     created_at: message.created_at,
-    text: message.text,
+    text: notice.text,
     is_translatable: !message.is_system,
     is_your: message.sender_id === viewerId,
     is_system: message.is_system,
-    code: message.code,
-    payload: message.payload,
+    code: notice.code,
+    payload: notice.payload,
     chat: {
       id: chat.id,
       is_pinned_by_specialist: chat.is_pinned_by_specialist,

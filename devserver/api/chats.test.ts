@@ -181,7 +181,8 @@ describe('unread counters follow the messages', () => {
   const chatCount = async (token: string, orderId: number) =>
     (await call('GET', `orders/${orderId}`, token)).body.payload.unviewed_chat_messages_count;
   const newestId = async (token: string, chatId: number) =>
-    (await call('GET', `chats/${chatId}/messages?per_page=1&pagination_type=cursor`, token)).body.payload.items[0].id;
+    (await call('GET', `chats/${chatId}/messages?per_page=1&pagination_type=cursor`, token)).body
+      .payload.items[0].id;
 
   test('the badge counts the unread messages, falls as they are viewed and rises as they come', async () => {
     // Two of the customer's messages in chat 9001 and one in chat 9004 are unread.
@@ -213,8 +214,9 @@ describe('unread counters follow the messages', () => {
 
   test('the notifications badge counts the unread notifications', async () => {
     const before = (await profile(specialist)).unviewed_notifications_count;
-    const list = (await call('GET', 'notifications/list?per_page=20&pagination_type=cursor', specialist)).body.payload
-      .items as { id: number; viewed_at: string | null }[];
+    const list = (
+      await call('GET', 'notifications/list?per_page=20&pagination_type=cursor', specialist)
+    ).body.payload.items as { id: number; viewed_at: string | null }[];
     expect(before).toBe(list.filter((item) => item.viewed_at === null).length);
     const unread = list.find((item) => item.viewed_at === null)!;
     await call('POST', `notifications/${unread.id}/view`, specialist);

@@ -180,6 +180,16 @@ function specialistOnOrder(
  * The newest message the viewer can see on the order: a specialist's own chat's, a customer's
  * newest over all the order's chats; none when those chats have no message yet.
  */
+/** A chat's latest message as its reader sees it: a notice in the form addressed to them. */
+export function latestAs(chat: StoredChat, readerId: number): Json | null {
+  const message = chat.latest_message;
+  if (message === null) return null;
+  const { text_for_specialist: forSpecialist, ...shown } = message;
+  return readerId === chat.specialist_id && typeof forSpecialist === 'string'
+    ? { ...shown, text: forSpecialist }
+    : shown;
+}
+
 export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | null {
   const chats =
     viewer.role === 'specialist'
@@ -187,7 +197,7 @@ export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | nul
       : order.chats;
   let latest: Json | null = null;
   for (const chat of chats) {
-    const message = chat.latest_message;
+    const message = latestAs(chat, viewer.id);
     if (message === null) continue;
     if (latest === null || String(message.created_at) > String(latest.created_at)) latest = message;
   }
@@ -220,7 +230,7 @@ export function wireChat(
     is_pinned_by_specialist: chat.is_pinned_by_specialist,
     is_pinned_by_customer: chat.is_pinned_by_customer,
     offer: offer ?? null,
-    latest_message: chat.latest_message,
+    latest_message: latestAs(chat, readerId),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   canSee,
   latestMessageFor,
   nextId,
+  profileOf,
   statusesOf,
   viewerOf,
   wireOrder,
@@ -385,6 +386,46 @@ function offerById(
   return null;
 }
 
+/**
+ * The notices of an answered offer, each addressed to its reader: the customer is told what they
+ * did (with the specialist's contacts when they agreed), the specialist what the customer did
+ * (with the customer's contacts and the fee charged).
+ */
+function answerNotices(
+  ctx: ApiContext,
+  order: StoredOrder,
+  offer: StoredOffer,
+  status: string,
+  customer: DevUser,
+) {
+  if (status === 'decline') {
+    return {
+      customer: { code: 'you_reject_order_offer_and_stop_search', text: 'You declined the offer.' },
+      specialist: { code: 'order_offer_reject', text: 'The customer declined the offer.' },
+    };
+  }
+  const specialist = profileOf(ctx.store, offer.specialist_id) ?? {};
+  return {
+    customer: {
+      code:
+        status === 'accept_and_continue_search'
+          ? 'you_accept_order_offer_and_continue_search'
+          : 'you_accept_order_offer_and_stop_search',
+      text: 'You have agreed to the deal with the specialist.',
+      payload: { phone: specialist.phone ?? null, email: specialist.email ?? null },
+    },
+    specialist: {
+      code: 'customer_accept_deal_and_get_access_to_your_contacts',
+      text: 'The customer has agreed to the deal.',
+      payload: {
+        phone: customer.profile.phone ?? null,
+        email: customer.profile.email ?? null,
+        price: dealOfferFeeOf(ctx.store),
+      },
+    },
+  };
+}
+
 function answerOffer(status: string) {
   return withUser((ctx, user) => {
     const refused = customerOnly(user);
@@ -399,22 +440,7 @@ function answerOffer(status: string) {
     chargeDealFee(ctx.store, order, offer);
     const chat = order.chats.find((candidate) => candidate.specialist_id === offer.specialist_id);
     if (chat !== undefined) {
-      postSystemMessage(
-        ctx.store,
-        order,
-        chat,
-        status === 'decline'
-          ? { code: 'order_offer_reject', text: 'The customer declined the offer.' }
-          : {
-              code: 'customer_accept_deal_and_get_access_to_your_contacts',
-              text: 'The customer has agreed to the deal.',
-              payload: {
-                phone: user.profile.phone ?? null,
-                email: user.profile.email ?? null,
-                price: dealOfferFeeOf(ctx.store),
-              },
-            },
-      );
+      postSystemMessage(ctx.store, order, chat, answerNotices(ctx, order, offer, status, user));
     }
     if (status === 'accept_and_stop_search') {
       order.status = 'deal';
@@ -538,8 +564,11 @@ export const ordersRoutes: readonly ApiRoute[] = [
         openChat(ctx, order, viewer.id, 'specialist_made_offer');
         const chat = order.chats.find((candidate) => candidate.specialist_id === viewer.id)!;
         postSystemMessage(ctx.store, order, chat, {
-          code: 'specialist_offers_to_make_a_deal',
-          text: 'The specialist offers a deal.',
+          customer: {
+            code: 'specialist_offers_to_make_a_deal',
+            text: 'The specialist offers a deal.',
+          },
+          specialist: { code: 'you_offered_deal_to_customer', text: 'You offered a deal.' },
         });
         return ok(null);
       },
