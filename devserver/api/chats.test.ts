@@ -223,3 +223,38 @@ describe('unread counters follow the messages', () => {
     expect((await profile(specialist)).unviewed_notifications_count).toBe(before - 1);
   });
 });
+
+test('each party reads the deal’s notices addressed to them', async () => {
+  const notices = async (token: string) =>
+    (
+      (await call('GET', 'chats/9001/messages?per_page=3&pagination_type=cursor', token)).body
+        .payload.items as { code: string | null; payload: Record<string, unknown> | null }[]
+    ).filter((message) => message.code !== null);
+  expect(
+    (await call('POST', 'orders/7001/make_offer', specialist, { card_id: 'pm_dev_seed_visa_0042' }))
+      .status,
+  ).toBe(200);
+  expect((await notices(customer)).map((m) => m.code)).toEqual([
+    'specialist_offers_to_make_a_deal',
+  ]);
+  expect((await notices(specialist)).map((m) => m.code)).toEqual(['you_offered_deal_to_customer']);
+  const chats = async (token: string) =>
+    (await call('GET', 'orders/7001', token)).body.payload.last_message_text;
+  expect([await chats(customer), await chats(specialist)]).toEqual([
+    'specialist_offers_to_make_a_deal',
+    'you_offered_deal_to_customer',
+  ]);
+
+  const offerId = (await call('GET', 'chats/9001', customer)).body.payload.offer.id;
+  await call('POST', `order_offers/${offerId}/accept_and_stop_search`, customer);
+  const [toCustomer] = await notices(customer);
+  const [toSpecialist] = await notices(specialist);
+  expect(toCustomer).toMatchObject({
+    code: 'you_accept_order_offer_and_stop_search',
+    payload: { phone: '+35799123456', email: 'eleni.georgiou@example.com' },
+  });
+  expect(toSpecialist).toMatchObject({
+    code: 'customer_accept_deal_and_get_access_to_your_contacts',
+    payload: { phone: '+35799000111', email: 'sophia.ioannou@example.com', price: 5 },
+  });
+});
