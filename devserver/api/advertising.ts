@@ -2,8 +2,8 @@ import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 
-import { present } from './presentation';
 import { recordPayment } from './payments-history';
+import { present } from './presentation';
 import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;

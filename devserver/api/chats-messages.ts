@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 
-import { bookOf, type StoredChat, type StoredOrder } from './orders-book';
+import type { OrderBook, StoredChat, StoredOrder } from './orders-book';
 
 /** A chat message as the server keeps it; "is_your" is worked out for whoever asks. */
 export type StoredMessage = {
@@ -110,7 +110,9 @@ export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: 
  * chat now holds.
  */
 export function fillChatHistory(store: Store, chatId: number, count: number): number | null {
-  const order = bookOf(store).orders.find((row) => row.chats.some((c) => c.id === chatId));
+  const order = store
+    .get<OrderBook>('orders')
+    .orders.find((row) => row.chats.some((c) => c.id === chatId));
   const chat = order?.chats.find((c) => c.id === chatId);
   if (order === undefined || chat === undefined) return null;
   const messages = chatMessages(store, order, chat);

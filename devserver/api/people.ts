@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 
-import { bookOf, type Viewer } from './orders-book';
+import type { OrderBook, Viewer } from './orders-book';
 
 type Json = Record<string, unknown>;
 
@@ -39,12 +39,15 @@ const contactKeys = ['phone', 'email', 'phone_customer'];
  * specialist executes, accepted (a deal) or done. Only then may each read the other's contacts.
  */
 export function haveDeal(store: Store, customerId: number, specialistId: number): boolean {
-  return bookOf(store).orders.some(
-    (order) =>
-      order.customer_id === customerId &&
-      order.executor_id === specialistId &&
-      (order.status === 'deal' || order.status === 'done'),
-  );
+  // Read straight from the store: the order book's module builds its answers with this one.
+  return store
+    .get<OrderBook>('orders')
+    .orders.some(
+      (order) =>
+        order.customer_id === customerId &&
+        order.executor_id === specialistId &&
+        (order.status === 'deal' || order.status === 'done'),
+    );
 }
 
 /**

@@ -2,9 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
-import { isEmailAddress, phonePattern } from './contact-formats';
 import type { Store } from '../store';
 
+import { isEmailAddress, phonePattern } from './contact-formats';
 import { verifyPassword } from './passwords';
 import type { Language, Localized } from './presentation';
 import { blocked, usersOf, type DevUser } from './session';
