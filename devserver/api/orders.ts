@@ -353,13 +353,7 @@ function openChat(ctx: ApiContext, order: StoredOrder, specialistId: number, cod
 
 /** The card each offer's fee is charged to when the customer accepts it, kept off the wire. */
 function offerCardsOf(store: Store): Record<string, string> {
-  try {
-    return store.get<Record<string, string>>('offer_cards');
-  } catch {
-    const cards: Record<string, string> = {};
-    store.set('offer_cards', cards);
-    return cards;
-  }
+  return store.gathered<Record<string, string>>('offer_cards', () => ({}));
 }
 
 /** An accepted offer charges its specialist the deal fee, which their wallet history lists. */

@@ -152,14 +152,8 @@ const confirmationWindowMs = 60 * 60_000;
 type ConfirmationRequests = Record<string, number[]>;
 
 function confirmationRequestsOf(store: Store): ConfirmationRequests {
-  try {
-    return store.get<ConfirmationRequests>('confirmation_requests');
-  } catch {
-    // None asked for since the last reset of the seed data (which clears the limits).
-    const requests: ConfirmationRequests = {};
-    store.set('confirmation_requests', requests);
-    return requests;
-  }
+  // None asked for since the last reset of the seed data, which clears the limits.
+  return store.gathered<ConfirmationRequests>('confirmation_requests', () => ({}));
 }
 
 /**
