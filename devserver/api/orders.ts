@@ -385,13 +385,7 @@ function offerById(
  * did (with the specialist's contacts when they agreed), the specialist what the customer did
  * (with the customer's contacts and the fee charged).
  */
-function answerNotices(
-  ctx: ApiContext,
-  order: StoredOrder,
-  offer: StoredOffer,
-  status: string,
-  customer: DevUser,
-) {
+function answerNotices(ctx: ApiContext, offer: StoredOffer, status: string, customer: DevUser) {
   if (status === 'decline') {
     return {
       customer: { code: 'you_reject_order_offer_and_stop_search', text: 'You declined the offer.' },
@@ -434,7 +428,7 @@ function answerOffer(status: string) {
     chargeDealFee(ctx.store, order, offer);
     const chat = order.chats.find((candidate) => candidate.specialist_id === offer.specialist_id);
     if (chat !== undefined) {
-      postSystemMessage(ctx.store, order, chat, answerNotices(ctx, order, offer, status, user));
+      postSystemMessage(ctx.store, order, chat, answerNotices(ctx, offer, status, user));
     }
     if (status === 'accept_and_stop_search') {
       order.status = 'deal';
