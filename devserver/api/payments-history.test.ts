@@ -33,7 +33,8 @@ test('the history pages by cursor, newest first, until the last page has no next
     'created_at',
     'purpose',
   ]);
-  expect(first.payload.items[0].created_at).toBe(`${daysAgo(1)} 10:42`);
+  // Today's seeded payment, at its seeded time once that has come.
+  expect(first.payload.items[0].created_at).toMatch(new RegExp(`^${daysAgo(0)} \\d\\d:\\d\\d$`));
   const cursor = first.payload.next_cursor as string;
   const third = await get(
     `payments?per_page=5&pagination_type=cursor&cursor=${cursor}`,
@@ -125,14 +126,14 @@ describe('purchases made while the server runs', () => {
     });
   });
 
-  test('every seeded line lies in the past, whatever the hour', async () => {
+  test('no seeded line lies later than now, whatever the hour', async () => {
     const items = (await get('payments', manager)).payload.items as { created_at: string }[];
     const now = Date.now();
     for (const { created_at: at } of items) {
       const [day, time] = at.split(' ');
       const [d, m, y] = day.split('.').map(Number);
       const [hh, mm] = time.split(':').map(Number);
-      expect(new Date(y, m - 1, d, hh, mm).getTime()).toBeLessThan(now);
+      expect(new Date(y, m - 1, d, hh, mm).getTime()).toBeLessThanOrEqual(now);
     }
   });
 });

@@ -5,8 +5,8 @@ import type { Store } from '../store';
 import { withUser, type DevUser } from './session';
 
 /**
- * A payment of the history. A seeded one keeps its day as days before today (at least one, so it
- * always lies in the past, whatever the hour); one made while the server runs keeps its moment.
+ * A payment of the history. A seeded one keeps its day as days before today and its time of day;
+ * one made while the server runs keeps its moment.
  */
 type SeedPayment = {
   id: number;
@@ -52,18 +52,25 @@ export function recordPayment(
     purpose: payment.purpose,
     specialist_id: payment.specialistId,
     days_ago: 0,
-    time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+    time: timeOf(now),
     paid_at: now.getTime(),
   });
 }
 
-/** When a payment was made, as a sortable moment. */
+/**
+ * When a payment was made. A seeded payment of today whose time has not come yet is dated at the
+ * start of today: the history never lists a payment later than the moment it is read, and one
+ * made in the demo is always the newest.
+ */
 function momentOf(payment: SeedPayment, now: Date): number {
   if (payment.paid_at !== undefined) return payment.paid_at;
   const [hours, minutes] = payment.time.split(':').map(Number);
   const day = dayOf(payment.days_ago, now);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).getTime();
+  const seeded = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+  return seeded.getTime() <= now.getTime() ? seeded.getTime() : day.getTime();
 }
+
+const timeOf = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
 
 /** A row of the seeded staff of each company (see the employees endpoints). */
 type StaffRow = { company_id: number; employee: { id: number } };
@@ -163,7 +170,7 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
   const now = new Date();
   const seeded = paymentsOf(ctx.store)[String(user.profile.id)] ?? [];
   const matching = [...seeded]
-    .sort((a, b) => momentOf(b, now) - momentOf(a, now))
+    .sort((a, b) => momentOf(b, now) - momentOf(a, now) || b.id - a.id)
     .filter((payment) => {
       const moment = new Date(momentOf(payment, now));
       const day = dayOf(0, moment).getTime();
@@ -176,7 +183,7 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
     amount: payment.amount,
     card_last_four: payment.card_last_four,
     card_brand: payment.card_brand,
-    created_at: `${shortDate(new Date(momentOf(payment, now)))} ${payment.time}`,
+    created_at: `${shortDate(new Date(momentOf(payment, now)))} ${timeOf(new Date(momentOf(payment, now)))}`,
     purpose: payment.purpose,
   }));
   const end = query.offset + query.perPage;
