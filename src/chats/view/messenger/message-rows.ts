@@ -12,6 +12,14 @@ export type MessageRow =
     }>
   | Readonly<{ kind: 'divider'; key: string; date: Date }>;
 
+/**
+ * A message's moment as the device's clock reads it. Server times are read as UTC values, which
+ * the shared formats print by their UTC fields; the messenger shows the local time and date.
+ */
+export function localMoment(date: Date): Date {
+  return new Date(date.getTime());
+}
+
 /** The local calendar day a message's time falls on, as its bubble shows it. */
 function dayOf(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -71,7 +79,8 @@ function separate(rows: MessageRow[], newer: ChatMessageModel, older: ChatMessag
 }
 
 function divider(message: ChatMessageModel): MessageRow {
-  return { kind: 'divider', key: `day-${dayOf(message.createdAt)}`, date: message.createdAt };
+  const date = localMoment(message.createdAt);
+  return { kind: 'divider', key: `day-${dayOf(date)}`, date };
 }
 
 /**

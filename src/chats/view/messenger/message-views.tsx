@@ -11,7 +11,7 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 
 import type { ChatParty } from './chat-party';
-import { sameMessageRow, type MessageRow } from './message-rows';
+import { localMoment, sameMessageRow, type MessageRow } from './message-rows';
 import { systemNoticeOf, type NoticeText } from './system-notice';
 
 type MessageRowProps = { row: MessageRow; party: ChatParty | null };
@@ -37,7 +37,7 @@ function sameRowProps(previous: MessageRowProps, next: MessageRowProps): boolean
   return previous.party === next.party && sameMessageRow(previous.row, next.row);
 }
 
-/** The date above the oldest message of a day. */
+/** The local date above the oldest message of that local day. */
 export function DateDivider({ date }: { date: Date }) {
   const text = useTextTheme();
   return (
@@ -68,7 +68,7 @@ export function UserChatMessage({ message }: { message: ChatMessageModel }) {
     >
       <AppText style={[text.bodyLarge, styles.text]}>{message.text}</AppText>
       <AppText style={[text.bodySmall, styles.time]}>
-        {AppDateFormats.time.format(message.createdAt)}
+        {AppDateFormats.time.format(localMoment(message.createdAt))}
       </AppText>
     </View>
   );
@@ -107,7 +107,7 @@ export function SystemChatMessage({
       ]}
     >
       <AppText style={[text.bodySmall, styles.centred]}>
-        {AppDateFormats.monthDayTime.format(message.createdAt)}
+        {AppDateFormats.monthDayTime.format(localMoment(message.createdAt))}
       </AppText>
       {notice.title === null ? null : (
         <AppText style={[text.bodyMedium, styles.bold, styles.centred]}>
