@@ -45,9 +45,23 @@ export class MessengerNotifier extends ChangeNotifier {
 
   /** Loads the newest page again, dropping all pages. */
   restart(): void {
+    this.loadNewest(false);
+  }
+
+  /**
+   * Loads the newest page again while the loaded pages stay shown (after the chat's channel was
+   * subscribed anew): the screen keeps its list and its footer, with the text being typed, and
+   * the new page replaces the pages when it arrives. A failure keeps them too.
+   */
+  reload(): void {
+    this.loadNewest(true);
+  }
+
+  private loadNewest(keepShown: boolean): void {
     if (!this.isMounted) return;
     const generation = ++this.generation;
-    this.messagesState = AsyncValue.loading();
+    const shown = keepShown && this.messagesState.hasValue ? this.messagesState : null;
+    this.messagesState = shown === null ? AsyncValue.loading() : shown.asLoading();
     this.notifyListeners();
     this.page(null).then(
       (page) => {
@@ -62,7 +76,8 @@ export class MessengerNotifier extends ChangeNotifier {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        this.messagesState = AsyncValue.error(error);
+        this.messagesState =
+          shown === null ? AsyncValue.error(error) : AsyncValue.error(error, shown);
         if (this.isMounted) this.notifyListeners();
       },
     );
