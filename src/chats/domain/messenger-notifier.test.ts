@@ -239,12 +239,21 @@ test('a reload keeps the shown pages until the newest page arrives, and keeps th
 
   notifier.reload();
   expect([notifier.messagesState.isLoading, ids()]).toEqual([true, [[30, 29], [28]]]);
+  // It reaches the shown newest page: the older pages stay, and nothing more is asked for.
   pages[2].answer.resolve(page([31, 30], 'c2'));
   await settle();
-  expect([notifier.messagesState.isLoading, ids()]).toEqual([false, [[31, 30]]]);
+  expect([notifier.messagesState.isLoading, ids()]).toEqual([false, [[31, 30], [30, 29], [28]]]);
+  notifier.fetch();
+  expect(pages).toHaveLength(3);
 
   notifier.reload();
   pages[3].answer.reject(new Error('offline'));
   await settle();
-  expect([notifier.messagesState.hasError, ids()]).toEqual([true, [[31, 30]]]);
+  expect([notifier.messagesState.hasError, ids()]).toEqual([true, [[31, 30], [30, 29], [28]]]);
+
+  // Too much came meanwhile to reach the shown pages: the new page replaces them.
+  notifier.reload();
+  pages[4].answer.resolve(page([40, 39], 'c3'));
+  await settle();
+  expect(ids()).toEqual([[40, 39]]);
 });

@@ -50,8 +50,9 @@ export class MessengerNotifier extends ChangeNotifier {
 
   /**
    * Loads the newest page again while the loaded pages stay shown (after the chat's channel was
-   * subscribed anew): the screen keeps its list and its footer, with the text being typed, and
-   * the new page replaces the pages when it arrives. A failure keeps them too.
+   * subscribed anew): the screen keeps its list and its footer, with the text being typed. When
+   * the new page reaches back into the newest shown page, the older pages stay behind it, so the
+   * list need not ask for them again; otherwise it replaces them. A failure keeps them all.
    */
   reload(): void {
     this.loadNewest(true);
@@ -66,7 +67,7 @@ export class MessengerNotifier extends ChangeNotifier {
     this.page(null).then(
       (page) => {
         if (generation !== this.generation) return;
-        this.messagesState = AsyncValue.data(Object.freeze([page]));
+        this.messagesState = AsyncValue.data(Object.freeze(pagesAfterReload(page, shown?.value)));
         // The newest message of the page: everything shown up to it counts as viewed.
         const newest = page.items[0];
         if (newest !== undefined) {
@@ -142,6 +143,21 @@ export class MessengerNotifier extends ChangeNotifier {
         ChatMessagesRequest.cursor({ chatId: this.chatId, perPage: messengerPageSize, cursor }),
       );
   }
+}
+
+/**
+ * The pages after a reload brought `newest`: followed by the pages shown before when it shares a
+ * message with the newest of them (nothing is missing between them; the list shows a message
+ * once), else alone, as a gap would otherwise hide the messages in it.
+ */
+function pagesAfterReload(
+  newest: ChatMessagesResponse,
+  shown: readonly ChatMessagesResponse[] | undefined,
+): ChatMessagesResponse[] {
+  const first = shown?.[0];
+  if (first === undefined) return [newest];
+  const ids = new Set(first.items.map((message) => message.id));
+  return newest.items.some((message) => ids.has(message.id)) ? [newest, ...shown!] : [newest];
 }
 
 /** A viewed mark that did not reach the server only leaves the unread count as it was. */
