@@ -6,11 +6,13 @@ import '@/src/testing/native-mocks';
 
 import { screen } from '@testing-library/react-native';
 
-import { chatMessageJson } from '@/src/chats/data/chat-fixtures';
+import { chatJson, chatMessageJson } from '@/src/chats/data/chat-fixtures';
 import { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
+import { ChatModel } from '@/src/chats/data/chat-model';
 import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
 
+import { partyOf } from './chat-party';
 import { buildMessageRows } from './message-rows';
 import { MessageRowView } from './message-views';
 
@@ -18,9 +20,9 @@ declare const setTestTimeZone: (zone: string) => void;
 
 afterAll(() => setTestTimeZone('UTC'));
 
-const message = (id: number, createdAt: string, isSystem = false) =>
+const message = (id: number, createdAt: string, isSystem = false, text = `text ${id}`) =>
   ChatMessageModel.fromJson(
-    chatMessageJson({ id, created_at: createdAt, is_system: isSystem, text: `text ${id}` }),
+    chatMessageJson({ id, created_at: createdAt, is_system: isSystem, text }),
   );
 
 /** The texts the list prints, oldest first as the person reads them (the list is reversed). */
@@ -92,4 +94,39 @@ test('in the Cyprus zone two days around midnight UTC read as two different date
     message(1, '2026-12-27T20:00:00.000000Z'),
   ]).filter((line) => line.startsWith('—'));
   expect(dividers).toEqual(['— 27 December —', '— 28 December —']);
+});
+
+test('texts from the server are shown without bidirectional overrides and control characters, line breaks kept', () => {
+  setTestTimeZone('UTC');
+  const notice = ChatMessageModel.fromJson(
+    chatMessageJson({
+      id: 9,
+      is_system: true,
+      code: 'you_accept_order_offer_and_stop_search',
+      payload: { phone: '+357\u202e 99 555 000', email: 'eleni@example.com\u0000', price: null },
+    }),
+  );
+  const chat = ChatModel.fromJson(chatJson());
+  const party = partyOf({ ...chat.customer!, name: 'Andreas\u202e' }, null);
+  renderInAppPopups(
+    <>
+      <MessageRowView
+        row={{
+          kind: 'message',
+          key: 'm8',
+          message: message(8, '2026-03-02T10:00:00Z', false, 'Hi\u202e there\nsee\u0008 you'),
+          joinedWithOlder: false,
+        }}
+        party={null}
+      />
+      <MessageRowView
+        row={{ kind: 'message', key: 'm9', message: notice, joinedWithOlder: false }}
+        party={party}
+      />
+    </>,
+  );
+  expect(screen.getByText('Hi there\nsee you')).toBeTruthy();
+  expect(screen.getByText('+357 99 555 000')).toBeTruthy();
+  expect(screen.getByText('eleni@example.com')).toBeTruthy();
+  expect(screen.getByText('Andreas Ioannou')).toBeTruthy();
 });

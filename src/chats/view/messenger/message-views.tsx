@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
+import { shownLine, shownMessage } from '@/src/chats/view/shown-text';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
@@ -66,7 +67,7 @@ export function UserChatMessage({ message }: { message: ChatMessageModel }) {
           : { backgroundColor: s.surface, borderBottomLeftRadius: 0 },
       ]}
     >
-      <AppText style={[text.bodyLarge, styles.text]}>{message.text}</AppText>
+      <AppText style={[text.bodyLarge, styles.text]}>{shownMessage(message.text)}</AppText>
       <AppText style={[text.bodySmall, styles.time]}>
         {AppDateFormats.time.format(localMoment(message.createdAt))}
       </AppText>
@@ -79,9 +80,13 @@ function sentence(catalogue: VeltoraLocalization, text: NoticeText): string {
     case 'chatSystemSpecialistOffersDeal':
       return catalogue.chatSystemSpecialistOffersDeal;
     case 'chatSystemCustomerAcceptedDeal':
-      return catalogue.chatSystemCustomerAcceptedDeal(text.price, text.phone, text.email);
+      return catalogue.chatSystemCustomerAcceptedDeal(
+        text.price,
+        shownLine(text.phone),
+        shownLine(text.email),
+      );
     case 'chatSystemYouAcceptedOffer':
-      return catalogue.chatSystemYouAcceptedOffer(text.phone, text.email);
+      return catalogue.chatSystemYouAcceptedOffer(shownLine(text.phone), shownLine(text.email));
   }
 }
 
@@ -140,11 +145,11 @@ export function SystemChatMessage({
       ) : body.kind === 'contacts' ? (
         body.lines.map((line) => (
           <AppText key={line} style={[text.bodyMedium, styles.centred]}>
-            {line}
+            {shownLine(line)}
           </AppText>
         ))
       ) : (
-        <AppText style={[text.bodyMedium, styles.centred]}>{body.text}</AppText>
+        <AppText style={[text.bodyMedium, styles.centred]}>{shownMessage(body.text)}</AppText>
       )}
     </View>
   );

@@ -22,6 +22,7 @@ import {
   shouldFetchOlderPage,
 } from '@/src/chats/domain/messenger-notifier';
 import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import { shownLine } from '@/src/chats/view/shown-text';
 import { AppError } from '@/src/errors/app-error';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
@@ -234,7 +235,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
       >
         {loadedChat === null ? null : (
           <AppText style={[text.headlineSmall, styles.centred]} numberOfLines={3}>
-            {loadedChat.order.title}
+            {shownLine(loadedChat.order.title)}
           </AppText>
         )}
       </View>
