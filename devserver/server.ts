@@ -164,6 +164,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       origin: ownOrigin,
     };
     const answer: ApiAnswer = await match.route.handle(ctx);
+    if (fault?.dropAnswer) {
+      // Handled and stored; the answer is lost on the way.
+      res.destroy();
+      return;
+    }
     sendJson(res, answer.status, answer.body);
   }
 
