@@ -165,8 +165,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     const answer: ApiAnswer = await match.route.handle(ctx);
     if (fault?.dropAnswer) {
-      // Handled and stored; the answer is lost on the way.
-      res.destroy();
+      // Handled and stored; the answer is lost on the way. A few bytes go out first: a browser
+      // sends a request again by itself when a connection closes before any byte arrived.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{', () => res.destroy());
       return;
     }
     sendJson(res, answer.status, answer.body);

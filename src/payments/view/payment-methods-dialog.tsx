@@ -88,7 +88,8 @@ export function PaymentMethodsDialog({
     popup
       .showLoader(action, () => <LoadingButton anchorKey={payKey} />)
       .catch((error: unknown) => {
-        if (error instanceof ApiNoResponseError) goBack();
+        // Shown as a popup the dialog belongs to no page: it is the top popup once the loader left.
+        if (error instanceof ApiNoResponseError && goBack() === 'unhandled') popup.close();
         return popup.showError(error);
       })
       .finally(() => {
