@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 
 const pictureHeight = 81;
 const shownLines = 3;
@@ -29,8 +30,7 @@ export function BannerCard({ pictureUrl, lines, badge, footer, onTap, testID }: 
   const x = useTextTheme();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   // Only web addresses go to the image loader; anything else keeps the plain box.
-  const showPicture =
-    pictureUrl !== null && /^https?:\/\//.test(pictureUrl) && pictureUrl !== failedUrl;
+  const showPicture = isPictureAddress(pictureUrl) && pictureUrl !== failedUrl;
   return (
     <Pressable
       accessibilityRole="button"

@@ -109,6 +109,23 @@ describe("the specialist's order card", () => {
     expect(card().getByTestId('order-card-name')).toHaveTextContent('');
   });
 
+  it.each([
+    ['a file on the device', 'file:///data/user/0/app/files/credentials.json'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('draws the placeholder avatar for a customer picture that is %s', (_name, url) => {
+    const { card } = renderCard(
+      order({
+        customer: {
+          ...customerProfileJson(),
+          avatar: { id: 5, original_url: url, preview_url: url },
+        },
+      }),
+    );
+    expect(
+      card().getByTestId('order-card-avatar-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
   it('shows "Review sent" with the score badge for a written review, and does nothing on its tap', () => {
     const open = jest.spyOn(OrderActionsDialog, 'openReviewDialog');
     const { card } = renderCard(order({ status: 'done', review: review(4, 'Tidy work') }));

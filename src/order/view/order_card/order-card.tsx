@@ -30,6 +30,7 @@ import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { pictureAddress } from '@/src/widgets/picture-address';
 
 // The card's sheets load with the first tap that opens one.
 const orderSheets = onDemandModule(
@@ -298,13 +299,13 @@ function ReviewLink({ order }: { order: OrderModel }) {
 /** A round avatar of 40 with a light ring: the picture, or a placeholder glyph without one. */
 function CardAvatar({ avatar }: { avatar: AvatarModel | null }) {
   const s = useColorScheme();
-  const url = avatar?.originalUrl ?? null;
+  const url = pictureAddress(avatar?.originalUrl);
   return (
     <View
       testID="order-card-avatar"
       style={[styles.avatar, { backgroundColor: s.surface, borderColor: s.onPrimary }]}
     >
-      {url === null || url === '' ? (
+      {url === null ? (
         <AppIcons codePoint={0xe805} color={s.primary} testID="order-card-avatar-placeholder" />
       ) : (
         <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
