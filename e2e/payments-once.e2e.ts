@@ -44,6 +44,16 @@ async function openTopCardDialog(page: AppPage) {
     .waitFor();
 }
 
+/** The success sheet is shown, and one purchase was sent and stored. */
+async function boughtOnce(page: AppPage, sent: () => number, before: number) {
+  await page
+    .getByTestId('popup-route')
+    .getByText('Moving up to the TOP has been paid for')
+    .waitFor();
+  assert.equal(sent(), 1);
+  assert.equal(await topPlacements(individual), before + 1);
+}
+
 const dialogPay = (page: AppPage) =>
   page.getByTestId('popup-route').getByTestId('payment-methods-pay');
 
@@ -76,12 +86,7 @@ test('a purchase stored by the server whose answer is lost is shown as bought, a
   await devControl('faults/clear');
   await press(page, page.getByTestId('ads-pay'));
   await press(page, dialogPay(page));
-  await page
-    .getByTestId('popup-route')
-    .getByText('Moving up to the TOP has been paid for')
-    .waitFor();
-  assert.equal(sent(), 1);
-  assert.equal(await topPlacements(individual), before + 1);
+  await boughtOnce(page, sent, before);
   await press(page, page.getByTestId('popup-route').getByTestId('ads-payment-ok'));
   await page.getByTestId('ads-service-details-view').waitFor({ state: 'detached' });
   // The browser logs the lost answer and the failed re-read themselves; nothing else failed.
@@ -102,11 +107,6 @@ test('two presses of PAY in one task buy once', async () => {
     (button as HTMLElement).click();
     (button as HTMLElement).click();
   });
-  await page
-    .getByTestId('popup-route')
-    .getByText('Moving up to the TOP has been paid for')
-    .waitFor();
-  assert.equal(sent(), 1);
-  assert.equal(await topPlacements(individual), before + 1);
+  await boughtOnce(page, sent, before);
   assert.deepEqual(page.consoleErrors, []);
 });

@@ -180,16 +180,16 @@ describe('adsSpecialistProvider', () => {
   });
 });
 
-describe('the purchase commands', () => {
-  const params = SaveAdsParams.create({
-    specialistId: 101,
-    cardId: 'pm',
-    days: 7,
-    mailingsCount: null,
-    specialistServiceIds: [],
-    photoId: null,
-  });
+const params = SaveAdsParams.create({
+  specialistId: 101,
+  cardId: 'pm',
+  days: 7,
+  mailingsCount: null,
+  specialistServiceIds: [],
+  photoId: null,
+});
 
+describe('the purchase commands', () => {
   it.each([
     ['top', saveAdsTopMutationProvider],
     ['email', saveAdsEmailMutationProvider],
@@ -216,14 +216,6 @@ describe('the purchase commands', () => {
 });
 
 describe('a purchase whose answer is lost', () => {
-  const params = SaveAdsParams.create({
-    specialistId: 101,
-    cardId: 'pm',
-    days: 7,
-    mailingsCount: null,
-    specialistServiceIds: [],
-    photoId: null,
-  });
   const top = (id: number, specialistId: number) => record(id, specialistId);
 
   it.each([
