@@ -97,7 +97,7 @@ export function ProfileView(props: ProfileViewProps) {
         key="address"
         bold
         title={t.profileDataAddressTitle}
-        subtitle={profile.address ?? ''}
+        subtitle={shownText(profile.address ?? '')}
         trailing={chevron}
         onTap={props.onAddress}
         testID="profile-address"

@@ -31,6 +31,7 @@ import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { pictureAddress } from '@/src/widgets/picture-address';
+import { shownText } from '@/src/widgets/typed-text';
 
 // The card's sheets load with the first tap that opens one.
 const orderSheets = onDemandModule(
@@ -130,7 +131,7 @@ function ScoreBadge({ score }: { score: number }) {
 
 function TitleLine({ title }: { title: string }) {
   const text = useTextTheme();
-  return <AppText style={[text.headlineMedium, styles.title]}>{title}</AppText>;
+  return <AppText style={[text.headlineMedium, styles.title]}>{shownText(title)}</AppText>;
 }
 
 function SpecialistBody({ order }: { order: OrderModel }) {
@@ -147,7 +148,7 @@ function SpecialistBody({ order }: { order: OrderModel }) {
     <>
       <TitleLine title={order.title} />
       {order.price === null ? null : (
-        <AppText style={[text.headlineMedium, styles.left]}>{order.price}</AppText>
+        <AppText style={[text.headlineMedium, styles.left]}>{shownText(order.price)}</AppText>
       )}
       <View style={styles.lines}>
         <AppText style={line}>{t.orderCreatedAt(getFormatDate(statusDate(order)))}</AppText>

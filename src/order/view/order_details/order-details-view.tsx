@@ -20,6 +20,7 @@ import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { PrimaryIconButton } from '@/src/widgets/primary-icon-button';
@@ -152,7 +153,7 @@ function OrderHeading({ order, role }: { order: OrderModel; role: UserRole }) {
         {review === null ? null : <RatingChip rating={review.score ?? 0} />}
       </View>
       <AppText testID="order-details-title" style={text.titleLarge} numberOfLines={3}>
-        {order.title}
+        {shownText(order.title)}
       </AppText>
     </View>
   );
