@@ -15,6 +15,7 @@ import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { SendNotesPopup } from '@/src/widgets/send-notes-popup';
@@ -53,7 +54,7 @@ export function NotificationsDetailsRoute({ notification }: { notification: Noti
     >
       <StaticAppHeader />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={text.titleLarge}>{notification.title}</AppText>
+        <AppText style={text.titleLarge}>{shownText(notification.title)}</AppText>
         <AppText style={text.bodySmall}>{NotificationModel.getDate(notification)}</AppText>
         <NotificationSubtitle notification={notification} />
         {notification.files.map((document) => (
@@ -61,7 +62,7 @@ export function NotificationsDetailsRoute({ notification }: { notification: Noti
             <AppIcons codePoint={59408} />
             <LinkButton
               testID={`notification-document-${document.id}`}
-              text={document.fileName}
+              text={shownText(document.fileName)}
               onPressed={loading ? null : () => open(document)}
             />
           </View>

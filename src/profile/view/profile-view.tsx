@@ -23,6 +23,7 @@ import { ListItem } from '@/src/widgets/list-item';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { ConfirmEmailView } from './confirm-email-view';
 import { ProfileAvatarHeader } from './profile-avatar-header';

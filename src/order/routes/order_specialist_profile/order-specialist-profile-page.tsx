@@ -36,6 +36,7 @@ import { useTheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
@@ -211,7 +212,7 @@ function ProfileHeader({
             style={[text.titleLarge, { fontSize: Params.lerp(params, 16, 24) }]}
             numberOfLines={1}
           >
-            {profile.name ?? ''}
+            {shownText(profile.name ?? '')}
           </AppText>
         </View>
       );
@@ -220,7 +221,7 @@ function ProfileHeader({
   );
   return (
     <AppHeader
-      title={profile.name ?? ''}
+      title={shownText(profile.name ?? '')}
       titleBuilder={titleBuilder}
       expandedHeight={expandedHeight}
       trailing={<TranslateSpecialistInfoButton specialistId={specialistId} />}

@@ -17,6 +17,7 @@ import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
@@ -106,7 +107,7 @@ function MyReview({ review, onTap }: Readonly<{ review: ReviewModel; onTap: () =
               role={review.reviewer.userRole}
             />
             <View style={styles.who}>
-              <AppText style={x.headlineSmall}>{review.reviewer.name}</AppText>
+              <AppText style={x.headlineSmall}>{shownText(review.reviewer.name)}</AppText>
               <View style={styles.scoreRow}>
                 <RatingChip rating={review.score} />
                 {review.readAt === null ? (
@@ -126,7 +127,7 @@ function MyReview({ review, onTap }: Readonly<{ review: ReviewModel; onTap: () =
               <AppIcons codePoint={PUBLISH} />
             </OpacityResponse>
           </View>
-          {shown !== null ? <AppText>{shown}</AppText> : null}
+          {shown !== null ? <AppText>{shownText(shown, true)}</AppText> : null}
           <View style={styles.bottom}>
             <TranslateReviewButton reviewId={review.id} />
             {review.createdAt !== null ? (

@@ -14,6 +14,7 @@ import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { LinkButton } from '@/src/widgets/link-button';
@@ -117,9 +118,9 @@ function ReviewCustomer({ review }: { review: ReviewAboutSpecialistModel }) {
             size={64}
             role={review.reviewer.userRole}
           />
-          <AppText style={text.headlineSmall}>{review.reviewer.name}</AppText>
+          <AppText style={text.headlineSmall}>{shownText(review.reviewer.name)}</AppText>
         </View>
-        {shown === null ? null : <AppText>{shown}</AppText>}
+        {shown === null ? null : <AppText>{shownText(shown, true)}</AppText>}
         <AppText style={[text.bodySmall, styles.date]}>
           {AppDateFormats.full.format(review.createdAt)}
         </AppText>
