@@ -22,6 +22,7 @@ import { AppIcons } from '@/src/widgets/app-icons';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
@@ -108,7 +109,11 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
       key="description"
       testID="price-list-description-row"
       title={t.serviceDescription}
-      subtitle={entry.description ? <AppText numberOfLines={1}>{entry.description}</AppText> : null}
+      subtitle={
+        entry.description ? (
+          <AppText numberOfLines={1}>{shownText(entry.description)}</AppText>
+        ) : null
+      }
       trailing={arrow}
       onTap={props.onDescription}
     />,
@@ -133,7 +138,7 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
         title={
           <RequiredField
             testID={`price-list-required-filter-${filter.id}`}
-            title={filter.name}
+            title={shownText(filter.name)}
             error={unanswered.includes(filter.id)}
           />
         }

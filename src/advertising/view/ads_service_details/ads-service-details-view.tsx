@@ -32,6 +32,7 @@ import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
@@ -56,9 +57,10 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** A service's label: its own type text, else its type's name; none without either. */
+/** A service's label as shown: its own type text, else its type's name; none without either. */
 function serviceLabel(service: PriceListModel): string | null {
-  return service.customServiceType ?? service.serviceType?.name ?? null;
+  const label = service.customServiceType ?? service.serviceType?.name ?? null;
+  return label === null ? null : shownText(label);
 }
 
 export type AdsServiceDetailsViewProps = Readonly<{

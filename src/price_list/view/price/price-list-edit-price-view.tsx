@@ -19,6 +19,7 @@ import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-foote
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { CustomRadio } from '@/src/widgets/custom-radio';
@@ -155,7 +156,7 @@ export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
                 price.switchSubCategoryType(subType);
               }}
             />
-            <AppText style={styles.flex}>{subType.name}</AppText>
+            <AppText style={styles.flex}>{shownText(subType.name)}</AppText>
           </View>
         )),
         <View key="description" style={styles.padded}>
