@@ -101,6 +101,27 @@ describe("the specialist's order card", () => {
     expect(badge === null ? null : String(badge.props.children)).toBe(shown);
   });
 
+  it('shows the title, price and customer name without their control characters', () => {
+    const { card } = renderCard(
+      order({
+        title: 'Retile\u202E the\u0085 bathroom\n',
+        price: '300\u200F',
+        customer: {
+          ...customerProfileJson(),
+          name: 'Sophia\u202E',
+          family_name: '0000 555 99+ llac',
+        },
+      }),
+    );
+    const exact = { normalizer: (text: string) => text };
+    expect(card().getByText('Retile the bathroom', exact)).toBeTruthy();
+    expect(card().getByText('300', exact)).toBeTruthy();
+    expect(card().getByTestId('order-card-name')).toHaveTextContent(
+      'Sophia 0000 555 99+ llac',
+      exact,
+    );
+  });
+
   it('renders an order without a customer with the placeholder avatar and no name', () => {
     const { card } = renderCard(order({ customer: null }));
     expect(
