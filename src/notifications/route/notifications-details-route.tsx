@@ -15,11 +15,11 @@ import { useSendNotesToAdministrator } from '@/src/profile/domain/use-send-notes
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { SendNotesPopup } from '@/src/widgets/send-notes-popup';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 /**

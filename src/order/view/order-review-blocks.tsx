@@ -17,10 +17,10 @@ import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 type OwnReviewProps = Readonly<{ review: OrderReviewModel; onEdit: () => void }>;
 

@@ -32,7 +32,6 @@ import { useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
 import { LinkButton } from '@/src/widgets/link-button';
@@ -40,6 +39,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
+import { shownText } from '@/src/widgets/typed-text';
 
 function productTitle(catalogue: VeltoraLocalization, type: AdsServiceType): string {
   switch (type) {

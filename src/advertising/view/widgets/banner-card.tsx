@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { isPictureAddress } from '@/src/widgets/picture-address';
+import { shownText } from '@/src/widgets/typed-text';
 
 const pictureHeight = 81;
 const shownLines = 3;

@@ -282,11 +282,11 @@ describe('OrderSpecialistProfilePage', () => {
     });
     await loaded();
     expect(screen.getByTestId('order-specialist-profile-title')).toHaveTextContent('Sophia', {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
     expect(screen.getByTestId('specialist-about-me')).toHaveTextContent(
       'Tiles and grout\nsince 2010',
-      { normalizeWhitespace: false },
+      { normalizer: (text: string) => text },
     );
     expect(screen.getByText('Grand master')).toBeOnTheScreen();
     expect(screen.getByText('2019')).toBeOnTheScreen();

@@ -36,13 +36,13 @@ import { useTheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppFooter } from '@/src/widgets/app-footer';
 import { AppHeader } from '@/src/widgets/app-header';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
+import { shownText } from '@/src/widgets/typed-text';
 
 import {
   ReviewsAboutSpecialistEmpty,

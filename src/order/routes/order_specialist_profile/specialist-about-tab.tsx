@@ -12,10 +12,10 @@ import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { ExpandableSurface } from '@/src/widgets/expandable-surface';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { CheckBadge } from './check-badge';
 import { OrderSpecialistProfileTexts as T } from './order-specialist-profile-texts';

@@ -20,7 +20,6 @@ import { Insets } from '@/src/theme/insets';
 import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { PrimaryIconButton } from '@/src/widgets/primary-icon-button';
@@ -28,6 +27,7 @@ import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { CustomerSpecialistsTab } from './customer-specialists-tab';
 import { OrderDetailsFooter } from './order-details-footer';

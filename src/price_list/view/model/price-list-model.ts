@@ -6,8 +6,8 @@ import { decodeWith, type Decoder } from '@/src/models/json-decoder';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
 import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
-import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 import { shownText } from '@/src/widgets/typed-text';
+import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 const base = wireModel('PriceListModel', {
   id: WireField.optional('id', JsonCodec.int),

@@ -19,7 +19,6 @@ import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-foote
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { CustomRadio } from '@/src/widgets/custom-radio';
@@ -31,6 +30,7 @@ import { Preloader } from '@/src/widgets/preloader';
 import { ResetButton } from '@/src/widgets/reset-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
+import { shownText } from '@/src/widgets/typed-text';
 
 const maxLength = 255;
 // An entry without a service type offers no catalogue sub types, only an own name.

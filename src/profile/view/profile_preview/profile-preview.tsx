@@ -13,8 +13,8 @@ import { RatingChip } from '@/src/profile/view/rating_chip/rating-chip';
 import type { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type ProfilePreviewStyle = 'filled' | 'outlined' | 'outlinedBlue' | 'transparent';
 
