@@ -1,3 +1,4 @@
+import { ApiError } from '@/api_client/api-error';
 import { MutationCommand } from '@/commands/mutation-command';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
@@ -164,5 +165,90 @@ describe('refresh after success', () => {
       'error: AddItemMutation: refresh after success failed: Error: network went away',
     ]);
     container.dispose();
+  });
+});
+
+describe('actions that spend money or create something', () => {
+  test('an exclusive command joins the run in progress; a plain one starts another', async () => {
+    for (const exclusive of [true, false]) {
+      const pending = deferred<string>();
+      const action = jest.fn((_: number) => pending.promise);
+      const command = new MutationCommand(action, { exclusive });
+      const first = command.mutate(1);
+      const second = command.mutate(2);
+      pending.resolve('paid');
+      await expect(Promise.all([first, second])).resolves.toEqual(['paid', 'paid']);
+      expect(action).toHaveBeenCalledTimes(exclusive ? 1 : 2);
+      // Once settled, the next press runs again.
+      await command.mutate(3);
+      expect(action).toHaveBeenCalledTimes(exclusive ? 2 : 3);
+    }
+  });
+
+  /** A server that may store a purchase and lose its answer, and a re-read of what it stored. */
+  function lossyServer() {
+    const stored: number[] = [];
+    let loseAnswer = false;
+    let recheckFails = false;
+    const rechecks: number[] = [];
+    const command = new MutationCommand(
+      async (params: number) => {
+        stored.push(params);
+        if (loseAnswer) throw ApiError.noResponse();
+        return `paid ${params}`;
+      },
+      {
+        exclusive: true,
+        recheck: async (params) => {
+          rechecks.push(params);
+          if (recheckFails) throw ApiError.noResponse();
+          return stored.includes(params)
+            ? { applied: true, result: `found ${params}` }
+            : { applied: false };
+        },
+      },
+    );
+    return {
+      command,
+      stored,
+      rechecks,
+      loseAnswer: (value: boolean) => void (loseAnswer = value),
+      recheckFails: (value: boolean) => void (recheckFails = value),
+    };
+  }
+
+  test('a lost answer of a stored action is a success found by the re-read', async () => {
+    const t = lossyServer();
+    t.loseAnswer(true);
+    await expect(t.command.mutate(1)).resolves.toBe('found 1');
+    expect(t.command.error).toBeNull();
+    expect(t.stored).toEqual([1]);
+  });
+
+  test('other failures are not re-read', async () => {
+    const command = new MutationCommand(
+      async (_: number): Promise<string> => {
+        throw ApiError.server('declined');
+      },
+      { recheck: jest.fn() },
+    );
+    await expect(command.mutate(1)).rejects.toEqual(ApiError.server('declined'));
+  });
+
+  test('when the re-read fails too, the next press re-reads first and does not run the action again', async () => {
+    const t = lossyServer();
+    t.loseAnswer(true);
+    t.recheckFails(true);
+    await expect(t.command.mutate(1)).rejects.toEqual(ApiError.noResponse());
+    expect(t.command.error).toEqual(ApiError.noResponse());
+
+    t.loseAnswer(false);
+    t.recheckFails(false);
+    await expect(t.command.mutate(1)).resolves.toBe('found 1');
+    expect(t.stored).toEqual([1]);
+
+    // Confirmed: the press after runs the action as usual.
+    await expect(t.command.mutate(2)).resolves.toBe('paid 2');
+    expect(t.rechecks).toEqual([1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { ApiNoResponseError } from '@/api_client/api-error';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
@@ -11,8 +12,30 @@ export type MutationAction<P, R> = (params: P) => PromiseLike<R> | R;
  */
 export type MutationRefresh<P, R> = (result: R, params: P) => PromiseLike<void> | void;
 
+/** What a re-read after a lost answer found: whether the action went through, and its result. */
+export type MutationRecheckOutcome<R> =
+  Readonly<{ applied: true; result: R }> | Readonly<{ applied: false }>;
+
+/**
+ * Re-reads from the server whether the action with these parameters went through. Asked when the
+ * action's answer was lost (no response: a time-out, a dropped connection).
+ */
+export type MutationRecheck<P, R> = (params: P) => Promise<MutationRecheckOutcome<R>>;
+
 export type MutationCommandOptions<P, R> = Readonly<{
   refresh?: MutationRefresh<P, R>;
+  /**
+   * For actions that spend money or create something: a `mutate` while a run is in progress starts
+   * nothing and joins that run (its result or its failure). Without it every call starts a run.
+   */
+  exclusive?: boolean;
+  /**
+   * For the same actions: after a lost answer the command re-reads whether the action went through
+   * before it reports the failure, and succeeds with what the re-read found when it did. When the
+   * re-read fails too, the next `mutate` re-reads first and runs the action only when it finds that
+   * the earlier one did not go through.
+   */
+  recheck?: MutationRecheck<P, R>;
 }>;
 
 /**
@@ -25,13 +48,20 @@ export type MutationCommandOptions<P, R> = Readonly<{
 export class MutationCommand<P, R> extends ChangeNotifier {
   #state: AsyncValue<R | undefined> = AsyncValue.data<R | undefined>(undefined);
   #lastRun = 0;
+  #running: Promise<R> | null = null;
+  /** The parameters of a run whose answer was lost and whose outcome no re-read has found yet. */
+  #unconfirmed: { params: P } | null = null;
   readonly #action: MutationAction<P, R>;
   readonly #refresh: MutationRefresh<P, R> | undefined;
+  readonly #exclusive: boolean;
+  readonly #recheck: MutationRecheck<P, R> | undefined;
 
   constructor(action: MutationAction<P, R>, options: MutationCommandOptions<P, R> = {}) {
     super();
     this.#action = action;
     this.#refresh = options.refresh;
+    this.#exclusive = options.exclusive === true;
+    this.#recheck = options.recheck;
   }
 
   get state(): AsyncValue<R | undefined> {
@@ -52,17 +82,29 @@ export class MutationCommand<P, R> extends ChangeNotifier {
   }
 
   /**
-   * Runs the action once and returns its result; fails with the action's error. It does not check
-   * `canBeExecuted`: a second call while a run is in progress starts a second run. The state then
-   * follows the run started last, so it shows loading until that run has ended.
+   * Runs the action once and returns its result; fails with the action's error. A plain command does
+   * not check `canBeExecuted`: a second call while a run is in progress starts a second run, and
+   * the state follows the run started last, so it shows loading until that run has ended. An
+   * exclusive command joins the run in progress instead.
    */
-  async mutate(params: P): Promise<R> {
+  mutate(params: P): Promise<R> {
+    if (this.#exclusive && this.#running !== null) return this.#running;
+    const running = this.#run(params);
+    this.#running = running;
+    const release = () => {
+      if (this.#running === running) this.#running = null;
+    };
+    running.then(release, release);
+    return running;
+  }
+
+  async #run(params: P): Promise<R> {
     const run = ++this.#lastRun;
     this.#setState(AsyncValue.loading());
 
     let outcome: AsyncValue<R | undefined>;
     try {
-      const result = await this.#action(params);
+      const result = await this.#perform(params);
       await this.#refreshAfter(result, params);
       outcome = AsyncValue.data<R | undefined>(result);
     } catch (error) {
@@ -72,6 +114,34 @@ export class MutationCommand<P, R> extends ChangeNotifier {
     if (run === this.#lastRun) this.#setState(outcome);
     if (outcome.hasError) throw outcome.error;
     return outcome.value as R;
+  }
+
+  /** The action, with the re-reads that keep a lost answer from running it twice. */
+  async #perform(params: P): Promise<R> {
+    const recheck = this.#recheck;
+    if (recheck === undefined) return await this.#action(params);
+    if (this.#unconfirmed !== null) {
+      const earlier = await recheck(this.#unconfirmed.params);
+      this.#unconfirmed = null;
+      if (earlier.applied) return earlier.result;
+    }
+    try {
+      return await this.#action(params);
+    } catch (error) {
+      if (!(error instanceof ApiNoResponseError)) throw error;
+      let found: MutationRecheckOutcome<R>;
+      try {
+        found = await recheck(params);
+      } catch (recheckError) {
+        DeveloperLog.warning(
+          `${this.constructor.name}: re-reading after a lost answer failed: ${String(recheckError)}`,
+        );
+        this.#unconfirmed = { params };
+        throw error;
+      }
+      if (found.applied) return found.result;
+      throw error;
+    }
   }
 
   /**

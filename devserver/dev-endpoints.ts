@@ -10,7 +10,7 @@ import type { DevState } from './server';
  * Test-only controls under "/__dev/": reset the store, and switch faults on and off.
  *   POST /__dev/reset                         store back to the seed data, faults cleared
  *   POST /__dev/latency   { "ms": 300 }        added latency for every API answer
- *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"? }
+ *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"?, "drop_answer"? }
  *   POST /__dev/faults/clear
  *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
  *   POST /__dev/chats/fill { "chat_id", "count" } puts that many older messages into a chat
@@ -40,6 +40,7 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
         status: typeof input.status === 'number' ? input.status : undefined,
         malformed: input.malformed === true,
         description: typeof input.description === 'string' ? input.description : undefined,
+        dropAnswer: input.drop_answer === true,
       });
       return ok();
     case 'confirmations': {

@@ -1,12 +1,15 @@
 /**
  * Faults that tests switch on through the development endpoints: added latency, a forced status for
- * a path, and a malformed body for a path. Paths are API paths without the "/api/v1/" prefix.
+ * a path, a malformed body for a path, and a lost answer (the request is handled and its changes
+ * stored, then the connection closes without an answer). Paths are API paths without the
+ * "/api/v1/" prefix.
  */
 export type Fault = {
   path: string;
   status?: number;
   malformed?: boolean;
   description?: string;
+  dropAnswer?: boolean;
 };
 
 export class Faults {

@@ -178,6 +178,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       client: req.socket.remoteAddress ?? '',
     };
     const answer: ApiAnswer = await match.route.handle(ctx);
+    if (fault?.dropAnswer) {
+      // Handled and stored; the answer is lost on the way. A few bytes go out first: a browser
+      // sends a request again by itself when a connection closes before any byte arrived.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{', () => res.destroy());
+      return;
+    }
     sendJson(res, answer.status, answer.body);
   }
 

@@ -3,6 +3,7 @@ import {
   mimeTypesOf,
   type DocumentPicker,
 } from '@/platform/document-picker/document-picker';
+import { pickedFileSize } from '@/platform/files/file-size.native';
 
 /** Phones: the system's document picker through expo-document-picker, one file, copied to cache. */
 export const defaultDocumentPicker: DocumentPicker = {
@@ -26,11 +27,9 @@ export const defaultDocumentPicker: DocumentPicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
-    return {
-      uri: asset.uri,
-      name: asset.name,
-      mimeType: asset.mimeType ?? null,
-      size: asset.size ?? null,
-    };
+    const size = pickedFileSize(asset.uri, asset.size);
+    if (size === null)
+      throw new DocumentPickerError('unreadable', 'The picked file cannot be read');
+    return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? null, size };
   },
 };

@@ -4,6 +4,7 @@ import {
   type DocumentPicker,
   type PickedDocument,
 } from '@/platform/document-picker/document-picker';
+import { chooseBrowserFile } from '@/platform/files/browser-file-dialog';
 
 let running = false;
 
@@ -12,39 +13,24 @@ let running = false;
  * kept as a blob: URL, which the upload layer reads back, and which lives as long as the page.
  */
 export const defaultDocumentPicker: DocumentPicker = {
-  pickDocument(extensions) {
-    if (running) {
-      return Promise.reject(
-        new DocumentPickerError('multiple_request', 'A pick is already running'),
-      );
-    }
+  async pickDocument(extensions): Promise<PickedDocument | null> {
+    if (running) throw new DocumentPickerError('multiple_request', 'A pick is already running');
     running = true;
-    return new Promise<PickedDocument | null>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = [
+    try {
+      const accept = [
         ...extensions.map((extension) => `.${extension}`),
         ...mimeTypesOf(extensions),
       ].join(',');
-      input.style.display = 'none';
-      const finish = (picked: PickedDocument | null) => {
-        running = false;
-        input.remove();
-        resolve(picked);
+      const file = await chooseBrowserFile(accept);
+      if (file === null) return null;
+      return {
+        uri: URL.createObjectURL(file),
+        name: file.name,
+        mimeType: file.type || null,
+        size: file.size,
       };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) return finish(null);
-        finish({
-          uri: URL.createObjectURL(file),
-          name: file.name,
-          mimeType: file.type || null,
-          size: file.size,
-        });
-      });
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+    } finally {
+      running = false;
+    }
   },
 };

@@ -3,7 +3,7 @@ export type PickedDocument = Readonly<{
   uri: string;
   name: string;
   mimeType: string | null;
-  /** Bytes; null when the system did not say. */
+  /** Bytes; the app's pickers always give it (measured when the system did not say). */
   size: number | null;
 }>;
 

@@ -12,6 +12,17 @@ export type DocumentOpener = Readonly<{
   clear(): Promise<void>;
 }>;
 
+/** The largest document a phone downloads. */
+export const maxDocumentBytes = 25 * 1024 * 1024;
+
+/** Why a download was refused or failed; shown in the error popup. */
+export class DocumentDownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DocumentDownloadError';
+  }
+}
+
 /** Node runs (tests) have no viewer: opening records nothing and succeeds. */
 export const documentOpener: DocumentOpener = {
   open: async () => undefined,

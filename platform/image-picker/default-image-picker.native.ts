@@ -1,3 +1,4 @@
+import { pickedFileSize } from '@/platform/files/file-size.native';
 import {
   ImagePickerError,
   pickedImage,
@@ -27,11 +28,14 @@ export const defaultImagePicker: ImagePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     const fileName = asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg';
+    const fileSize = pickedFileSize(asset.uri, asset.fileSize);
+    if (fileSize === null)
+      throw new ImagePickerError('unreadable', 'The picked image cannot be read');
     return pickedImage({
       uri: asset.uri,
       fileName,
       mimeType: asset.mimeType ?? 'image/jpeg',
-      fileSize: asset.fileSize ?? null,
+      fileSize,
     });
   },
 };

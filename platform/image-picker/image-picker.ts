@@ -3,7 +3,7 @@ export type PickedImage = Readonly<{
   uri: string;
   fileName: string;
   mimeType: string;
-  /** Bytes, when the system said. */
+  /** Bytes; the app's pickers always give it (measured when the system did not say). */
   fileSize?: number | null;
 }>;
 

@@ -19,6 +19,7 @@ import type { StartUpFirebase } from '@/src/app/start-up';
 import {
   checkOutdated,
   firebaseMessagingBackgroundHandler,
+  installNonFatalReporting,
   startUpOverrides,
 } from '@/src/app/start-up';
 import {
@@ -106,6 +107,7 @@ export async function bootstrap(
     services.startRoot();
   };
   firstFrame.hold();
+  installNonFatalReporting(firebase.crashReporting, services.development);
   try {
     firebase.messaging.onBackgroundMessage((message) =>
       firebaseMessagingBackgroundHandler(firebase.core, message),

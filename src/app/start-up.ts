@@ -5,6 +5,7 @@ import type { PushMessage } from '@/platform/firebase/push-messaging';
 import type { RemoteConfig } from '@/platform/firebase/remote-config';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { Override, Provider } from '@/platform/state/providers';
+import { installNonFatalReporter } from '@/platform/state/report-uncaught';
 import type { KeyValueStore } from '@/platform/storage/key-value-store';
 import type { ProtectedStore } from '@/platform/storage/protected-store';
 import { ApiHost } from '@/src/app/api-host';
@@ -127,4 +128,25 @@ export function reportUncaughtError(
   } else {
     DeveloperLog.error(`${String(error)}\n${stackTrace ?? ''}`);
   }
+}
+
+/**
+ * Sends the errors that listeners, dispose callbacks and push handlers could not handle to crash
+ * reporting as non-fatal (or the developer log when collection is off); development builds throw
+ * them again on a later task instead, for the development overlay. Installed before anything can
+ * report one.
+ */
+export function installNonFatalReporting(
+  crashReporting: CrashReporting,
+  development: boolean,
+): void {
+  installNonFatalReporter(
+    (error) =>
+      reportUncaughtError(
+        crashReporting,
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      ),
+    { rethrow: development },
+  );
 }

@@ -6,7 +6,8 @@ import { useColorScheme } from '@/src/theme/theme-provider';
 import { AppIcons } from './app-icons';
 
 export type ImageTileProps = Readonly<{
-  image: ImageSource | string | number;
+  /** The picture; null draws the placeholder (a server address that may not be loaded). */
+  image: ImageSource | string | number | null;
   /** The corner action; the pages use it to remove the picture. */
   onTap: () => void;
   width?: number;
@@ -34,7 +35,16 @@ export function ImageTile({
         height === undefined ? styles.fillHeight : { height },
       ]}
     >
-      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {image === null ? (
+        <View
+          testID={testID ? `${testID}-placeholder` : undefined}
+          style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: s.surface }]}
+        >
+          <AppIcons codePoint={0xe805} color={s.primary} size={32} />
+        </View>
+      ) : (
+        <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      )}
       <Pressable
         testID={testID ? `${testID}-action` : undefined}
         accessibilityRole="button"
@@ -49,6 +59,7 @@ export function ImageTile({
 }
 
 const styles = StyleSheet.create({
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 12, overflow: 'hidden' },
   fillWidth: { alignSelf: 'stretch' },
   fillHeight: { flex: 1 },

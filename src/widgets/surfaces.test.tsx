@@ -85,6 +85,17 @@ describe('ListItem', () => {
     expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
   });
 
+  test('texts lose control characters; only a wrapping title keeps its line breaks', () => {
+    const exact = { normalizer: (text: string) => text };
+    const { rerender } = render(
+      <ListItem title={'Tiles\u202E Ltd\nCyprus'} subtitle={'Main\u2067 St\u0007 5\n'} />,
+    );
+    expect(screen.getByText('Tiles LtdCyprus', exact)).toBeTruthy();
+    expect(screen.getByText('Main St 5', exact)).toBeTruthy();
+    rerender(<ListItem title={'Tiles\u202E Ltd\nCyprus'} multiline />);
+    expect(screen.getByText('Tiles Ltd\nCyprus', exact)).toBeTruthy();
+  });
+
   test('without onTap the row takes no taps; with it the row is a button', () => {
     const onTap = jest.fn();
     const { rerender } = render(<ListItem testID="row" title="Copy" />);

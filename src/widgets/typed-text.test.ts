@@ -1,4 +1,4 @@
-import { cleanTypedText, cutToLength } from './typed-text';
+import { cleanTypedText, cutToLength, shownText } from './typed-text';
 
 const thumbsUpDark = '\u{1F44D}\u{1F3FD}'; // 4 units
 const greekFlag = '\u{1F1EC}\u{1F1F7}'; // 4 units
@@ -52,4 +52,25 @@ test.each<[string, string, boolean, string]>([
   ['direction marks stay', 'a\u200Fb', false, 'a\u200Fb'],
 ])('cleanTypedText: %s', (_, typed, multiline, kept) => {
   expect(cleanTypedText(typed, multiline)).toBe(kept);
+});
+
+test.each<[string, string, boolean, string]>([
+  ['a right-to-left override', 'Sophia \u202E0000 555 99+ llac', false, 'Sophia 0000 555 99+ llac'],
+  ['embeddings and their pop', '\u202Aa\u202Bb\u202Cc\u202Dd', false, 'abcd'],
+  ['direction isolates', '\u2066a\u2067b\u2068c\u2069', false, 'abc'],
+  ['direction marks between digit groups', 'call \u200F555\u200F 0000', false, 'call 555 0000'],
+  ['the left-to-right and Arabic letter marks', 'a\u200Eb\u061Cc', true, 'abc'],
+  ['C0 controls, delete and C1 controls', 'a\u0000b\u001bc\u007fd\u0085e\u009bf', false, 'abcdef'],
+  ['line breaks in a name', 'Sophia\r\nPapadaki', false, 'SophiaPapadaki'],
+  ['line and paragraph separators in a name', 'a\u2028b\u2029c', false, 'abc'],
+  ['line breaks in a message', 'line one\r\nline two\n', true, 'line one\nline two\n'],
+  ['a separator in a message', 'a\u2028b', true, 'a\u2028b'],
+  [
+    'Greek, Russian, emoji and joiners stay',
+    `Γειά Привет ${thumbsUpDark}${family}`,
+    false,
+    `Γειά Привет ${thumbsUpDark}${family}`,
+  ],
+])('shownText: %s', (_, received, multiline, shown) => {
+  expect(shownText(received, multiline)).toBe(shown);
 });

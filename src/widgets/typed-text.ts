@@ -101,3 +101,21 @@ const unsafeMultiLine = /[\u0000-\u0009\u000b-\u001f\u202a-\u202e\u2066-\u2069]/
 export function cleanTypedText(text: string, multiline: boolean): string {
   return text.replace(multiline ? unsafeMultiLine : unsafeSingleLine, '');
 }
+
+// Beyond what typed text loses, text from the server also loses the C1 controls and the direction
+// marks (LRM, RLM, ALM), which next to digits can swap the groups of a phone number; a one-line
+// text also loses the line and paragraph separators.
+const unshownSingleLine = /[\u007f-\u009f\u061c\u200e\u200f\u2028\u2029]/g;
+const unshownMultiLine = /[\u007f-\u009f\u061c\u200e\u200f]/g;
+
+/**
+ * Text from the server (a name, a title, a description) as it is drawn: without control
+ * characters and bidirectional controls, so it reads on screen as it is stored; a multi-line text
+ * keeps its line breaks.
+ */
+export function shownText(text: string, multiline = false): string {
+  return cleanTypedText(text, multiline).replace(
+    multiline ? unshownMultiLine : unshownSingleLine,
+    '',
+  );
+}

@@ -1,3 +1,4 @@
+import { ApiError } from '@/api_client/api-error';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
 import { deferred } from '@/platform/testing/deferred';
@@ -179,16 +180,16 @@ describe('adsSpecialistProvider', () => {
   });
 });
 
-describe('the purchase commands', () => {
-  const params = SaveAdsParams.create({
-    specialistId: 101,
-    cardId: 'pm',
-    days: 7,
-    mailingsCount: null,
-    specialistServiceIds: [],
-    photoId: null,
-  });
+const params = SaveAdsParams.create({
+  specialistId: 101,
+  cardId: 'pm',
+  days: 7,
+  mailingsCount: null,
+  specialistServiceIds: [],
+  photoId: null,
+});
 
+describe('the purchase commands', () => {
   it.each([
     ['top', saveAdsTopMutationProvider],
     ['email', saveAdsEmailMutationProvider],
@@ -201,16 +202,70 @@ describe('the purchase commands', () => {
       calls.length = 0;
       await container.read(command).mutate(params);
       await container.read(adsParamsProvider.future);
-      expect(calls).toEqual([name, 'directories', 'paid']);
+      // The purchases are read before paying, to tell later whether a lost answer was stored.
+      expect(calls).toEqual(['paid', name, 'directories', 'paid']);
 
       calls.length = 0;
       answers.save = () => Promise.reject(new Error('declined'));
       await expect(container.read(command).mutate(params)).rejects.toThrow('declined');
       expect(container.read(command).error).toEqual(new Error('declined'));
       await container.read(adsParamsProvider.future);
-      expect(calls).toEqual([name]);
+      expect(calls).toEqual(['paid', name]);
     },
   );
+});
+
+describe('a purchase whose answer is lost', () => {
+  const top = (id: number, specialistId: number) => record(id, specialistId);
+
+  it.each([
+    ['stored by the server: a success, and the page reads it', true],
+    ['not stored: the failure, and the next press pays', false],
+  ])('%s', async (_name, stored) => {
+    const { container, calls, answers } = setUp();
+    await container.read(adsParamsProvider.future);
+    const server = [top(1, 101), top(2, 12)];
+    answers.paid = () => Promise.resolve([...server]);
+    answers.save = () => {
+      if (stored) server.push(top(3, 101));
+      return Promise.reject(ApiError.noResponse());
+    };
+    calls.length = 0;
+    const command = container.read(saveAdsTopMutationProvider);
+    const outcome = command.mutate(params);
+    // A second press while the first runs pays nothing more.
+    const again = command.mutate(params);
+    if (stored) {
+      await expect(outcome).resolves.toBeUndefined();
+      await expect(again).resolves.toBeUndefined();
+      await container.read(adsParamsProvider.future);
+      expect(calls).toEqual(['paid', 'top', 'paid', 'directories', 'paid']);
+    } else {
+      await expect(outcome).rejects.toEqual(ApiError.noResponse());
+      await expect(again).rejects.toEqual(ApiError.noResponse());
+      expect(calls).toEqual(['paid', 'top', 'paid']);
+      answers.save = () => Promise.resolve();
+      await command.mutate(params);
+      expect(calls.filter((call) => call === 'top')).toHaveLength(2);
+    }
+  });
+
+  it('when the re-read fails too, the next press finds the stored purchase and pays nothing', async () => {
+    const { container, calls, answers } = setUp();
+    const server = [top(1, 101)];
+    answers.paid = () => Promise.resolve([...server]);
+    answers.save = () => {
+      server.push(top(3, 101));
+      answers.paid = () => Promise.reject(ApiError.noResponse());
+      return Promise.reject(ApiError.noResponse());
+    };
+    const command = container.read(saveAdsTopMutationProvider);
+    await expect(command.mutate(params)).rejects.toEqual(ApiError.noResponse());
+    answers.paid = () => Promise.resolve([...server]);
+    calls.length = 0;
+    await expect(command.mutate(params)).resolves.toBeUndefined();
+    expect(calls.filter((call) => call === 'top')).toEqual([]);
+  });
 });
 
 describe('helpers asked at each call', () => {

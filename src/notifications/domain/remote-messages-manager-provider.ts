@@ -4,7 +4,7 @@ import { provider } from '@/platform/state/providers';
 import { UserRole } from '@/src/app/user-role';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { messagingTokenRepositoryProvider } from '@/src/notifications/data/messaging-token-repository-provider';
-import { reactToRemoteMessage } from '@/src/notifications/domain/profile-remote-message-reaction';
+import { profileRemoteMessageReaction } from '@/src/notifications/domain/profile-remote-message-reaction';
 import { RemoteMessagesManager } from '@/src/notifications/domain/remote-messages-manager';
 import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
@@ -36,10 +36,12 @@ export const remoteMessagesManagerProvider = provider(
       deleteToken: (token) =>
         ref.read(messagingTokenRepositoryProvider).deleteMessagingToken(token),
     });
-    manager.addListener((message) =>
-      reactToRemoteMessage(ref.read(profileManagerProvider), message),
-    );
-    ref.onDispose(() => manager.dispose());
+    const profileReaction = profileRemoteMessageReaction(() => ref.read(profileManagerProvider));
+    manager.addListener(profileReaction.onMessage);
+    ref.onDispose(() => {
+      manager.dispose();
+      profileReaction.dispose();
+    });
     if (credentials === null && preferences().state.fcmToken !== null) {
       preferences()
         .setFcmToken(null)

@@ -1,6 +1,7 @@
 import { LocalPushMessaging } from '@/platform/firebase/local-firebase';
 import type { PushMessage } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { installNonFatalReporter } from '@/platform/state/report-uncaught';
 import { deferred } from '@/platform/testing/deferred';
 import type { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
 import {
@@ -22,6 +23,7 @@ function setUp(
   options: {
     stored?: string | null;
     profileId?: number | null;
+    role?: string;
     messaging?: LocalPushMessaging;
   } = {},
 ) {
@@ -39,7 +41,7 @@ function setUp(
   const manager = new RemoteMessagesManager({
     messaging,
     profileId: () => profileId,
-    role: () => 'specialist',
+    role: () => options.role ?? 'specialist',
     storedToken: () => {
       if (failing.has('READ')) throw new Error('reading the preferences failed');
       return { token: stored, profileId: storedFor };
@@ -127,19 +129,106 @@ describe('init', () => {
     expect(t.messaging.messageSubscriptionCount).toBe(1);
   });
 
-  test('an opening message that does not decode is reported and the subscription still starts', async () => {
+  test('an opening message that does not decode, or cannot be read, is dropped and the subscription still starts', async () => {
+    const reports: unknown[] = [];
+    const restore = installNonFatalReporter((error) => reports.push(error), { rethrow: false });
+    try {
+      for (const opening of ['undecodable', 'unreadable'] as const) {
+        const t = setUp({ messaging: new LocalPushMessaging() });
+        t.messaging.authorizationStatus = 'authorized';
+        if (opening === 'undecodable') {
+          t.messaging.initialMessage = { messageId: 'bad', data: { type: 'chat' } };
+        } else {
+          t.messaging.getInitialMessage = () => Promise.reject(new Error('no intent'));
+        }
+        t.manager.init();
+        await settle();
+        expect(t.messaging.messageSubscriptionCount).toBe(1);
+        t.messaging.deliverInForeground(verified);
+        expect(t.received).toHaveLength(1);
+      }
+      expect(reports.map((error) => String(error))).toEqual([
+        expect.stringContaining('Invalid union type "chat"!'),
+      ]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('pushes that do not decode', () => {
+  const notificationPayload = {
+    id: 1,
+    type: 'system',
+    title: 'T',
+    code: 'undefined',
+    receiver_role: 'specialist',
+    is_translatable: false,
+    receiver_id: 7,
+    created_at: '2024-03-07T10:00:00Z',
+  };
+  const { receiver_id: _left, ...withoutReceiver } = notificationPayload;
+
+  test.each([
+    ['an unknown type', { type: 'order_archived' }, 'Invalid union type "order_archived"!'],
+    ['a payload that is not JSON', { type: 'notification', payload: '{"id": 1,' }, 'payload'],
+    [
+      'a missing field',
+      { type: 'notification', payload: JSON.stringify(withoutReceiver) },
+      'receiver_id',
+    ],
+    [
+      'a bad date',
+      {
+        type: 'notification',
+        payload: JSON.stringify({ ...notificationPayload, created_at: 'yesterday' }),
+      },
+      'created_at',
+    ],
+  ])('%s leaves the app running with one non-fatal report', async (_name, data, mentions) => {
     jest.useFakeTimers();
+    const reports: unknown[] = [];
+    const restore = installNonFatalReporter((error) => reports.push(error), { rethrow: false });
     try {
       const t = setUp();
       t.messaging.authorizationStatus = 'authorized';
-      t.messaging.initialMessage = { messageId: 'bad', data: { type: 'chat' } };
       t.manager.init();
       for (let i = 0; i < 5; i++) await Promise.resolve();
-      expect(() => jest.runOnlyPendingTimers()).toThrow('Invalid union type "chat"!');
-      expect(t.messaging.messageSubscriptionCount).toBe(1);
+      t.messaging.deliverInForeground({ messageId: 'bad', data });
+      // Nothing is thrown again on a later task (on phones that would close the app).
+      expect(() => jest.runAllTimers()).not.toThrow();
+      expect(reports).toHaveLength(1);
+      expect(String(reports[0])).toContain(mentions);
+      expect(t.received).toEqual([]);
       t.messaging.deliverInForeground(verified);
       expect(t.received).toHaveLength(1);
     } finally {
+      restore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('a listener that throws is reported as non-fatal and the next listener still hears', async () => {
+    jest.useFakeTimers();
+    const reports: unknown[] = [];
+    const restore = installNonFatalReporter((error) => reports.push(error), { rethrow: false });
+    try {
+      const messaging = new LocalPushMessaging();
+      messaging.authorizationStatus = 'authorized';
+      const failingFirst = setUp({ messaging });
+      const heard: string[] = [];
+      failingFirst.manager.addListener(() => {
+        throw new Error('listener failed');
+      });
+      failingFirst.manager.addListener((message) => heard.push(message.type));
+      failingFirst.manager.init();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      messaging.deliverInForeground(verified);
+      expect(() => jest.runAllTimers()).not.toThrow();
+      expect(heard).toEqual(['specialistIsVerified']);
+      expect(reports.map(String)).toEqual(['Error: listener failed']);
+    } finally {
+      restore();
       jest.useRealTimers();
     }
   });
@@ -253,8 +342,8 @@ describe('token updates', () => {
 });
 
 describe('one subscription per process', () => {
-  const authorized = (messaging?: LocalPushMessaging) => {
-    const t = setUp({ messaging });
+  const authorized = (messaging?: LocalPushMessaging, role?: string) => {
+    const t = setUp({ messaging, role });
     t.messaging.authorizationStatus = 'authorized';
     t.messaging.token = 'tok-1';
     return t;
@@ -295,14 +384,16 @@ describe('one subscription per process', () => {
   });
 
   test.each([
-    ['for the signed-in specialist', notification(7, 'specialist'), 7, 1],
-    ['for another profile', notification(8, 'specialist'), 7, 0],
-    ['for the customer of the same id', notification(7, 'customer'), 7, 0],
-    ['while signed out', verified, null, 0],
+    ['for the signed-in specialist', notification(7, 'specialist'), 7, 1, 'specialist'],
+    ['for another profile', notification(8, 'specialist'), 7, 0, 'specialist'],
+    ['for the customer of the same id', notification(7, 'customer'), 7, 0, 'specialist'],
+    ['while signed out', verified, null, 0, 'specialist'],
+    ['"verified" for a signed-in specialist', verified, 7, 1, 'specialist'],
+    ['"verified" for a signed-in customer', verified, 7, 0, 'customer'],
   ] as const)(
     'a push %s is heard only when it is for the signed-in user',
-    async (_name, push, profileId, calls) => {
-      const t = authorized();
+    async (_name, push, profileId, calls, role) => {
+      const t = authorized(undefined, role);
       t.manager.init();
       await settle();
       t.signIn(profileId);

@@ -1,6 +1,6 @@
 import type { PushMessage, PushMessaging } from '@/platform/firebase/push-messaging';
 import { DeveloperLog } from '@/platform/log/developer-log';
-import { reportUncaught } from '@/platform/state/report-uncaught';
+import { reportNonFatal, reportUncaught } from '@/platform/state/report-uncaught';
 import { RemoteMessageModel } from '@/src/notifications/data/remote-message-model';
 import {
   type PushReceiver,
@@ -88,7 +88,11 @@ export class RemoteMessagesManager {
     if (settings.authorizationStatus !== 'authorized' || this.disposed) return;
     if (!this.hub.initialMessageTaken) {
       this.hub.initialMessageTaken = true;
-      const initial = await this.deps.messaging.getInitialMessage();
+      // A message that cannot be read is dropped; the subscription starts regardless.
+      const initial = await this.deps.messaging.getInitialMessage().catch((error: unknown) => {
+        DeveloperLog.warning(`Reading the opening push failed: ${String(error)}`);
+        return null;
+      });
       if (this.disposed) return;
       this.handleMessage(initial);
     }
@@ -176,11 +180,14 @@ export class RemoteMessagesManager {
       );
   }
 
-  /** Whether a push is for the signed-in user: the receiver it names must be them. */
+  /**
+   * Whether a push is for the signed-in user: the receiver it names must be them. A verified-
+   * specialist push names nobody; it concerns only a signed-in specialist.
+   */
   private isForSignedInUser(model: RemoteMessageModel): boolean {
     const profileId = this.deps.profileId();
     if (profileId === null) return false;
-    if (model.type === 'specialistIsVerified') return true;
+    if (model.type === 'specialistIsVerified') return this.deps.role() === 'specialist';
     return (
       model.payload.receiverId === profileId && model.payload.receiverRole === this.deps.role()
     );
@@ -188,8 +195,9 @@ export class RemoteMessagesManager {
 
   /**
    * Decodes a message and hands it to every listener in the order they were added. A message that
-   * does not decode is reported as an uncaught error and reaches no listener; later ones still do.
-   * A message for another receiver, or one that arrives while nobody is signed in, is dropped.
+   * does not decode (an unknown type, a payload that is not JSON, a missing field) is logged,
+   * reported as non-fatal and dropped; later ones still arrive. A message for another receiver, or
+   * one that arrives while nobody is signed in, is dropped.
    */
   private handleMessage(message: PushMessage | null): void {
     if (this.disposed || message === null || message.data === null) return;
@@ -197,7 +205,10 @@ export class RemoteMessagesManager {
     try {
       model = RemoteMessageModel.fromJson(message.data);
     } catch (error) {
-      reportUncaught(error);
+      DeveloperLog.warning(
+        `A push that does not decode was dropped (${message.messageId ?? '-'}): ${String(error)}`,
+      );
+      reportNonFatal(error);
       return;
     }
     if (!this.isForSignedInUser(model)) {

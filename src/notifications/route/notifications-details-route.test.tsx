@@ -9,6 +9,7 @@ import { userRoleProvider } from '@/src/app/user-role-provider';
 import { NotificationModel } from '@/src/notifications/data/notification-model';
 import { NotificationsDetailsRoute } from '@/src/notifications/route/notifications-details-route';
 import { NotificationSubtitle } from '@/src/notifications/widgets/notification-subtitle';
+import { NotificationTile } from '@/src/notifications/widgets/notification-tile';
 import { AccessModel, AccessPayload, AccessState } from '@/src/profile/data/access-state';
 import { accessStatusProvider } from '@/src/profile/domain/access-status-provider';
 import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
@@ -130,4 +131,46 @@ test.each([
 ])('the notes button of the suspension notice %s shows: %s', (_name, shown, access) => {
   renderDetails(notification(), 'specialist', access);
   expect(screen.queryByText('UPDATED') !== null).toBe(shown);
+});
+
+describe('texts with control characters', () => {
+  const spoofed = notification({
+    title: 'Sophia\u202E 0000 555 99+ llac',
+    text: 'Your\u2066 order\u0085 is\u200F done.\r\nThank you',
+    files: [
+      {
+        id: 6,
+        file_name: 'invoice\u202Efdp.exe',
+        original_url: 'https://cdn.example.test/d/6.exe',
+        preview_url: '',
+      },
+    ],
+  });
+  const exact = { normalizer: (text: string) => text };
+
+  test('the details show the title, the text with its line break and the document name without them', () => {
+    renderDetails(spoofed);
+    expect(screen.getByText('Sophia 0000 555 99+ llac', exact)).toBeTruthy();
+    expect(screen.getByText('Your order is done.\nThank you', exact)).toBeTruthy();
+    expect(screen.getByText('invoicefdp.exe', exact)).toBeTruthy();
+  });
+
+  test('the list row shows the title without them and cuts the text by its shown characters', () => {
+    renderInAppPopups(
+      <NotificationTile
+        title={spoofed.title}
+        subtitle={<NotificationSubtitle notification={spoofed} maxLength={19} />}
+        date=""
+        onPress={() => undefined}
+        tinted={false}
+        viewed
+      />,
+      [userRoleProvider.overrideWithValue('specialist')],
+    );
+    expect(screen.getByText('Sophia 0000 555 99+ llac', exact)).toBeTruthy();
+    expect(screen.getByTestId('notification-subtitle')).toHaveTextContent(
+      'Your order is done.',
+      exact,
+    );
+  });
 });

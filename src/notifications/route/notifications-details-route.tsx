@@ -19,6 +19,7 @@ import { LinkButton } from '@/src/widgets/link-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { SendNotesPopup } from '@/src/widgets/send-notes-popup';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 /**
@@ -53,7 +54,7 @@ export function NotificationsDetailsRoute({ notification }: { notification: Noti
     >
       <StaticAppHeader />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={text.titleLarge}>{notification.title}</AppText>
+        <AppText style={text.titleLarge}>{shownText(notification.title)}</AppText>
         <AppText style={text.bodySmall}>{NotificationModel.getDate(notification)}</AppText>
         <NotificationSubtitle notification={notification} />
         {notification.files.map((document) => (
@@ -61,7 +62,7 @@ export function NotificationsDetailsRoute({ notification }: { notification: Noti
             <AppIcons codePoint={59408} />
             <LinkButton
               testID={`notification-document-${document.id}`}
-              text={document.fileName}
+              text={shownText(document.fileName)}
               onPressed={loading ? null : () => open(document)}
             />
           </View>

@@ -8,6 +8,7 @@ import type { NotificationModel } from '@/src/notifications/data/notification-mo
 import { useColorScheme } from '@/src/theme/theme-provider';
 import { takeGraphemes } from '@/src/utils/take-graphemes';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 /** How many user-perceived characters of a notification's text the list shows. */
 export const subtitleLength = 111;
@@ -36,8 +37,9 @@ export function NotificationSubtitle({
   const container = useContainer();
   const chatId = linkedChatId(notification, useWatch(userRoleProvider));
   if (chatId === null) {
-    const text =
-      maxLength === undefined ? notification.text : takeGraphemes(notification.text, maxLength);
+    // Cleaned before the cut, so control characters take no place of the shown characters.
+    const shown = shownText(notification.text, true);
+    const text = maxLength === undefined ? shown : takeGraphemes(shown, maxLength);
     return <AppText testID="notification-subtitle">{text}</AppText>;
   }
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type NotificationTileProps = Readonly<{
   title: string;
@@ -38,7 +39,7 @@ export function NotificationTile({
       style={[styles.box, { backgroundColor: tinted ? s.surface : 'transparent' }]}
     >
       <View style={styles.titleRow}>
-        <AppText style={[text.titleMedium, styles.title]}>{title}</AppText>
+        <AppText style={[text.titleMedium, styles.title]}>{shownText(title)}</AppText>
         <AppIcons codePoint={59402} />
       </View>
       <View style={{ width: width / 1.4 }}>{subtitle}</View>

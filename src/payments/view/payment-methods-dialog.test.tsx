@@ -130,3 +130,25 @@ test('a failing payment shows the error popup and keeps the dialog and its selec
   expect(checked('visa ··4242')).toBe(true);
   expect(payDisabled()).toBe(false);
 });
+
+test('presses that arrive together while a payment runs pay once; after it settles PAY pays again', async () => {
+  let settle: (() => void) | undefined;
+  const onPay = jest.fn(
+    () =>
+      new Promise<void>((_, reject) => {
+        settle = () => reject(ApiError.server('Payment declined'));
+      }),
+  );
+  await renderDialog(async () => [card('a', 4242, true)], { onPay });
+  // Touches queued while the app was busy reach the handler in one batch, before the loader that
+  // covers the button is drawn.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('payment-methods-pay'));
+    fireEvent.press(screen.getByTestId('payment-methods-pay'));
+  });
+  expect(onPay).toHaveBeenCalledTimes(1);
+  await act(async () => settle?.());
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => fireEvent.press(screen.getByTestId('payment-methods-pay')));
+  expect(onPay).toHaveBeenCalledTimes(2);
+});

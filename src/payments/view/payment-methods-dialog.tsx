@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ApiNoResponseError } from '@/api_client/api-error';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -40,8 +41,11 @@ const checkMark = 0xe808;
 /**
  * The sheet in which the user picks a saved card and pays with it, or goes on to add a card. It
  * shows the live shared card list. The primary card is preselected; a card the user picks stays
- * picked while it is still in the list, so a reload of the list does not undo the choice. The
- * dialog never closes itself: leaving is the pay action's business, or the user's.
+ * picked while it is still in the list, so a reload of the list does not undo the choice. Leaving
+ * after a payment is the pay action's business, or the user's; the dialog closes itself only when
+ * a payment's answer was lost (no response), so PAY is not offered again before the screen behind
+ * it has re-read what the payment changed. Presses while a payment runs are ignored: touches queued
+ * while the app was busy can arrive together, before the loader covers the button.
  */
 export function PaymentMethodsDialog({
   title,
@@ -71,12 +75,26 @@ export function PaymentMethodsDialog({
   const selected = PaymentMethodsSelection.cardIn(selection, cards.value);
   const canPay = selected !== null && onPay !== undefined;
 
+  const paying = useRef(false);
   const pay = () => {
-    if (selected === null) return;
-    const action = Promise.resolve(onPay?.(selected));
+    if (selected === null || paying.current) return;
+    paying.current = true;
+    let action: Promise<unknown>;
+    try {
+      action = Promise.resolve(onPay?.(selected));
+    } catch (error) {
+      action = Promise.reject(error);
+    }
     popup
       .showLoader(action, () => <LoadingButton anchorKey={payKey} />)
-      .catch((error: unknown) => popup.showError(error));
+      .catch((error: unknown) => {
+        // Shown as a popup the dialog belongs to no page: it is the top popup once the loader left.
+        if (error instanceof ApiNoResponseError && goBack() === 'unhandled') popup.close();
+        return popup.showError(error);
+      })
+      .finally(() => {
+        paying.current = false;
+      });
   };
 
   const label = price === undefined ? catalogue.payButton : catalogue.payButtonWithPrice(price);

@@ -3,20 +3,23 @@ import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filt
 import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
 import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import type { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
+import { shownText } from '@/src/widgets/typed-text';
 
 type Texts = Pick<
   VeltoraLocalization,
   'remote' | 'byCustomerAddress' | 'byMyAddress' | 'specialistProfileNoServiceDescription'
 >;
 
+// The summaries below are drawn as they are, so each is the server's text as shown.
+
 /** The index's title: the service type's name, else the entry's own type name. */
 export function indexTitle(entry: PriceListModel): string {
-  return entry.serviceType?.name ?? entry.customServiceType ?? '';
+  return shownText(entry.serviceType?.name ?? entry.customServiceType ?? '');
 }
 
 /** The sub-forms' subtitle: the category's name, else the type's, else nothing. */
 export function categorySubtitle(entry: PriceListModel): string {
-  return entry.serviceCategory?.name ?? entry.serviceType?.name ?? '';
+  return shownText(entry.serviceCategory?.name ?? entry.serviceType?.name ?? '');
 }
 
 /** The kinds of place of meeting the entry has, in the row's order; null when it has none. */
@@ -38,15 +41,15 @@ export function filterAnswerSummary(
   if (answer === undefined) return null;
   const parts = PriceListFilterValueModel.activeValues(answer).map((value) => value.name);
   if (answer.customFilterValue) parts.push(answer.customFilterValue);
-  const text = parts.join(', ');
+  const text = shownText(parts.join(', '));
   return text === '' ? null : text;
 }
 
 export function subTypeTitle(subType: PriceListSubTypeModel, t: Texts): string {
-  return (
+  return shownText(
     subType.customServiceSubType ??
-    subType.serviceSubType?.name ??
-    t.specialistProfileNoServiceDescription
+      subType.serviceSubType?.name ??
+      t.specialistProfileNoServiceDescription,
   );
 }
 

@@ -27,6 +27,7 @@ import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 
 const ARROW = 0xe80a;
 const ADD = 0xe824;
@@ -108,7 +109,11 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
       key="description"
       testID="price-list-description-row"
       title={t.serviceDescription}
-      subtitle={entry.description ? <AppText numberOfLines={1}>{entry.description}</AppText> : null}
+      subtitle={
+        entry.description ? (
+          <AppText numberOfLines={1}>{shownText(entry.description)}</AppText>
+        ) : null
+      }
       trailing={arrow}
       onTap={props.onDescription}
     />,
@@ -133,7 +138,7 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
         title={
           <RequiredField
             testID={`price-list-required-filter-${filter.id}`}
-            title={filter.name}
+            title={shownText(filter.name)}
             error={unanswered.includes(filter.id)}
           />
         }

@@ -1,5 +1,6 @@
 import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 
 const base = wireModel('AvatarModel', {
   id: WireField.required('id', JsonCodec.int),
@@ -10,7 +11,7 @@ const base = wireModel('AvatarModel', {
 /** A stored photo with the addresses of its full and reduced image. */
 export type AvatarModel = ReturnType<typeof base.create>;
 
-const isWebAddress = (url: string) => url.startsWith('http');
+const isWebAddress = (url: string) => isPictureAddress(url);
 
 export const AvatarModel = {
   ...base,

@@ -2,6 +2,7 @@ import type { LanguageModel } from '@/src/directories/language-model';
 import { unionReader } from '@/src/models/json-union';
 import { CustomerProfileModel } from '@/src/profile/data/customer-profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { shownText } from '@/src/widgets/typed-text';
 
 /**
  * The signed-in user's profile, tagged on the wire and in code by "user_role". The fields of the
@@ -46,14 +47,17 @@ export const ProfileModel = {
       : CustomerProfileModel.toText(profile);
   },
 
-  /** Name and family name joined by one blank; either alone without a stray blank. */
+  /**
+   * Name and family name joined by one blank, either alone without a stray blank, as shown: without
+   * the control characters a name from the server may hold.
+   */
   fullName(profile: ProfileModel): string {
     let text = profile.name ?? '';
     if (profile.familyName !== null) {
       if (text !== '') text += ' ';
       text += profile.familyName;
     }
-    return text;
+    return shownText(text);
   },
 
   /** The phone, then the e-mail address, each when present and not empty. */

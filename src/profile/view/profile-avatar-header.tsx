@@ -6,6 +6,7 @@ import type { PickedImage } from '@/platform/image-picker/image-picker';
 import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { AppHeader } from '@/src/widgets/app-header';
+import { pictureAddress } from '@/src/widgets/picture-address';
 import { StretchableAppTitle } from '@/src/widgets/stretchable-app-title';
 
 import { AvatarInput } from './avatar-input';
@@ -38,7 +39,7 @@ export function ProfileAvatarHeader({
   leading,
 }: ProfileAvatarHeaderProps) {
   const top = useSafeAreaInsets().top;
-  const image = profile.avatar?.originalUrl ? profile.avatar.originalUrl : null;
+  const image = pictureAddress(profile.avatar?.originalUrl);
   return (
     <AppHeader
       title={ProfileModel.fullName(profile)}

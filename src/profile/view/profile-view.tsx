@@ -23,6 +23,7 @@ import { ListItem } from '@/src/widgets/list-item';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { ConfirmEmailView } from './confirm-email-view';
 import { ProfileAvatarHeader } from './profile-avatar-header';
@@ -97,7 +98,7 @@ export function ProfileView(props: ProfileViewProps) {
         key="address"
         bold
         title={t.profileDataAddressTitle}
-        subtitle={profile.address ?? ''}
+        subtitle={shownText(profile.address ?? '')}
         trailing={chevron}
         onTap={props.onAddress}
         testID="profile-address"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColorScheme } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 /** A PDF document of an achievement: its glyph, its name and a delete glyph. */
 export function FileTilePDF({
@@ -19,7 +20,7 @@ export function FileTilePDF({
     <View testID={testID} style={[styles.tile, { backgroundColor: s.surface }]}>
       <AppIcons codePoint={0xe810} />
       <AppText style={styles.name} numberOfLines={1}>
-        {name}
+        {shownText(name)}
       </AppText>
       <Pressable
         testID={testID ? `${testID}-delete` : undefined}

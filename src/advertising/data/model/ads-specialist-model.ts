@@ -3,6 +3,7 @@ import { LanguageModel } from '@/src/directories/language-model';
 import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+import { shownText } from '@/src/widgets/typed-text';
 
 const userRole: JsonCodec<UserRole> = { decode: UserRole.decode, write: UserRole.toJson };
 
@@ -26,8 +27,11 @@ export type AdsSpecialistModel = ReturnType<typeof base.create>;
 export const AdsSpecialistModel = {
   ...base,
 
-  /** The name as the employee field and sheet show it: name, one blank, family name. */
+  /**
+   * The name as the employee field and sheet show it: name, one blank, family name, without the
+   * control characters a name from the server may hold.
+   */
   fullName(specialist: AdsSpecialistModel): string {
-    return `${specialist.name} ${specialist.familyName}`;
+    return shownText(`${specialist.name} ${specialist.familyName}`);
   },
 };

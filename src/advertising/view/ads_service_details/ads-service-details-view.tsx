@@ -39,6 +39,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
+import { shownText } from '@/src/widgets/typed-text';
 
 function productTitle(catalogue: VeltoraLocalization, type: AdsServiceType): string {
   switch (type) {
@@ -56,9 +57,10 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** A service's label: its own type text, else its type's name; none without either. */
+/** A service's label as shown: its own type text, else its type's name; none without either. */
 function serviceLabel(service: PriceListModel): string | null {
-  return service.customServiceType ?? service.serviceType?.name ?? null;
+  const label = service.customServiceType ?? service.serviceType?.name ?? null;
+  return label === null ? null : shownText(label);
 }
 
 export type AdsServiceDetailsViewProps = Readonly<{

@@ -1,4 +1,5 @@
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 /**
@@ -7,7 +8,7 @@ import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/
  */
 export function adsPhotoUrl(photo: DocumentModel): string | null {
   for (const url of [photo.previewUrl, photo.originalUrl]) {
-    if (/^https?:\/\//.test(url)) return url;
+    if (isPictureAddress(url)) return url;
   }
   return null;
 }

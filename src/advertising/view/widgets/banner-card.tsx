@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
+import { isPictureAddress } from '@/src/widgets/picture-address';
+import { shownText } from '@/src/widgets/typed-text';
 
 const pictureHeight = 81;
 const shownLines = 3;
@@ -13,7 +15,7 @@ const pressedOpacity = 0.4;
 export type BannerCardProps = Readonly<{
   /** The picture's address; none draws the plain box that also stands in while it loads. */
   pictureUrl: string | null;
-  /** The text lines under the picture; the first three are shown, one line each. */
+  /** The server's text lines under the picture; the first three are shown, one line each. */
   lines: readonly string[];
   /** Drawn in the picture's top right corner. */
   badge?: ReactNode;
@@ -29,8 +31,7 @@ export function BannerCard({ pictureUrl, lines, badge, footer, onTap, testID }: 
   const x = useTextTheme();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   // Only web addresses go to the image loader; anything else keeps the plain box.
-  const showPicture =
-    pictureUrl !== null && /^https?:\/\//.test(pictureUrl) && pictureUrl !== failedUrl;
+  const showPicture = isPictureAddress(pictureUrl) && pictureUrl !== failedUrl;
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +62,7 @@ export function BannerCard({ pictureUrl, lines, badge, footer, onTap, testID }: 
             ellipsizeMode="clip"
             style={[x.bodySmall, styles.line]}
           >
-            {line}
+            {shownText(line)}
           </AppText>
         ))}
       </View>

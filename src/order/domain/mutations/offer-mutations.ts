@@ -8,21 +8,41 @@ import type {
   DeclineOfferParams,
   MakeOfferParams,
 } from '@/src/order/domain/mutations/order-mutation-params';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 /**
  * The specialist's paid offer. Once the server has taken the payment the command succeeds, even
- * when the reloads after it fail: offering the payment again would charge twice.
+ * when the reloads after it fail: offering the payment again would charge twice. For the same
+ * reason a press while the offer is being made pays nothing more, and when the answer is lost the
+ * order is read again: an offer of the signed-in specialist on it means the payment went through.
  */
 export class MakeOfferMutation extends MutationCommand<MakeOfferParams, void> {
   constructor(ref: Ref) {
-    super(async ({ orderId, cardId }) => {
-      await ref.read(ordersRepositoryProvider).makeOffer(orderId, cardId);
+    const refreshAfter = async (orderId: number) => {
       const after = new AfterOrderChange(ref, 'MakeOfferMutation');
       const order = await after.refreshOrder(orderId);
       if (order?.chat != null) after.invalidateChat(order.chat.id);
       after.invalidateLists();
       after.invalidateBadges();
-    });
+    };
+    super(
+      async ({ orderId, cardId }) => {
+        await ref.read(ordersRepositoryProvider).makeOffer(orderId, cardId);
+        await refreshAfter(orderId);
+      },
+      {
+        exclusive: true,
+        recheck: async ({ orderId }) => {
+          const profileId = ref.read(maybeProfileIdProvider);
+          const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
+          if (!order.offers.some((offer) => offer.specialistId === profileId)) {
+            return { applied: false };
+          }
+          await refreshAfter(orderId);
+          return { applied: true, result: undefined };
+        },
+      },
+    );
   }
 }
 

@@ -363,6 +363,19 @@ test('a paid offer succeeds when the order reload after it fails, and still refr
   expect(recorder.sentTo('orders/statuses_list')).toHaveLength(1);
 });
 
+test('a paid offer whose answer is lost is found on the order; presses meanwhile pay nothing more', async () => {
+  const c = containerFor('specialist');
+  server.faults.set({ path: 'orders/7001/make_offer', dropAnswer: true });
+  recorder.log.length = 0;
+  const offer = command(c, makeOfferMutationProvider);
+  const params = { orderId: 7001, cardId: 'pm_dev_seed_visa_0042' };
+  const presses = [offer.mutate(params), offer.mutate(params)];
+  await expect(Promise.all(presses)).resolves.toEqual([undefined, undefined]);
+  expect(recorder.sentTo('orders/7001/make_offer')).toHaveLength(1);
+  const order = await c.read(ordersRepositoryProvider).fetchOrder(7001);
+  expect(order.offers.filter((o) => o.specialistId === accounts.specialist.id)).toHaveLength(1);
+});
+
 test('a stored review whose order reload fails completes with no order instead of failing', async () => {
   const c = containerFor('customer');
   server.faults.set({ path: 'orders/7004', status: 500 });

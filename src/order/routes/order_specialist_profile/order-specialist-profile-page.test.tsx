@@ -47,9 +47,9 @@ const specialistJson = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-const detailsJson = (services: unknown[]) => ({
+const detailsJson = (services: unknown[], achievements?: unknown[]) => ({
   services,
-  achievements: specialistProfileJson().achievements,
+  achievements: achievements ?? specialistProfileJson().achievements,
 });
 
 const review = (id: number, text: string | null) => ({
@@ -64,6 +64,8 @@ const review = (id: number, text: string | null) => ({
 
 type Options = Readonly<{
   profile?: Record<string, unknown>;
+  reviews?: readonly Record<string, unknown>[];
+  achievements?: unknown[];
   services?: unknown[];
   role?: UserRole;
   signedInId?: number;
@@ -77,7 +79,9 @@ function renderPage(options: Options = {}) {
       options.fetchSpecialist ??
       jest.fn(async () => SpecialistProfileModel.fromJson(specialistJson(options.profile))),
     fetchSpecialistDetails: jest.fn(async () =>
-      SpecialistDetailsModel.fromJson(detailsJson(options.services ?? [bareService])),
+      SpecialistDetailsModel.fromJson(
+        detailsJson(options.services ?? [bareService], options.achievements),
+      ),
     ),
     translateSpecialist: jest.fn(async () =>
       SpecialistInfoTranslationModel.fromJson({ about_me: 'Translated about me' }),
@@ -88,7 +92,7 @@ function renderPage(options: Options = {}) {
       new CancelableOperation(
         Promise.resolve(
           PaginationResponse.cursor({
-            items: [review(1, 'Great work'), review(2, null)].map((json) =>
+            items: (options.reviews ?? [review(1, 'Great work'), review(2, null)]).map((json) =>
               ReviewAboutSpecialistModel.fromJson(json),
             ),
             prevCursor: null,
@@ -263,6 +267,35 @@ describe('OrderSpecialistProfilePage', () => {
     );
     expect(screen.queryByText('Basket') !== null).toBe(gives);
     expect(screen.queryByTestId('order-specialist-profile-action') === null).toBe(gives);
+  });
+
+  it('shows the name, about text, achievements and reviews without their control characters', async () => {
+    const reversed = review(1, 'Call\u202E 0000 555 99+\u202C\r\nor write');
+    renderPage({
+      profile: {
+        name: '\u202ESophia\u200F',
+        reviews_count: 1,
+        about_me: 'Tiles\u2066 and\u0085 grout\nsince 2010',
+      },
+      achievements: [{ id: 3, title: 'Grand\u202B master', year: '2019\u0007', documents: [] }],
+      reviews: [{ ...reversed, reviewer: { ...reversed.reviewer, name: 'So\u202Ephia' } }],
+    });
+    await loaded();
+    expect(screen.getByTestId('order-specialist-profile-title')).toHaveTextContent('Sophia', {
+      normalizer: (text: string) => text,
+    });
+    expect(screen.getByTestId('specialist-about-me')).toHaveTextContent(
+      'Tiles and grout\nsince 2010',
+      { normalizer: (text: string) => text },
+    );
+    expect(screen.getByText('Grand master')).toBeOnTheScreen();
+    expect(screen.getByText('2019')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('specialist-reviews-count'));
+    const shown = within(await screen.findByTestId('specialist-review-1'));
+    expect(shown.getByText('Sophia')).toBeOnTheScreen();
+    expect(
+      shown.getByText('Call 0000 555 99+\nor write', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 
   it('shows the failure of the profile under a plain header', async () => {

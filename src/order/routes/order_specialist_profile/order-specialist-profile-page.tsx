@@ -42,6 +42,7 @@ import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
+import { shownText } from '@/src/widgets/typed-text';
 
 import {
   ReviewsAboutSpecialistEmpty,
@@ -211,7 +212,7 @@ function ProfileHeader({
             style={[text.titleLarge, { fontSize: Params.lerp(params, 16, 24) }]}
             numberOfLines={1}
           >
-            {profile.name ?? ''}
+            {shownText(profile.name ?? '')}
           </AppText>
         </View>
       );
@@ -220,7 +221,7 @@ function ProfileHeader({
   );
   return (
     <AppHeader
-      title={profile.name ?? ''}
+      title={shownText(profile.name ?? '')}
       titleBuilder={titleBuilder}
       expandedHeight={expandedHeight}
       trailing={<TranslateSpecialistInfoButton specialistId={specialistId} />}

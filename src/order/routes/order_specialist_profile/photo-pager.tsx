@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 import { pagerDots } from './specialist-profile-content';
@@ -36,12 +37,19 @@ export function PhotoPager({ photos }: { photos: readonly DocumentModel[] }) {
         >
           {photos.map((photo) => (
             <View key={photo.id} style={[styles.page, { width: page }]}>
-              <Image
-                testID={`service-photo-${photo.id}`}
-                source={{ uri: photo.originalUrl }}
-                style={{ width: photoSide, height: photoSide, borderRadius: 8 }}
-                contentFit="cover"
-              />
+              {isPictureAddress(photo.originalUrl) ? (
+                <Image
+                  testID={`service-photo-${photo.id}`}
+                  source={{ uri: photo.originalUrl }}
+                  style={{ width: photoSide, height: photoSide, borderRadius: 8 }}
+                  contentFit="cover"
+                />
+              ) : (
+                <View
+                  testID={`service-photo-${photo.id}-placeholder`}
+                  style={{ width: photoSide, height: photoSide, borderRadius: 8 }}
+                />
+              )}
             </View>
           ))}
         </ScrollView>

@@ -17,6 +17,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type ReviewsPage = CursorPaginationResponse<ReviewAboutSpecialistModel>;
 
@@ -81,7 +82,7 @@ function SpecialistReview({
           role={review.reviewer.userRole}
         />
         <View style={styles.who}>
-          <AppText style={text.headlineMedium}>{review.reviewer.name}</AppText>
+          <AppText style={text.headlineMedium}>{shownText(review.reviewer.name)}</AppText>
           {/* A review without a score shows none rather than a zero. */}
           {review.score === null ? null : <RatingChip rating={review.score} />}
         </View>
@@ -93,7 +94,9 @@ function SpecialistReview({
           <TranslateReviewButton reviewId={review.id} />
         ) : null}
       </View>
-      {shown === null ? null : <AppText style={[text.bodySmall, styles.text]}>{shown}</AppText>}
+      {shown === null ? null : (
+        <AppText style={[text.bodySmall, styles.text]}>{shownText(shown, true)}</AppText>
+      )}
       <View style={[styles.bottom, own && hasText ? styles.spread : styles.end]}>
         {own && hasText ? <TranslateReviewButton reviewId={review.id} /> : null}
         <AppText style={text.bodyMedium}>{AppDateFormats.full.format(review.createdAt)}</AppText>

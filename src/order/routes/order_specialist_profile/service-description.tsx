@@ -7,6 +7,7 @@ import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { OrderSpecialistProfileTexts as T } from './order-specialist-profile-texts';
 import { PhotoPager } from './photo-pager';
@@ -36,7 +37,7 @@ export function ServiceDescription({ service }: { service: PriceListModel }) {
       {description === '' ? null : (
         <>
           <AppText style={text.headlineSmall}>{localizedText(catalogue, T.experience)}</AppText>
-          <AppText style={text.bodyMedium}>{description}</AppText>
+          <AppText style={text.bodyMedium}>{shownText(description, true)}</AppText>
         </>
       )}
       {subTypes.map((subType, i) => (
@@ -45,10 +46,10 @@ export function ServiceDescription({ service }: { service: PriceListModel }) {
             <AppText style={[text.headlineSmall, styles.subTypeName]}>
               {subTypeName(subType)}
             </AppText>
-            <AppText style={text.headlineSmall}>{subType.price ?? ''}</AppText>
+            <AppText style={text.headlineSmall}>{shownText(subType.price ?? '')}</AppText>
           </View>
           {subType.description ? (
-            <AppText style={text.bodySmall}>{subType.description}</AppText>
+            <AppText style={text.bodySmall}>{shownText(subType.description, true)}</AppText>
           ) : null}
           {i < subTypes.length - 1 ? divider : null}
         </Fragment>

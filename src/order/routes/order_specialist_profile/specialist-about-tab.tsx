@@ -15,6 +15,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { ExpandableSurface } from '@/src/widgets/expandable-surface';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { CheckBadge } from './check-badge';
 import { OrderSpecialistProfileTexts as T } from './order-specialist-profile-texts';
@@ -91,11 +92,13 @@ export function SpecialistAboutTab({
             {insuranceName ? (
               <View style={[styles.insurance, { marginTop: gap }]} testID="specialist-insurance">
                 <AppText style={styles.small}>{say(T.insuranceData)}</AppText>
-                <AppText style={styles.small}>{say(T.insuranceCompany) + insuranceName}</AppText>
+                <AppText style={styles.small}>
+                  {say(T.insuranceCompany) + shownText(insuranceName)}
+                </AppText>
                 {/* A company that names its insurer but no sum shows no sum line. */}
                 {insuranceAmount ? (
                   <AppText style={styles.small}>
-                    {`${say(T.maximumSumInsured)}${insuranceAmount}€`}
+                    {`${say(T.maximumSumInsured)}${shownText(insuranceAmount)}€`}
                   </AppText>
                 ) : null}
               </View>
@@ -104,7 +107,7 @@ export function SpecialistAboutTab({
         )}
       </Surface>
       <AppText style={text.headlineMedium}>{say(T.professionalBackground)}</AppText>
-      <AppText testID="specialist-about-me">{aboutMe}</AppText>
+      <AppText testID="specialist-about-me">{shownText(aboutMe, true)}</AppText>
       {achievements.length === 0 ? null : (
         <>
           <AppText style={text.headlineMedium}>{say(T.certificatesAndAwards)}</AppText>
@@ -115,9 +118,9 @@ export function SpecialistAboutTab({
               </View>
               <View style={styles.fill}>
                 <AppText style={text.headlineSmall} numberOfLines={2}>
-                  {achievement.title}
+                  {shownText(achievement.title)}
                 </AppText>
-                <AppText style={text.bodySmall}>{achievement.year}</AppText>
+                <AppText style={text.bodySmall}>{shownText(achievement.year)}</AppText>
               </View>
             </View>
           ))}

@@ -2,6 +2,7 @@ import type { AsyncValue } from '@/platform/state/async-value';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import type { SpecialistInfoTranslationModel } from '@/src/profile/data/specialist-info-translation-model';
 import type { SpecialistInfoTranslationState } from '@/src/profile/domain/specialist-info-translation-provider';
+import { shownText } from '@/src/widgets/typed-text';
 
 /**
  * A translatable value of the profile: the translation's pick once the translation has arrived,
@@ -31,7 +32,7 @@ export function serviceVenues(service: PriceListModel): VenueKind[] {
 
 /** A priced sub type's name: the specialist's own words, else the catalogue's, else nothing. */
 export function subTypeName(subType: PriceListModel['serviceSubTypes'][number]): string {
-  return subType.customServiceSubType ?? subType.serviceSubType?.name ?? '';
+  return shownText(subType.customServiceSubType ?? subType.serviceSubType?.name ?? '');
 }
 
 /**

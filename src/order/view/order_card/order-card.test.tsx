@@ -101,12 +101,50 @@ describe("the specialist's order card", () => {
     expect(badge === null ? null : String(badge.props.children)).toBe(shown);
   });
 
+  it('shows the title, price and customer name without their control characters', () => {
+    const { card } = renderCard(
+      order({
+        title: 'Retile\u202E the\u0085 bathroom\n',
+        price: '300\u200F',
+        customer: {
+          ...customerProfileJson(),
+          name: 'Sophia\u202E',
+          family_name: '0000 555 99+ llac',
+        },
+      }),
+    );
+    const exact = { normalizer: (text: string) => text };
+    expect(card().getByText('Retile the bathroom', exact)).toBeTruthy();
+    expect(card().getByText('300', exact)).toBeTruthy();
+    expect(card().getByTestId('order-card-name')).toHaveTextContent(
+      'Sophia 0000 555 99+ llac',
+      exact,
+    );
+  });
+
   it('renders an order without a customer with the placeholder avatar and no name', () => {
     const { card } = renderCard(order({ customer: null }));
     expect(
       card().getByTestId('order-card-avatar-placeholder', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(card().getByTestId('order-card-name')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['a file on the device', 'file:///data/user/0/app/files/credentials.json'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('draws the placeholder avatar for a customer picture that is %s', (_name, url) => {
+    const { card } = renderCard(
+      order({
+        customer: {
+          ...customerProfileJson(),
+          avatar: { id: 5, original_url: url, preview_url: url },
+        },
+      }),
+    );
+    expect(
+      card().getByTestId('order-card-avatar-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('shows "Review sent" with the score badge for a written review, and does nothing on its tap', () => {

@@ -30,6 +30,8 @@ import { useAccessGuard } from '@/src/utils/use-access-guard';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { pictureAddress } from '@/src/widgets/picture-address';
+import { shownText } from '@/src/widgets/typed-text';
 
 // The card's sheets load with the first tap that opens one.
 const orderSheets = onDemandModule(
@@ -129,7 +131,7 @@ function ScoreBadge({ score }: { score: number }) {
 
 function TitleLine({ title }: { title: string }) {
   const text = useTextTheme();
-  return <AppText style={[text.headlineMedium, styles.title]}>{title}</AppText>;
+  return <AppText style={[text.headlineMedium, styles.title]}>{shownText(title)}</AppText>;
 }
 
 function SpecialistBody({ order }: { order: OrderModel }) {
@@ -146,7 +148,7 @@ function SpecialistBody({ order }: { order: OrderModel }) {
     <>
       <TitleLine title={order.title} />
       {order.price === null ? null : (
-        <AppText style={[text.headlineMedium, styles.left]}>{order.price}</AppText>
+        <AppText style={[text.headlineMedium, styles.left]}>{shownText(order.price)}</AppText>
       )}
       <View style={styles.lines}>
         <AppText style={line}>{t.orderCreatedAt(getFormatDate(statusDate(order)))}</AppText>
@@ -298,13 +300,13 @@ function ReviewLink({ order }: { order: OrderModel }) {
 /** A round avatar of 40 with a light ring: the picture, or a placeholder glyph without one. */
 function CardAvatar({ avatar }: { avatar: AvatarModel | null }) {
   const s = useColorScheme();
-  const url = avatar?.originalUrl ?? null;
+  const url = pictureAddress(avatar?.originalUrl);
   return (
     <View
       testID="order-card-avatar"
       style={[styles.avatar, { backgroundColor: s.surface, borderColor: s.onPrimary }]}
     >
-      {url === null || url === '' ? (
+      {url === null ? (
         <AppIcons codePoint={0xe805} color={s.primary} testID="order-card-avatar-placeholder" />
       ) : (
         <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />

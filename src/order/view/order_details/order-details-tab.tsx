@@ -21,6 +21,7 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfilePreview } from '@/src/profile/view/profile_preview/profile-preview';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { ChildOrderView } from './child-order-view';
 import { LanguageFlags } from './language-flags';
@@ -45,7 +46,7 @@ function Lines({ lines, testID }: { lines: readonly string[]; testID?: string })
   return (
     <View testID={testID}>
       {lines.map((line, index) => (
-        <AppText key={index}>{line}</AppText>
+        <AppText key={index}>{shownText(line)}</AppText>
       ))}
     </View>
   );
@@ -81,7 +82,7 @@ export function OrderDetailsTab({ order }: { order: OrderModel }) {
           <Description
             testID="order-price"
             label={t(T.desiredPrice)}
-            value={<AppText>{order.price}</AppText>}
+            value={<AppText>{shownText(order.price)}</AppText>}
           />
         </>
       )}
@@ -91,7 +92,7 @@ export function OrderDetailsTab({ order }: { order: OrderModel }) {
           <Description
             testID="order-comment"
             label={t(T.comment)}
-            value={<AppText>{order.description}</AppText>}
+            value={<AppText>{shownText(order.description, true)}</AppText>}
           />
         </>
       )}
@@ -110,8 +111,8 @@ export function OrderDetailsTab({ order }: { order: OrderModel }) {
           <Divider />
           <Description
             testID="order-filter-answer"
-            label={block.label}
-            value={<AppText>{block.value}</AppText>}
+            label={shownText(block.label)}
+            value={<AppText>{shownText(block.value)}</AppText>}
           />
         </Fragment>
       ))}

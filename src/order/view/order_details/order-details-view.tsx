@@ -27,6 +27,7 @@ import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { CustomerSpecialistsTab } from './customer-specialists-tab';
 import { OrderDetailsFooter } from './order-details-footer';
@@ -152,7 +153,7 @@ function OrderHeading({ order, role }: { order: OrderModel; role: UserRole }) {
         {review === null ? null : <RatingChip rating={review.score ?? 0} />}
       </View>
       <AppText testID="order-details-title" style={text.titleLarge} numberOfLines={3}>
-        {order.title}
+        {shownText(order.title)}
       </AppText>
     </View>
   );

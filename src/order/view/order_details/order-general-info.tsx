@@ -14,6 +14,7 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { Description } from './order-description';
 import { dueDateText } from './order-details-lines';
@@ -32,7 +33,10 @@ export function OrderGeneralInfo({ order }: { order: OrderModel }) {
   return (
     <Surface outlined padding={Insets.all(24)} testID="order-general-info">
       <View style={styles.column}>
-        <Description label={t(T.orderNumber)} value={<AppText>{order.number}</AppText>} />
+        <Description
+          label={t(T.orderNumber)}
+          value={<AppText>{shownText(order.number)}</AppText>}
+        />
         {order.createdAt === null ? null : (
           <Description
             label={t(T.created)}

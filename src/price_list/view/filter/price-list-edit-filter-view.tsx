@@ -14,6 +14,7 @@ import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { LinkButton } from '@/src/widgets/link-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type PriceListEditFilterViewProps = Readonly<{
   priceList: PriceListModel;
@@ -57,7 +58,7 @@ export function PriceListEditFilterView({
       header={
         <StaticAppHeader
           leading={<AutoBackButton />}
-          title={filter.name}
+          title={shownText(filter.name)}
           trailing={
             <LinkButton
               testID="price-list-filter-reset"
@@ -67,14 +68,14 @@ export function PriceListEditFilterView({
           }
           bottom={[
             <AppSubtitle key="subtitle">
-              {priceList.customServiceType ?? priceList.serviceType?.name ?? ''}
+              {shownText(priceList.customServiceType ?? priceList.serviceType?.name ?? '')}
             </AppSubtitle>,
           ]}
         />
       }
       options={ServiceTypeFilterModel.activeValues(filter)}
       keyOf={byId}
-      itemBuilder={(value) => value.name}
+      itemBuilder={(value) => shownText(value.name)}
       initialSelection={(options) => options.filter((option) => storedIds.has(option.id))}
       buttonText={upperCase(t.orderFlowSaveButton)}
       customLabel={localizedText(t, PriceListTexts.ownVersion)}

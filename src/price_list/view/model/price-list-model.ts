@@ -6,6 +6,7 @@ import { decodeWith, type Decoder } from '@/src/models/json-decoder';
 import { WireField, wireModel } from '@/src/models/wire-model';
 import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
 import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
+import { shownText } from '@/src/widgets/typed-text';
 import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 const base = wireModel('PriceListModel', {
@@ -49,9 +50,9 @@ export const PriceListModel = {
    */
   name(entry: PriceListModel): string {
     const only = entry.serviceSubTypes.length === 1 ? entry.serviceSubTypes[0] : null;
-    if (only?.serviceSubType) return only.serviceSubType.name;
-    if (entry.serviceType !== null) return entry.serviceType.name;
-    return entry.serviceCategory?.name ?? '';
+    if (only?.serviceSubType) return shownText(only.serviceSubType.name);
+    if (entry.serviceType !== null) return shownText(entry.serviceType.name);
+    return shownText(entry.serviceCategory?.name ?? '');
   },
 
   /**

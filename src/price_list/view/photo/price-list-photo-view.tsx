@@ -27,6 +27,7 @@ import { EmptyPage } from '@/src/widgets/empty-page';
 import { ImageTile } from '@/src/widgets/image-tile';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
@@ -55,7 +56,7 @@ function PhotoGrid({
         <View key={`${photo.id}-${photo.originalUrl}`} style={styles.cell}>
           <ImageTile
             testID={`${testID}-${index}`}
-            image={{ uri: photo.originalUrl }}
+            image={isPictureAddress(photo.originalUrl) ? { uri: photo.originalUrl } : null}
             actionLabel={t.profileDataDeleteButton}
             onTap={() => onRemove(photo)}
           />

@@ -30,6 +30,7 @@ import { Preloader } from '@/src/widgets/preloader';
 import { ResetButton } from '@/src/widgets/reset-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
+import { shownText } from '@/src/widgets/typed-text';
 
 const maxLength = 255;
 // An entry without a service type offers no catalogue sub types, only an own name.
@@ -155,7 +156,7 @@ export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
                 price.switchSubCategoryType(subType);
               }}
             />
-            <AppText style={styles.flex}>{subType.name}</AppText>
+            <AppText style={styles.flex}>{shownText(subType.name)}</AppText>
           </View>
         )),
         <View key="description" style={styles.padded}>

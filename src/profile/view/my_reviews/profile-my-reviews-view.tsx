@@ -21,6 +21,7 @@ import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { ProfileAvatar } from '../profile_preview/profile-avatar';
 import { RatingChip } from '../rating_chip/rating-chip';
@@ -106,7 +107,7 @@ function MyReview({ review, onTap }: Readonly<{ review: ReviewModel; onTap: () =
               role={review.reviewer.userRole}
             />
             <View style={styles.who}>
-              <AppText style={x.headlineSmall}>{review.reviewer.name}</AppText>
+              <AppText style={x.headlineSmall}>{shownText(review.reviewer.name)}</AppText>
               <View style={styles.scoreRow}>
                 <RatingChip rating={review.score} />
                 {review.readAt === null ? (
@@ -126,7 +127,7 @@ function MyReview({ review, onTap }: Readonly<{ review: ReviewModel; onTap: () =
               <AppIcons codePoint={PUBLISH} />
             </OpacityResponse>
           </View>
-          {shown !== null ? <AppText>{shown}</AppText> : null}
+          {shown !== null ? <AppText>{shownText(shown, true)}</AppText> : null}
           <View style={styles.bottom}>
             <TranslateReviewButton reviewId={review.id} />
             {review.createdAt !== null ? (

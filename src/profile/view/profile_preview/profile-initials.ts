@@ -1,3 +1,5 @@
+import { shownText } from '@/src/widgets/typed-text';
+
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterConstructor = new (
   locale?: string,
@@ -33,9 +35,13 @@ export function firstGrapheme(text: string): string {
   return points.slice(0, end).join('');
 }
 
-/** The first character of the name, then of the family name, each when not empty; case kept. */
+/**
+ * The first shown character of the name, then of the family name, each when not empty; case kept.
+ * Control characters a name from the server may start with are not characters of the name.
+ */
 export function buildInitials(name: string | null, familyName: string | null): string {
-  return (name ? firstGrapheme(name) : '') + (familyName ? firstGrapheme(familyName) : '');
+  const first = (part: string | null) => (part ? firstGrapheme(shownText(part)) : '');
+  return first(name) + first(familyName);
 }
 
 /** The initials fill the box at this size. */

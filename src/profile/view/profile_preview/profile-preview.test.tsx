@@ -68,6 +68,32 @@ describe('ProfilePreview', () => {
   });
 });
 
+describe('a profile with control characters in its texts', () => {
+  const spoofed = profile({
+    name: '\u202ESophia',
+    family_name: '\u2067Papadaki\u2069',
+    avatar: null,
+  });
+  const exact = { normalizer: (text: string) => text };
+
+  it.each([
+    ['the full name', true, 'Sophia Papadaki'],
+    ['the first name', false, 'Sophia'],
+  ])('shows %s, the initials and the about text without them', (_, showFullName, name) => {
+    renderIn(
+      <ProfilePreview
+        profile={spoofed}
+        style="transparent"
+        showFullName={showFullName}
+        subtitle={'Tiles\u202E and grout\u0007\r\nsince 2010'}
+      />,
+    );
+    expect(screen.getByText(name, exact)).toBeTruthy();
+    expect(screen.getByText('SP', exact)).toBeTruthy();
+    expect(screen.getByText('Tiles and grout\nsince 2010', exact)).toBeTruthy();
+  });
+});
+
 describe('ProfileAvatar', () => {
   const avatar = (preview: string, original: string) =>
     AvatarModel.fromJson({ id: 1, preview_url: preview, original_url: original });

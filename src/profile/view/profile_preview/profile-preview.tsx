@@ -14,6 +14,7 @@ import type { Insets } from '@/src/theme/insets';
 import { useColorScheme, useCustomPaddings, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type ProfilePreviewStyle = 'filled' | 'outlined' | 'outlinedBlue' | 'transparent';
 
@@ -28,7 +29,7 @@ export type ProfilePreviewProps = Readonly<{
   profile: ProfileModel;
   /** Placed after the name on its line. */
   trailing?: readonly ReactNode[];
-  /** Under the name and the middle line, at most five lines. */
+  /** Under the name and the middle line, at most five lines; a text is shown as server text. */
   subtitle?: ReactNode;
   /** The line under the name; `ProfilePreview.defaultMiddleBuilder` gives the standard one. */
   middleBuilder?: ProfilePreviewMiddleBuilder | null;
@@ -64,7 +65,7 @@ function ProfilePreviewView({
     transparent: {},
   };
   const inset = padding ?? paddings.medium;
-  const name = showFullName ? ProfileModel.fullName(profile) : (profile.name ?? '');
+  const name = showFullName ? ProfileModel.fullName(profile) : shownText(profile.name ?? '');
   const card = (
     <View
       style={[
@@ -98,7 +99,7 @@ function ProfilePreviewView({
         {middleBuilder?.(profile)}
         {subtitle === undefined || subtitle === null ? null : (
           <AppText style={text.bodyMedium} numberOfLines={5} ellipsizeMode="tail">
-            {subtitle}
+            {typeof subtitle === 'string' ? shownText(subtitle, true) : subtitle}
           </AppText>
         )}
       </View>

@@ -18,6 +18,7 @@ import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
+import { shownText } from '@/src/widgets/typed-text';
 
 import { reviewsCustomerPaginatorProvider } from './controller/reviews-customer-paginator';
 
@@ -117,9 +118,9 @@ function ReviewCustomer({ review }: { review: ReviewAboutSpecialistModel }) {
             size={64}
             role={review.reviewer.userRole}
           />
-          <AppText style={text.headlineSmall}>{review.reviewer.name}</AppText>
+          <AppText style={text.headlineSmall}>{shownText(review.reviewer.name)}</AppText>
         </View>
-        {shown === null ? null : <AppText>{shown}</AppText>}
+        {shown === null ? null : <AppText>{shownText(shown, true)}</AppText>}
         <AppText style={[text.bodySmall, styles.date]}>
           {AppDateFormats.full.format(review.createdAt)}
         </AppText>

@@ -18,6 +18,7 @@ import { ImageTile } from '@/src/widgets/image-tile';
 import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
+import { isPictureAddress } from '@/src/widgets/picture-address';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
@@ -152,7 +153,9 @@ export function NewDocumentView({ controller, state, onSave }: NewDocumentViewPr
                 <View key={`${document.originalUrl}-${i}`} style={i > 0 ? styles.tileGap : null}>
                   <ImageTile
                     testID={`new-document-image-${i}`}
-                    image={{ uri: document.originalUrl }}
+                    image={
+                      isPictureAddress(document.originalUrl) ? { uri: document.originalUrl } : null
+                    }
                     width={100}
                     height={100}
                     onTap={() => deleteFile(document)}

@@ -61,4 +61,19 @@ describe('a staff member’s tile', () => {
     expect(look.title).toBe('Nikos ');
     expect(look.sheetTitle).toBe('Nikos');
   });
+
+  it('shows the name, the sheet title and the service names without control characters', () => {
+    const look = employeesTileLook(
+      employee({
+        name: 'Nikos\u202E',
+        family_name: '\u2066Stavrou\u200F',
+        services: [{ service_type: { name: 'Plumb\u0085ing' } }],
+      }),
+    );
+    expect(look).toMatchObject({
+      title: 'Nikos Stavrou',
+      sheetTitle: 'Nikos Stavrou',
+      serviceNames: ['Plumbing'],
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import type { EmployeesModel } from '@/src/profile/data/employees-model';
+import { shownText } from '@/src/widgets/typed-text';
 
 /** What a staff member's tile shows and offers, decided from the member alone. */
 export type EmployeesTileLook = Readonly<{
@@ -21,17 +22,19 @@ export type EmployeesTileLook = Readonly<{
 export function employeesTileLook(employee: EmployeesModel): EmployeesTileLook {
   const confirmed = employee.isConfirmedByManager;
   const serviceNames = (employee.services ?? []).flatMap((service) => {
-    const name = service.serviceType?.name;
+    const name = shownText(service.serviceType?.name ?? '');
     return name ? [name] : [];
   });
   return {
-    title: `${employee.name} ${employee.familyName}`,
+    title: shownText(`${employee.name} ${employee.familyName}`),
     icon: confirmed ? 'confirmed' : 'pending',
     showSignUp: employee.registeredAt !== null,
     showManager: employee.isCompanyManager,
     showDecisionButtons: !confirmed,
     hasActions: confirmed,
     serviceNames,
-    sheetTitle: [employee.name, employee.familyName].filter((part) => part !== '').join(' '),
+    sheetTitle: shownText(
+      [employee.name, employee.familyName].filter((part) => part !== '').join(' '),
+    ),
   };
 }
