@@ -3,11 +3,11 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { isPickedInThisRun, type PickedImage } from '@/platform/image-picker/image-picker';
 import { useContainer } from '@/platform/state/react';
 import { AppLocalizedError } from '@/src/errors/app-error';
+import { ProfileTexts } from '@/src/profile/view/profile-texts';
 import {
   AvatarRefusedError,
   profileViewControllerProvider,
 } from '@/src/profile/view/profile-view-controller';
-import { ProfileTexts } from '@/src/profile/view/profile-texts';
 
 /**
  * What the own profile screens do through the profile view controller: pull to refresh, and the
