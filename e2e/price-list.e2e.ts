@@ -173,7 +173,7 @@ test('a stored photo deleted on the photos page stays deleted after Back and reo
   assert.equal(await page.getByText('Added 1 photos').filter({ visible: true }).count(), 0);
   await tap(page, 'price-list-photos-row');
   await onTop(page, 'price-list-photos');
-  await page.getByText('Add photos of your works < 4Mb').filter({ visible: true }).waitFor();
+  await page.getByText('Add photos of your works < 4Mb').last().waitFor();
   await screenshot(page, 'price-list-photo-deleted');
   assert.equal(await page.getByTestId('price-list-photos-stored-0').count(), 0);
   assert.equal(await page.getByTestId('error-popup').count(), 0);
