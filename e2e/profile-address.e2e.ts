@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAsCustomer, tap } from './app-steps';
+import { onTop, press, signedInAsCustomer, tap, typeInto } from './app-steps';
 import { devControl, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -16,19 +16,19 @@ async function shownAddress(page: AppPage, previous = ''): Promise<string> {
   return page.getByTestId('map-address-field').last().inputValue();
 }
 
-/** Drags the map from its centre to the lower left, in small steps as a finger would. */
-async function dragMap(page: AppPage): Promise<void> {
-  const box = await page.getByTestId('map').last().boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 14, y + step * 4);
-  await page.mouse.up();
+const limassol = 'Makariou III Avenue 88, Limassol 3020, Cyprus';
+
+/** Types into the map's address field and picks the Limassol suggestion. */
+async function searchLimassol(page: AppPage): Promise<void> {
+  await typeInto(page.getByTestId('map-address-field'), 'makariou');
+  const rows = page.getByTestId('map-suggestion');
+  await rows.nth(1).waitFor();
+  await press(page, rows.nth(1));
+  await page.getByTestId('map-suggestions').waitFor({ state: 'detached' });
+  assert.equal(await shownAddress(page, 'makariou'), limassol);
 }
 
-test('“My address” opens the map at the customer’s place; Reset returns there; SAVE stores the new place', async () => {
+test('“My address” opens the map at the customer’s place; Reset returns there; SAVE stores the chosen place', async () => {
   const page = await signedInAsCustomer();
   await press(page, page.getByTestId('tab-profile'));
   await tap(page, 'profile-address');
@@ -38,23 +38,26 @@ test('“My address” opens the map at the customer’s place; Reset returns th
   const start = await shownAddress(page);
   await screenshot(page, 'profile-address-page');
 
-  await dragMap(page);
-  const moved = await shownAddress(page, start);
+  await searchLimassol(page);
   await tap(page, 'profile-address-reset');
-  assert.equal(await shownAddress(page, moved), start);
+  assert.equal(await shownAddress(page, limassol), start);
 
-  await dragMap(page);
-  const chosen = await shownAddress(page, start);
+  await searchLimassol(page);
   await page.getByTestId('map-locator-idle').last().waitFor();
   const saved = page.waitForRequest((r) => r.url().endsWith('/profile/update_address'));
   await tap(page, 'map-apply');
-  const body = (await saved).postDataJSON() as Record<string, unknown>;
-  assert.equal(body.address, chosen);
-  assert.equal(typeof body.latitude, 'number');
-  assert.equal(typeof body.longitude, 'number');
+  const body = (await saved).postDataJSON() as {
+    address: string;
+    latitude: number;
+    longitude: number;
+  };
+  assert.equal(body.address, limassol);
+  // The map's centre, as the camera's floating point holds it.
+  assert.ok(Math.abs(body.latitude - 34.68587) < 1e-6, String(body.latitude));
+  assert.ok(Math.abs(body.longitude - 33.04066) < 1e-6, String(body.longitude));
   // Back on the profile, which shows the new address.
   await onTop(page, 'profile-address');
-  await page.getByText(chosen).filter({ visible: true }).waitFor();
-  assert.equal(await page.getByTestId('map-view').count(), 0);
+  await page.getByText(limassol).filter({ visible: true }).waitFor();
+  await page.getByTestId('map-view').waitFor({ state: 'detached' });
   assert.deepEqual(page.consoleErrors, []);
 });
