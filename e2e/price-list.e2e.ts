@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { typeInto } from './app-steps';
+import { onTop, press, signedInAs, tap, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const PNG = Buffer.from(
@@ -146,4 +146,37 @@ test('every part of a service is filled in, saved, and read back after a reload'
     page.consoleErrors.filter((e) => !e.includes('uploads/services')),
     [],
   );
+});
+
+test('a stored photo deleted on the photos page stays deleted after Back and reopening', async () => {
+  // The seeded specialist whose first service has one stored photo.
+  const page = await signedInAs('dev-token-individual-specialist');
+  await press(page, page.getByTestId('tab-profile'));
+  await onTop(page, 'ProfileSpecialistView');
+  await tap(page, 'profile-service-0');
+  await onTop(page, 'price-list-edit-index');
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE') deletes.push(new URL(r.url()).pathname);
+  });
+
+  await tap(page, 'price-list-photos-row');
+  await onTop(page, 'price-list-photos-stored-0');
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await tap(page, 'price-list-photos-stored-0-action');
+  assert.equal((await deleted).status(), 200);
+  await page.getByTestId('price-list-photos-stored-0').waitFor({ state: 'detached' });
+
+  // Back without Save, then the photos page again: the photo is gone and nothing is refused.
+  await tap(page, 'header-back');
+  await onTop(page, 'price-list-edit-index');
+  assert.equal(await page.getByText('Added 1 photos').filter({ visible: true }).count(), 0);
+  await tap(page, 'price-list-photos-row');
+  await onTop(page, 'price-list-photos');
+  await page.getByText('Add photos of your works < 4Mb').last().waitFor();
+  await screenshot(page, 'price-list-photo-deleted');
+  assert.equal(await page.getByTestId('price-list-photos-stored-0').count(), 0);
+  assert.equal(await page.getByTestId('error-popup').count(), 0);
+  assert.deepEqual(deletes, ['/api/v1/specialist_services/9101/photos/9311']);
+  assert.deepEqual(page.consoleErrors, []);
 });

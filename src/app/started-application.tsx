@@ -1,4 +1,4 @@
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -33,10 +33,24 @@ export function StartedApplication() {
   );
 }
 
-/** A tap anywhere outside a field takes the focus away, which closes the keyboard. */
+/**
+ * A tap anywhere outside a field takes the focus away, which closes the keyboard. A tap that began
+ * on a field counts as the field's even where it ends elsewhere: a field that opens a panel when
+ * it takes the focus (the map's address search) moves away under the finger before the click.
+ */
 export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
+  const beganOnField = useRef(false);
   return (
-    <Pressable style={styles.fill} onPress={dismissUnlessOnField} accessible={false}>
+    <Pressable
+      style={styles.fill}
+      onPressIn={(event) => {
+        beganOnField.current = Platform.OS === 'web' && isTextField(event.nativeEvent.target);
+      }}
+      onPress={(event) => {
+        if (!beganOnField.current) dismissUnlessOnField(event);
+      }}
+      accessible={false}
+    >
       {children}
     </Pressable>
   );

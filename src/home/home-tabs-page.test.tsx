@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { HomeTabsState } from '@/src/home/home-tabs-state';
 import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
@@ -81,6 +81,18 @@ describe('the home tabs of a specialist', () => {
     // The app fixes the text scale at 1.0, so the labels show whatever the system's text size.
     expect(within(screen.getByTestId('tab-bar')).getByText('My finances')).toBeTruthy();
     expect(shell.container.read(homeTabsStateProvider)).toEqual(HomeTabsState.orders(false));
+  });
+
+  it('let every label wrap onto a second line in the small label size, never cut with an ellipsis', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderShell(specialist());
+    const labels = within(screen.getByTestId('tab-bar')).getAllByTestId(/^tab-.*-label$/);
+    expect(labels.length).toBeGreaterThanOrEqual(6);
+    for (const label of labels) {
+      expect(label.props.numberOfLines).toBe(2);
+      expect(label.props.ellipsizeMode).toBeUndefined();
+      expect(StyleSheet.flatten(label.props.style).fontSize).toBe(8);
+    }
   });
 
   it('show the advertising tab to an own boss on Android, the branch the browser takes', () => {

@@ -118,8 +118,10 @@ const TabBarButton = memo(function TabBarButton({
   const t = useEasedProgress(button.selected ? 1 : 0, 200);
 
   const color = lerpColor(scheme.onSurface, scheme.primary, t);
-  // The small label style's line height is its size (8); drawn at 10 in that box the tops of the
-  // letters are cut off and Greek loses its accents, so the label keeps the font's own line height.
+  // The labels take the small label style's size (8), so the longest single words of the three
+  // languages ("Advertisement", "Уведомления") fit a sixth of a 360-point screen, and wrap onto a
+  // second line ("Τα οικονομικά μου"). The style's line height equals its size, which cuts off the
+  // tops of the letters and Greek accents, so the label keeps the font's own line height.
   const { lineHeight: _boxed, ...labelFont } = text.labelSmall;
   const badgeSmall = button.badge === '99+';
 
@@ -166,8 +168,7 @@ const TabBarButton = memo(function TabBarButton({
         <AppText
           plain
           testID={`tab-${button.id}-label`}
-          numberOfLines={1}
-          ellipsizeMode="tail"
+          numberOfLines={2}
           style={[labelFont, styles.label, { color }]}
         >
           {button.label}
@@ -212,5 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontWeight: '400', textAlign: 'center' },
-  label: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
+  label: { fontWeight: '600', textAlign: 'center', paddingHorizontal: 1 },
 });

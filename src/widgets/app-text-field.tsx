@@ -189,6 +189,14 @@ export function AppTextField(props: AppTextFieldProps) {
   };
 
   const showAccessory = Platform.OS === 'ios';
+  // Wrapped text keeps the left inset on the right too (unless an icon stands there), so its lines
+  // end clear of the border. Its vertical inset belongs to the frame: the box that scrolls then
+  // holds whole lines only, and no line is drawn half into the inset at the top or the bottom.
+  const wraps = multiline && !props.decoration?.suffixIcon;
+  const insetTop = padding.top - densityAdjustment;
+  const insetBottom = padding.bottom - densityAdjustment;
+  const linesHeight = (lines: number | undefined) =>
+    lines === undefined ? undefined : lines * lineHeight + (multiline ? 0 : insetTop + insetBottom);
 
   return (
     <View
@@ -202,7 +210,9 @@ export function AppTextField(props: AppTextFieldProps) {
           borderColor: border?.color ?? s.outline,
           borderWidth: border?.width || StyleSheet.hairlineWidth,
           paddingLeft: padding.left,
-          paddingRight: padding.right,
+          paddingRight: wraps ? Math.max(padding.right, padding.left) : padding.right,
+          paddingTop: multiline ? insetTop : 0,
+          paddingBottom: multiline ? insetBottom : 0,
         },
       ]}
     >
@@ -251,15 +261,11 @@ export function AppTextField(props: AppTextFieldProps) {
           styles.input,
           textStyle,
           {
-            paddingTop: padding.top - densityAdjustment,
-            paddingBottom: padding.bottom - densityAdjustment,
-            minHeight: props.minLines
-              ? props.minLines * lineHeight + padding.top + padding.bottom - 16
-              : undefined,
-            maxHeight:
-              multiline && props.maxLines
-                ? props.maxLines * lineHeight + padding.top + padding.bottom - 16
-                : undefined,
+            paddingTop: multiline ? 0 : insetTop,
+            paddingBottom: multiline ? 0 : insetBottom,
+            minHeight: props.minLines ? linesHeight(props.minLines) : undefined,
+            maxHeight: multiline && props.maxLines ? linesHeight(props.maxLines) : undefined,
+            textAlignVertical: multiline ? 'top' : undefined,
             color: enabled ? textStyle.color : (s.outline ?? s.onBackground),
           },
         ]}

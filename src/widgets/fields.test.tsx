@@ -46,6 +46,26 @@ describe('AppTextField', () => {
     expect(heard).toHaveBeenCalled();
   });
 
+  test('wrapped text keeps clear of the right border, and its frame holds the vertical inset', () => {
+    render(<AppTextField testID="about" keyboardType="multiline" minLines={4} maxLines={4} />);
+    const frame = boxStyleOf('about');
+    const input = StyleSheet.flatten(screen.getByTestId('about').props.style);
+    expect(frame.paddingRight).toBe(frame.paddingLeft);
+    expect(frame.paddingTop).toBeGreaterThan(0);
+    expect([input.paddingTop, input.paddingBottom]).toEqual([0, 0]);
+    // Four whole lines scroll inside the frame, none half into its inset.
+    expect(input.maxHeight).toBe(4 * (input.lineHeight as number));
+    expect(input.textAlignVertical).toBe('top');
+  });
+
+  test('a one-line field keeps its inset inside the text box and the room on the right for icons', () => {
+    render(<AppTextField testID="name" />);
+    const frame = boxStyleOf('name');
+    const input = StyleSheet.flatten(screen.getByTestId('name').props.style);
+    expect(frame.paddingRight).toBe(0);
+    expect(input.paddingTop).toBeGreaterThan(0);
+  });
+
   test('input formatters and maxLength cut pasted text', () => {
     render(<AppTextField testID="f" inputFormatters={[lengthLimit(255)]} />);
     fireEvent.changeText(screen.getByTestId('f'), 'x'.repeat(300));

@@ -15,7 +15,10 @@ export type LinkButtonProps = Readonly<{
   testID?: string;
 }>;
 
-/** An underlined text link with no padding and no minimum size. */
+/**
+ * An underlined text link with no padding and no minimum size. It is never wider than its parent:
+ * a long text wraps onto further lines instead of running off the screen.
+ */
 export function LinkButton({
   text,
   onPressed,
@@ -34,7 +37,9 @@ export function LinkButton({
         fixedHeight: size?.height,
       }}
       containerStyle={
-        size?.width === undefined ? { alignSelf: 'flex-start' } : { width: size.width }
+        size?.width === undefined
+          ? { alignSelf: 'flex-start', maxWidth: '100%' }
+          : { width: size.width, maxWidth: '100%' }
       }
     >
       <UnderlinedText text={text} />

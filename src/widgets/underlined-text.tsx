@@ -27,6 +27,7 @@ export function UnderlinedText({ text, testID }: { text: string; testID?: string
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 6, alignSelf: 'flex-start' },
+  // It may shrink below its text's one-line width, so a long link wraps within its button.
+  box: { paddingTop: 6, alignSelf: 'flex-start', flexShrink: 1 },
   line: { height: 1, marginTop: 2 },
 });

@@ -312,6 +312,24 @@ describe('saving', () => {
   });
 });
 
+test('a photo deleted on the server leaves the working copy at once, before any Save', async () => {
+  // The seeded specialist whose service has stored photos.
+  const { container } = appContainer(server.url, { token: 'dev-token-individual-specialist' });
+  const manager = container.read(profileManagerProvider);
+  await manager.fetchProfile();
+  const profile = manager.profileModel;
+  if (profile.user_role !== 'specialist') throw new Error('not a specialist');
+  const notifier = new PriceListEditNotifier(container, profile.services[0]);
+  const [first, ...rest] = notifier.priceList.photos;
+  recorder.log.length = 0;
+  await notifier.deleteSavesPhoto(first);
+  expect(notifier.priceListValue.hasError).toBe(false);
+  expect(notifier.priceList.photos).toEqual(rest);
+  expect(recorder.log.map((r) => `${r.method} ${r.path}`)).toEqual([
+    `DELETE specialist_services/${profile.services[0].id}/photos/${first.id}`,
+  ]);
+});
+
 test('a refused photo delete is kept in the state and reaches the caller', async () => {
   const photo = DocumentModel.create({
     id: 4242,

@@ -164,8 +164,9 @@ export class PriceListEditNotifier extends ChangeNotifier {
   }
 
   /**
-   * Deletes a stored photo on the server. The failure is kept in the state and also goes on to the
-   * caller, so the photo page keeps the photo and says why.
+   * Deletes a stored photo on the server and, once it is gone there, from the working copy too, so
+   * leaving the photos page without Save does not bring it back. The failure is kept in the state
+   * and also goes on to the caller, so the photo page keeps the photo and says why.
    */
   async deleteSavesPhoto(photo: DocumentModel): Promise<void> {
     const entry = this.priceList;
@@ -174,6 +175,12 @@ export class PriceListEditNotifier extends ChangeNotifier {
     try {
       if (entry.id === null) throw new PriceListWithoutIdError();
       await this.#reader.read(profileManagerProvider).deleteSavesPhoto(entry.id, photo.id);
+      const current = this.priceList;
+      this.#current = AsyncValue.data(
+        PriceListModel.copyWith(current, {
+          photos: current.photos.filter((kept) => kept.id !== photo.id),
+        }),
+      );
       this.notifyListeners();
     } catch (error) {
       this.#current = AsyncValue.error(error, AsyncValue.data(entry));

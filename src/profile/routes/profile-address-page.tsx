@@ -1,74 +1,53 @@
 import { useEffect, useState } from 'react';
 
+import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { useContainer, useWatch } from '@/platform/state/react';
-import { LocationModel } from '@/src/location/location-model';
-import { usePopupScope } from '@/src/popup/popup-scope';
+import type { LocationModel } from '@/src/location/location-model';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEditFlowState } from '@/src/profile/flow/profile-edit-flow-state';
 import { openProfileEditState } from '@/src/profile/flow/profile-edit-page-state-provider';
 import { saveProfileAddress } from '@/src/profile/flow/save-profile-address';
-import { Preloader } from '@/src/widgets/preloader';
-
-import { ProfileScreenPlaceholder } from './profile-screen-placeholder';
-
-/** Tells the address screen to reset its choice; it carries no data. */
-export class ResetNotifier extends ChangeNotifier {
-  reset(): void {
-    this.notifyListeners();
-  }
-}
+import { AddressScreen } from '@/src/profile/view/profile_address/address-screen';
+import { AutoBackButton } from '@/src/widgets/auto-back-button';
+import { ResetButton } from '@/src/widgets/reset-button';
+import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 /**
- * The user's address on the map. Saving goes back to the tab's first screen; a failed save keeps
- * the page open and the failure reaches the address screen.
+ * The user's address on the map, opened at the profile's own position. Saving stores it and goes
+ * back to the tab's first screen; a failed save keeps the page open and the map shows the
+ * failure. "Reset" puts the map back where it opened.
  */
 export function ProfileAddressPage() {
   const t = useVeltoraLocalization();
   const container = useContainer();
   const profile = useWatch(profileProvider);
-  const popup = usePopupScope();
-  const [resetNotifier] = useState(() => new ResetNotifier());
-  useEffect(() => () => resetNotifier.dispose(), [resetNotifier]);
+  const [reset] = useState(() => new ExposedChangeNotifier());
+  useEffect(() => () => reset.dispose(), [reset]);
   const onSave = async (location: LocationModel) => {
     await saveProfileAddress(container.read(profileManagerProvider), location, t);
     openProfileEditState(container, ProfileEditFlowState.index);
   };
-  // Until the map screen lands, saving keeps the position the screen would start from.
-  const saveShown = async () => {
-    const shown = LocationModel.create({
-      address: profile.address,
-      radius: null,
-      latitude: profile.latitude,
-      longitude: profile.longitude,
-      distance: 0,
-    });
-    try {
-      await popup.showLoader(onSave(shown), () => <Preloader size={20} centred />);
-    } catch (error) {
-      await popup.showError(error);
-    }
-  };
   return (
-    <ProfileScreenPlaceholder
-      screen="AddressScreen"
-      title={t.profileAddressTitle}
-      details={[profile.address ?? '', `${profile.latitude ?? ''} ${profile.longitude ?? ''}`]}
-      actions={[
-        {
-          label: upperCase(t.orderFlowSaveButton),
-          onPress: () => void saveShown(),
-          testID: 'profile-address-save',
-        },
-        {
-          label: t.profileLanguagesClear,
-          onPress: () => resetNotifier.reset(),
-          testID: 'profile-address-reset',
-        },
-      ]}
+    <AddressScreen
+      type="address"
+      header={
+        <StaticAppHeader
+          leading={<AutoBackButton />}
+          title={t.profileAddressTitle}
+          trailing={
+            <ResetButton testID="profile-address-reset" onTap={() => reset.notifyListeners()} />
+          }
+        />
+      }
+      buttonText={upperCase(t.orderFlowSaveButton)}
+      resetNotifier={reset}
+      latitude={profile.latitude}
+      longitude={profile.longitude}
+      address={profile.address}
+      onSubmit={onSave}
     />
   );
 }

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useWatch } from '@/platform/state/react';
+import { EmployeesModel } from '@/src/profile/data/employees-model';
+import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { ProfileEmployeesCompanyView } from '@/src/profile/view/employees_company/profile-employees-company-view';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
@@ -16,6 +19,24 @@ import { StaticAppHeader } from '@/src/widgets/static-app-header';
 export async function refreshEmployees(container: Pick<ProviderContainer, 'invalidate' | 'read'>) {
   container.invalidate(employeesProvider);
   await container.read(employeesProvider.future);
+}
+
+/**
+ * The list with the signed-in member's own row under the profile's current name: the list is
+ * fetched once, and a rename made since then would otherwise show her old name.
+ */
+export function withOwnName(
+  staff: readonly EmployeesModel[],
+  profile: Pick<ProfileModel, 'id' | 'name' | 'familyName'>,
+): EmployeesModel[] {
+  return staff.map((member) =>
+    member.id === profile.id
+      ? EmployeesModel.copyWith(member, {
+          name: profile.name ?? member.name,
+          familyName: profile.familyName ?? member.familyName,
+        })
+      : member,
+  );
 }
 
 function StaffFrame({ children }: Readonly<{ children: ReactNode }>) {
@@ -36,10 +57,11 @@ function StaffFrame({ children }: Readonly<{ children: ReactNode }>) {
 export function ProfileEmployeesCompanyPage() {
   const container = useContainer();
   const staff = useWatch(employeesProvider);
+  const profile = useWatch(profileProvider);
   if (staff.hasValue && !staff.hasError) {
     return (
       <ProfileEmployeesCompanyView
-        employees={staff.value!}
+        employees={withOwnName(staff.value!, profile)}
         onRefresh={() => refreshEmployees(container)}
       />
     );

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pickedImage, type PickedImage } from '@/platform/image-picker/image-picker';
+import { imagePickerProvider } from '@/platform/image-picker/image-picker-provider';
 import { AsyncValue } from '@/platform/state/async-value';
 import type { Override } from '@/platform/state/providers';
 import { deferred } from '@/platform/testing/deferred';
@@ -9,6 +11,7 @@ import { ConfirmationModel } from '@/src/confirmation/data/confirmation-model';
 import type { ConfirmationRepository } from '@/src/confirmation/data/confirmation-repository';
 import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
 import { ConfirmationResponse } from '@/src/confirmation/data/confirmation-response';
+import type { MapViewProps } from '@/src/location/map-view';
 import { EmployeesModel } from '@/src/profile/data/employees-model';
 import { customerProfileJson, specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
@@ -17,6 +20,16 @@ import { profileManagerProvider } from '@/src/profile/domain/profile-manager-pro
 import { ProfileEditFlowState as S } from '@/src/profile/flow/profile-edit-flow-state';
 import { profileEditPageStateProvider } from '@/src/profile/flow/profile-edit-page-state-provider';
 import { renderShell, restorationDocument } from '@/src/testing/render-shell';
+
+// The address page's map, replaced by a record of what the page hands it.
+const maps: MapViewProps[] = [];
+jest.mock('@/src/location/map-view', () => ({
+  MapView: (props: MapViewProps) => {
+    maps.push(props);
+    const { View } = require('react-native');
+    return <View testID="map-view">{props.header}</View>;
+  },
+}));
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -41,6 +54,8 @@ function openAt(
   const updatePhoneCustomer = jest.fn(async (_phone: string) => undefined);
   const updateAboutMe = jest.fn(async (_text: string | null) => undefined);
   const loadTags = jest.fn(async (_text: string) => []);
+  const updateAvatar = jest.fn(async (_file: unknown) => undefined);
+  const updateAddress = jest.fn(async (_lat: number, _lng: number, _address: string) => {});
   const execute = jest.fn(async () => ConfirmationResponse.empty());
   const restored = restorationDocument(profile.id, {
     HomeTabsPage: { restorableState: { runtimeType: 'profile' } },
@@ -55,6 +70,8 @@ function openAt(
         updatePhoneCustomer,
         updateAboutMe,
         loadTags,
+        updateAddress,
+        updateAvatar,
         addListener: () => undefined,
         removeListener: () => undefined,
       } as unknown as ProfileManager),
@@ -73,6 +90,8 @@ function openAt(
     updatePhoneCustomer,
     updateAboutMe,
     loadTags,
+    updateAddress,
+    updateAvatar,
     execute,
     tabState,
   };
@@ -124,10 +143,54 @@ describe('the edit pages', () => {
     expect(shell.loadTags).toHaveBeenLastCalledWith('Tiler with ten years of practice');
   });
 
-  it('resetting the address keeps the address page', () => {
-    const shell = openAt(S.address, { role: 'customer' });
-    fireEvent.press(screen.getByTestId('profile-address-reset'));
-    expect(shell.tabState()).toBe(S.address);
+  describe('the address page', () => {
+    const customerAt = { latitude: 34.68, longitude: 33.04, address: '5 Makariou, Limassol' };
+    const openAddress = () => {
+      maps.length = 0;
+      return openAt(S.address, { role: 'customer', profile: customerAt });
+    };
+
+    it('opens the map at the profile’s position, titled, with a point and the SAVE button', () => {
+      openAddress();
+      expect(within(screen.getByTestId('map-view')).getByText('Your address')).toBeTruthy();
+      expect(maps.at(-1)).toMatchObject({
+        startPoint: { latitude: 34.68, longitude: 33.04 },
+        isArea: false,
+        startRadius: null,
+        applyLabel: 'SAVE',
+      });
+    });
+
+    it('saves the chosen place as the user’s address and shows the first screen', async () => {
+      const shell = openAddress();
+      const apply = maps.at(-1)!.onApply;
+      await act(async () => {
+        await apply({ latitude: 34.7, longitude: 33.1, address: '1 Ledras, Nicosia', distance: 0 });
+      });
+      expect(shell.updateAddress).toHaveBeenCalledWith(34.7, 33.1, '1 Ledras, Nicosia');
+      expect(shell.tabState()).toBe(S.index);
+    });
+
+    it('a refused save stays on the page and reaches the map', async () => {
+      const shell = openAddress();
+      shell.updateAddress.mockRejectedValueOnce(new Error('refused'));
+      const apply = maps.at(-1)!.onApply;
+      await act(async () => {
+        await expect(
+          apply({ latitude: 34.7, longitude: 33.1, address: 'x', distance: 0 }),
+        ).rejects.toThrow('refused');
+      });
+      expect(shell.tabState()).toBe(S.address);
+    });
+
+    it('“Reset” tells the map to go back to where it opened and keeps the page', () => {
+      const shell = openAddress();
+      const heard = jest.fn();
+      maps.at(-1)!.resetSignal!.addListener(heard);
+      fireEvent.press(screen.getByTestId('profile-address-reset'));
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(shell.tabState()).toBe(S.address);
+    });
   });
 
   it.each<[string, UserRole, S]>([
@@ -140,6 +203,45 @@ describe('the edit pages', () => {
       expect(shell.tabState()).toBe(menu);
       shell.view.unmount();
     }
+  });
+});
+
+describe('the avatar of the own profile screens', () => {
+  const hidden = { includeHiddenElements: true };
+  const pickOn = async (state: S, role: UserRole, image: PickedImage) => {
+    const shell = openAt(state, {
+      role,
+      profile: { avatar: null },
+      overrides: [imagePickerProvider.overrideWithValue({ pickFromGallery: async () => image })],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('avatar-input-action', hidden)));
+    return shell;
+  };
+  const picked = (fields: Partial<PickedImage>) =>
+    pickedImage({ uri: 'blob:me', fileName: 'me.jpg', mimeType: 'image/jpeg', ...fields });
+
+  it.each<[string, S, UserRole]>([
+    ['settings', S.settings, 'specialist'],
+    ['own profile', S.index, 'specialist'],
+    ['customer’s profile', S.index, 'customer'],
+  ])('a picture picked on the %s screen is uploaded by its path alone', async (_, state, role) => {
+    const shell = await pickOn(state, role, picked({ fileSize: 200_000 }));
+    expect(shell.updateAvatar).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: 'blob:me', fileName: null, contentType: null }),
+    );
+  });
+
+  it.each<[string, Partial<PickedImage>, string]>([
+    ['over 4 MB', { fileSize: 9 * 1024 * 1024 }, 'The picture is too large'],
+    [
+      'that is no jpg or png',
+      { fileName: 'noise.bin', mimeType: 'application/octet-stream', fileSize: 1000 },
+      'This file cannot be an avatar',
+    ],
+  ])('a picture %s is refused with a message and not uploaded', async (_, fields, title) => {
+    const shell = await pickOn(S.settings, 'specialist', picked(fields));
+    expect(shell.updateAvatar).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });
 
@@ -192,5 +294,21 @@ describe('the staff list page', () => {
     });
     staff(AsyncValue.data([employee]));
     expect(staffPage().getByText('Nikos Stavrou')).toBeTruthy();
+  });
+
+  it('shows the signed-in manager under her current name, not the one the list was fetched with', () => {
+    const me = EmployeesModel.fromJson({
+      id: 101,
+      name: 'Eleni',
+      family_name: 'Kosta',
+      status: 'active',
+      is_company_manager: true,
+    });
+    openAt(S.employeesCompany, {
+      profile: { name: 'Elena', family_name: 'Georgiadou' },
+      overrides: [employeesProvider.overrideWithValue(AsyncValue.data([me]))],
+    });
+    expect(staffPage().getByText('Elena Georgiadou')).toBeTruthy();
+    expect(staffPage().queryByText('Eleni Kosta')).toBeNull();
   });
 });

@@ -2,6 +2,26 @@ import type { LocalizedTexts } from '@/localization/localized-text';
 
 /** Texts of the profile screens that the shared catalogue does not hold, in its three languages. */
 export const ProfileTexts = {
+  avatarTooLargeTitle: {
+    en: 'The picture is too large',
+    el: 'Η εικόνα είναι πολύ μεγάλη',
+    ru: 'Изображение слишком большое',
+  },
+  avatarTooLargeDescription: {
+    en: 'Choose a picture smaller than 4 MB.',
+    el: 'Επιλέξτε μια εικόνα μικρότερη από 4 MB.',
+    ru: 'Выберите изображение размером меньше 4 МБ.',
+  },
+  avatarNotAnImageTitle: {
+    en: 'This file cannot be an avatar',
+    el: 'Αυτό το αρχείο δεν μπορεί να γίνει avatar',
+    ru: 'Этот файл не подходит для аватара',
+  },
+  avatarNotAnImageDescription: {
+    en: 'Choose a JPG or PNG picture.',
+    el: 'Επιλέξτε μια εικόνα JPG ή PNG.',
+    ru: 'Выберите изображение JPG или PNG.',
+  },
   profileCompanyData: { en: 'Company data', el: 'ΣΤΟΙΧΕΙΑ ΕΤΑΙΡΕΙΑΣ', ru: 'Данные компании' },
   deleteProfileInfoTitle: { en: 'Are you sure?', el: 'Είστε σίγουρος/η;', ru: 'Вы уверены?' },
   deleteProfileInfoCancel: { en: 'Cancel', el: 'Ακύρωση', ru: 'Отмена' },

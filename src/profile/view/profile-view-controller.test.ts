@@ -6,7 +6,10 @@ import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import { profileViewControllerProvider } from '@/src/profile/view/profile-view-controller';
+import {
+  profileViewControllerProvider,
+  type PickedAvatar,
+} from '@/src/profile/view/profile-view-controller';
 
 function setUp(manager: Partial<Record<keyof ProfileManager, jest.Mock>>) {
   const profile = stateProvider(() => ProfileModel.fromJson(specialistProfileJson()), {
@@ -26,10 +29,10 @@ function setUp(manager: Partial<Record<keyof ProfileManager, jest.Mock>>) {
 }
 
 describe('ProfileViewController', () => {
-  test.each<[string, { path: string } | null, string, unknown[]]>([
+  test.each<[string, PickedAvatar | null, string, unknown[]]>([
     [
       'a picked picture goes by its path alone',
-      { path: 'file:///me.jpg' },
+      { path: 'file:///me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg', size: 1000 },
       'updateAvatar',
       [{ runtimeType: 'fromPath', filePath: 'file:///me.jpg', fileName: null, contentType: null }],
     ],
@@ -57,6 +60,42 @@ describe('ProfileViewController', () => {
     controller().addListener(notified);
     await expect(controller().updateAvatar(null)).rejects.toThrow('refused');
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'over 4 MB',
+      { fileName: 'me.jpg', mimeType: 'image/jpeg', size: 9 * 1024 * 1024 },
+      'tooLarge',
+    ],
+    [
+      'of another kind',
+      { fileName: 'noise.bin', mimeType: 'image/jpeg', size: 1000 },
+      'notAnImage',
+    ],
+    ['nameless and not an image', { fileName: '', mimeType: 'text/plain' }, 'notAnImage'],
+  ])('a picture %s is refused before anything is sent', async (_, picked, reason) => {
+    const updateAvatar = jest.fn(async () => undefined);
+    const { controller } = setUp({ updateAvatar });
+    const notified = jest.fn();
+    controller().addListener(notified);
+    await expect(
+      controller().updateAvatar({ path: 'file:///picked', ...picked }),
+    ).rejects.toMatchObject({ name: 'AvatarRefusedError', reason });
+    expect(updateAvatar).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['exactly 4 MB, by its name', { fileName: 'ME.PNG', mimeType: null, size: 4 * 1024 * 1024 }],
+    ['of unknown size, by its type', { fileName: 'photo', mimeType: 'image/jpeg', size: null }],
+  ])('a picture %s goes by its path alone', async (_, picked) => {
+    const updateAvatar = jest.fn(async () => undefined);
+    const { controller } = setUp({ updateAvatar });
+    await controller().updateAvatar({ path: 'file:///picked', ...picked });
+    expect(updateAvatar).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: 'file:///picked', fileName: null, contentType: null }),
+    );
   });
 
   test('a new profile makes a new controller holding it; refresh asks the manager', async () => {

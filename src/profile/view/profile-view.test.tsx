@@ -1,6 +1,7 @@
 import '@/src/testing/native-mocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openUrl } from '@/platform/launcher/open-url';
 import { AsyncValue } from '@/platform/state/async-value';
@@ -110,6 +111,16 @@ describe('ProfileView', () => {
     renderList('specialist', {}, language);
     fireEvent.press(screen.getByTestId(testID, hidden));
     expect(openUrl).toHaveBeenLastCalledWith(url);
+  });
+
+  it('keeps a long legal link within the list’s width, so it wraps instead of running off', () => {
+    renderList('specialist', {}, 'ru');
+    const link = screen.getByTestId('profile-privacy-policy', hidden);
+    expect(StyleSheet.flatten(link.props.style).maxWidth).toBe('100%');
+    // The underlined text inside may shrink below its one-line width.
+    let box = within(link).getByText(/./, hidden).parent;
+    while (box && StyleSheet.flatten(box.props.style)?.paddingTop !== 6) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).flexShrink).toBe(1);
   });
 
   it('labels the first legal link as the user agreement', () => {

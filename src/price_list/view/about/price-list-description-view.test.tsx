@@ -45,6 +45,14 @@ describe('the description form', () => {
     expect(onSubmit).toHaveBeenCalledWith('x'.repeat(255));
   });
 
+  test('a stored description over 255 characters opens and saves whole until it is edited', async () => {
+    const stored = 'y'.repeat(300);
+    const onSubmit = renderForm(stored);
+    expect(field().props.value).toBe(stored);
+    await save();
+    expect(onSubmit).toHaveBeenLastCalledWith(stored);
+  });
+
   test('Delete empties the field only; the text changes with Save', async () => {
     const onSubmit = renderForm('Leaks fixed');
     fireEvent.press(screen.getByText('Delete'));

@@ -35,7 +35,9 @@ export function PriceListDescriptionView({
   const t = useVeltoraLocalization();
   const popup = usePopupScope();
   const [buttonKey, buttonRef] = useAnchorKey();
-  const [field] = useState(() => new TextInputValue(initialText.slice(0, maxDescriptionLength)));
+  // The stored text opens whole, however long: only typing is held to the limit, so a Save
+  // without an edit never shortens it.
+  const [field] = useState(() => new TextInputValue(initialText));
   useEffect(() => () => field.dispose(), [field]);
 
   const onSubmitted = () => {

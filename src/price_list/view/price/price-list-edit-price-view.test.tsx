@@ -1,6 +1,7 @@
 import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   drains,
@@ -8,7 +9,10 @@ import {
   plumbing,
   subType,
 } from '@/src/price_list/testing/price-list-fixtures';
-import { renderPriceList } from '@/src/price_list/testing/render-price-list';
+import {
+  renderPriceList,
+  type PriceListRenderOptions,
+} from '@/src/price_list/testing/render-price-list';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
 import { PriceListEditPriceView } from '@/src/price_list/view/price/price-list-edit-price-view';
@@ -21,16 +25,24 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 type Opened = { model: PriceListSubTypeModel; id: number | null; newFlag: boolean };
 const newOne: Opened = { model: PriceListSubTypeModel.empty, id: null, newFlag: true };
 
-function renderPrice(entry: PriceListModel, opened: Opened = newOne) {
-  return renderPriceList(entry, (notifier) => (
-    <PriceListEditPriceView
-      priceListId={entry.id ?? -1}
-      subTypeModel={opened.model}
-      priceListSubTypeId={opened.id}
-      notifier={notifier}
-      newFlag={opened.newFlag}
-    />
-  ));
+function renderPrice(
+  entry: PriceListModel,
+  opened: Opened = newOne,
+  options: PriceListRenderOptions = {},
+) {
+  return renderPriceList(
+    entry,
+    (notifier) => (
+      <PriceListEditPriceView
+        priceListId={entry.id ?? -1}
+        subTypeModel={opened.model}
+        priceListSubTypeId={opened.id}
+        notifier={notifier}
+        newFlag={opened.newFlag}
+      />
+    ),
+    options,
+  );
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'SAVE' });
@@ -112,5 +124,24 @@ describe('the priced sub type form', () => {
     );
     expect(screen.queryByTestId('price-list-price-custom')).toBeNull();
     expect(screen.getByText('Services')).toBeTruthy();
+  });
+
+  test('after a failure to load the sub types, “Try again” loads them and shows the form', async () => {
+    const { repository } = await renderPrice(plumbing(), newOne, {
+      subTypes: Promise.reject(new Error('offline')),
+    });
+    expect(screen.queryByTestId('price-list-price-custom')).toBeNull();
+    repository.fetchSubTypes.mockResolvedValueOnce([leakRepair, drains]);
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(repository.fetchSubTypes).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('price-list-price-custom')).toBeTruthy();
+    expect(radio(111)).toBeTruthy();
+  });
+
+  test('the sub types’ labels read in the body colour, not the hint’s grey', async () => {
+    await renderPrice(plumbing());
+    const label = screen.getByText('Leak repair');
+    expect(StyleSheet.flatten(label.props.style).color).toBe('#292930');
   });
 });

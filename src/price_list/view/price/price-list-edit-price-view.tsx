@@ -6,7 +6,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import { usePageBack } from '@/platform/navigation/use-page-back';
 import { AsyncValue } from '@/platform/state/async-value';
 import { provider, type ProviderListenable } from '@/platform/state/providers';
-import { useWatch } from '@/platform/state/react';
+import { useContainer, useWatch } from '@/platform/state/react';
 import type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { serviceSubTypesProvider } from '@/src/directories/service-sub-types-provider';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -16,6 +16,7 @@ import type { PriceListSubTypeModel } from '@/src/price_list/view/model/price-li
 import { PriceListEditPriceNotifier } from '@/src/price_list/view/price/price-list-edit-price-notifier';
 import { categorySubtitle } from '@/src/price_list/view/price-list-edit-index-summary';
 import { PriceListSaveFooter } from '@/src/price_list/view/price-list-save-footer';
+import { useTextTheme } from '@/src/theme/theme-provider';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
@@ -28,6 +29,7 @@ import { FocusHandle } from '@/src/widgets/focus-handle';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { ResetButton } from '@/src/widgets/reset-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 import { shownText } from '@/src/widgets/typed-text';
@@ -80,6 +82,8 @@ function useFields(price: PriceListEditPriceNotifier) {
 /** One priced sub type: a catalogue sub type or an own name, with a description and a price. */
 export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
   const t = useVeltoraLocalization();
+  const x = useTextTheme();
+  const container = useContainer();
   const popup = usePopupScope();
   const { goBack } = usePageBack();
   const [buttonKey, buttonRef] = useAnchorKey();
@@ -120,7 +124,16 @@ export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
     return (
       <AppScaffold.child header={header}>
         {subTypes.hasError ? (
-          <ErrorScreenContent error={subTypes.error} />
+          <ErrorScreenContent
+            error={subTypes.error}
+            action={
+              typeId === null ? undefined : (
+                <RetryButton
+                  onPress={() => container.invalidate(serviceSubTypesProvider(typeId))}
+                />
+              )
+            }
+          />
         ) : (
           <Preloader size={20} />
         )}
@@ -156,7 +169,8 @@ export function PriceListEditPriceView(props: PriceListEditPriceViewProps) {
                 price.switchSubCategoryType(subType);
               }}
             />
-            <AppText style={styles.flex}>{shownText(subType.name)}</AppText>
+            {/* The labels of choices that can be made read in the body colour, not the hint's. */}
+            <AppText style={[x.bodySmall, styles.flex]}>{shownText(subType.name)}</AppText>
           </View>
         )),
         <View key="description" style={styles.padded}>

@@ -2,6 +2,7 @@ import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AsyncValue } from '@/platform/state/async-value';
 import { usePopupScope } from '@/src/popup/popup-scope';
@@ -75,6 +76,16 @@ describe('ProfileEmployeesCompanyView', () => {
       [202, true],
       [202, false],
     ]);
+  });
+
+  it('gives Confirm and Decline equal shares of their row', () => {
+    renderStaff({});
+    const share = (id: string) => {
+      const style = StyleSheet.flatten(screen.getAllByTestId(id, hidden).at(-1)!.props.style);
+      return [style.flexGrow, style.flexBasis];
+    };
+    expect(share('employee-202-confirm')).toEqual([1, 0]);
+    expect(share('employee-202-decline')).toEqual(share('employee-202-confirm'));
   });
 
   it('runs the actions of a confirmed member from the sheet, which closes afterwards', async () => {

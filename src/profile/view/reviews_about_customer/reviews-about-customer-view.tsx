@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { PaginatedList } from '@/paginator/paginated-list';
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
 import { useContainer, useWatch } from '@/platform/state/react';
+import { PersistentHeaderScopeProvider } from '@/sliver_persistent_header_builder/persistent-header-scope';
+import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
 import type { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { LanguageFlags } from '@/src/order/view/order_details/language-flags';
@@ -12,11 +15,12 @@ import { ProfileModel } from '@/src/profile/data/profile-model';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
+import { AppHeader } from '@/src/widgets/app-header';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
-import { AutoBackButton } from '@/src/widgets/auto-back-button';
 import { EmptyPage } from '@/src/widgets/empty-page';
 import { LinkButton } from '@/src/widgets/link-button';
+import { StretchableAppTitle } from '@/src/widgets/stretchable-app-title';
 import { Surface } from '@/src/widgets/surface';
 import { shownText } from '@/src/widgets/typed-text';
 
@@ -39,55 +43,97 @@ function NothingFound() {
 
 const emptyBuilder = () => <NothingFound />;
 
+// The header's height when expanded; collapsed it is the bar alone.
+const expandedHeight = 252;
+const AVATAR = 90;
+const COUNTS = 64;
+
 /**
- * What specialists wrote about one customer, page by page under the customer's avatar, name,
- * counts and languages; each review can be shown translated.
+ * What specialists wrote about one customer, page by page under a collapsing header: the
+ * customer's avatar, name, counts and languages, which shrink and fade as the list scrolls until
+ * the name alone stays in the bar. Each review can be shown translated.
  */
 export function ReviewsAboutCustomerView({ customer }: { customer: ProfileModel }) {
   const s = useColorScheme();
-  const text = useTextTheme();
-  const insets = useSafeAreaInsets();
   const paginator = useWatch(reviewsCustomerPaginatorProvider(customer.id));
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const [headerExtent, setHeaderExtent] = useState(0);
+  const reserveHeader = useCallback((extent: number) => setHeaderExtent(extent), []);
+  const scope = useMemo(() => ({ scrollOffset, reserveHeader }), [scrollOffset, reserveHeader]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrollOffset(event.nativeEvent.contentOffset.y);
   return (
     <View style={[styles.fill, { backgroundColor: s.background }]} testID="reviews-about-customer">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <AutoBackButton />
-        <AppText style={[text.headlineSmall, styles.barTitle]} numberOfLines={1}>
-          {ProfileModel.fullName(customer)}
-        </AppText>
-      </View>
-      <PaginatedList
-        testID="reviews-about-customer-list"
-        paginator={paginator}
-        builder={renderPage}
-        emptyBuilder={emptyBuilder}
-        ListHeaderComponent={<CustomerSummary customer={customer} />}
-        contentContainerStyle={styles.content}
-      />
+      <PersistentHeaderScopeProvider value={scope}>
+        <PaginatedList
+          testID="reviews-about-customer-list"
+          style={styles.fill}
+          paginator={paginator}
+          builder={renderPage}
+          emptyBuilder={emptyBuilder}
+          ListHeaderComponent={<View style={{ height: headerExtent + 16 }} />}
+          contentContainerStyle={styles.content}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        />
+        <View style={styles.header}>
+          <CustomerHeader customer={customer} />
+        </View>
+      </PersistentHeaderScopeProvider>
     </View>
   );
 }
 
-function CustomerSummary({ customer }: { customer: ProfileModel }) {
+/** Expanded: avatar, name, counts and languages, centred; collapsing, all but the name fade. */
+function CustomerHeader({ customer }: { customer: ProfileModel }) {
   const catalogue = useVeltoraLocalization();
   const text = useTextTheme();
+  const top = useSafeAreaInsets().top;
   return (
-    <View style={styles.summary} testID="reviews-about-customer-summary">
-      <ProfileAvatar.fromSize
-        avatar={customer.avatar}
-        name={customer.name}
-        familyName={null}
-        size={90}
-        role="customer"
-      />
-      <AppText style={[text.titleLarge, styles.centred]}>{ProfileModel.fullName(customer)}</AppText>
-      <View style={styles.row}>
-        <AppText>{catalogue.profileSpecialistCountDeals(customer.dealsCount)}</AppText>
-        <AppText>{catalogue.profileSpecialistCountReviews(customer.reviewsCount)}</AppText>
-      </View>
-      <AppText style={text.labelMedium}>{catalogue.profileDataLanguageTitle}</AppText>
-      <LanguageFlags languages={ProfileModel.filterCountry(customer)} />
-    </View>
+    <AppHeader
+      title={ProfileModel.fullName(customer)}
+      expandedHeight={expandedHeight}
+      testID="reviews-about-customer-header"
+      titleBuilder={(params, title) => {
+        const t = Math.min(1, Math.max(0, Params.t(params)));
+        return (
+          <View style={[styles.headerColumn, { paddingTop: top }]}>
+            <View
+              style={[styles.avatarBox, { height: AVATAR * t, opacity: t }]}
+              pointerEvents="none"
+              testID="reviews-about-customer-avatar"
+            >
+              <View style={{ transform: [{ scale: t }], transformOrigin: '50% 100%' }}>
+                <ProfileAvatar.fromSize
+                  avatar={customer.avatar}
+                  name={customer.name}
+                  familyName={null}
+                  size={AVATAR}
+                  role="customer"
+                />
+              </View>
+            </View>
+            <View style={styles.title}>
+              <StretchableAppTitle params={params}>{title}</StretchableAppTitle>
+            </View>
+            <View
+              style={[styles.summary, { height: COUNTS * t, opacity: t }]}
+              pointerEvents="none"
+              testID="reviews-about-customer-summary"
+            >
+              <View style={styles.row}>
+                <AppText>{catalogue.profileSpecialistCountDeals(customer.dealsCount)}</AppText>
+                <AppText>{catalogue.profileSpecialistCountReviews(customer.reviewsCount)}</AppText>
+              </View>
+              <View style={styles.row}>
+                <AppText style={text.labelMedium}>{catalogue.profileDataLanguageTitle}</AppText>
+                <LanguageFlags languages={ProfileModel.filterCountry(customer)} />
+              </View>
+            </View>
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -97,18 +143,26 @@ function ReviewCustomer({ review }: { review: ReviewAboutSpecialistModel }) {
   const container = useContainer();
   const text = useTextTheme();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
-  const shown = translation?.runtimeType === 'translated' ? translation.text : review.text;
+  // A review without text has nothing to show translated: no text and no link.
+  const shown =
+    review.text === null
+      ? null
+      : translation?.runtimeType === 'translated'
+        ? translation.text
+        : review.text;
   return (
     <Surface outlined testID={`customer-review-${review.id}`}>
-      <View style={styles.translate}>
-        <LinkButton
-          testID="customer-review-translate"
-          text={catalogue.reviewTranslateButton}
-          onPressed={() =>
-            container.read(reviewTranslationProvider(review.id).notifier).showTranslated()
-          }
-        />
-      </View>
+      {review.text === null ? null : (
+        <View style={styles.translate}>
+          <LinkButton
+            testID="customer-review-translate"
+            text={catalogue.reviewTranslateButton}
+            onPressed={() =>
+              container.read(reviewTranslationProvider(review.id).notifier).showTranslated()
+            }
+          />
+        </View>
+      )}
       <View style={styles.column}>
         <View style={styles.row}>
           <ProfileAvatar.fromSize
@@ -136,11 +190,12 @@ export function ReviewsAboutCustomerPage({ customer }: { customer: ProfileModel 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 8 },
-  barTitle: { flex: 1, textAlign: 'center', marginRight: 48 },
+  header: { position: 'absolute', left: 0, top: 0, right: 0 },
+  headerColumn: { flex: 1, alignItems: 'stretch' },
+  avatarBox: { alignItems: 'center', justifyContent: 'flex-end' },
+  title: { flex: 1 },
+  summary: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden', gap: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  summary: { alignItems: 'center', gap: 8, paddingVertical: 16 },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   page: { gap: 16, marginBottom: 16 },
   translate: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,6 +1,7 @@
 import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
@@ -92,6 +93,17 @@ describe('ProfileUpdateCompanyView', () => {
     renderForm({ ...manager, company: { ...insured, insurance_max_payment_amount: null } });
     expect(screen.getByTestId('company-insurance-no')).toBeChecked();
     expect(screen.queryByTestId('company-insurance_company_name')).toBeNull();
+  });
+
+  it.each([
+    ['the manager’s read-only numbers', true, ['registration_number', 'tax_number']],
+    ['an employee’s locked fields', false, ['registration_number', 'name', 'address']],
+  ])('draws %s in the text colour, not the pale grey of a hint', (_, isManager, keys) => {
+    renderForm({ company: insured, is_company_manager: isManager });
+    for (const key of keys) {
+      expect(field(key).props.editable).toBe(false);
+      expect(StyleSheet.flatten(field(key).props.style).color).toBe('#292930');
+    }
   });
 
   it('locks a company the user does not manage, Continue included', async () => {

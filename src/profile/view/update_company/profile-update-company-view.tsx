@@ -114,10 +114,10 @@ export function ProfileUpdateCompanyView({ controller, onDone }: ProfileUpdateCo
       name={text(label)}
       errors={errorKey === null ? [] : ApiError.fieldErrors(error, errorKey)}
     >
+      {/* Read-only, not disabled: the value reads in the text colour, not the pale grey of a hint. */}
       <AppTextField
         initialValue={value ?? ''}
         readOnly
-        enabled={false}
         decoration={{ filled: true }}
         testID={`company-${id}`}
       />
@@ -129,7 +129,7 @@ export function ProfileUpdateCompanyView({ controller, onDone }: ProfileUpdateCo
         controller={fields[field]}
         maxLines={1}
         maxLength={255}
-        enabled={enabled}
+        readOnly={locked}
         decoration={locked ? { filled: true } : undefined}
         testID={`company-${errorKey}`}
       />

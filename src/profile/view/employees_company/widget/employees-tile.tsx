@@ -55,6 +55,7 @@ export function EmployeesTile({ employee, onMore, onConfirm, onDecline }: Employ
                 ...buttons.outlinedSmall,
                 side: PressStateValue.all({ color: shadow, width: 1 }),
               }}
+              containerStyle={styles.decision}
               onPress={onConfirm}
               testID={`employee-${employee.id}-confirm`}
             >
@@ -65,6 +66,7 @@ export function EmployeesTile({ employee, onMore, onConfirm, onDecline }: Employ
                 ...buttons.outlinedSmall,
                 side: PressStateValue.all({ color: s.error, width: 1 }),
               }}
+              containerStyle={styles.decision}
               onPress={onDecline}
               testID={`employee-${employee.id}-decline`}
             >
@@ -83,5 +85,7 @@ export function EmployeesTile({ employee, onMore, onConfirm, onDecline }: Employ
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   column: { flex: 1, gap: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  // Confirm and Decline share the row in equal halves, whatever their labels' lengths.
+  decision: { flexGrow: 1, flexBasis: 0 },
 });
