@@ -1,3 +1,5 @@
+import '@/src/testing/native-mocks';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
@@ -13,16 +15,10 @@ import { homeTabsStateProvider } from '@/src/home/home-tabs-state-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { renderShell, restorationDocument } from '@/src/testing/render-shell';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const settingsJson = {
   specialists_mailing_cost: 2,
   specialists_banner_cost: { '7': 25 },
-  specialists_top_cost: { '7': 30 },
+  specialists_top_cost: {},
 };
 
 const photo = (id: number, previewUrl: string) => ({
