@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { typeInto } from './app-steps';
+import { press, typeInto } from './app-steps';
 import { baseUrl, devControl, openApp, pullDown, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -322,4 +322,64 @@ test('a refused payment keeps the card dialog open with the error', async () => 
   await devControl('faults/clear');
   await popups(page).getByTestId('payment-methods-pay').click();
   await popups(page).getByText('Moving up to the TOP has been paid for').waitFor();
+});
+
+test('the photo picker shows each photo as a whole square tile', async () => {
+  const page = await openAds(manager);
+  await press(page, page.getByTestId('ads-activate-banner'));
+  await page.getByTestId('ads-service-details-view').waitFor();
+  await press(page, page.getByTestId('ads-service-details-view').getByTestId('ads-employee-field'));
+  await press(page, popups(page).getByTestId('ads-employee-201'));
+  await press(page, page.getByTestId('ads-services-9201'));
+  // A short window, so the sheet's content takes nearly all the room there is.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await press(page, page.getByTestId('ads-photo-box'));
+  const tiles = popups(page).locator('[data-testid^="ads-photo-93"]');
+  await tiles.first().waitFor();
+  // What the specialist sees of each tile: its painted box within the window and the sheet.
+  const seen = () =>
+    tiles.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        let top = Math.max(box.top, 0);
+        let bottom = Math.min(box.bottom, window.innerHeight);
+        for (let up = element.parentElement; up !== null; up = up.parentElement) {
+          if (getComputedStyle(up).overflowY === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        // A tile without paint of its own shows only the picture: a wide or transparent one
+        // reads as a strip on the sheet's white.
+        const painted = getComputedStyle(element).backgroundColor;
+        const visible = painted !== 'rgba(0, 0, 0, 0)' && painted !== 'transparent';
+        const height = visible ? Math.round(Math.max(0, bottom - top)) : 0;
+        return { width: Math.round(box.width), height };
+      }),
+    );
+  // The sheet has risen once it stays where it is from one look to the next.
+  await page.waitForFunction(
+    () => {
+      const sheet = document.querySelector('[data-testid="sheet-scroll"]');
+      const top = sheet?.getBoundingClientRect().top;
+      const last = (window as { lastSheetTop?: number }).lastSheetTop;
+      (window as { lastSheetTop?: number }).lastSheetTop = top;
+      return top !== undefined && top === last;
+    },
+    undefined,
+    { polling: 100 },
+  );
+  const boxes = await seen();
+  assert.equal(boxes.length, 2);
+  for (const box of boxes) {
+    assert.ok(box.width >= 90, `a tile ${box.width} px wide`);
+    assert.equal(box.height, box.width, `a tile seen ${box.width} by ${box.height} px`);
+  }
+  await screenshot(page, 'advertising-photo-picker');
+  await press(page, popups(page).getByTestId('ads-photo-9302'));
+  assert.equal(
+    await popups(page).getByTestId('ads-photo-9302').getAttribute('aria-selected'),
+    'true',
+  );
+  assert.deepEqual(page.consoleErrors, []);
 });

@@ -9,12 +9,12 @@ import type { ServiceCategoryModel } from '@/src/directories/service-category-mo
 import type { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import type { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { ServicesFlow } from '@/src/directories/services-flow';
-import { servicesFlowPreselection } from '@/src/directories/services-flow-preselection';
 import type { ServicesFlowState } from '@/src/directories/services-flow-state';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { WorksheetTexts as T } from '@/src/worksheet/worksheet-texts';
 
 import { createWorksheetService } from './create-worksheet-service';
+import { worksheetCategoriesStart } from './worksheet-categories-start';
 
 export type WorkSheetCategoriesPageProps = Readonly<{
   onSaved: (priceList: PriceListModel) => void;
@@ -37,7 +37,7 @@ export function WorkSheetCategoriesPage({
   const container = useContainer();
   const { goBack } = usePageBack();
   const creating = useRef(false);
-  const initialState = servicesFlowPreselection(category, type, subtype);
+  const initialState = worksheetCategoriesStart(category, type, subtype);
 
   const onComplete = useCallback(
     async (state: ServicesFlowState) => {

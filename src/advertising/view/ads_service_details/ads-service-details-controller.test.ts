@@ -32,7 +32,14 @@ describe('mailingPrice', () => {
     [1, 1.2, 2],
     [0, 0.5, 0],
     [3, 0.1, 1],
-  ])('%i mailings at %d € cost %i €', (count, price, total) => {
+    [7, 0.143, 2],
+    [1000, 0.001, 1],
+    [1001, 0.001, 2],
+    [100, 1.1, 110],
+    [3, 0.7, 3],
+    [2, 1e-7, 1],
+    [5, 2e21, 1e22],
+  ])('%i mailings at %p € cost %p €, the exact product rounded up', (count, price, total) => {
     expect(mailingPrice(count, price)).toBe(total);
   });
 });

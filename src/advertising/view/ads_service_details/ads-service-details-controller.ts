@@ -30,10 +30,36 @@ export const AdsServiceDetailsControllerState = {
 /** At most this many services go on one promotion. */
 export const maxAdsServices = 3;
 
-/** The price of `count` mailings: rounded up to the next whole euro. */
+/**
+ * A finite number as the decimal it is written as (its shortest form): its digits as a whole
+ * number and the power of ten they are divided by, so 0.143 is 143 / 10^3.
+ */
+function decimalOf(value: number): { digits: bigint; scale: number } {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (match === null) throw new RangeError(`Not a finite number: ${value}`);
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  let digits = BigInt(`${sign}${whole}${fraction}`);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits, scale };
+}
+
+/**
+ * The price of `count` mailings: the exact product of the count and the price of one mailing (the
+ * decimal the server wrote), rounded up to the next whole euro. 7 × 0.143 is 1.001 and costs 2 €;
+ * exact arithmetic also keeps a product that is whole from rounding up because of binary
+ * fractions (100 × 1.1 costs 110 €, not 111 €).
+ */
 export function mailingPrice(count: number, pricePerMailing: number): number {
-  // Rounded to cents first, so 3 × 0.1 (0.30000000000000004 in binary) costs 1 € and not 2 €.
-  return Math.ceil(Math.round(count * pricePerMailing * 100) / 100);
+  const { digits, scale } = decimalOf(pricePerMailing);
+  const product = BigInt(count) * digits;
+  const unit = 10n ** BigInt(scale);
+  // Division truncates towards zero, which rounds a negative product up already.
+  const whole = product > 0n ? (product + unit - 1n) / unit : product / unit;
+  return Number(whole);
 }
 
 /**

@@ -32,10 +32,14 @@ const card = CreditCardModel.fromJson({
   is_primary: true,
 });
 
-function openPurchase(type: 'top' | 'banner', bannerDate: () => Promise<unknown>) {
+function openPurchase(
+  type: 'top' | 'banner' | 'email',
+  bannerDate: () => Promise<unknown>,
+  settings: Record<string, unknown> = settingsJson,
+) {
   const profile = { ...specialistProfileJson(), company: null, is_company_manager: false };
   const advertising = {
-    fetchDirectories: async () => AdsSettings.fromJson(settingsJson),
+    fetchDirectories: async () => AdsSettings.fromJson(settings),
     fetchAdsPaid: async () => [],
     fetchBannerDate: jest.fn(bannerDate),
   };
@@ -43,7 +47,7 @@ function openPurchase(type: 'top' | 'banner', bannerDate: () => Promise<unknown>
     restored: restorationDocument(profile.id, {
       HomeTabsPage: { restorableState: { runtimeType: 'ad' } },
       AdvertisingTabPage: {
-        restorableState: { specialist: null, type, settings: settingsJson, runtimeType: 'details' },
+        restorableState: { specialist: null, type, settings, runtimeType: 'details' },
       },
     }),
     overrides: [
@@ -113,5 +117,15 @@ describe('the purchase page', () => {
     expect(await screen.findByTestId('ads-start-date-failed')).toBeTruthy();
     expect(advertising.fetchBannerDate).toHaveBeenCalledWith(7);
     expect(screen.queryByTestId('payment-methods-list')).toBeNull();
+  });
+
+  it('prices mailings by rounding up the exact product of count and price', async () => {
+    openPurchase('email', async () => null, { ...settingsJson, specialists_mailing_cost: 0.143 });
+    await flush();
+    expect(screen.getByText('The cost per mailing is 0.143 €')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('ads-mailings-count'), '7');
+    await flush();
+    // 7 × 0.143 is 1.001 €: PAY asks for the next whole euro.
+    expect(payLabel()).toBe('PAY 2€');
   });
 });

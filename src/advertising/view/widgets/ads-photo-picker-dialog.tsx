@@ -102,11 +102,13 @@ export function AdsPhotoPickerDialog({
                 key={item.id}
                 testID={`ads-photo-${item.id}`}
                 aria-selected={isMarked}
-                style={styles.cell}
+                // The tile's square is painted, so a photo with transparent or white parts still
+                // shows where its tile is.
+                style={[styles.cell, { backgroundColor: s.surface }]}
                 onPress={() => setMarked(isMarked ? null : item)}
               >
                 {url === null ? (
-                  <View style={[styles.fill, styles.placeholder, { backgroundColor: s.surface }]}>
+                  <View style={[styles.fill, styles.placeholder]}>
                     <AppIcons codePoint={placeholderGlyph} />
                   </View>
                 ) : (

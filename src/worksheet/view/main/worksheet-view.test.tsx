@@ -113,5 +113,9 @@ describe('WorkSheetView', () => {
     await act(async () => fireEvent.press(publish()));
     expect(await screen.findByTestId('error-popup-title')).toBeOnTheScreen();
     expect(callbacks.onPublished).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('error-popup-ok')));
+    await act(async () => fireEvent.press(publish()));
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(callbacks.onPublished).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import '@/src/testing/native-mocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
+import { ApiError } from '@/api_client/api-error';
 import type { DocumentPicker } from '@/platform/document-picker/document-picker';
 import { documentPickerProvider } from '@/platform/document-picker/document-picker-provider';
 import { useWatch } from '@/platform/state/react';
@@ -33,17 +35,15 @@ function Editor({ id, onSave }: { id: number | null; onSave: () => void }) {
   );
 }
 
-function renderEditor(id: number | null, year = '2019', picker?: DocumentPicker) {
+function renderEditor(
+  id: number | null,
+  year = '2019',
+  picker?: DocumentPicker,
+  documents = [doc(40, 'diploma.pdf'), doc(41, 'photo.jpg'), doc(42, 'notes.txt')],
+) {
   const profile = SpecialistProfileModel.fromJson({
     ...specialistProfileJson(),
-    achievements: [
-      {
-        id: 3,
-        title: 'Master tiler',
-        year,
-        documents: [doc(40, 'diploma.pdf'), doc(41, 'photo.jpg'), doc(42, 'notes.txt')],
-      },
-    ],
+    achievements: [{ id: 3, title: 'Master tiler', year, documents }],
   });
   const manager = {
     saveAchievement: jest.fn(async () => undefined),
@@ -118,5 +118,71 @@ describe('NewDocumentView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('new-document-add')));
     expect(await screen.findByText('The file is too large')).toBeOnTheScreen();
     expect(screen.queryByText('big.pdf')).toBeNull();
+  });
+
+  it.each([
+    ['the size limit', ApiError.validation({ 'validation.max.numeric': ['Too large'] })],
+    ['a lost answer', ApiError.noResponse()],
+  ])('shows a save refused for %s in the error popup and stays', async (_, failure) => {
+    const { manager, onSave } = renderEditor(3);
+    manager.saveAchievement.mockRejectedValueOnce(failure);
+    await act(async () => fireEvent.press(save()));
+    expect(await screen.findByTestId('error-popup-title')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('error-popup-ok')));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(disabled()).toBe(false);
+  });
+
+  it('saves once and leaves once however often Save is pressed while it runs', async () => {
+    const { manager, onSave } = renderEditor(3);
+    let answer = () => undefined as void;
+    manager.saveAchievement.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    await act(async () => fireEvent.press(save()));
+    // The loader covers the page; a press that still reaches Save starts nothing.
+    const underLoader = screen.getByTestId('new-document-save', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(underLoader));
+    await act(async () => answer());
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws stored photos only from web addresses, picked ones from the device', async () => {
+    const stored = (id: number, url: string) => ({ ...doc(id, `p${id}.jpg`), original_url: url });
+    renderEditor(
+      3,
+      '2019',
+      {
+        pickDocument: jest.fn(async () => ({
+          uri: 'file:///cache/picked.png',
+          name: 'picked.png',
+          mimeType: 'image/png',
+          size: 10,
+        })),
+      },
+      [
+        stored(41, 'https://cdn.example.test/d/41.jpg'),
+        stored(42, 'file:///data/user/0/app/secret.jpg'),
+        stored(43, '/etc/hosts.jpg'),
+        stored(44, 'javascript:alert(1).jpg'),
+      ],
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('new-document-add')));
+    const sourceOf = (i: number) => {
+      const tile = screen.getByTestId(`new-document-image-${i}`);
+      const images = within(tile).UNSAFE_queryAllByType(Image);
+      return images.length === 0 ? null : (images[0].props.source as { uri: string }).uri;
+    };
+    expect([0, 1, 2, 3, 4].map(sourceOf)).toEqual([
+      'file:///cache/picked.png',
+      'https://cdn.example.test/d/41.jpg',
+      null,
+      null,
+      null,
+    ]);
+    expect(
+      screen.getByTestId('new-document-image-2-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 });

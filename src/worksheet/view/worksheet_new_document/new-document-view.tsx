@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/api_client/api-error';
 import { localizedText } from '@/localization/localized-text';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -14,17 +13,16 @@ import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppText } from '@/src/widgets/app-text';
 import { AppTextField } from '@/src/widgets/app-text-field';
 import { FieldName } from '@/src/widgets/field-name';
-import { ImageTile } from '@/src/widgets/image-tile';
 import { LinkButton } from '@/src/widgets/link-button';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
-import { isPictureAddress } from '@/src/widgets/picture-address';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TextInputValue } from '@/src/widgets/text-input-value';
 import { AchievementModel } from '@/src/worksheet/view/worksheet_new_document/model/achievement-model';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 import { DocumentTooLargeError } from '@/src/worksheet/view/worksheet_new_document/model/max-document-bytes';
+import { DocumentImageTile } from '@/src/worksheet/widgets/document-image-tile';
 import { FileTilePDF } from '@/src/worksheet/widgets/file-tile-pdf';
 import { WorksheetTexts as T } from '@/src/worksheet/worksheet-texts';
 
@@ -43,10 +41,6 @@ export function shownYear(year: string): string {
 export function canSaveAchievement(achievement: AchievementModel): boolean {
   return achievement.title !== '' && achievement.year !== '' && achievement.year !== '0';
 }
-
-// The server's limit on a document's size comes back under this key; the field shows nothing for
-// it, so the save's caller hears of it instead of the error popup.
-const keptByForm = ApiError.test(['validation.max.numeric']);
 
 export type NewDocumentViewProps = Readonly<{
   controller: WorkSheetNewDocumentController;
@@ -94,13 +88,22 @@ export function NewDocumentView({ controller, state, onSave }: NewDocumentViewPr
   const deleteFile = (document: DocumentModel) => {
     controller.deleteFile(document).catch(showFailure);
   };
+  // One save per press: further presses are ignored until it settles.
+  const saving = useRef(false);
   const save = () => {
-    // The fields as they are at the tap: the controller hears every change as it is typed.
+    if (saving.current) return;
+    saving.current = true;
+    // The fields as they are at the tap: the controller hears every change as it is typed. No
+    // field of this form shows a server error, so every failure (the server's size limit,
+    // "validation.max.numeric", included) goes to the error popup.
     void popup
       .showLoader(controller.saveAchievement(achievement.id).then(onSave), () => (
         <LoadingButton anchorKey={saveKey} />
       ))
-      .catch(popup.errorHandler(keptByForm));
+      .catch(popup.showError)
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   return (
@@ -151,14 +154,10 @@ export function NewDocumentView({ controller, state, onSave }: NewDocumentViewPr
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
               {images.map((document, i) => (
                 <View key={`${document.originalUrl}-${i}`} style={i > 0 ? styles.tileGap : null}>
-                  <ImageTile
+                  <DocumentImageTile
                     testID={`new-document-image-${i}`}
-                    image={
-                      isPictureAddress(document.originalUrl) ? { uri: document.originalUrl } : null
-                    }
-                    width={100}
-                    height={100}
-                    onTap={() => deleteFile(document)}
+                    document={document}
+                    onDelete={() => deleteFile(document)}
                   />
                 </View>
               ))}

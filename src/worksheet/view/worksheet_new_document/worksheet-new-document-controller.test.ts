@@ -1,7 +1,10 @@
+import { ApiError, ApiNoResponseError } from '@/api_client/api-error';
 import type { DocumentPicker, PickedDocument } from '@/platform/document-picker/document-picker';
 import { documentPickerProvider } from '@/platform/document-picker/document-picker-provider';
+import { AsyncValue } from '@/platform/state/async-value';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
+import type { ProfileModel } from '@/src/profile/data/profile-model';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
@@ -18,15 +21,19 @@ const storedPdf = {
   preview_url: 'https://cdn.example.test/d/40.png',
 };
 
-const profile = SpecialistProfileModel.fromJson({
-  ...specialistProfileJson(),
-  achievements: [{ id: 3, title: 'Master tiler', year: '2019', documents: [storedPdf] }],
-});
+const storedAchievement = { id: 3, title: 'Master tiler', year: '2019', documents: [storedPdf] };
+const profileWith = (...achievements: object[]) =>
+  SpecialistProfileModel.fromJson({ ...specialistProfileJson(), achievements });
+const profile = profileWith(storedAchievement);
 
-const file = (name: string, size: number | null = 1000): PickedDocument => ({
+const file = (
+  name: string,
+  size: number | null = 1000,
+  mimeType: string | null = null,
+): PickedDocument => ({
   uri: `blob:local/${name}`,
   name,
-  mimeType: null,
+  mimeType,
   size,
 });
 
@@ -34,6 +41,8 @@ function editorOf(achievementId: number | null, picks: (PickedDocument | null)[]
   const manager = {
     saveAchievement: jest.fn(async () => undefined),
     deleteDocument: jest.fn(async () => undefined),
+    fetchProfile: jest.fn(async () => undefined),
+    state: AsyncValue.data<ProfileModel>(profile),
     addListener: () => undefined,
     removeListener: () => undefined,
   };
@@ -163,5 +172,100 @@ describe('WorkSheetNewDocumentController', () => {
       runtimeType: 'initial',
       achievement: { title: 'Restored', year: '2018' },
     });
+  });
+
+  it('uploads a picked file with the content type the picker reported', async () => {
+    const { controller, manager } = editorOf(3, [file('scan.jpg', 1000, 'image/png')]);
+    await controller.addFile();
+    await controller.saveAchievement(3);
+    const files = (manager.saveAchievement.mock.calls[0] as unknown[])[2] as {
+      contentType: string;
+    }[];
+    expect(files.map((f) => f.contentType)).toEqual(['image/png']);
+  });
+});
+
+describe('creating an achievement whose answer is lost', () => {
+  const created = { id: 9, title: 'Gas safety', year: '2021', documents: [] };
+  const withCreated = profileWith(storedAchievement, created);
+
+  async function typedNewAchievement() {
+    const editor = editorOf(null);
+    await editor.controller.changeNameText('Gas safety');
+    await editor.controller.changeYearText('2021');
+    return editor;
+  }
+
+  /** The profile the next re-read loads, or its failure. */
+  function rereadGives(
+    manager: ReturnType<typeof editorOf>['manager'],
+    outcome: ProfileModel | Error,
+  ) {
+    manager.fetchProfile.mockImplementationOnce(async () => {
+      manager.state =
+        outcome instanceof Error
+          ? AsyncValue.error<ProfileModel>(outcome, manager.state)
+          : AsyncValue.data(outcome);
+    });
+  }
+
+  it('sends once however often Save is pressed while it runs', async () => {
+    const { controller, manager } = await typedNewAchievement();
+    let answer = () => undefined as void;
+    manager.saveAchievement.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    const first = controller.saveAchievement(-1);
+    const second = controller.saveAchievement(-1);
+    answer();
+    await Promise.all([first, second]);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a success when the re-read finds it, without sending it again', async () => {
+    const { controller, manager, state } = await typedNewAchievement();
+    manager.saveAchievement.mockRejectedValueOnce(ApiError.noResponse());
+    rereadGives(manager, withCreated);
+    await controller.saveAchievement(-1);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
+    expect(manager.fetchProfile).toHaveBeenCalledTimes(1);
+    expect(state().runtimeType).toBe('success');
+  });
+
+  it('fails, and is sent again on the next press, when the re-read does not find it', async () => {
+    const { controller, manager, state } = await typedNewAchievement();
+    const lost = ApiError.noResponse();
+    manager.saveAchievement.mockRejectedValueOnce(lost);
+    rereadGives(manager, profile);
+    await expect(controller.saveAchievement(-1)).rejects.toBe(lost);
+    expect(state().runtimeType).toBe('error');
+    await controller.saveAchievement(-1);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(2);
+    // The check was settled by the first re-read: the second save sends at once.
+    expect(manager.fetchProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks again before sending when the re-read failed too', async () => {
+    const { controller, manager, state } = await typedNewAchievement();
+    const lost = ApiError.noResponse();
+    manager.saveAchievement.mockRejectedValueOnce(lost);
+    rereadGives(manager, new Error('still offline'));
+    await expect(controller.saveAchievement(-1)).rejects.toBe(lost);
+    rereadGives(manager, withCreated);
+    await controller.saveAchievement(-1);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
+    expect(state().runtimeType).toBe('success');
+  });
+
+  it('leaves other failures and updates to a plain retry', async () => {
+    const refused = ApiError.server('refused');
+    const fresh = await typedNewAchievement();
+    fresh.manager.saveAchievement.mockRejectedValueOnce(refused);
+    await expect(fresh.controller.saveAchievement(-1)).rejects.toBe(refused);
+    const stored = editorOf(3);
+    stored.manager.saveAchievement.mockRejectedValueOnce(ApiError.noResponse());
+    await expect(stored.controller.saveAchievement(3)).rejects.toBeInstanceOf(ApiNoResponseError);
+    expect(fresh.manager.fetchProfile).not.toHaveBeenCalled();
+    expect(stored.manager.fetchProfile).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { ApiNoResponseError } from '@/api_client/api-error';
 import { documentPickerProvider } from '@/platform/document-picker/document-picker-provider';
 import { Notifier } from '@/platform/state/notifier';
 import { family, notifierProvider } from '@/platform/state/providers';
@@ -16,6 +17,17 @@ import { WorksheetNewDocumentState } from './worksheet-new-document-state';
 /** The kinds of file an achievement's document may be. */
 export const documentFileExtensions = ['jpg', 'png', 'pdf'] as const;
 
+/** The signed-in specialist's achievements; none for a customer. */
+function achievementsOf(profile: ProfileModel): readonly AchievementModel[] {
+  return profile.user_role === 'specialist' ? profile.achievements : [];
+}
+
+/**
+ * A creation whose answer was lost: what was sent, and the achievements that existed before it,
+ * so a re-read can tell whether the server made it.
+ */
+type UnconfirmedCreation = Readonly<{ title: string; year: string; knownIds: ReadonlySet<number> }>;
+
 /** The signed-in specialist's achievement with this id, or none (also for a customer). */
 export function storedAchievement(
   profile: ProfileModel,
@@ -31,6 +43,11 @@ export function storedAchievement(
  * a stored document was deleted) keeps what was typed and picked here.
  */
 export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumentState> {
+  /** The save that runs now; a further press waits for it instead of sending again. */
+  private running: Promise<void> | null = null;
+  /** A new achievement that may exist on the server although its answer never arrived. */
+  private unconfirmed: UnconfirmedCreation | null = null;
+
   constructor(private readonly achievementId: number | null) {
     super();
   }
@@ -85,7 +102,11 @@ export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumen
     if (picked.size !== null && picked.size > maxDocumentBytes) {
       throw new DocumentTooLargeError(picked.name);
     }
-    const document = DocumentModel.fromPickedFile({ path: picked.uri, fileName: picked.name });
+    const document = DocumentModel.fromPickedFile({
+      path: picked.uri,
+      fileName: picked.name,
+      contentType: picked.mimeType,
+    });
     this.state = WorksheetNewDocumentState.success(
       this.edited({ documents: Object.freeze([document, ...this.achievement.documents]) }),
     );
@@ -112,24 +133,69 @@ export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumen
    * Sends the title, the date and the files picked here (stored documents stay attached on the
    * server), as a new achievement when `id` is negative. A failure stays in the state and fails
    * the call, so the page can show it and the user can save again.
+   *
+   * One save runs at a time: a call while one runs gets that save's outcome and sends nothing.
+   * When the answer to a creation is lost (no response: a time-out, a dropped connection) the
+   * server may have made the achievement all the same, so the achievements are read again before
+   * the save is offered again; a creation found there is a success, and a read that fails leaves
+   * that check to the next save, which makes it before it sends anything.
    */
-  async saveAchievement(id: number): Promise<void> {
+  saveAchievement(id: number): Promise<void> {
+    if (this.running !== null) return this.running;
+    const run = this.save(id).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async save(id: number): Promise<void> {
     const achievement = this.achievement;
     this.state = WorksheetNewDocumentState.loading(achievement);
+    const manager = this.ref.read(profileManagerProvider);
     try {
-      await this.ref
-        .read(profileManagerProvider)
-        .saveAchievement(
+      const creating = id < 0;
+      if (creating && this.unconfirmed !== null && (await this.createdMeanwhile())) {
+        this.state = WorksheetNewDocumentState.success(this.achievement);
+        return;
+      }
+      const knownIds = new Set(achievementsOf(this.ref.read(profileProvider)).map((a) => a.id));
+      try {
+        await manager.saveAchievement(
           achievement.title,
           achievement.year,
           AchievementModel.getList(achievement),
           id,
         );
+      } catch (error) {
+        if (!creating || !(error instanceof ApiNoResponseError)) throw error;
+        this.unconfirmed = { title: achievement.title, year: achievement.year, knownIds };
+        if (!(await this.createdMeanwhile().catch(() => false))) throw error;
+      }
       this.state = WorksheetNewDocumentState.success(this.achievement);
     } catch (error) {
       this.state = WorksheetNewDocumentState.error(this.achievement, error);
       throw error;
     }
+  }
+
+  /**
+   * Reads the profile again and tells whether the unconfirmed creation is in it: a new
+   * achievement with the title and date that were sent. Either answer settles the question; a
+   * read that fails leaves it open and fails.
+   */
+  private async createdMeanwhile(): Promise<boolean> {
+    const sent = this.unconfirmed;
+    if (sent === null) return false;
+    const manager = this.ref.read(profileManagerProvider);
+    await manager.fetchProfile();
+    const state = manager.state;
+    if (state.hasError) throw state.error;
+    if (!state.hasValue) throw new Error('The profile has not loaded');
+    this.unconfirmed = null;
+    return achievementsOf(state.value!).some(
+      (a) => !sent.knownIds.has(a.id) && a.title === sent.title && a.year === sent.year,
+    );
   }
 
   /** Empties the title and the date; the documents and the id stay, nothing is sent. */

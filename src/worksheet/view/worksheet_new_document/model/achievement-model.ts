@@ -33,14 +33,16 @@ export const AchievementModel = {
   },
 
   /**
-   * The files to upload when saving: the documents picked during this run, in order. Stored
-   * documents are not sent again.
+   * The files to upload when saving: the documents picked during this run, in order, each with
+   * the content type the picker reported (else the one its name implies). Stored documents are
+   * not sent again.
    */
   getList(achievement: AchievementModel): ApiFile[] {
     return achievement.documents.filter(DocumentModel.isPickedFile).map((document) =>
       ApiFile.fromPath(document.originalUrl, {
         fileName: document.fileName,
-        contentType: contentTypeForFileName(document.fileName),
+        contentType:
+          DocumentModel.pickedContentType(document) ?? contentTypeForFileName(document.fileName),
       }),
     );
   },
