@@ -25,6 +25,7 @@ import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
 
 /** Catalogue and order values for the order editor's tests. */
@@ -99,6 +100,9 @@ export function storedOrder(request: StoreOrderRequest): OrderModel {
   });
 }
 
+/** The profile id of the customer signed in to a flow harness unless a test gives another. */
+export const harnessProfileId = 7;
+
 /** A key-value store whose writes wait, one by one, until the test lets them through. */
 export class GatedStore extends MemoryKeyValueStore {
   readonly gates: ReturnType<typeof deferred<void>>[] = [];
@@ -125,6 +129,8 @@ export type FlowHarnessOptions = Readonly<{
   addressCheck?: (request: AddressCheckRequest) => Promise<void>;
   store?: MemoryKeyValueStore;
   drafts?: Readonly<Record<string, unknown>>;
+  /** The signed-in customer's profile id, the owner of the drafts written (7 unless given). */
+  profileId?: number | null;
   overrides?: readonly Override[];
 }>;
 
@@ -177,6 +183,9 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
   const container = new ProviderContainer({
     overrides: [
       preferencesProvider.overrideWith(() => preferences),
+      maybeProfileIdProvider.overrideWithValue(
+        options.profileId === undefined ? harnessProfileId : options.profileId,
+      ),
       directoriesRepositoryProvider.overrideWithValue(directories as DirectoriesRepository),
       ordersRepositoryProvider.overrideWithValue(orders as OrdersRepository),
       profileRepositoryProvider.overrideWithValue(profiles as ProfileRepository),
@@ -186,7 +195,10 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
   });
 
   /** The draft entries of the last document written, as JSON. */
-  const writtenDrafts = (): Record<string, { data: unknown; state: unknown }> => {
+  const writtenDrafts = (): Record<
+    string,
+    { data: unknown; state: unknown; profile_id: number | null }
+  > => {
     const text = store.entries.get(preferencesKey);
     return text === undefined ? {} : JSON.parse(text).order_drafts;
   };
