@@ -11,6 +11,7 @@ import { FilterScreen } from '@/src/filter/filter-screen';
 import type { EditOrderFilterPageParams } from '@/src/order/flow/view/edit-order-filter-page-params';
 import { StepProgressRows } from '@/src/order/flow/view/step-progress-rows';
 import { useLoaded } from '@/src/order/flow/view/use-loaded';
+import { useReloadable } from '@/src/order/flow/view/use-reloadable';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
@@ -20,19 +21,6 @@ import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 const byId = (value: ServiceTypeFilterValueModel) => value.id;
 const nameOf = (value: ServiceTypeFilterValueModel) => value.name;
-
-type Loads = Readonly<{
-  key: string;
-  filters: PromiseLike<readonly ServiceTypeFilterModel[]>;
-  options: PromiseLike<readonly ServiceTypeFilterValueModel[]>;
-}>;
-
-const keyOf = (params: EditOrderFilterPageParams) => `${params.serviceTypeId}/${params.index}`;
-const loadsOf = (params: EditOrderFilterPageParams): Loads => ({
-  key: keyOf(params),
-  filters: params.filters(),
-  options: params.options(),
-});
 
 /**
  * One filter of the order's service type: its values to choose (one or several) and, where the
@@ -46,13 +34,14 @@ export function EditOrderFilterPage({ params }: { params: EditOrderFilterPagePar
   const [reset] = useState(() => new ExposedChangeNotifier());
   useEffect(() => () => reset.dispose(), [reset]);
   // Loaded once per page and filter; another filter of the same page instance loads anew.
-  const [loaded, setLoaded] = useState(() => loadsOf(params));
-  const loads = loaded.key === keyOf(params) ? loaded : loadsOf(params);
-  if (loads !== loaded) setLoaded(loads);
+  const [loads, reload] = useReloadable(`${params.serviceTypeId}/${params.index}`, () => ({
+    filters: params.filters(),
+    options: params.options(),
+  }));
   const filters = useLoaded(loads.filters);
   const retry = () => {
     container.invalidate(serviceTypeFiltersProvider(params.serviceTypeId));
-    setLoaded(loadsOf(params));
+    reload();
   };
 
   if (!filters.hasValue) {
