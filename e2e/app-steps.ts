@@ -1,13 +1,19 @@
 import type { Locator } from 'playwright-core';
 
-import { openApp, type AppBuild, type AppPage } from './harness';
+import { openApp, type AppBuild, type AppPage, type Pointer } from './harness';
 
 /** Opens the app signed in with one of the development server's seeded tokens. */
-export const signedInAs = (token: string, locale = 'en-US', build: AppBuild = 'specialist') =>
+export const signedInAs = (
+  token: string,
+  locale = 'en-US',
+  build: AppBuild = 'specialist',
+  pointer: Pointer = 'touch',
+) =>
   openApp('/', {
     locale,
     localStorage: { __credentials: JSON.stringify({ access_token: token }) },
     build,
+    pointer,
   });
 
 /** The seeded customer (profile 105), who has orders and chats with the seeded specialists. */
@@ -21,19 +27,29 @@ export const signedInAsCustomer = (token = seededCustomerToken, locale = 'en-US'
 export const onTop = (page: AppPage, screen: string) =>
   page.getByTestId(screen).filter({ visible: true }).last().waitFor();
 
-/** Taps the control on screen; a page or sheet that is leaving may still hold a copy. */
+/**
+ * Presses the control on screen (a tap, or a click with a mouse); a page or sheet that is leaving
+ * may still hold a copy.
+ */
 export const tap = (page: AppPage, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last().click();
+  press(page, page.getByTestId(testID).filter({ visible: true }).last());
 
 /** Presses a control as the test's person does: a tap on a touch screen, else a click. */
-export const press = (page: AppPage, control: Locator) =>
-  page.pointer === 'touch' ? control.tap() : control.click();
+export const press = (page: AppPage, control: Locator, at?: { x: number; y: number }) =>
+  page.pointer === 'touch'
+    ? control.tap(at ? { position: at } : {})
+    : control.click(at ? { position: at } : {});
 
 export type TypeOptions = {
   /** Types after what the field holds instead of replacing it. */
   append?: boolean;
   /** What the field shows afterwards when it formats its input (a phone mask); the text itself by default. */
   shows?: string;
+  /**
+   * The field acts once it is full (a one-time code is sent at its last digit), so it may be gone
+   * when the typing ends: then what it shows is not checked.
+   */
+  submitsWhenFull?: boolean;
 };
 
 /**
@@ -61,6 +77,7 @@ export async function typeInto(
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
+  if (options.submitsWhenFull) return;
   const shows = options.shows ?? before + text;
   await page
     .waitForFunction(
@@ -75,6 +92,32 @@ export async function typeInto(
         `${String(field)} shows ${JSON.stringify(value)}, not ${JSON.stringify(shows)}`,
       );
     });
+}
+
+/**
+ * Pastes `text` into the field as a person does: presses the field, then the paste shortcut with
+ * the text on the clipboard, so the field gets it in one piece (as a code copied from a message).
+ */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page() as AppPage;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await press(page, field.filter({ visible: true }).last());
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Card details as the card form shows them: the number in groups of four, the expiry as MM/YY. */
+export async function typeCardDetails(
+  scope: Locator | AppPage,
+  card: { number: string; expiry: string; cvc: string },
+): Promise<void> {
+  await typeInto(scope.getByTestId('card-number-field'), card.number, {
+    shows: card.number.replace(/(\d{4})(?=\d)/g, '$1 '),
+  });
+  await typeInto(scope.getByTestId('card-expiry-field'), card.expiry, {
+    shows: `${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}`,
+  });
+  await typeInto(scope.getByTestId('card-cvc-field'), card.cvc);
 }
 
 /** The console errors besides the browser's own reports of answers with the given status. */
