@@ -251,11 +251,7 @@ export const OrderEditServicesRoute = route('OrderEditServicesRoute', {
   ],
 });
 export const OrderEditServicesCategoryRoute = route('OrderEditServicesCategoryRoute', {
-  page: onDemandPage(
-    'OrderEditServicesCategoryPage',
-    () => import('@/src/order/flow/view/order-edit-services-page'),
-    (module) => module.OrderEditServicesCategoryPage,
-  ),
+  page: signedInPage('OrderEditServicesCategoryPage'),
   args: {
     applyButtonText: required<string>(),
     onApplied: required<Callback>(),
@@ -266,11 +262,7 @@ export const OrderEditServicesCategoryRoute = route('OrderEditServicesCategoryRo
   },
 });
 export const OrderEditServicesTypeRoute = route('OrderEditServicesTypeRoute', {
-  page: onDemandPage(
-    'OrderEditServicesTypePage',
-    () => import('@/src/order/flow/view/order-edit-services-page'),
-    (module) => module.OrderEditServicesTypePage,
-  ),
+  page: signedInPage('OrderEditServicesTypePage'),
   args: {
     serviceCategory: required<ServiceCategoryModel>(),
     applyButtonText: required<string>(),
@@ -286,11 +278,7 @@ export const OrderEditServicesTypeRoute = route('OrderEditServicesTypeRoute', {
   },
 });
 export const OrderEditServicesSubTypesRoute = route('OrderEditServicesSubTypesRoute', {
-  page: onDemandPage(
-    'OrderEditServicesSubTypesPage',
-    () => import('@/src/order/flow/view/order-edit-services-page'),
-    (module) => module.OrderEditServicesSubTypesPage,
-  ),
+  page: signedInPage('OrderEditServicesSubTypesPage'),
   args: {
     serviceCategory: required<ServiceCategoryModel>(),
     serviceType: required<ServiceTypeModel>(),

@@ -114,7 +114,9 @@ export abstract class OrderCreateFlowController extends OrderEditFlowController 
     for (const [key, draft] of Object.entries(preferences.latestState.orderDrafts)) {
       if (this.#owns(draft)) continue;
       preferences.setDraft(key, null).catch((error: unknown) => {
-        DeveloperLog.warning(`Removing another user's order draft "${key}" failed: ${String(error)}`);
+        DeveloperLog.warning(
+          `Removing another user's order draft "${key}" failed: ${String(error)}`,
+        );
       });
     }
   }

@@ -321,8 +321,7 @@ export function OrderEditServicesSubTypesPage(
     isRequired?: boolean;
     isCustomizable?: boolean;
     buildOptions?:
-      | ((categoryId: number, typeId: number) => PromiseLike<readonly ServiceSubTypeModel[]>)
-      | null;
+      ((categoryId: number, typeId: number) => PromiseLike<readonly ServiceSubTypeModel[]>) | null;
     initialCustomSubType?: string | null;
     initialSubTypes?: readonly ServiceSubTypeModel[] | null;
   },
