@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { errorsBesides, onTop, press, signedInAsCustomer } from './app-steps';
-import { devControl, type AppPage } from './harness';
+import { errorsBesides, press, signedInAsCustomer } from './app-steps';
+import { devControl } from './harness';
 import {
   answerPlumbingFilters,
+  placeOrder,
   shown,
   shownButton,
   shownText,
@@ -12,11 +13,6 @@ import {
 } from './order-editor-steps';
 
 beforeEach(() => devControl('reset'));
-
-const placeOrder = async (page: AppPage) => {
-  await onTop(page, 'MainTabPage');
-  await press(page, shown(page, 'main-tab-place-order'));
-};
 
 test('a services step whose options fail to load offers a retry that loads them', async () => {
   const page = await signedInAsCustomer();
