@@ -1,6 +1,6 @@
 import type { Response } from 'playwright-core';
 
-import { seededCustomerToken, typeInto } from './app-steps';
+import { onTop, press, seededCustomerToken, typeInto } from './app-steps';
 import { customerBaseUrl, type AppPage } from './harness';
 
 /** The visible element with exactly this text; a page that is leaving may still hold a copy. */
@@ -14,6 +14,12 @@ export const shownButton = (page: AppPage, label: string) =>
 /** The visible element with this test id. */
 export const shown = (page: AppPage, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).last();
+
+/** Opens the order editor from the customer's main tab. */
+export async function placeOrder(page: AppPage): Promise<void> {
+  await onTop(page, 'MainTabPage');
+  await press(page, shown(page, 'main-tab-place-order-button'));
+}
 
 /** Waits for the step page whose header reads `title`. */
 export const stepShown = (page: AppPage, title: string) => shownText(page, title).waitFor();

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { errorsBesides, onTop, signedInAsCustomer, typeInto } from './app-steps';
-import { devControl, screenshot, type AppPage } from './harness';
+import { devControl, screenshot } from './harness';
 import {
   answerPlumbingFilters,
   choosePlumbing,
   customerApi,
   finishRemoteCreation,
+  placeOrder,
   runOrderAction,
   shown,
   shownButton,
@@ -17,11 +18,6 @@ import {
 } from './order-editor-steps';
 
 beforeEach(() => devControl('reset'));
-
-const placeOrder = async (page: AppPage) => {
-  await onTop(page, 'MainTabPage');
-  await shown(page, 'main-tab-place-order').click();
-};
 
 /** What the server keeps of an order's answers that the walks below give. */
 function answers(order: Record<string, unknown>) {

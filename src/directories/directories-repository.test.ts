@@ -1,5 +1,7 @@
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
 import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
+import { DeveloperLog } from '@/platform/log/developer-log';
+import { DirectoriesRepository } from '@/src/directories/directories-repository';
 import { directoriesRepositoryProvider } from '@/src/directories/directories-repository-provider';
 import { appContainer } from '@/src/directories/testing/app-container';
 
@@ -101,4 +103,30 @@ describe('fetchCompanyByNumber', () => {
       ['companies/by_registration_number/12%2F34%3Fx%3D1%23y', ''],
     ]);
   });
+});
+
+test('a type filter that cannot be read is skipped and logged; the others are kept', async () => {
+  const readable = (id: number) => ({
+    id,
+    name: `Filter ${id}`,
+    order: id,
+    type: 'single',
+    service_type_id: 21,
+    has_custom_value: false,
+    has_editable_values: false,
+    show_for_private_orders: true,
+    values: [],
+  });
+  const client = {
+    get: async () => [readable(1), { ...readable(2), type: 'slider' }, readable(3)],
+  };
+  const lines: string[] = [];
+  const restore = DeveloperLog.useSink((_, message) => lines.push(message));
+  try {
+    const filters = await new DirectoriesRepository(client as never).fetchTypeFilters(21);
+    expect(filters.map((filter) => filter.id)).toEqual([1, 3]);
+  } finally {
+    restore();
+  }
+  expect(lines).toEqual([expect.stringContaining('filter of service type 21 at 1')]);
 });

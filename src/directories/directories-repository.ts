@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { apiPath } from '@/api_client/api-path';
 import { PayloadShape } from '@/api_client/api-response';
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { CompanyModel } from '@/src/directories/company-model';
 import { DirectoriesModel } from '@/src/directories/directories-model';
 import type { LanguageModel } from '@/src/directories/language-model';
@@ -15,6 +16,25 @@ const listOf =
   <T>(read: (json: unknown) => T) =>
   (payload: unknown[]): T[] =>
     payload.map(read);
+
+/**
+ * Decodes a payload array element by element, skipping (and logging) each element that does not
+ * read: one filter of a type that this build cannot read must not take the type's other filters
+ * with it.
+ */
+const readableOf =
+  <T>(what: string, read: (json: unknown) => T) =>
+  (payload: unknown[]): T[] =>
+    payload.flatMap((json, index) => {
+      try {
+        return [read(json)];
+      } catch (error) {
+        DeveloperLog.warning(
+          `Skipped the ${what} at ${index}, which could not be read: ${String(error)}`,
+        );
+        return [];
+      }
+    });
 
 /**
  * The server's reference data (settings, languages, the service catalogue) and the company look-up.
@@ -71,7 +91,7 @@ export class DirectoriesRepository {
       .get(apiPath`services/service_types/${serviceTypeId}/filters`, {
         expect: PayloadShape.list,
       })
-      .then(listOf(ServiceTypeFilterModel.fromJson));
+      .then(readableOf(`filter of service type ${serviceTypeId}`, ServiceTypeFilterModel.fromJson));
   }
 
   /** The company with this registration number, or null when the server knows none. */

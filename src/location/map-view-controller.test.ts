@@ -364,3 +364,44 @@ describe('attaching and disposing', () => {
     expect(notifications()).toBe(before);
   });
 });
+
+describe('the caller’s own address at the start point', () => {
+  function atStart() {
+    const set = setUp();
+    const container = new ProviderContainer({
+      overrides: [
+        geocodingRepositoryProvider.overrideWithValue(
+          set.repository as unknown as GeocodingRepository,
+        ),
+        languageCodeProvider.overrideWithValue('el'),
+      ],
+    });
+    const controller = new MapViewController(container, {
+      startPosition: cameraAt(35.1, 33.3),
+      startAddress: 'Flat 4, 12 Makariou',
+    });
+    return { repository: set.repository, controller };
+  }
+
+  it('shows while the map rests where it opened, and the look-up takes over once it moved', async () => {
+    const { repository, controller } = atStart();
+    controller.onCameraIdle();
+    jest.advanceTimersByTime(500);
+    expect(controller.addressText).toBe('Flat 4, 12 Makariou');
+    expect(controller.markerState).toBe('idle');
+    expect(repository.reverseCalls).toHaveLength(0);
+
+    controller.onCameraMove(cameraAt(35.2, 33.3));
+    controller.onCameraIdle();
+    jest.advanceTimersByTime(500);
+    repository.reverseCalls[0].resolve(reply('3 Odos Lefkosias'));
+    await flush();
+    expect(controller.addressText).toBe('3 Odos Lefkosias');
+
+    // Back at the start, the caller's wording again.
+    controller.onCameraMove(cameraAt(35.1, 33.3));
+    controller.onCameraIdle();
+    jest.advanceTimersByTime(500);
+    expect(controller.addressText).toBe('Flat 4, 12 Makariou');
+  });
+});

@@ -57,6 +57,11 @@ type Reader = Pick<ProviderContainer, 'read'>;
 
 export type MapViewControllerOptions = Readonly<{
   startPosition?: CameraPosition | null;
+  /**
+   * The caller's own wording of the start point's address: the address shown while the map rests
+   * where it opened, because applying there keeps that wording rather than the looked-up one.
+   */
+  startAddress?: string | null;
   geolocator?: GeolocatorService;
 }>;
 
@@ -87,6 +92,7 @@ export class MapViewController extends ChangeNotifier {
   /** Ends the wait of a suggestion's geocoding that `dispose` cancelled. */
   private settleDirect: (() => void) | null = null;
   private readonly geolocator: GeolocatorService | null;
+  private readonly startAddress: string | null;
 
   constructor(
     private readonly container: Reader,
@@ -96,6 +102,17 @@ export class MapViewController extends ChangeNotifier {
     this.initialCameraPosition = options.startPosition ?? defaultCameraPosition;
     this.current = this.initialCameraPosition;
     this.geolocator = options.geolocator ?? null;
+    this.startAddress = options.startAddress?.trim() || null;
+  }
+
+  /** Whether the camera's centre is still the start point (within the map's rounding). */
+  private get isAtStart(): boolean {
+    const start = this.initialCameraPosition.target;
+    const { target } = this.current;
+    return (
+      Math.abs(start.latitude - target.latitude) < 1e-7 &&
+      Math.abs(start.longitude - target.longitude) < 1e-7
+    );
   }
 
   get markerState(): MapMarkerState {
@@ -259,6 +276,13 @@ export class MapViewController extends ChangeNotifier {
 
   private doSearch(): void {
     this.reverseTimer = null;
+    if (this.startAddress !== null && this.isAtStart) {
+      // At the start point the caller's wording is the address that applying keeps: show it.
+      this.onAddressChanged(this.startAddress);
+      this.marker = 'idle';
+      this.notifyListeners();
+      return;
+    }
     this.marker = 'loading';
     this.notifyListeners();
     this.reverse?.cancel();

@@ -46,6 +46,8 @@ export type MapViewProps = Readonly<{
   startPoint?: LatLng | null;
   /** The radius field's first value, in whole kilometres. */
   startRadius?: number | null;
+  /** The address shown while the map rests at `startPoint`: the wording that applying keeps. */
+  startAddress?: string | null;
   /** Area mode: the user also sets a radius. */
   isArea: boolean;
   applyLabel: string;
@@ -62,6 +64,7 @@ function useScreenObjects(props: MapViewProps) {
       startPosition: props.startPoint
         ? cameraAt(props.startPoint.latitude, props.startPoint.longitude)
         : null,
+      startAddress: props.startPoint ? props.startAddress : null,
     }),
     address: new TextInputValue(),
     radius: new TextInputValue(props.startRadius != null ? String(props.startRadius) : ''),

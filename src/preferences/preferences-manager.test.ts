@@ -27,12 +27,13 @@ test('a first start has the defaults', async () => {
 
 test('writes the whole document with its keys in order and never the token', async () => {
   const { store, secure, manager } = await managerOver();
-  await manager.setDraft('public', OrderDraft.create({ title: 'Paint' }, { step: 2 }));
+  await manager.setDraft('public', OrderDraft.create({ title: 'Paint' }, { step: 2 }, 7));
   await manager.setCredentials(AuthenticationCredentials.bearer('tok-1'));
   const text = store.entries.get(preferencesKey)!;
   expect(text).toBe(
     '{"last_onboarding_version":0,"language":null,"fcm_token":null,' +
-      '"fcm_token_profile_id":null,"order_drafts":{"public":{"data":{"title":"Paint"},"state":{"step":2}}}}',
+      '"fcm_token_profile_id":null,"order_drafts":' +
+      '{"public":{"data":{"title":"Paint"},"state":{"step":2},"profile_id":7}}}',
   );
   expect(text).not.toContain('tok-1');
   expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-1"}');

@@ -53,7 +53,7 @@ jest.mock('@/src/app/router/signed-in-area', () => {
   return { LogoutAccountPage };
 });
 
-// The sheet draws what its builder gives at once; the stand-in page names itself.
+// The sheet draws what its builder gives at once.
 jest.mock('@/custom_bottom_sheet/custom-bottom-sheet', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { View } = require('react-native') as typeof import('react-native');
@@ -61,14 +61,6 @@ jest.mock('@/custom_bottom_sheet/custom-bottom-sheet', () => {
     CustomBottomSheet: ({ builder }: { builder: () => React.ReactNode }) => (
       <View testID="sheet">{builder()}</View>
     ),
-  };
-});
-jest.mock('@/src/app/router/placeholder-page', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-  const { Text: Label } = require('react-native') as typeof import('react-native');
-  return {
-    placeholderPage: (name: string) =>
-      Object.assign(() => <Label testID={name}>{name}</Label>, { displayName: name }),
   };
 });
 

@@ -59,11 +59,8 @@ export function onDemandPage<M>(
 const loadSignedInStart = () => import('@/src/app/router/signed-in-start');
 const loadSignedInArea = () => import('@/src/app/router/signed-in-area');
 const loadSigningArea = () => import('@/src/signing/signing-area');
-const loadPlaceholder = () => import('@/src/app/router/placeholder-page');
 const pickExported = (module: never, pageClass: string): unknown =>
   (module as Readonly<Record<string, unknown>>)[pageClass];
-const pickPlaceholder = (module: typeof import('./placeholder-page'), pageClass: string) =>
-  module.placeholderPage(pageClass);
 
 // The group modules loaded ahead of use, so that a page of theirs made later shows at once.
 const preloadedGroups = new Map<PageGroupName, unknown>();
@@ -118,11 +115,6 @@ export function signingPage(
     pick: pickExported,
     group: 'signingArea',
   };
-}
-
-/** A page not built yet: a stand-in that shows the page class's name and a back button. */
-export function placeholderPage(pageClass: string): PageSource {
-  return onDemandPage(pageClass, loadPlaceholder, pickPlaceholder);
 }
 
 type ArgsFields = Readonly<Record<string, ArgsField<unknown>>>;

@@ -39,7 +39,6 @@ import type {
 import { fixed, madeEach, optional, required } from './route-args-record';
 import {
   onDemandPage,
-  placeholderPage,
   route,
   signedInPage,
   signedInStartPage,
@@ -59,9 +58,9 @@ type Callback = (...args: never[]) => unknown;
 // the route always sets itself; a route without arguments is one shared value. The router's page
 // factories and route tree are derived from these entries.
 //
-// Adding a page: add its entry here (with `placeholderPage` until the page is built), name it
-// among its host's children, and point `page` at its module (`onDemandPage`, or `signedInPage`
-// with an export in signed-in-area.ts for the signed-in area's pages).
+// Adding a page: add its entry here, name it among its host's children, and point `page` at its
+// module (`onDemandPage`, or `signedInPage` with an export in signed-in-area.ts for the signed-in
+// area's pages).
 
 // Top of the tree: the splash's stack, the profile set-up wizard, onboarding and signing.
 export const SplashRoute = route('SplashRoute', {
@@ -252,7 +251,7 @@ export const OrderEditServicesRoute = route('OrderEditServicesRoute', {
   ],
 });
 export const OrderEditServicesCategoryRoute = route('OrderEditServicesCategoryRoute', {
-  page: placeholderPage('OrderEditServicesCategoryPage'),
+  page: signedInPage('OrderEditServicesCategoryPage'),
   args: {
     applyButtonText: required<string>(),
     onApplied: required<Callback>(),
@@ -263,7 +262,7 @@ export const OrderEditServicesCategoryRoute = route('OrderEditServicesCategoryRo
   },
 });
 export const OrderEditServicesTypeRoute = route('OrderEditServicesTypeRoute', {
-  page: placeholderPage('OrderEditServicesTypePage'),
+  page: signedInPage('OrderEditServicesTypePage'),
   args: {
     serviceCategory: required<ServiceCategoryModel>(),
     applyButtonText: required<string>(),
@@ -279,7 +278,7 @@ export const OrderEditServicesTypeRoute = route('OrderEditServicesTypeRoute', {
   },
 });
 export const OrderEditServicesSubTypesRoute = route('OrderEditServicesSubTypesRoute', {
-  page: placeholderPage('OrderEditServicesSubTypesPage'),
+  page: signedInPage('OrderEditServicesSubTypesPage'),
   args: {
     serviceCategory: required<ServiceCategoryModel>(),
     serviceType: required<ServiceTypeModel>(),
@@ -370,14 +369,14 @@ export const OrderSpecialistsFiltersRoute = route('OrderSpecialistsFiltersRoute'
   },
 });
 export const OrderSpecialistsFilterRoute = route('OrderSpecialistsFilterRoute', {
-  page: placeholderPage('EditOrderFilterPage'),
+  page: signedInPage('EditOrderFilterPage'),
   args: {
     params: required<EditOrderFilterPageParams>(),
     key: optional<PageKey>(),
   },
 });
 export const OrderSpecialistsServicesRoute = route('OrderSpecialistsServicesRoute', {
-  page: placeholderPage('OrderEditServicesPage'),
+  page: signedInPage('OrderEditServicesPage'),
   args: {
     onComplete: required<Callback>(),
     applyButtonText: required<string>(),

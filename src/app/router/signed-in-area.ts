@@ -84,7 +84,12 @@ export { OrderSpecialistsFiltersPage } from '@/src/order/routes/order_specialist
 
 export { OrderEditPage } from '@/src/order/flow/order-edit-page';
 export { EditOrderLandingPage } from '@/src/order/flow/view/edit-order-landing-page';
-export { OrderEditServicesPage } from '@/src/order/flow/view/order-edit-services-page';
+export {
+  OrderEditServicesCategoryPage,
+  OrderEditServicesPage,
+  OrderEditServicesSubTypesPage,
+  OrderEditServicesTypePage,
+} from '@/src/order/flow/view/order-edit-services-page';
 export { EditOrderFilterPage } from '@/src/order/flow/view/edit-order-filter-page';
 export { EditOrderStartDatePage } from '@/src/order/flow/view/edit-order-start-date-page';
 export { EditOrderPeriodicityPage } from '@/src/order/flow/view/edit-order-periodicity-page';

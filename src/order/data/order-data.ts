@@ -1,5 +1,6 @@
 import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
+import { compareServiceTypeFilters } from '@/src/directories/service-type-filter-order';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { JsonCodec } from '@/src/models/json-codec';
@@ -172,9 +173,15 @@ export const OrderData = {
     });
   },
 
-  /** One wire answer per filter, in order; an unanswered filter still gives a page. */
+  /**
+   * One wire answer per filter, in the filters' display order (answers are kept in the order they
+   * were given); an unanswered filter still gives a page.
+   */
   filterPages(data: OrderData): FilterPageModel[] {
-    return data.filters.map((answer) =>
+    const answers = [...data.filters].sort((a, b) =>
+      compareServiceTypeFilters(a.serviceTypeFilter, b.serviceTypeFilter),
+    );
+    return answers.map((answer) =>
       FilterPageModel.create({
         serviceTypeFilterId: answer.serviceTypeFilter.id,
         serviceTypeFilterValueIds: Object.freeze(answer.serviceTypeFilterValues.map((v) => v.id)),

@@ -1,12 +1,11 @@
 import { ProviderContainer } from '@/platform/state/provider-container';
-import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
+import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import {
   ServiceTypeFiltersNotifier,
   serviceTypeFiltersProvider,
 } from '@/src/directories/service-type-filters-provider';
 import { OrderFilterData, type ProviderReader } from '@/src/order/data/order-filter-data';
-import { orderJson } from '@/src/order/data/order-fixtures';
-import { OrderModel } from '@/src/order/data/order-model';
+import { filter } from '@/src/order/flow/order-flow-fixtures';
 
 /** The filters of a type as the reference data would give them, or its failure. */
 class GivenFilters extends ServiceTypeFiltersNotifier {
@@ -22,9 +21,6 @@ class GivenFilters extends ServiceTypeFiltersNotifier {
   }
 }
 
-// The order fixture's filters arrive with `order` 2 then 1, and filter 11 has answerable values.
-const filters = OrderModel.fromJson(orderJson()).serviceTypeFilters as ServiceTypeFilterModel[];
-
 describe('OrderFilterData.listByServiceType', () => {
   it('gives no answers for no type without reading any provider', async () => {
     const read = jest.fn();
@@ -34,18 +30,25 @@ describe('OrderFilterData.listByServiceType', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('gives one unanswered answer per filter of the type, in the order given', async () => {
-    const notifier = new GivenFilters(() => Promise.resolve(filters));
+  it('gives one unanswered answer per filter of the type that can be asked, in display order', async () => {
+    // Hostile reference data: listed out of order, one id twice, one filter without values.
+    const a = filter(7, 3);
+    const b = filter(9, 1);
+    const c = filter(4, 2);
+    const given = [
+      a,
+      b,
+      ServiceTypeFilterModel.copyWith(b, { name: 'Again' }),
+      c,
+      filter(5, 0, []),
+    ];
+    const notifier = new GivenFilters(() => Promise.resolve(given));
     const container = new ProviderContainer({
       overrides: [serviceTypeFiltersProvider(11).overrideWith(() => notifier)],
     });
     const answers = await OrderFilterData.listByServiceType(container, 11);
-    expect(answers).toEqual([
-      OrderFilterData.unanswered(filters[0]),
-      OrderFilterData.unanswered(filters[1]),
-    ]);
-    expect(answers.map((a) => a.serviceTypeFilter.id)).toEqual(filters.map((f) => f.id));
-    expect(answers.every((a) => a.serviceTypeFilterValues.length === 0)).toBe(true);
+    expect(answers).toEqual([b, c, a].map((f) => OrderFilterData.unanswered(f)));
+    expect(answers[0].serviceTypeFilter.name).toBe('Filter 9');
     expect(notifier.builds).toBe(1);
     container.dispose();
   });

@@ -5,6 +5,7 @@ import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filt
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
+import { askableFilters } from '@/src/order/data/askable-filters';
 import type { OrderModel } from '@/src/order/data/order-model';
 
 /** What reads providers once: a provider container, or a provider's `ref`. */
@@ -41,8 +42,8 @@ export const OrderFilterData = {
   },
 
   /**
-   * Unanswered answers to every filter of a service type, in the order the reference data gives
-   * them; none without a type. The filters are read once, not watched: the editor asks again
+   * Unanswered answers to every filter of a service type that the editor asks, in their display
+   * order; none without a type. The filters are read once, not watched: the editor asks again
    * whenever its services step changes. A failed load reaches the caller.
    */
   async listByServiceType(
@@ -51,7 +52,7 @@ export const OrderFilterData = {
   ): Promise<OrderFilterData[]> {
     if (serviceTypeId === null) return [];
     const filters = await container.read(serviceTypeFiltersProvider(serviceTypeId).future);
-    return filters.map((filter) => OrderFilterData.unanswered(filter));
+    return askableFilters(filters).map((filter) => OrderFilterData.unanswered(filter));
   },
 
   /**

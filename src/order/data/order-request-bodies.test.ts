@@ -1,13 +1,32 @@
 import { JsonConversionError } from '@/src/models/json-conversion-error';
 import { OrderData } from '@/src/order/data/order-data';
+import { OrderFilterData } from '@/src/order/data/order-filter-data';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
 import { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
 import { SearchSpecialistsFilter } from '@/src/order/data/search-specialists-filter';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { UpdateReviewResponse } from '@/src/order/data/update-review-response';
+import { filter } from '@/src/order/flow/order-flow-fixtures';
 
 const stored = OrderData.fromOrder(OrderModel.fromJson(orderJson()));
+
+describe('the filters of every request body', () => {
+  // Unanswered filters as the server listed them (7, 9, 4); displayed and asked 9, 4, 7.
+  const data = OrderData.copyWith(OrderData.create(true), {
+    filters: [filter(7, 3), filter(9, 1), filter(4, 2)].map((f) => OrderFilterData.unanswered(f)),
+  });
+  it.each([
+    ['the stored order', () => StoreOrderRequest.toJson(StoreOrderRequest.fromOrderData(data))],
+    [
+      'the specialists search',
+      () => SearchSpecialistsFilter.toJson(SearchSpecialistsFilter.fromOrderData(data)),
+    ],
+  ])('%s lists them in display order', (_, body) => {
+    const pages = body().filter_pages as { service_type_filter_id: number }[];
+    expect(pages.map((page) => page.service_type_filter_id)).toEqual([9, 4, 7]);
+  });
+});
 
 describe('StoreOrderRequest', () => {
   it('writes new data with the privacy flag, no status key, empty lists and nulls', () => {

@@ -363,3 +363,25 @@ test('the unsuitable check sends the ids first, then the filter, and reads a lis
   ]);
   expect(ids).toEqual([103]);
 });
+
+test.each([
+  ['a text id', ['103']],
+  ['a fraction', [103.5]],
+  ['no id', [null]],
+])(
+  'the unsuitable check fails on an answer with %s instead of passing it on',
+  async (_, answer) => {
+    const odd = await startDevServer({
+      port: 0,
+      routes: [{ method: 'GET', path: 'specialists/unsuitable_list', handle: () => ok(answer) }],
+    });
+    try {
+      const r = appContainer(odd.url, { token: customer }).container.read(ordersRepositoryProvider);
+      await expect(r.invalidSpecialists(searchFilter, [101, 103])).rejects.toBeInstanceOf(
+        JsonConversionError,
+      );
+    } finally {
+      await odd.close();
+    }
+  },
+);

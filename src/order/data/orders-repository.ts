@@ -8,6 +8,7 @@ import {
   PaginationRequest,
 } from '@/paginator/pagination-request';
 import { PaginationResponse } from '@/paginator/pagination-response';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
 import { OrderBadgesModel } from '@/src/order/data/order-badges-model';
 import { OrderData } from '@/src/order/data/order-data';
 import { OrderFilterData } from '@/src/order/data/order-filter-data';
@@ -205,7 +206,7 @@ export class OrdersRepository {
         query: { specialist_ids: [...specialistIds], ...SearchSpecialistsFilter.toJson(filter) },
         expect: PayloadShape.list,
       })
-      .then((ids) => ids as number[]);
+      .then((ids) => decodeWith('UnsuitableSpecialists', unsuitableIds, ids));
   }
 
   /** A request whose success payload (a JSON object) is not read. */
@@ -215,6 +216,9 @@ export class OrdersRepository {
       .then(ignored);
   }
 }
+
+/** The ids the unsuitable check answers: a list of whole numbers, anything else fails the check. */
+const unsuitableIds = Decoder.array(Decoder.int);
 
 function requireId(request: StoreOrderRequest): number {
   if (request.id === null) throw new Error('StoreOrderRequest has no id to update');

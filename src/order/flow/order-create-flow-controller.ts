@@ -17,6 +17,7 @@ import { OrderEditFlowState } from '@/src/order/flow/order-edit-flow-state';
 import type { OrderVenuesFlowState } from '@/src/order/flow/order-venues-flow-state';
 import { OrderDraft } from '@/src/preferences/order-draft';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 /** A stored draft read back into its models; a draft that no longer reads gives none. */
 function readDraft(key: string, draft: OrderDraft) {
@@ -68,7 +69,11 @@ export abstract class OrderCreateFlowController extends OrderEditFlowController 
     super.setState(next);
     DeveloperLog.debug(`SUBLIMATE:\n\t${OrderEditFlowState.toText(next)}`);
     if (this.#stored) return;
-    const draft = OrderDraft.create(OrderData.toJson(this.data), OrderEditFlowState.toJson(next));
+    const draft = OrderDraft.create(
+      OrderData.toJson(this.data),
+      OrderEditFlowState.toJson(next),
+      this.#ownerId(),
+    );
     this.ref
       .read(preferencesProvider)
       .setDraft(this.cacheKey, draft)
@@ -77,14 +82,43 @@ export abstract class OrderCreateFlowController extends OrderEditFlowController 
       });
   }
 
-  /** Resumes the draft under this controller's key, if there is one that still reads. */
+  /** The signed-in user, whose drafts these are. */
+  #ownerId(): number | null {
+    return this.ref.read(maybeProfileIdProvider);
+  }
+
+  /**
+   * Resumes the draft under this controller's key, if there is one of the signed-in user that
+   * still reads. Drafts of another user (or of no known user) found on the device are removed
+   * first, under every key, and never resumed: the next customer must not see the last one's order.
+   */
   rehydrate(): void {
+    this.#removeOthersDrafts();
     const stored = this.ref.read(preferencesProvider).latestState.orderDrafts[this.cacheKey];
-    if (stored === undefined) return;
+    if (stored === undefined || !this.#owns(stored)) return;
     const draft = readDraft(this.cacheKey, stored);
     if (draft === null) return;
     this.updateData(draft.data);
     this.state = draft.state;
+  }
+
+  #owns(draft: OrderDraft): boolean {
+    const owner = this.#ownerId();
+    return owner !== null && draft.profileId === owner;
+  }
+
+  #removeOthersDrafts(): void {
+    const preferences = this.ref.read(preferencesProvider);
+    // Without a signed-in profile nobody's drafts can be told apart; they are left alone.
+    if (this.#ownerId() === null) return;
+    for (const [key, draft] of Object.entries(preferences.latestState.orderDrafts)) {
+      if (this.#owns(draft)) continue;
+      preferences.setDraft(key, null).catch((error: unknown) => {
+        DeveloperLog.warning(
+          `Removing another user's order draft "${key}" failed: ${String(error)}`,
+        );
+      });
+    }
   }
 
   /** Removes the draft; completes once the removal is written. */

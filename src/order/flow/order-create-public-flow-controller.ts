@@ -2,8 +2,8 @@ import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filt
 import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import type { ServicesFlowState } from '@/src/directories/services-flow-state';
 import type { FilterValue } from '@/src/filter/filter-value';
-import type { OrderData } from '@/src/order/data/order-data';
-import type { ProviderReader } from '@/src/order/data/order-filter-data';
+import { OrderData } from '@/src/order/data/order-data';
+import { OrderFilterData, type ProviderReader } from '@/src/order/data/order-filter-data';
 import type { OrderStatus } from '@/src/order/data/order-status';
 import type { OrderVenuesData } from '@/src/order/data/order-venues-data';
 import {
@@ -58,10 +58,17 @@ export class OrderCreatePublicFlowController extends OrderCreateFlowController {
    */
   override async storeServices(services: ServicesFlowState): Promise<void> {
     this.state = OrderEditFlowState.services({ initialState: services });
-    this.updateData(await buildDataWithServices(this.ref, this.data, services));
-    const categoryId = this.data.serviceCategory?.id ?? null;
-    const typeId = this.data.serviceType?.id ?? null;
+    const data = await buildDataWithServices(this.ref, this.data, services);
+    const categoryId = data.serviceCategory?.id ?? null;
+    const typeId = data.serviceType?.id ?? null;
+    // The order's filter answers follow the filters this flow offers, so that the pages' titles,
+    // their options, the step counter and the way back all count the same list.
     const filters = await this.serviceTypeFilterOptions(categoryId, typeId);
+    this.updateData(
+      OrderData.copyWith(data, {
+        filters: Object.freeze(filters.map((filter) => OrderFilterData.unanswered(filter))),
+      }),
+    );
     this.state =
       filters.length === 0 || categoryId === null || typeId === null
         ? OrderEditFlowState.venues()

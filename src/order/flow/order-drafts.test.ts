@@ -18,14 +18,18 @@ import {
   filter,
   flowHarness,
   GatedStore,
+  harnessProfileId,
   orderData,
   serviceType,
-  settle,
   specialist,
 } from '@/src/order/flow/order-flow-fixtures';
 import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 
 const log = captureDeveloperLog();
+// The memory store's writes each take a timer turn; fake timers let a test run every queued write
+// to its end, however busy the machine, instead of hoping they finish within some real delay.
+jest.useFakeTimers();
+const settle = () => jest.runAllTimersAsync();
 const colour = filter(12, 1);
 const tiles = filter(11, 2);
 const withCategory = ServicesFlowState.withCategory({ category: category() });
@@ -42,10 +46,11 @@ const remote = OrderVenuesData.create({
 const text = (state: S) => S.toText(state);
 const stateOf = (json: unknown) => text(S.fromJson(json));
 
-/** A draft as the editor writes it. */
-const draftJson = (data: OrderData, state: S) => ({
+/** A draft as the editor writes it for the signed-in customer (or for another owner). */
+const draftJson = (data: OrderData, state: S, owner: number | null = harnessProfileId) => ({
   data: OrderData.toJson(data),
   state: S.toJson(state),
+  profile_id: owner,
 });
 
 const publicController = (
@@ -170,11 +175,19 @@ describe('reading drafts back', () => {
   test.each([
     [
       'a step that no longer exists',
-      { data: OrderData.toJson(draftData), state: { runtimeType: 'summary' } },
+      {
+        data: OrderData.toJson(draftData),
+        state: { runtimeType: 'summary' },
+        profile_id: harnessProfileId,
+      },
     ],
     [
       'an order that no longer reads',
-      { data: { is_private: 'no' }, state: { runtimeType: 'title' } },
+      {
+        data: { is_private: 'no' },
+        state: { runtimeType: 'title' },
+        profile_id: harnessProfileId,
+      },
     ],
   ])('a draft with %s is ignored with a warning', (_, draft) => {
     const harness = flowHarness({ drafts: { public: draft } });
@@ -195,7 +208,9 @@ describe('reading drafts back', () => {
         __file__: 'filepath',
       },
     };
-    const harness = flowHarness({ drafts: { public: { data, state: S.toJson(S.title) } } });
+    const harness = flowHarness({
+      drafts: { public: { data, state: S.toJson(S.title), profile_id: harnessProfileId } },
+    });
     await publicController(harness, true).commit();
     const body = JSON.stringify(StoreOrderRequest.toJson(harness.stored[0]));
     expect(body).toContain('"my_address":{"latitude":35,"longitude":33,"address":"Home"}');
@@ -269,10 +284,58 @@ describe('removing drafts', () => {
     });
     const controller = publicController(harness, true);
     expect(text(controller.state)).toBe(text(S.title));
-    await controller.handleTrailingAction();
+    const removal = controller.handleTrailingAction();
+    await settle();
+    await removal;
     expect(Object.keys(harness.writtenDrafts())).toEqual(['private']);
     const reopened = publicController(harness, true, orderData({ title: 'Page' }));
     expect(text(reopened.state)).toBe(text(S.services()));
     expect(reopened.data.title).toBe('Page');
+  });
+});
+
+describe('drafts belong to the customer who wrote them', () => {
+  const half = orderData({ serviceCategory: category(), title: 'Half-made' });
+
+  test('each written draft names the signed-in customer', async () => {
+    const harness = flowHarness({ profileId: 31 });
+    await publicController(harness, false).updateServices(withCategory);
+    await settle();
+    expect(harness.writtenDrafts().public.profile_id).toBe(31);
+  });
+
+  test.each([
+    ['another customer', 8],
+    ['no known owner (an older draft)', null],
+  ])(
+    'a draft of %s is not resumed and every such draft is removed from the device',
+    async (_, owner) => {
+      const harness = flowHarness({
+        drafts: {
+          public: draftJson(half, S.title, owner),
+          private: draftJson(orderData({}, true), S.title, owner),
+          'offer-12-1': draftJson(half, S.title, harnessProfileId),
+        },
+      });
+      const controller = publicController(harness, true, orderData({ title: 'Page' }));
+      expect(text(controller.state)).toBe(text(S.services()));
+      expect(controller.data.title).toBe('Page');
+      await settle();
+      // The signed-in customer's own offer draft stays.
+      expect(Object.keys(harness.writtenDrafts())).toEqual(['offer-12-1']);
+      expect(Object.keys(harness.preferences.latestState.orderDrafts)).toEqual(['offer-12-1']);
+    },
+  );
+
+  test('an offer draft of another customer is not resumed by the individual flow', () => {
+    const key = individualDraftKey(12, orderData({ serviceCategory: category() }));
+    const harness = flowHarness({ drafts: { [key]: draftJson(half, S.title, 8) } });
+    const controller = new OrderCreateIndividualFlowController({
+      ref: harness.container,
+      data: orderData({ serviceCategory: category() }),
+      targetSpecialistProfile: specialist(12),
+      targetSpecialistDetails: SpecialistDetailsModel.create({ services: [], achievements: [] }),
+    });
+    expect(controller.data.title).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { LocationModel } from '@/src/location/location-model';
 import type { OrderData } from '@/src/order/data/order-data';
 import {
   DefaultOrderEditDataSource,
@@ -10,64 +9,13 @@ import {
   filterValue,
   flowHarness,
   orderData,
+  priceListEntry as entry,
   serviceType,
-  subType,
 } from '@/src/order/flow/order-flow-fixtures';
-import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
-import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
-import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
+import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 
 const ids = (list: readonly { id: number }[]) => list.map((item) => item.id);
-const place = LocationModel.create({
-  address: 'Nicosia',
-  radius: null,
-  latitude: 35,
-  longitude: 33,
-  distance: 5,
-});
-
-function entry(values: {
-  categoryId?: number;
-  typeId?: number | null;
-  subTypeIds?: (number | null)[];
-  answers?: { filter: ReturnType<typeof filter>; values: ReturnType<typeof filterValue>[] }[];
-  isRemote?: boolean;
-  atCustomer?: boolean;
-  atSpecialist?: boolean;
-}) {
-  const typeId = values.typeId === undefined ? 5 : values.typeId;
-  return PriceListModel.create({
-    id: 1,
-    isRemote: values.isRemote ?? false,
-    serviceCategory: category(values.categoryId ?? 1),
-    customerAddress: values.atCustomer ? place : null,
-    specialistAddress: values.atSpecialist ? place : null,
-    description: null,
-    customServiceType: null,
-    customServiceSubType: null,
-    serviceType: typeId === null ? null : serviceType(typeId),
-    photos: [],
-    serviceSubTypeIds: [],
-    filters: (values.answers ?? []).map((answer, i) =>
-      PriceListFilterValueModel.create({
-        id: i,
-        customFilterValue: null,
-        serviceTypeFilter: answer.filter,
-        filterValues: answer.values,
-      }),
-    ),
-    serviceSubTypes: (values.subTypeIds ?? []).map((id) =>
-      PriceListSubTypeModel.create({
-        id: null,
-        customServiceSubType: null,
-        price: '10',
-        description: null,
-        serviceSubType: id === null ? null : subType(id),
-      }),
-    ),
-  });
-}
 
 const individual = (entries: PriceListModel[], data: OrderData = orderData()) =>
   new IndividualOrderEditDataSource(

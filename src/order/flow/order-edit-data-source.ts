@@ -8,6 +8,7 @@ import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import type { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { serviceTypesProvider } from '@/src/directories/service-types-provider';
+import { askableFilters } from '@/src/order/data/askable-filters';
 import type { OrderData } from '@/src/order/data/order-data';
 import type { ProviderReader } from '@/src/order/data/order-filter-data';
 import { VenueOption } from '@/src/order/flow/venue-option';
@@ -60,7 +61,7 @@ export class DefaultOrderEditDataSource implements OrderEditDataSource {
     typeId: Id,
   ): Promise<readonly ServiceTypeFilterModel[]> {
     if (!given(categoryId) || !given(typeId)) return [];
-    return sortServiceTypeFilters(await this.ref.read(serviceTypeFiltersProvider(typeId).future));
+    return askableFilters(await this.ref.read(serviceTypeFiltersProvider(typeId).future));
   }
 
   /** Every value of the filter at `index`, active or not. */

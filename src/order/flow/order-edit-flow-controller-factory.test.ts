@@ -14,6 +14,7 @@ import {
   captureDeveloperLog,
   category,
   flowHarness,
+  harnessProfileId,
   orderData,
   specialist,
 } from '@/src/order/flow/order-flow-fixtures';
@@ -50,7 +51,11 @@ describe('the controller of each opening', () => {
   });
 
   it('resumes a creation draft only when told to', () => {
-    const draft = { data: { is_private: false, filters: [] }, state: { runtimeType: 'title' } };
+    const draft = {
+      data: { is_private: false, filters: [] },
+      state: { runtimeType: 'title' },
+      profile_id: harnessProfileId,
+    };
     const { container } = flowHarness({ drafts: { public: draft } });
     const open = (useCache: boolean) =>
       orderEditFlowControllerFor(container, orderData(), I.creation, useCache).state.runtimeType;

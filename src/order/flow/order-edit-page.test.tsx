@@ -29,6 +29,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The signed-in customer, who owns the drafts the tests store. */
+const customer = { ...customerProfileJson(), has_password: true };
+
 type Options = Readonly<{ failStore?: () => boolean; drafts?: Record<string, unknown> }>;
 
 /** The signed-in customer's app with the editor open on `data`, over a recording order store. */
@@ -50,17 +53,14 @@ async function openEditor(data: OrderData, intent: I, useCache: boolean, options
     return storedOrder(request);
   });
   const cancel = new MutationCommand<number, void>(async () => undefined);
-  const shell = renderShell(
-    { ...customerProfileJson(), has_password: true },
-    {
-      role: 'customer',
-      overrides: [
-        preferencesProvider.overrideWith(() => preferences),
-        updateOrderMutationProvider.overrideWithValue(update),
-        cancelOrderMutationProvider.overrideWithValue(cancel as never),
-      ],
-    },
-  );
+  const shell = renderShell(customer, {
+    role: 'customer',
+    overrides: [
+      preferencesProvider.overrideWith(() => preferences),
+      updateOrderMutationProvider.overrideWithValue(update),
+      cancelOrderMutationProvider.overrideWithValue(cancel as never),
+    ],
+  });
   await act(async () => undefined);
   act(() => {
     shell.container.read(appStateProvider.notifier).state = AppState.orderEdit({
@@ -153,6 +153,7 @@ describe('the order editor', () => {
     const draft = {
       data: { ...OrderData.toJson(orderData({ serviceCategory: category() })), title: 'Kitchen' },
       state: { runtimeType: 'title' },
+      profile_id: customer.id,
     };
     const { stored, appState, shell } = await openEditor(orderData(), I.creation, true, {
       drafts: { public: draft },
@@ -180,6 +181,7 @@ describe('the order editor', () => {
     const draft = {
       data: OrderData.toJson(orderData({ serviceCategory: category() })),
       state: { runtimeType: 'venues' },
+      profile_id: customer.id,
     };
     const { shell } = await openEditor(orderData(), I.creation, true, {
       drafts: { public: draft },

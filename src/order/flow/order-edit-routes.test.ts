@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 
 import type { TypedRoute } from '@/platform/navigation/typed-route';
+import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
+import { ServicesFlowState } from '@/src/directories/services-flow-state';
+import { FilterValue } from '@/src/filter/filter-value';
 import { OrderData } from '@/src/order/data/order-data';
 import { OrderFilterData } from '@/src/order/data/order-filter-data';
+import { OrderCreateIndividualFlowController } from '@/src/order/flow/order-create-individual-flow-controller';
 import type { OrderEditFlowController } from '@/src/order/flow/order-edit-flow-controller';
 import {
   orderEditFlowControllerFor,
@@ -17,10 +21,16 @@ import {
   captureDeveloperLog,
   category,
   filter,
+  filterValue,
   flowHarness,
   orderData,
+  priceListEntry,
   serviceType,
+  specialist,
 } from '@/src/order/flow/order-flow-fixtures';
+import type { EditOrderFilterPageParams } from '@/src/order/flow/view/edit-order-filter-page-params';
+import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+import { SpecialistDetailsModel } from '@/src/profile/data/specialist-details-model';
 
 const answered = (count: number, fields: Parameters<typeof OrderData.copyWith>[1] = {}) =>
   orderData({
@@ -32,6 +42,7 @@ const answered = (count: number, fields: Parameters<typeof OrderData.copyWith>[1
 
 const trailing = createElement('draft-button');
 captureDeveloperLog();
+const text = (state: S) => S.toText(state);
 /** The reference data answers each type's filters with those of the order. */
 const harness = (data: OrderData) =>
   flowHarness({
@@ -170,5 +181,84 @@ describe('the editor routes', () => {
     expect(initialTitleOf(answered(0, fields as Parameters<typeof OrderData.copyWith>[1]))).toBe(
       expected,
     );
+  });
+});
+
+describe('an order offered to one specialist', () => {
+  const colour = filter(12, 1, [filterValue(3, 12), filterValue(4, 12)]);
+  const tiles = filter(11, 2, [filterValue(7, 11)]);
+  const finish = filter(13, 3, [filterValue(8, 13), filterValue(9, 13)]);
+  const withType = ServicesFlowState.withType({ category: category(), type: serviceType() });
+  const noAnswer = FilterValue.empty<ServiceTypeFilterValueModel>('ServiceTypeFilterValueModel');
+
+  function offer(entries: PriceListModel[]) {
+    // The type itself has three filters; the specialist answers only some of them.
+    const { container } = flowHarness({ filtersByType: { 5: [colour, tiles, finish] } });
+    return new OrderCreateIndividualFlowController({
+      ref: container,
+      data: orderData({ serviceCategory: category() }),
+      targetSpecialistProfile: specialist(12),
+      targetSpecialistDetails: SpecialistDetailsModel.create({
+        services: entries,
+        achievements: [],
+      }),
+    });
+  }
+  const ids = (list: readonly { id: number }[]) => list.map((item) => item.id);
+  const filterStep = async (controller: OrderEditFlowController) => {
+    const routes = build(controller);
+    const params = stepArgs(routes[routes.length - 1]) as unknown as EditOrderFilterPageParams;
+    const filters = await params.filters();
+    return {
+      names: routes.map((route) => route.routeName),
+      title: filters[params.index].name,
+      options: ids(await params.options()),
+      progress: params.progress,
+    };
+  };
+
+  test('asks the price list’s filters alone: each page’s title, options, counter and stack agree', async () => {
+    const controller = offer([
+      priceListEntry({
+        answers: [
+          { filter: finish, values: [filterValue(9, 13)] },
+          { filter: tiles, values: [filterValue(7, 11)] },
+        ],
+      }),
+    ]);
+    await controller.storeServices(withType);
+    expect(ids(controller.data.filters.map((answer) => answer.serviceTypeFilter))).toEqual([
+      11, 13,
+    ]);
+    expect(await filterStep(controller)).toEqual({
+      names: ['OrderEditServicesRoute', 'EditOrderFilterRoute0'],
+      title: 'Filter 11',
+      options: [7],
+      progress: { current: 4, total: 10 },
+    });
+
+    await controller.setFilterPage(tiles, noAnswer);
+    expect(await filterStep(controller)).toEqual({
+      names: ['OrderEditServicesRoute', 'EditOrderFilterRoute0', 'EditOrderFilterRoute1'],
+      title: 'Filter 13',
+      options: [9],
+      progress: { current: 5, total: 10 },
+    });
+    await controller.setFilterPage(finish, noAnswer);
+    expect(text(controller.state)).toBe(text(S.venues()));
+  });
+
+  test('a price list without filters shows and counts no filter page, before or behind the venues', async () => {
+    const controller = offer([priceListEntry({ isRemote: true })]);
+    await controller.storeServices(withType);
+    expect(text(controller.state)).toBe(text(S.venues()));
+    expect(controller.data.filters).toEqual([]);
+    const routes = build(controller);
+    expect(routes.map((route) => route.routeName)).toEqual([
+      'OrderEditServicesRoute',
+      'OrderVenuesRoute',
+    ]);
+    // Venues, start date, periodicity, description, title after the three services pages.
+    expect(controller.progressFor(S.title)).toEqual({ current: 8, total: 8 });
   });
 });

@@ -134,7 +134,8 @@ function routeOf(page: OrderEditStackPage, context: OrderEditRouteContext): Type
           index: page.index,
           isRequired: controller.isFilterRequired,
           filterPages: OrderData.filterPages(data),
-          options: controller.serviceTypeFilterValueOptions(categoryId, typeId, page.index),
+          filters: () => controller.serviceTypeFilterOptions(categoryId, typeId),
+          options: () => controller.serviceTypeFilterValueOptions(categoryId, typeId, page.index),
           onApplied: (...answer: Parameters<typeof controller.setFilterPage>) =>
             controller.setFilterPage(...answer),
         }) satisfies EditOrderFilterPageParams,

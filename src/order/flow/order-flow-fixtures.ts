@@ -12,6 +12,7 @@ import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-mo
 import { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
 import { AddressCheckRequest } from '@/src/location/address-check-request';
+import { LocationModel } from '@/src/location/location-model';
 import { OrderData } from '@/src/order/data/order-data';
 import { orderJson } from '@/src/order/data/order-fixtures';
 import { OrderModel } from '@/src/order/data/order-model';
@@ -22,10 +23,14 @@ import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { updateOrderMutationProvider } from '@/src/order/domain/mutations/order-edit-mutations';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
+import { PriceListFilterValueModel } from '@/src/price_list/view/model/price-list-filter-value-model';
+import { PriceListModel } from '@/src/price_list/view/model/price-list-model';
+import { PriceListSubTypeModel } from '@/src/price_list/view/model/price-list-sub-type-model';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import type { ProfileRepository } from '@/src/profile/data/profile-repository';
 import { profileRepositoryProvider } from '@/src/profile/data/profile-repository-provider';
 import { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
+import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-provider';
 
 /** Catalogue and order values for the order editor's tests. */
 
@@ -60,10 +65,11 @@ export const filterValue = (id: number, filterId: number, isActive = true) =>
     isActive,
   });
 
+/** A filter of type 5; with one value unless given others (a filter without values is not asked). */
 export const filter = (
   id: number,
   order: number,
-  values: readonly ServiceTypeFilterValueModel[] = [],
+  values: readonly ServiceTypeFilterValueModel[] = [filterValue(id * 100, id)],
 ) =>
   ServiceTypeFilterModel.create({
     id,
@@ -79,6 +85,57 @@ export const filter = (
 
 export const specialist = (id: number) =>
   SpecialistProfileModel.fromJson({ ...specialistProfileJson(), id });
+
+const place = LocationModel.create({
+  address: 'Nicosia',
+  radius: null,
+  latitude: 35,
+  longitude: 33,
+  distance: 5,
+});
+
+/** A price-list entry of a specialist (category 1, type 5 unless given). */
+export function priceListEntry(values: {
+  categoryId?: number;
+  typeId?: number | null;
+  subTypeIds?: (number | null)[];
+  answers?: { filter: ReturnType<typeof filter>; values: ReturnType<typeof filterValue>[] }[];
+  isRemote?: boolean;
+  atCustomer?: boolean;
+  atSpecialist?: boolean;
+}) {
+  const typeId = values.typeId === undefined ? 5 : values.typeId;
+  return PriceListModel.create({
+    id: 1,
+    isRemote: values.isRemote ?? false,
+    serviceCategory: category(values.categoryId ?? 1),
+    customerAddress: values.atCustomer ? place : null,
+    specialistAddress: values.atSpecialist ? place : null,
+    description: null,
+    customServiceType: null,
+    customServiceSubType: null,
+    serviceType: typeId === null ? null : serviceType(typeId),
+    photos: [],
+    serviceSubTypeIds: [],
+    filters: (values.answers ?? []).map((answer, i) =>
+      PriceListFilterValueModel.create({
+        id: i,
+        customFilterValue: null,
+        serviceTypeFilter: answer.filter,
+        filterValues: answer.values,
+      }),
+    ),
+    serviceSubTypes: (values.subTypeIds ?? []).map((id) =>
+      PriceListSubTypeModel.create({
+        id: null,
+        customServiceSubType: null,
+        price: '10',
+        description: null,
+        serviceSubType: id === null ? null : subType(id),
+      }),
+    ),
+  });
+}
 
 /** A new order with these fields set. */
 export const orderData = (
@@ -98,6 +155,9 @@ export function storedOrder(request: StoreOrderRequest): OrderModel {
     specialists: request.specialistIds.map((id) => ({ ...specialistProfileJson(), id })),
   });
 }
+
+/** The profile id of the customer signed in to a flow harness unless a test gives another. */
+export const harnessProfileId = 7;
 
 /** A key-value store whose writes wait, one by one, until the test lets them through. */
 export class GatedStore extends MemoryKeyValueStore {
@@ -125,6 +185,8 @@ export type FlowHarnessOptions = Readonly<{
   addressCheck?: (request: AddressCheckRequest) => Promise<void>;
   store?: MemoryKeyValueStore;
   drafts?: Readonly<Record<string, unknown>>;
+  /** The signed-in customer's profile id, the owner of the drafts written (7 unless given). */
+  profileId?: number | null;
   overrides?: readonly Override[];
 }>;
 
@@ -177,6 +239,9 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
   const container = new ProviderContainer({
     overrides: [
       preferencesProvider.overrideWith(() => preferences),
+      maybeProfileIdProvider.overrideWithValue(
+        options.profileId === undefined ? harnessProfileId : options.profileId,
+      ),
       directoriesRepositoryProvider.overrideWithValue(directories as DirectoriesRepository),
       ordersRepositoryProvider.overrideWithValue(orders as OrdersRepository),
       profileRepositoryProvider.overrideWithValue(profiles as ProfileRepository),
@@ -186,7 +251,10 @@ export function flowHarness(options: FlowHarnessOptions = {}) {
   });
 
   /** The draft entries of the last document written, as JSON. */
-  const writtenDrafts = (): Record<string, { data: unknown; state: unknown }> => {
+  const writtenDrafts = (): Record<
+    string,
+    { data: unknown; state: unknown; profile_id: number | null }
+  > => {
     const text = store.entries.get(preferencesKey);
     return text === undefined ? {} : JSON.parse(text).order_drafts;
   };

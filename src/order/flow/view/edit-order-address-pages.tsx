@@ -3,7 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { localizedText } from '@/localization/localized-text';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import { useWatch } from '@/platform/state/react';
+import { AppLocalizedError } from '@/src/errors/app-error';
 import type { MyAddressModel } from '@/src/order/data/my-address-model';
 import type { SpecialistAddressModel } from '@/src/order/data/specialist-address-model';
 import type { CreationProgressState } from '@/src/order/flow/creation-progress-state';
@@ -32,6 +34,17 @@ export type EditOrderMyAddressPageProps = AddressPageProps<MyAddressModel> &
   Readonly<{ initialMyAddress?: MyAddressModel | null }>;
 export type EditOrderSpecialistAddressPageProps = AddressPageProps<SpecialistAddressModel> &
   Readonly<{ initialHisAddress?: SpecialistAddressModel | null }>;
+
+/**
+ * The refusal of a place the map gives without coordinates, which the map's error popup shows in
+ * the catalogue's words for a request to review.
+ */
+function withoutPosition(catalogue: VeltoraLocalization): AppLocalizedError {
+  return new AppLocalizedError(
+    catalogue.errorInvalidRequestTitle,
+    catalogue.errorInvalidRequestDescription,
+  );
+}
 
 /** The reset signal each address page hands to its map, kept for the page's life. */
 function useResetSignal(): ExposedChangeNotifier {
@@ -62,7 +75,7 @@ function Header({ title, props }: { title: string; props: AddressPageProps<never
 
 /**
  * The customer's own address on the map, starting at the order's address (else the profile's).
- * A place without coordinates is not applied.
+ * A place without coordinates is refused with a message, never applied.
  */
 export function EditOrderMyAddressPage(props: EditOrderMyAddressPageProps) {
   const catalogue = useVeltoraLocalization();
@@ -79,7 +92,8 @@ export function EditOrderMyAddressPage(props: EditOrderMyAddressPageProps) {
       address={start.address}
       onSubmit={async (place) => {
         const address = myAddressOf(place);
-        if (address !== null) await props.onApplied(address);
+        if (address === null) throw withoutPosition(catalogue);
+        await props.onApplied(address);
       }}
     />
   );
@@ -110,7 +124,8 @@ export function EditOrderSpecialistAddressPage(props: EditOrderSpecialistAddress
       radius={start?.radius ?? 1}
       onSubmit={async (place) => {
         const area = specialistAddressOf(place);
-        if (area !== null) await props.onApplied(area);
+        if (area === null) throw withoutPosition(catalogue);
+        await props.onApplied(area);
       }}
     />
   );

@@ -9,13 +9,19 @@ import type { CreationProgressState } from '@/src/order/flow/creation-progress-s
 /** What one filter step shows and where its answer goes. */
 export type EditOrderFilterPageParams = Readonly<{
   serviceTypeId: number;
-  /** The position of the page's filter among the type's filters in their display order. */
+  /** The position of the page's filter in the list that `filters` gives. */
   index: number;
   isRequired: boolean;
   applyButtonText: string;
   /** The answers already in the order, one per filter. */
   filterPages: readonly FilterPageModel[];
-  options: PromiseLike<readonly ServiceTypeFilterValueModel[]>;
+  /**
+   * Loads the filters that this flow asks, in their display order: the page's title and its
+   * choice rules come from the one at `index`. Called again by the page's retry.
+   */
+  filters: () => PromiseLike<readonly ServiceTypeFilterModel[]>;
+  /** Loads the values offered on this page; called again by the page's retry. */
+  options: () => PromiseLike<readonly ServiceTypeFilterValueModel[]>;
   onApplied: (
     filter: ServiceTypeFilterModel,
     value: FilterValue<ServiceTypeFilterValueModel>,

@@ -38,7 +38,8 @@ function show(params: Partial<EditOrderFilterPageParams> = {}) {
           isRequired: true,
           applyButtonText: 'CONTINUE',
           filterPages: [],
-          options: Promise.resolve(colours),
+          filters: () => Promise.resolve([colour, size]),
+          options: () => Promise.resolve(colours),
           onApplied: async (f, v) => {
             applied.push([f.name, String(v)]);
           },
@@ -112,7 +113,41 @@ test('the reset empties the answer, and a required answer keeps the button disab
 });
 
 test('the second page asks the second filter in display order', async () => {
-  show({ index: 1, options: Promise.resolve([value(7, 13)]) });
+  show({ index: 1, options: () => Promise.resolve([value(7, 13)]) });
   await settle();
   expect(screen.getByText('Size')).toBeTruthy();
+});
+
+test('the title and rules come from the flow’s own filter list, not from the type’s whole list', async () => {
+  // An order offered to one specialist whose price list answers only the size.
+  show({ filters: () => Promise.resolve([size]), options: () => Promise.resolve([value(7, 13)]) });
+  await settle();
+  expect(screen.getByText('Size')).toBeTruthy();
+  expect(screen.queryByText('Colour')).toBeNull();
+});
+
+test.each([
+  ['the filters', 'filters' as const],
+  ['the filter’s values', 'options' as const],
+])('a failed first load of %s offers a retry that loads both again', async (_, failing) => {
+  const calls = { filters: 0, options: 0 };
+  const load =
+    <T,>(which: 'filters' | 'options', list: T) =>
+    () => {
+      calls[which] += 1;
+      return which === failing && calls[which] === 1
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve(list);
+    };
+  show({ filters: load('filters', [colour, size]), options: load('options', colours) });
+  await settle();
+  expect(screen.queryByText('Colour')).toBe(
+    failing === 'filters' ? null : screen.getByText('Colour'),
+  );
+  fireEvent.press(screen.getByTestId('error-retry'));
+  await settle();
+  expect(calls).toEqual({ filters: 2, options: 2 });
+  expect(screen.getByText('Colour')).toBeTruthy();
+  expect(screen.getByTestId('filter-option-3')).toBeTruthy();
+  expect(screen.queryByTestId('error-retry')).toBeNull();
 });

@@ -2,19 +2,21 @@ import { useEffect, useState } from 'react';
 
 import { ExposedChangeNotifier } from '@/commands/exposed-change-notifier';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
-import { useWatch } from '@/platform/state/react';
+import { useContainer } from '@/platform/state/react';
 import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
-import { sortServiceTypeFilters } from '@/src/directories/service-type-filter-order';
 import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { AppError } from '@/src/errors/app-error';
 import { FilterScreen } from '@/src/filter/filter-screen';
 import type { EditOrderFilterPageParams } from '@/src/order/flow/view/edit-order-filter-page-params';
 import { StepProgressRows } from '@/src/order/flow/view/step-progress-rows';
+import { useLoaded } from '@/src/order/flow/view/use-loaded';
+import { useReloadable } from '@/src/order/flow/view/use-reloadable';
 import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { ResetButton } from '@/src/widgets/reset-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 
 const byId = (value: ServiceTypeFilterValueModel) => value.id;
@@ -23,13 +25,24 @@ const nameOf = (value: ServiceTypeFilterValueModel) => value.name;
 /**
  * One filter of the order's service type: its values to choose (one or several) and, where the
  * filter allows it, an own answer, starting from the answer the order already has. The filter is
- * the one at the page's position in the filters' display order, the order every other step counts
- * them in.
+ * the one at the page's position in the list of filters that the flow asks (the whole type's, or
+ * what one specialist's price list answers), the list every other step counts them in. A failed
+ * load offers a retry, which asks the server for the type's filters again.
  */
 export function EditOrderFilterPage({ params }: { params: EditOrderFilterPageParams }) {
-  const filters = useWatch(serviceTypeFiltersProvider(params.serviceTypeId));
+  const container = useContainer();
   const [reset] = useState(() => new ExposedChangeNotifier());
   useEffect(() => () => reset.dispose(), [reset]);
+  // Loaded once per page and filter; another filter of the same page instance loads anew.
+  const [loads, reload] = useReloadable(`${params.serviceTypeId}/${params.index}`, () => ({
+    filters: params.filters(),
+    options: params.options(),
+  }));
+  const filters = useLoaded(loads.filters);
+  const retry = () => {
+    container.invalidate(serviceTypeFiltersProvider(params.serviceTypeId));
+    reload();
+  };
 
   if (!filters.hasValue) {
     const header = (
@@ -42,32 +55,44 @@ export function EditOrderFilterPage({ params }: { params: EditOrderFilterPagePar
     return (
       <AppScaffold.child header={header}>
         {filters.hasError ? (
-          <ErrorScreenContent error={filters.error} />
+          <ErrorScreenContent error={filters.error} action={<RetryButton onPress={retry} />} />
         ) : (
           <Preloader size={20} testID="edit-order-filter-loading" />
         )}
       </AppScaffold.child>
     );
   }
-  const filter = sortServiceTypeFilters(filters.value ?? [])[params.index];
+  const filter = (filters.value ?? [])[params.index];
   if (filter === undefined) {
-    // The type lost filters since the step was opened (a stale draft): nothing to ask here.
+    // The flow lost filters since the step was opened (a stale draft): nothing to ask here.
     return (
       <AppScaffold.child header={<StaticAppHeader title="..." trailing={params.trailing} />}>
         <ErrorScreenContent error={AppError.notFound()} />
       </AppScaffold.child>
     );
   }
-  return <FilterStep params={params} filter={filter} reset={reset} />;
+  return (
+    <FilterStep
+      params={params}
+      filter={filter}
+      options={loads.options}
+      onRetry={retry}
+      reset={reset}
+    />
+  );
 }
 
 function FilterStep({
   params,
   filter,
+  options,
+  onRetry,
   reset,
 }: {
   params: EditOrderFilterPageParams;
   filter: ServiceTypeFilterModel;
+  options: PromiseLike<readonly ServiceTypeFilterValueModel[]>;
+  onRetry: () => void;
   reset: ExposedChangeNotifier;
 }) {
   const t = useVeltoraLocalization();
@@ -83,7 +108,8 @@ function FilterStep({
           bottom={StepProgressRows(params.progress)}
         />
       }
-      options={params.options}
+      options={options}
+      onRetry={onRetry}
       keyOf={byId}
       itemBuilder={nameOf}
       initialSelection={() =>

@@ -134,3 +134,63 @@ test('the sub-types page’s reset empties the own wording and the ticks', async
   fireEvent.press(screen.getByText('Reset'));
   await waitFor(() => expect(ticked()).toBe(false));
 });
+
+describe('a failed first load offers a retry', () => {
+  // Fails its first call only, as a passing network fault would.
+  const failingOnce = <A extends unknown[], T>(answer: (...args: A) => T) => {
+    let calls = 0;
+    const load = (...args: A): Promise<Awaited<T>> =>
+      ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(answer(...args));
+    return Object.assign(load, { calls: () => calls });
+  };
+  const pages = [
+    ['categories', S.empty, 'Cleaning', 'fetchCategories', 'buildServiceCategoryOptions'],
+    [
+      'types',
+      S.withCategory({ category: repairs }),
+      'Painting',
+      'fetchTypes',
+      'buildServiceTypeOptions',
+    ],
+    [
+      'sub-types',
+      S.withType({ category: repairs, type: tiling }),
+      'Sub-type 10',
+      'fetchSubTypes',
+      'buildServiceSubTypeOptions',
+    ],
+  ] as const;
+
+  test.each(pages)('of the %s from the reference data', async (_, state, shown, fetch) => {
+    const load = failingOnce(repository[fetch] as (id: number) => unknown);
+    const flaky = { ...repository, [fetch]: load } as unknown as DirectoriesRepository;
+    render(
+      <NavigationRoot dispatcher={new BackDispatcher()}>
+        <PopupHarness overrides={[directoriesRepositoryProvider.overrideWithValue(flaky)]}>
+          <OrderEditServicesPage
+            applyButtonText="SAVE"
+            onComplete={async () => {}}
+            initialState={state}
+          />
+        </PopupHarness>
+      </NavigationRoot>,
+    );
+    await tap('error-retry');
+    await screen.findByText(shown);
+    expect(load.calls()).toBe(2);
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+  });
+
+  test.each(pages)(
+    'of the %s from the editor’s own source',
+    async (_, state, shown, fetch, build) => {
+      // The editor's sub-types builder is given the category id before the type id.
+      const answer = repository[fetch] as (id?: number) => unknown;
+      const load = failingOnce((...ids: number[]) => answer(ids.at(-1)));
+      mount({ initialState: state, [build]: load });
+      await tap('error-retry');
+      await screen.findByText(shown);
+      expect(load.calls()).toBe(2);
+    },
+  );
+});

@@ -16,6 +16,7 @@ import { ServicesFlowController } from '@/src/directories/services-flow-controll
 import { ServicesFlowState } from '@/src/directories/services-flow-state';
 import { FilterScreen } from '@/src/filter/filter-screen';
 import type { FilterOptions } from '@/src/filter/filter-screen-controller';
+import type { FilterValue } from '@/src/filter/filter-value';
 import type { CreationProgressState } from '@/src/order/flow/creation-progress-state';
 import {
   type OrderEditServicesPageKind,
@@ -23,6 +24,7 @@ import {
 } from '@/src/order/flow/view/order-edit-services-pages';
 import { OrderEditServicesTexts as T } from '@/src/order/flow/view/order-edit-services-texts';
 import { StepProgressRows } from '@/src/order/flow/view/step-progress-rows';
+import { useReloadable } from '@/src/order/flow/view/use-reloadable';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { ResetButton } from '@/src/widgets/reset-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
@@ -110,37 +112,83 @@ export function OrderEditServicesPage(props: OrderEditServicesPageProps) {
       canPop: false,
       // The lowest page leaves the step through the editor's own back handling.
       onPop: index === 0 ? undefined : back,
-      child: <ServicesOptionPage kind={kind} state={state} controller={controller} props={props} />,
+      child: servicesOptionPage(kind, state, controller, props),
     }),
   );
   return <DeclarativeStack pages={pages} onPop={back} />;
 }
 
+/** The option page of one step of the services state, with the step's current answer. */
+function servicesOptionPage(
+  kind: OrderEditServicesPageKind,
+  state: ServicesFlowState,
+  controller: ServicesFlowController,
+  props: OrderEditServicesPageProps,
+): ReactNode {
+  const shared = { applyButtonText: props.applyButtonText, trailing: props.trailing };
+  if (kind === 'category') {
+    return (
+      <OrderEditServicesCategoryPage
+        {...shared}
+        onApplied={(value) => controller.applyCategory(value)}
+        progress={props.categoryProgress}
+        buildOptions={props.buildServiceCategoryOptions}
+      />
+    );
+  }
+  const category = ServicesFlowState.requireCategory(state);
+  if (kind === 'type') {
+    return (
+      <OrderEditServicesTypePage
+        {...shared}
+        serviceCategory={category}
+        onApplied={(value) => controller.applyType(value)}
+        isRequired={props.isTypeRequired ?? false}
+        progress={props.typeProgress}
+        buildOptions={props.buildServiceTypeOptions}
+        initialCustomType={ServicesFlowState.maybeCustomType(state)}
+        initialType={ServicesFlowState.maybeType(state)}
+      />
+    );
+  }
+  const type = ServicesFlowState.maybeType(state);
+  if (type === null) return null;
+  return (
+    <OrderEditServicesSubTypesPage
+      {...shared}
+      serviceCategory={category}
+      serviceType={type}
+      onApplied={(value) => controller.applySubType(value)}
+      progress={props.subTypesProgress}
+      buildOptions={props.buildServiceSubTypeOptions}
+      initialCustomSubType={ServicesFlowState.maybeCustomSubType(state)}
+      initialSubTypes={ServicesFlowState.maybeSubTypes(state)}
+    />
+  );
+}
+
 const byId = (option: { id: number }) => option.id;
 const nameOf = (option: { name: string }) => option.name;
 
-function ServicesOptionPage({
-  kind,
-  state,
-  controller,
-  props,
+type OptionPageProps<T> = Readonly<{
+  applyButtonText: string;
+  onApplied: (value: FilterValue<T>) => PromiseLike<unknown>;
+  trailing?: ReactNode;
+  progress?: CreationProgressState | null;
+}>;
+
+function OptionHeader({
+  title,
+  subtitle,
+  progress,
+  trailing,
 }: {
-  kind: OrderEditServicesPageKind;
-  state: ServicesFlowState;
-  controller: ServicesFlowController;
-  props: OrderEditServicesPageProps;
+  title: string;
+  subtitle: string;
+  progress: CreationProgressState | null | undefined;
+  trailing: ReactNode;
 }) {
-  const container = useContainer();
-  const t = useVeltoraLocalization();
-  const text = (texts: (typeof T)[keyof typeof T]) => localizedText(t, texts);
-  const [reset] = useState(() => new ExposedChangeNotifier());
-  useEffect(() => () => reset.dispose(), [reset]);
-  const header = (
-    title: string,
-    subtitle: string,
-    progress: CreationProgressState | null | undefined,
-    trailing: ReactNode,
-  ) => (
+  return (
     <StaticAppHeader
       title={title}
       trailing={trailing}
@@ -150,78 +198,173 @@ function ServicesOptionPage({
       ]}
     />
   );
-  const shared = {
-    keyOf: byId,
-    itemBuilder: nameOf,
-    buttonText: props.applyButtonText,
-    customLabel: t.ownVersionLabel,
-    customHint: '',
-    allowBoth: false,
-    showAds: true,
-  };
+}
 
-  if (kind === 'category') {
-    const options =
-      props.buildServiceCategoryOptions?.() ?? container.read(serviceCategoriesProvider.future);
-    return (
-      <FilterScreen<ServiceCategoryModel>
-        {...shared}
-        typeName="ServiceCategoryModel"
-        header={header(text(T.categoryTitle), '', props.categoryProgress, props.trailing)}
-        options={options}
-        onSubmit={(value) => controller.applyCategory(value)}
-        isCustomizable={false}
-        isMultiple={false}
-        isRequired={false}
-        submitOnTap
-      />
-    );
-  }
-  const category = ServicesFlowState.requireCategory(state);
-  if (kind === 'type') {
-    const options =
-      props.buildServiceTypeOptions?.(category.id) ??
-      container.read(serviceTypesProvider(category.id).future);
-    const chosen = ServicesFlowState.maybeType(state);
-    return (
-      <FilterScreen<ServiceTypeModel>
-        {...shared}
-        typeName="ServiceTypeModel"
-        header={header(text(T.typeTitle), category.name, props.typeProgress, props.trailing)}
-        options={options}
-        initialSelection={(list) => list.filter((option) => option.id === chosen?.id)}
-        initialText={ServicesFlowState.maybeCustomType(state)}
-        onSubmit={(value) => controller.applyType(value)}
-        isCustomizable={false}
-        isMultiple={false}
-        isRequired={props.isTypeRequired ?? false}
-        submitOnTap={false}
-      />
-    );
-  }
-  const type = ServicesFlowState.maybeType(state);
-  if (type === null) return null;
-  const options =
-    props.buildServiceSubTypeOptions?.(category.id, type.id) ??
-    container.read(serviceSubTypesProvider(type.id).future);
-  const chosenIds = (ServicesFlowState.maybeSubTypes(state) ?? []).map(byId);
+function useOptionTexts() {
+  const t = useVeltoraLocalization();
+  return {
+    ownVersion: t.ownVersionLabel,
+    text: (texts: (typeof T)[keyof typeof T]) => localizedText(t, texts),
+  };
+}
+
+const pickerRules = { keyOf: byId, itemBuilder: nameOf, customHint: '', showAds: true };
+
+/**
+ * The category of the order: one tap chooses it. The options are the builder's, else every
+ * service category; a failed load offers a retry, which asks the server again.
+ */
+export function OrderEditServicesCategoryPage(
+  props: OptionPageProps<ServiceCategoryModel> & {
+    buildOptions?: (() => Options<ServiceCategoryModel>) | null;
+  },
+) {
+  const container = useContainer();
+  const { text, ownVersion } = useOptionTexts();
+  const [options, reload] = useReloadable(
+    'categories',
+    () => props.buildOptions?.() ?? container.read(serviceCategoriesProvider.future),
+  );
+  return (
+    <FilterScreen<ServiceCategoryModel>
+      {...pickerRules}
+      typeName="ServiceCategoryModel"
+      header={
+        <OptionHeader
+          title={text(T.categoryTitle)}
+          subtitle=""
+          progress={props.progress}
+          trailing={props.trailing}
+        />
+      }
+      options={options}
+      onRetry={() => {
+        container.invalidate(serviceCategoriesProvider);
+        reload();
+      }}
+      buttonText={props.applyButtonText}
+      customLabel={ownVersion}
+      onSubmit={props.onApplied}
+      isCustomizable={false}
+      isMultiple={false}
+      isRequired={false}
+      allowBoth={false}
+      submitOnTap
+    />
+  );
+}
+
+/**
+ * The type of the order within its category, chosen and applied; a hidden own wording of the type
+ * (from the order) is the answer until a type is tapped. A failed load offers a retry.
+ */
+export function OrderEditServicesTypePage(
+  props: OptionPageProps<ServiceTypeModel> & {
+    serviceCategory: ServiceCategoryModel;
+    isRequired: boolean;
+    /** Carried by the route; the type page never takes an own wording of its own. */
+    isCustomizable?: boolean;
+    buildOptions?: ((categoryId: number) => Options<ServiceTypeModel>) | null;
+    initialCustomType?: string | null;
+    initialType?: ServiceTypeModel | null;
+  },
+) {
+  const container = useContainer();
+  const { text, ownVersion } = useOptionTexts();
+  const categoryId = props.serviceCategory.id;
+  const [options, reload] = useReloadable(
+    `${categoryId}`,
+    () =>
+      props.buildOptions?.(categoryId) ?? container.read(serviceTypesProvider(categoryId).future),
+  );
+  const chosen = props.initialType ?? null;
+  return (
+    <FilterScreen<ServiceTypeModel>
+      {...pickerRules}
+      typeName="ServiceTypeModel"
+      header={
+        <OptionHeader
+          title={text(T.typeTitle)}
+          subtitle={props.serviceCategory.name}
+          progress={props.progress}
+          trailing={props.trailing}
+        />
+      }
+      options={options}
+      onRetry={() => {
+        container.invalidate(serviceTypesProvider(categoryId));
+        reload();
+      }}
+      initialSelection={(list) => list.filter((option) => option.id === chosen?.id)}
+      initialText={props.initialCustomType ?? null}
+      buttonText={props.applyButtonText}
+      customLabel={ownVersion}
+      onSubmit={props.onApplied}
+      isCustomizable={false}
+      isMultiple={false}
+      isRequired={props.isRequired}
+      allowBoth={false}
+      submitOnTap={false}
+    />
+  );
+}
+
+/**
+ * The sub-types of the order's type: any number ticked, or an own wording, with a reset unless the
+ * header has another control. A failed load offers a retry.
+ */
+export function OrderEditServicesSubTypesPage(
+  props: OptionPageProps<ServiceSubTypeModel> & {
+    serviceCategory: ServiceCategoryModel;
+    serviceType: ServiceTypeModel;
+    /** Carried by the route; sub-types are never required and always take an own wording. */
+    isRequired?: boolean;
+    isCustomizable?: boolean;
+    buildOptions?:
+      ((categoryId: number, typeId: number) => PromiseLike<readonly ServiceSubTypeModel[]>) | null;
+    initialCustomSubType?: string | null;
+    initialSubTypes?: readonly ServiceSubTypeModel[] | null;
+  },
+) {
+  const container = useContainer();
+  const { text, ownVersion } = useOptionTexts();
+  const [reset] = useState(() => new ExposedChangeNotifier());
+  useEffect(() => () => reset.dispose(), [reset]);
+  const categoryId = props.serviceCategory.id;
+  const typeId = props.serviceType.id;
+  const [options, reload] = useReloadable(
+    `${categoryId}/${typeId}`,
+    () =>
+      props.buildOptions?.(categoryId, typeId) ??
+      container.read(serviceSubTypesProvider(typeId).future),
+  );
+  const chosenIds = (props.initialSubTypes ?? []).map(byId);
   return (
     <FilterScreen<ServiceSubTypeModel>
-      {...shared}
+      {...pickerRules}
       typeName="ServiceSubTypeModel"
-      header={header(
-        text(T.subTypesTitle),
-        type.name,
-        props.subTypesProgress,
-        props.trailing ?? <ResetButton onTap={() => reset.notifyListeners()} />,
-      )}
+      header={
+        <OptionHeader
+          title={text(T.subTypesTitle)}
+          subtitle={props.serviceType.name}
+          progress={props.progress}
+          trailing={props.trailing ?? <ResetButton onTap={() => reset.notifyListeners()} />}
+        />
+      }
       options={options}
+      onRetry={() => {
+        container.invalidate(serviceSubTypesProvider(typeId));
+        reload();
+      }}
       initialSelection={(list) => list.filter((option) => chosenIds.includes(option.id))}
-      initialText={ServicesFlowState.maybeCustomSubType(state)}
-      onSubmit={(value) => controller.applySubType(value)}
+      initialText={props.initialCustomSubType ?? null}
+      buttonText={props.applyButtonText}
+      customLabel={ownVersion}
+      onSubmit={props.onApplied}
       isCustomizable
       isMultiple
       isRequired={false}
+      allowBoth={false}
       submitOnTap={false}
       resetNotifier={reset}
     />

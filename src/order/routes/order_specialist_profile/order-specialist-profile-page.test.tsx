@@ -92,9 +92,9 @@ function renderPage(options: Options = {}) {
       new CancelableOperation(
         Promise.resolve(
           PaginationResponse.cursor({
-            items: (options.reviews ?? [review(1, 'Great work'), review(2, null)]).map((json) =>
-              ReviewAboutSpecialistModel.fromJson(json),
-            ),
+            items: (
+              options.reviews ?? [review(1, 'Great work'), review(2, null), review(3, ' ')]
+            ).map((json) => ReviewAboutSpecialistModel.fromJson(json)),
             prevCursor: null,
             nextCursor: null,
             perPage: 15,
@@ -152,7 +152,12 @@ describe('OrderSpecialistProfilePage', () => {
     expect(
       within(screen.getByTestId('specialist-review-1')).getByText('Translate'),
     ).toBeOnTheScreen();
-    expect(within(screen.getByTestId('specialist-review-2')).queryByText('Translate')).toBeNull();
+    for (const id of [2, 3]) {
+      // Without text (none, or only blanks): no translate link and no empty text line.
+      const card = within(screen.getByTestId(`specialist-review-${id}`));
+      expect(card.queryByText('Translate')).toBeNull();
+      expect(card.queryAllByText(/^\s*$/)).toEqual([]);
+    }
     expect(screen.queryByTestId('specialist-review-action')).toBeNull();
   });
 
@@ -161,7 +166,11 @@ describe('OrderSpecialistProfilePage', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('order-specialist-profile-tab-reviews-outlined'));
     await screen.findByTestId('specialist-review-1');
-    expect(screen.getAllByTestId('specialist-review-action')).toHaveLength(2);
+    expect(screen.getAllByTestId('specialist-review-action')).toHaveLength(3);
+    // The translate link beside the date only for the review with a text.
+    const links = (id: number) =>
+      within(screen.getByTestId(`specialist-review-${id}`)).queryAllByText('Translate').length;
+    expect([1, 2, 3].map(links)).toEqual([1, 0, 0]);
   });
 
   it.each([
@@ -298,14 +307,20 @@ describe('OrderSpecialistProfilePage', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows the failure of the profile under a plain header', async () => {
-    renderPage({
+  it('shows the failure of the profile under a plain header, and its retry loads it again', async () => {
+    let calls = 0;
+    const { profileRepository } = renderPage({
       fetchSpecialist: jest.fn(async () => {
-        throw ApiError.noResponse('down');
+        if (++calls === 1) throw ApiError.noResponse('down');
+        return SpecialistProfileModel.fromJson(specialistJson());
       }),
     });
     expect(await screen.findByTestId('error-screen-content')).toBeOnTheScreen();
     expect(screen.queryByTestId('specialist-about-tab')).toBeNull();
-    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await loaded();
+    expect(calls).toBe(2);
+    // The details had loaded: the retry does not ask for them again.
+    expect(profileRepository.fetchSpecialistDetails).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { TabButton } from '@/src/widgets/tab-button';
 import { TabSwitcher } from '@/src/widgets/tab-switcher';
@@ -77,10 +78,16 @@ export function OrderSpecialistProfilePage({
   specialistId,
   footerBuilder = null,
 }: OrderSpecialistProfilePageProps) {
+  const container = useContainer();
   const profile = useWatch(specialistProfileProvider(specialistId));
   const details = useWatch(specialistDetailsProvider(specialistId));
   if (!profile.hasValue || !details.hasValue) {
     const failed = profile.hasError ? profile : details.hasError ? details : null;
+    // The retry asks again for what failed; what loaded stays.
+    const retry = () => {
+      if (profile.hasError) container.invalidate(specialistProfileProvider(specialistId));
+      if (details.hasError) container.invalidate(specialistDetailsProvider(specialistId));
+    };
     return (
       <View style={styles.fill} testID="order-specialist-profile">
         <StaticAppHeader />
@@ -89,7 +96,7 @@ export function OrderSpecialistProfilePage({
             <Preloader size={20} testID="order-specialist-profile-loading" />
           ) : (
             <View style={styles.error}>
-              <ErrorScreenContent error={failed.error} />
+              <ErrorScreenContent error={failed.error} action={<RetryButton onPress={retry} />} />
             </View>
           )}
         </View>

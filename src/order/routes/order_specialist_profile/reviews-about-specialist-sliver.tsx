@@ -68,8 +68,13 @@ function SpecialistReview({
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
   const signedIn = useWatch(profileProvider);
   const own = signedIn.id === specialistId;
-  const shown = translation?.runtimeType === 'translated' ? translation.text : review.text;
-  const hasText = review.text !== null;
+  // An empty or blank text is no text: nothing to show or translate.
+  const hasText = review.text !== null && review.text.trim() !== '';
+  const shown = !hasText
+    ? null
+    : translation?.runtimeType === 'translated'
+      ? translation.text
+      : review.text;
   return (
     <Surface borderRadius={24} testID={`specialist-review-${review.id}`}>
       <View style={styles.top}>

@@ -14,8 +14,8 @@ import { RouterScopeContext } from '@/platform/navigation/router-context';
 import { useContainer } from '@/platform/state/react';
 import { FlowPage } from '@/src/app/flow-page';
 import { OrderSpecialistsVenuesRoute } from '@/src/app/router/routes';
-import { sortServiceTypeFilters } from '@/src/directories/service-type-filter-order';
 import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
+import { askableFilters } from '@/src/order/data/askable-filters';
 import { OrderData } from '@/src/order/data/order-data';
 import type { CreationProgressState } from '@/src/order/flow/creation-progress-state';
 import { OrderSpecialistsController } from '@/src/order/flow/specialists/order-specialists-controller';
@@ -181,10 +181,13 @@ function SubFlowPage({
           params={{
             serviceTypeId: typeId,
             index,
-            // The filter at this position in the one display order that the page itself uses.
-            options: container
-              .read(serviceTypeFiltersProvider(typeId).future)
-              .then((filters) => sortServiceTypeFilters(filters)[index]?.values ?? []),
+            // The type's asked filters, and the values of the one at this position.
+            filters: () =>
+              container.read(serviceTypeFiltersProvider(typeId).future).then(askableFilters),
+            options: () =>
+              container
+                .read(serviceTypeFiltersProvider(typeId).future)
+                .then((filters) => askableFilters(filters)[index]?.values ?? []),
             onApplied: (filter, value) => controller.setServiceTypeFilter(filter, value),
             applyButtonText: save,
             isRequired: false,

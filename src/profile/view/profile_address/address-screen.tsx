@@ -40,6 +40,8 @@ export function AddressScreen(props: AddressScreenProps) {
       header={props.header}
       startPoint={start}
       startRadius={props.radius ?? null}
+      // Applying without moving keeps the caller's own address text, so that is what shows.
+      startAddress={caller.latitude !== null && caller.longitude !== null ? props.address : null}
       isArea={props.type === 'area'}
       applyLabel={props.buttonText}
       resetSignal={props.resetNotifier}
