@@ -24,6 +24,8 @@ import { exportWebBuild } from './web-build';
  * style, compiling, garbage collection). Spans of the same activity are merged; the requests the
  * page sent and the answers it got are printed where they happened. It prints the spans, then the
  * total by activity, and writes the raw trace beside the build for a look in DevTools.
+ * TRACE_INCLUSIVE=1 adds the time each function was on the stack (TRACE_WINDOW=<from>-<to> ms
+ * for one stretch); TRACE_AGAIN=1 tells the last trace again instead of taking a new one.
  */
 const CPU_THROTTLING_RATE = 4;
 const root = join(__dirname, '..');
@@ -167,6 +169,16 @@ async function main(): Promise<void> {
     paths = new Map(JSON.parse(readFileSync(pathsFile, 'utf8')) as [number, string][]);
   }
   const scripts = servedModules(distDir, paths);
+  const traceFile = join(distDir, `trace-${startName}.json`);
+  if (process.env.TRACE_AGAIN === '1') {
+    // Tells the last trace again (another TRACE_WINDOW, say) instead of taking a new one.
+    const saved = JSON.parse(readFileSync(traceFile, 'utf8')) as {
+      traceEvents: TraceEvent[];
+      interactiveMs: number;
+    };
+    tell(saved.traceEvents, saved.interactiveMs, scripts, startName);
+    return;
+  }
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
@@ -205,8 +217,9 @@ async function main(): Promise<void> {
           .__firstScreenInteractive as Promise<number>,
     );
     const buffer = await browser.stopTracing();
-    writeFileSync(join(distDir, `trace-${startName}.json`), buffer);
     trace = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    // DevTools opens the file as it is; the time to interactive rides along for TRACE_AGAIN.
+    writeFileSync(traceFile, JSON.stringify({ traceEvents: trace, interactiveMs }));
     await context.close();
   } finally {
     await browser.close();
@@ -395,6 +408,35 @@ function tell(
     const fn = functionOf(sample.node);
     span.functions.set(fn, (span.functions.get(fn) ?? 0) + durationMs);
   }
+  if (process.env.TRACE_INCLUSIVE === '1') {
+    // Time with each function on the stack (once a sample, however deep it recurs): under React
+    // the app's components and the toolkit's views each show their own render's cost.
+    const inclusive = new Map<string, number>();
+    // TRACE_WINDOW=<from>-<to> (ms) looks at one stretch of the start only.
+    const [from, to] = (process.env.TRACE_WINDOW ?? '0-Infinity').split('-').map(Number);
+    for (let i = 0; i < samples.length; i++) {
+      const sample = samples[i];
+      if (sample.ts < navigation.ts || sample.ts > endTs) continue;
+      if (msOf(sample.ts) < from || msOf(sample.ts) > to) continue;
+      const durationMs = ((samples[i + 1]?.ts ?? sample.ts) - sample.ts) / 1000;
+      const seen = new Set<string>();
+      for (
+        let node: ProfileNode | undefined = nodes.get(sample.node);
+        node;
+        node = node.parent ? nodes.get(node.parent) : undefined
+      ) {
+        if (!moduleAt(node.callFrame)) continue;
+        const fn = functionOf(node.id);
+        if (seen.has(fn)) continue;
+        seen.add(fn);
+        inclusive.set(fn, (inclusive.get(fn) ?? 0) + durationMs);
+      }
+    }
+    console.log('\ntime with the function on the stack:');
+    for (const [fn, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 80))
+      console.log(`${ms.toFixed(0).padStart(6)} ms  ${fn}`);
+  }
+
   // Short spans fold into the one before them, so that the story stays readable.
   const merged: Span[] = [];
   for (const span of spans) {
