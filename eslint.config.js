@@ -139,6 +139,28 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
+    // Browser tests enter text as a person does (typeInto: a press on the field, then the
+    // keyboard). fill() and the rest focus the field from code, so a field nobody could type
+    // into passes; a test that needs one on purpose says why beside an eslint-disable comment.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['fill', 'pressSequentially', 'focus'].map((method) => ({
+          selector: `CallExpression[callee.property.name='${method}']`,
+          message: `Enter text with typeInto (e2e/app-steps.ts), not ${method}(): a person presses the field first.`,
+        })),
+        {
+          // A locator's type(text); the keyboard's own type() is how typeInto types.
+          selector:
+            "CallExpression[callee.property.name='type'][arguments.0]:not([callee.object.property.name='keyboard'])",
+          message:
+            'Enter text with typeInto (e2e/app-steps.ts), not type(): a person presses the field first.',
+        },
+      ],
+    },
+  },
+  {
     // Every text goes through the app's own text element, which keeps the fixed text scale.
     files: ['**/*.ts', '**/*.tsx'],
     // The platform layers sit below the app and cannot reach its widgets; the bare baseline app

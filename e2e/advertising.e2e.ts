@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeInto } from './app-steps';
 import { baseUrl, devControl, openApp, pullDown, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -257,7 +258,7 @@ test('a manager’s mailing for an employee whose date is full shows the full-pl
   await page.getByTestId('ads-services').waitFor();
   assert.equal(await field.inputValue(), 'Nikos Stavrou');
 
-  await page.getByTestId('ads-mailings-count').fill('2');
+  await typeInto(page.getByTestId('ads-mailings-count'), '2');
   await page.getByTestId('ads-services-9201').click();
   await page.getByTestId('ads-photo-box').click();
   await popups(page).getByTestId('ads-photo-9301').click();

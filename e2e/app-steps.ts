@@ -34,6 +34,11 @@ export type TypeOptions = {
   append?: boolean;
   /** What the field shows afterwards when it formats its input (a phone mask); the text itself by default. */
   shows?: string;
+  /**
+   * The field acts once it is full (a one-time code is sent at its last digit), so it may be gone
+   * when the typing ends: then what it shows is not checked.
+   */
+  submitsWhenFull?: boolean;
 };
 
 /**
@@ -61,6 +66,7 @@ export async function typeInto(
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
+  if (options.submitsWhenFull) return;
   const shows = options.shows ?? before + text;
   await page
     .waitForFunction(
@@ -75,6 +81,32 @@ export async function typeInto(
         `${String(field)} shows ${JSON.stringify(value)}, not ${JSON.stringify(shows)}`,
       );
     });
+}
+
+/**
+ * Pastes `text` into the field as a person does: presses the field, then the paste shortcut with
+ * the text on the clipboard, so the field gets it in one piece (as a code copied from a message).
+ */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page() as AppPage;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await press(page, field.filter({ visible: true }).last());
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Card details as the card form shows them: the number in groups of four, the expiry as MM/YY. */
+export async function typeCardDetails(
+  scope: Locator | AppPage,
+  card: { number: string; expiry: string; cvc: string },
+): Promise<void> {
+  await typeInto(scope.getByTestId('card-number-field'), card.number, {
+    shows: card.number.replace(/(\d{4})(?=\d)/g, '$1 '),
+  });
+  await typeInto(scope.getByTestId('card-expiry-field'), card.expiry, {
+    shows: `${card.expiry.slice(0, 2)}/${card.expiry.slice(2)}`,
+  });
+  await typeInto(scope.getByTestId('card-cvc-field'), card.cvc);
 }
 
 /** The console errors besides the browser's own reports of answers with the given status. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeCardDetails, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -17,9 +18,7 @@ const field = (page: AppPage, id: string) => page.getByTestId(id);
 async function addCard(page: AppPage, number: string, expiry: string, cvc: string) {
   await page.getByTestId('cards-demo-add').click();
   await page.getByTestId('setup-payment-view').waitFor();
-  await field(page, 'card-number-field').pressSequentially(number);
-  await field(page, 'card-expiry-field').pressSequentially(expiry);
-  await field(page, 'card-cvc-field').pressSequentially(cvc);
+  await typeCardDetails(page, { number, expiry, cvc });
   await page.getByTestId('setup-payment-continue').click();
 }
 
@@ -37,14 +36,11 @@ test('cards added on the new-card page show in the dialog; a picked card survive
 
   await page.getByTestId('cards-demo-add').click();
   const number = field(page, 'card-number-field');
-  await number.pressSequentially('4000000000020042');
-  assert.equal(await number.inputValue(), '4000 0000 0002 0042');
+  await typeInto(number, '4000000000020042', { shows: '4000 0000 0002 0042' });
   const expiry = field(page, 'card-expiry-field');
-  await expiry.pressSequentially('1a2/4x0');
-  assert.equal(await expiry.inputValue(), '12/40');
+  await typeInto(expiry, '1a2/4x0', { shows: '12/40' });
   const cvc = field(page, 'card-cvc-field');
-  await cvc.pressSequentially('9876');
-  assert.equal(await cvc.inputValue(), '987');
+  await typeInto(cvc, '9876', { shows: '987' });
   assert.equal(await cvc.getAttribute('type'), 'password');
   await screenshot(page, 'cards-new-card');
   await page.getByTestId('setup-payment-continue').click();
@@ -84,7 +80,7 @@ test('a card the form cannot link shows the card-linking failure and keeps what 
   assert.equal(await field(page, 'card-number-field').inputValue(), '4242 4242 4242 4242');
 
   await page.getByTestId('popup-route').waitFor({ state: 'detached' });
-  await field(page, 'card-expiry-field').fill('');
+  await typeInto(field(page, 'card-expiry-field'), '');
   await page.getByTestId('setup-payment-continue').click();
   const description = page.getByTestId('popup-route').getByTestId('error-popup-description');
   await description.waitFor();

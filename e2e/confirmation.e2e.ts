@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { pasteInto, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -28,7 +29,7 @@ test('a wrong code shows its message under the field; the right one signs in', a
   assert.match(code ?? '', /^\d{4}$/);
   const wrong = code === '0000' ? '1111' : '0000';
 
-  await field(page).pressSequentially(wrong);
+  await typeInto(field(page), wrong);
   await page.getByText('The code is incorrect.').waitFor();
   assert.equal(await field(page).inputValue(), wrong);
   await screenshot(page, 'confirmation-refused');
@@ -37,7 +38,8 @@ test('a wrong code shows its message under the field; the right one signs in', a
   await page.getByText('The code is incorrect.').waitFor({ state: 'detached' });
   assert.equal(await field(page).inputValue(), '');
 
-  await field(page).fill(`${code}99`);
+  // A pasted code longer than the field is cut to the code's length and sent.
+  await pasteInto(field(page), `${code}99`);
   await page.getByTestId('confirmation-demo-signed-in').waitFor();
   // The browser reports the refused code's 422 answer itself; nothing else may fail.
   const unexpected = page.consoleErrors.filter((line) => !/status of 422/.test(line));
@@ -60,7 +62,7 @@ test('the countdown ends in the resend link; a resend starts it again', async ()
 
   // The resent code is the one the server sent along before.
   const code = (await field(page).getAttribute('placeholder')) ?? '';
-  await field(page).fill(code);
+  await typeInto(field(page), code, { submitsWhenFull: true });
   await page.getByTestId('confirmation-demo-signed-in').waitFor();
   assert.deepEqual(page.consoleErrors, []);
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import gazetteer from '../devserver/seed/gazetteer.json';
 
+import { typeInto } from './app-steps';
 import { openApp, screenshot, type AppPage } from './harness';
 
 type Applied = { latitude: number; longitude: number; rest: string };
@@ -109,7 +110,7 @@ test('typing shows suggestions; picking one moves the camera; Apply reports the 
   const page = await openMap();
   await waitForAddress(page);
   await field(page).click();
-  await field(page).fill('makariou');
+  await typeInto(field(page), 'makariou');
   const rows = page.getByTestId('map-suggestion');
   await rows.nth(1).waitFor();
   assert.deepEqual(await rows.allInnerTexts(), [
@@ -128,7 +129,7 @@ test('typing shows suggestions; picking one moves the camera; Apply reports the 
   await waitForIdle(page);
 
   // The radius refits the zoom around the centre, which then stays where it was.
-  await page.getByTestId('map-radius-field').fill('5');
+  await typeInto(page.getByTestId('map-radius-field'), '5');
   await page.waitForTimeout(300);
   await waitForIdle(page);
   const applied = await apply(page);
@@ -144,9 +145,7 @@ test('typing shows suggestions; picking one moves the camera; Apply reports the 
 test('the radius field takes digits only, and Reset brings back the start', async () => {
   const page = await openMap();
   const start = await waitForAddress(page);
-  await page.getByTestId('map-radius-field').fill('');
-  await page.getByTestId('map-radius-field').pressSequentially('1a2');
-  assert.equal(await page.getByTestId('map-radius-field').inputValue(), '12');
+  await typeInto(page.getByTestId('map-radius-field'), '1a2', { shows: '12' });
   await page.getByTestId('map-demo-reset').click();
   await page.waitForFunction(
     () =>

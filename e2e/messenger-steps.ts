@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signedInAs, tap } from './app-steps';
+import { signedInAs, tap, typeInto } from './app-steps';
 import { baseUrl, screenshot, type AppPage } from './harness';
 import { openOrder } from './open-order';
 
@@ -62,7 +62,7 @@ export const visible = (page: AppPage, id: string) =>
 
 /** Types `text` into the chat's input and sends it. */
 export async function send(page: AppPage, text: string): Promise<void> {
-  await visible(page, 'messenger-input-field').fill(text);
+  await typeInto(visible(page, 'messenger-input-field'), text);
   await visible(page, 'messenger-send').click();
 }
 

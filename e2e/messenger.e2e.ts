@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeInto } from './app-steps';
 import { devControl, screenshot } from './harness';
 import {
   api,
@@ -24,9 +25,9 @@ test('messages of both parties arrive live, and a message with contact details w
   await page.getByText('Is tomorrow at nine fine?').waitFor();
 
   const field = visible(page, 'messenger-input-field');
-  await field.fill('Call me at 99 123456');
+  await typeInto(field, 'Call me at 99 123456');
   await visible(page, 'messenger-warning').waitFor();
-  await field.fill('Tomorrow at nine works for me.');
+  await typeInto(field, 'Tomorrow at nine works for me.');
   await page.getByTestId('messenger-warning').waitFor({ state: 'detached' });
   await visible(page, 'messenger-send').click();
   await page.getByText('Tomorrow at nine works for me.').waitFor();
@@ -51,7 +52,7 @@ test('a failed send keeps the typed text and shows the error', async () => {
     description: 'Server Error',
   });
   const field = visible(page, 'messenger-input-field');
-  await field.fill('Are you there?');
+  await typeInto(field, 'Are you there?');
   await visible(page, 'messenger-send').click();
   await visible(page, 'error-popup-ok').click();
   assert.equal(await field.inputValue(), 'Are you there?');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { scrollToOrderCard } from './app-steps';
+import { scrollToOrderCard, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const signedIn = (token: string) =>
@@ -54,7 +54,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   await tab(page).getByTestId('order-status-all').click();
   await scrollToOrderCard(page, 7001, 10_000);
   const search = tab(page).getByTestId('my-orders-search');
-  await search.fill('kitchen tap');
+  await typeInto(search, 'kitchen tap');
   await page.waitForTimeout(300);
   assert.ok((await shownOrders(page)).length > 1);
   await search.blur();
@@ -70,7 +70,7 @@ test('a specialist sees the list, switches status, searches, filters and opens a
   assert.equal(await tab(page).getByTestId('my-orders-filters-badge').innerText(), '1');
 
   // A card opens the order's details.
-  await search.fill('');
+  await typeInto(search, '');
   await search.blur();
   await scrollToOrderCard(page, 7004, 10_000);
   await tab(page).getByTestId('order-card-7004').click();

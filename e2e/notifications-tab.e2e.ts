@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { tap } from './app-steps';
+import { tap, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 async function openNotificationsTab(): Promise<AppPage> {
@@ -88,9 +88,9 @@ test("after signing out and in as another specialist, neither list shows the fir
   await page.getByTestId('sign-up-view').waitFor();
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('email-sign-in-view').waitFor();
-  await page.getByTestId('email-sign-in-email').fill('marina.volkova@example.com');
+  await typeInto(page.getByTestId('email-sign-in-email'), 'marina.volkova@example.com');
   await page.getByTestId('email-sign-in-submit').click();
-  await page.getByTestId('sign-in-password-field').fill('demo-password-2024');
+  await typeInto(page.getByTestId('sign-in-password-field'), 'demo-password-2024');
   await page.getByTestId('sign-in-password-submit').click();
   await page.getByTestId('tab-bar').waitFor();
 

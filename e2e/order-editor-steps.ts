@@ -1,6 +1,6 @@
 import type { Response } from 'playwright-core';
 
-import { seededCustomerToken } from './app-steps';
+import { seededCustomerToken, typeInto } from './app-steps';
 import { customerBaseUrl, type AppPage } from './harness';
 
 /** The visible element with exactly this text; a page that is leaving may still hold a copy. */
@@ -64,11 +64,11 @@ export async function finishRemoteCreation(page: AppPage, title: string): Promis
   await stepShown(page, 'How often do you need a service?');
   await shown(page, 'periodicity-apply').click();
 
-  await shown(page, 'description-price').fill('80');
-  await shown(page, 'description-requests').fill('The kitchen tap drips at night.');
+  await typeInto(shown(page, 'description-price'), '80');
+  await typeInto(shown(page, 'description-requests'), 'The kitchen tap drips at night.');
   await shown(page, 'description-apply').click();
 
-  await shown(page, 'title-field').fill(title);
+  await typeInto(shown(page, 'title-field'), title);
   const created = page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' && response.url().endsWith('/api/v1/orders'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { errorsBesides, onTop, signedInAsCustomer } from './app-steps';
+import { errorsBesides, onTop, signedInAsCustomer, typeInto } from './app-steps';
 import { devControl, screenshot, type AppPage } from './harness';
 import {
   answerPlumbingFilters,
@@ -156,7 +156,7 @@ test('a draft order is edited from its landing page (title, a filter, the venue)
 
   // The title is stored as soon as it is submitted.
   await shown(page, 'landing-title').click();
-  await shown(page, 'landing-title-field').fill('Replace the bathroom mixer tap');
+  await typeInto(shown(page, 'landing-title-field'), 'Replace the bathroom mixer tap');
   await shown(page, 'landing-title-field').press('Enter');
   await shownText(page, 'Replace the bathroom mixer tap').waitFor();
 

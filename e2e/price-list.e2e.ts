@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const PNG = Buffer.from(
@@ -65,7 +66,7 @@ test('every part of a service is filled in, saved, and read back after a reload'
   const page = await openEditor();
 
   await el(page, 'price-list-description-row').click();
-  await el(page, 'price-list-description-field').fill('Leaks fixed the same day');
+  await typeInto(el(page, 'price-list-description-field'), 'Leaks fixed the same day');
   await el(page, 'price-list-description-save').click();
   await page.getByText('Leaks fixed the same day').last().waitFor();
 
@@ -103,7 +104,7 @@ test('every part of a service is filled in, saved, and read back after a reload'
   // A priced sub type from the catalogue.
   await el(page, 'price-list-sub-types-row').click();
   await el(page, 'price-list-price-radio-111').click();
-  await el(page, 'price-list-price-price').fill('40 €');
+  await typeInto(el(page, 'price-list-price-price'), '40 €');
   await el(page, 'price-list-price-save').click();
   await page.getByText('Leak repair').last().waitFor();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { errorsBesides, onTop, signedInAs, tap } from './app-steps';
+import { errorsBesides, onTop, signedInAs, tap, typeInto } from './app-steps';
 import { devControl, screenshot, type AppPage } from './harness';
 
 /** The browser reports refused requests (422) itself; nothing else may fail. */
@@ -15,11 +15,11 @@ test('the manager edits the company after a refused name', async () => {
   await tap(page, 'profile-menu-profileCompanyData');
   await onTop(page, 'ProfileUpdateCompanyView');
   assert.equal(await page.getByTestId('company-registration_number').inputValue(), 'HE 412377');
-  await page.getByTestId('company-name').fill('');
+  await typeInto(page.getByTestId('company-name'), '');
   await tap(page, 'company-continue');
   await page.getByTestId('ProfileUpdateCompanyView').getByText('This field is required.').waitFor();
   await screenshot(page, 'profile-company-refused');
-  await page.getByTestId('company-name').fill('Georgiou & Sons Ltd');
+  await typeInto(page.getByTestId('company-name'), 'Georgiou & Sons Ltd');
   await tap(page, 'company-insurance-no');
   await tap(page, 'company-continue');
   await onTop(page, 'ProfileSpecialistView');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { errorsBesides, onTop, signedInAs, signedOutStart, tap } from './app-steps';
+import { errorsBesides, onTop, signedInAs, signedOutStart, tap, typeInto } from './app-steps';
 import { devControl, screenshot, type AppPage } from './harness';
 
 const signedIn = (locale: string) => signedInAs('dev-token-published-specialist', locale);
@@ -85,12 +85,12 @@ for (const l of languages) {
     // Name: an empty name is refused beside its label; the typed surname stays.
     await tap(page, 'profile-names');
     await onTop(page, 'ProfileNameView');
-    await page.getByTestId('profile-field-name').fill('');
+    await typeInto(page.getByTestId('profile-field-name'), '');
     await tap(page, 'profile-form-save');
     await page.getByTestId('ProfileNameView').getByText(l.required).waitFor();
     assert.equal(await page.getByTestId('profile-field-family_name').inputValue(), 'Georgiou');
     await screenshot(page, `profile-name-refused-${l.code}`);
-    await page.getByTestId('profile-field-name').fill('Elena');
+    await typeInto(page.getByTestId('profile-field-name'), 'Elena');
     await tap(page, 'profile-form-save');
     await onTop(page, 'ProfileView');
     await page.getByTestId('profile-names').getByText('Elena Georgiou').waitFor();
@@ -99,22 +99,22 @@ for (const l of languages) {
     await tap(page, 'profile-password');
     await onTop(page, 'ChangePasswordView');
     assert.equal(await page.getByTestId('profile-field-password').getAttribute('type'), 'password');
-    await page.getByTestId('profile-field-password').fill('short');
-    await page.getByTestId('profile-field-password_confirmation').fill('short');
+    await typeInto(page.getByTestId('profile-field-password'), 'short');
+    await typeInto(page.getByTestId('profile-field-password_confirmation'), 'short');
     await tap(page, 'profile-form-save');
     await page.getByTestId('ChangePasswordView').getByText(l.password).waitFor();
-    await page.getByTestId('profile-field-password').fill('a-longer-password');
-    await page.getByTestId('profile-field-password_confirmation').fill('a-longer-password');
+    await typeInto(page.getByTestId('profile-field-password'), 'a-longer-password');
+    await typeInto(page.getByTestId('profile-field-password_confirmation'), 'a-longer-password');
     await tap(page, 'profile-form-save');
     await onTop(page, 'ProfileView');
 
     // The phone shown to customers: a short number, then one that is kept; the tab's first screen.
     await tap(page, 'profile-phone-customer');
     await onTop(page, 'ProfilePhoneCustomerView');
-    await page.getByTestId('profile-field-phone_customer').fill('+357');
+    await typeInto(page.getByTestId('profile-field-phone_customer'), '+357');
     await tap(page, 'profile-form-save');
     await page.getByTestId('ProfilePhoneCustomerView').getByText(l.phone).waitFor();
-    await page.getByTestId('profile-field-phone_customer').fill('+35799555888');
+    await typeInto(page.getByTestId('profile-field-phone_customer'), '+35799555888');
     await tap(page, 'profile-form-save');
     await onTop(page, 'ProfileSpecialistView');
     await tap(page, 'profile-menu-profileSettings');
@@ -123,10 +123,10 @@ for (const l of languages) {
     // Phone: a short number, then a valid one opens its code page.
     await tap(page, 'profile-phone');
     await onTop(page, 'ProfilePhoneView');
-    await page.getByTestId('profile-field-phone').fill('+3579');
+    await typeInto(page.getByTestId('profile-field-phone'), '+3579');
     await tap(page, 'profile-form-save');
     await page.getByTestId('ProfilePhoneView').getByText(l.phone).waitFor();
-    await page.getByTestId('profile-field-phone').fill('+35799555777');
+    await typeInto(page.getByTestId('profile-field-phone'), '+35799555777');
     await tap(page, 'profile-form-save');
     await page
       .getByTestId('stack-page-ProfileConfirmPhoneRoute')
@@ -138,10 +138,10 @@ for (const l of languages) {
     // E-mail: not an address, then a new one opens its code page.
     await tap(page, 'profile-email');
     await onTop(page, 'ProfileEmailView');
-    await page.getByTestId('profile-field-email').fill('not-an-address');
+    await typeInto(page.getByTestId('profile-field-email'), 'not-an-address');
     await tap(page, 'profile-form-save');
     await page.getByTestId('ProfileEmailView').getByText(l.email).waitFor();
-    await page.getByTestId('profile-field-email').fill('elena.georgiou@example.com');
+    await typeInto(page.getByTestId('profile-field-email'), 'elena.georgiou@example.com');
     await tap(page, 'profile-form-save');
     // The phone's code page may still be leaving: wait for the e-mail's own.
     await page
@@ -211,7 +211,7 @@ test('about me keeps the typed text after a failed save, then saves it', async (
   await tap(page, 'profile-about-me');
   await onTop(page, 'AboutMeView');
   const field = page.getByTestId('about-me-field');
-  await field.fill('Plumber and tiler in Nicosia');
+  await typeInto(field, 'Plumber and tiler in Nicosia');
   await devControl('fault', { path: 'profile/about_me', status: 500, description: 'Down' });
   await tap(page, 'about-me-save');
   await page.getByTestId('error-popup-title').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeCardDetails, typeInto } from './app-steps';
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -49,7 +50,7 @@ const PNG = Buffer.from(
 async function signUpOnScreens(phone: string): Promise<AppPage> {
   const page = await openApp('/');
   await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('sign-up-phone').fill(phone);
+  await typeInto(page.getByTestId('sign-up-phone'), phone);
   await page.getByTestId('sign-up-continue').click();
   await page.getByTestId('sign-up-agreement-user-box').click();
   await page.getByTestId('sign-up-agreement-privacy-box').click();
@@ -57,7 +58,7 @@ async function signUpOnScreens(phone: string): Promise<AppPage> {
   const code = page.getByTestId('confirmation-code');
   await code.waitFor();
   // Development builds show the code the server sent along as the field's hint.
-  await code.fill((await code.getAttribute('placeholder')) ?? '');
+  await typeInto(code, (await code.getAttribute('placeholder')) ?? '', { submitsWhenFull: true });
   return page;
 }
 
@@ -80,12 +81,12 @@ test('an individual specialist walks every step from sign-up to the application'
   assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data/);
 
   await shown(page, 'setup-contacts-view');
-  await step(page, 'contacts-name').fill('Nikos');
-  await step(page, 'contacts-family_name').fill('Pavlou');
-  await step(page, 'contacts-email').fill('not-an-address');
+  await typeInto(step(page, 'contacts-name'), 'Nikos');
+  await typeInto(step(page, 'contacts-family_name'), 'Pavlou');
+  await typeInto(step(page, 'contacts-email'), 'not-an-address');
   await step(page, 'contacts-continue').click();
   await page.getByText('This is not a valid e-mail address.').waitFor();
-  await step(page, 'contacts-email').fill('nikos.pavlou@example.com');
+  await typeInto(step(page, 'contacts-email'), 'nikos.pavlou@example.com');
   const contacts = page.waitForResponse((r) => r.url().endsWith('/store_contact_fields'));
   await step(page, 'contacts-continue').click();
   // The code a user would read in the e-mail; the server sends it along in development.
@@ -107,18 +108,18 @@ test('an individual specialist walks every step from sign-up to the application'
 
   await shown(page, 'confirmation-view');
   await page.getByText('nikos.pavlou@example.com', { exact: false }).first().waitFor();
-  await step(page, 'confirmation-code').fill(code);
+  await typeInto(step(page, 'confirmation-code'), code, { submitsWhenFull: true });
 
   await shown(page, 'new-password-view');
-  await step(page, 'new-password').fill('abc');
-  await step(page, 'new-password-confirmation').fill('abd');
+  await typeInto(step(page, 'new-password'), 'abc');
+  await typeInto(step(page, 'new-password-confirmation'), 'abd');
   await step(page, 'password-save').click();
   await page.getByText('The password must be at least 6 characters.').waitFor();
   await page.getByText('The passwords do not match.').waitFor();
   await screenshot(page, 'registration-password-refused');
-  await step(page, 'new-password').fill('secret-pass');
+  await typeInto(step(page, 'new-password'), 'secret-pass');
   assert.equal(await page.getByText('The password must be at least 6 characters.').count(), 0);
-  await step(page, 'new-password-confirmation').fill('secret-pass');
+  await typeInto(step(page, 'new-password-confirmation'), 'secret-pass');
   await step(page, 'password-save').click();
 
   // The application page: a specialist who has not published the profile starts on the work sheet.
@@ -153,7 +154,7 @@ test('a company manager registers the company and adds a card, then goes on to t
   const number = step(page, 'company-registration_number');
   const name = step(page, 'company-name');
   // Another company's number fills the form and locks all but the number.
-  await number.fill('HE 398104');
+  await typeInto(number, 'HE 398104');
   await step(page, 'company-country').click({ force: true });
   await page.waitForFunction(
     () =>
@@ -163,17 +164,17 @@ test('a company manager registers the company and adds a card, then goes on to t
   assert.equal(await name.isEditable(), false);
 
   // A number nobody has registered keeps what the form holds and unlocks it.
-  await number.fill('HE 900100');
+  await typeInto(number, 'HE 900100');
   const lookUp = page.waitForResponse((r) => r.url().includes('by_registration_number'));
   await step(page, 'company-continue').click();
   await lookUp;
   await page.waitForFunction(
     () => !(document.querySelector('[data-testid="company-name"]') as HTMLInputElement).readOnly,
   );
-  await name.fill('Aegean Repairs Ltd');
+  await typeInto(name, 'Aegean Repairs Ltd');
   await step(page, 'company-insured').click();
-  await step(page, 'company-insurance_company_name').fill('Island Cover');
-  await step(page, 'company-insurance_max_payment_amount').fill('25000');
+  await typeInto(step(page, 'company-insurance_company_name'), 'Island Cover');
+  await typeInto(step(page, 'company-insurance_max_payment_amount'), '25000');
   await screenshot(page, 'registration-company');
   const stored = page.waitForRequest((r) => r.url().endsWith('/auth/register/store_company'));
   await step(page, 'company-continue').click();
@@ -192,9 +193,7 @@ test('a company manager registers the company and adds a card, then goes on to t
   await page.getByText('Payment card').first().waitFor();
   await page.reload();
   await shown(page, 'setup-payment-view');
-  await step(page, 'card-number-field').pressSequentially('4242424242424242');
-  await step(page, 'card-expiry-field').pressSequentially('1240');
-  await step(page, 'card-cvc-field').pressSequentially('123');
+  await typeCardDetails(page, { number: '4242424242424242', expiry: '1240', cvc: '123' });
   await step(page, 'setup-payment-continue').click();
 
   await shown(page, 'setup-avatar-view');

@@ -31,9 +31,11 @@ async function main(): Promise<number> {
 
 async function run(chromiumPath: string): Promise<number> {
   const root = join(__dirname, '..');
+  // E2E_ONLY picks test files by parts of their names, comma-separated ("signing,messenger").
+  const selected = (process.env.E2E_ONLY ?? '').split(',').filter((part: string) => part !== '');
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
-    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
+    .filter((name) => selected.length === 0 || selected.some((part: string) => name.includes(part)))
     .map((name) => join('e2e', name));
   const customer = files.some((file) => usesCustomerBuild(readFileSync(join(root, file), 'utf8')));
   const customerDist = join('dist', 'customer');

@@ -30,7 +30,7 @@ async function typeSentCode(page: AppPage) {
   await field.waitFor();
   const code = (await field.getAttribute('placeholder')) ?? '';
   assert.match(code, /^\d{4}$/);
-  await field.fill(code);
+  await typeInto(field, code, { submitsWhenFull: true });
 }
 
 /** Console lines the browser itself writes for answers the screens expect and show. */
@@ -76,12 +76,12 @@ test('sign in by e-mail and password and arrive in the shell', async () => {
   await page.getByText(`Your email ${passwordUser.email}`).waitFor();
   const password = page.getByTestId('sign-in-password-field');
   assert.equal(await password.getAttribute('type'), 'password');
-  await password.fill('not-the-password');
+  await typeInto(password, 'not-the-password');
   await page.getByTestId('sign-in-password-submit').click();
   await page.getByText('The password is incorrect.').waitFor();
   await screenshot(page, 'signing-password-refused');
 
-  await password.fill(passwordUser.password);
+  await typeInto(password, passwordUser.password);
   await password.press('Enter');
   await page.getByTestId('tab-bar').waitFor();
   assert.equal(await page.getByTestId('email-sign-in-view').count(), 0);
@@ -93,8 +93,7 @@ test('sign in by phone with the code sent to it', async () => {
   await page.getByTestId('email-sign-in-via-phone').click();
   const phone = page.getByTestId('phone-sign-in-phone');
   await phone.waitFor();
-  await phone.pressSequentially('357 96 555 012');
-  assert.equal(await phone.inputValue(), phoneUser);
+  await typeInto(phone, '357 96 555 012', { shows: phoneUser });
   await page.getByTestId('phone-sign-in-submit').click();
 
   await page
@@ -116,11 +115,11 @@ test('sign up by phone, accept the agreements, enter the code and reach the set-
   await phone.waitFor();
 
   // A number that already has an account is refused under the field.
-  await phone.fill(phoneUser);
+  await typeInto(phone, phoneUser);
   await page.getByTestId('sign-up-continue').click();
   await page.getByText('User cannot be registered').waitFor();
 
-  await phone.fill('+35799777888');
+  await typeInto(phone, '+35799777888');
   await page.getByTestId('sign-up-continue').click();
   const sheet = page.getByTestId('sign-up-agreement-view');
   await sheet.waitFor();
@@ -181,7 +180,7 @@ test('a blocked account lands on the e-mail screen with "Your account is blocked
   await screenshot(page, 'signing-blocked');
 
   // Signing in again is refused the same way, on the screen and without a popup.
-  await page.getByTestId('email-sign-in-email').fill(blockedUser);
+  await typeInto(page.getByTestId('email-sign-in-email'), blockedUser);
   await page.getByTestId('email-sign-in-submit').click();
   await page.getByTestId('error-surface').waitFor();
   assert.equal(await page.getByTestId('error-popup').count(), 0);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { press } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 const slides = {
@@ -165,6 +166,21 @@ test('the error page of a failed start is pulled to refresh and the start goes o
   for (let y = 220; y <= 420; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 420);
   await page.getByTestId('onboarding-view').waitFor();
+});
+
+test('the error page of a failed start offers a retry that a mouse can press, and the start goes on', async () => {
+  await devControl('fault', { path: 'languages', status: 500, description: 'Server Error' });
+  const page = await openApp('/', { pointer: 'mouse' });
+  const retry = page.getByTestId('error-screen-content').getByTestId('error-retry');
+  await retry.waitFor();
+  await screenshot(page, 'start-up-error-retry');
+  // Still failing: the page stays, with its retry.
+  await press(page, retry);
+  await retry.waitFor();
+  await devControl('reset');
+  await press(page, retry);
+  await page.getByTestId('onboarding-view').waitFor();
+  assert.equal(await page.getByTestId('error-screen-content').count(), 0);
 });
 
 test('each reference list is asked for once at start, signed in or not', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeCardDetails } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -116,9 +117,7 @@ test('a card added from the wallet comes back as the carousel’s last card', as
   // Once the page has come in, the wallet below it, tab bar and all, is no longer shown.
   await page.getByTestId('tab-bar').waitFor({ state: 'hidden' });
   await screenshot(page, 'wallet-new-card');
-  await page.getByTestId('card-number-field').pressSequentially('4242424242424242');
-  await page.getByTestId('card-expiry-field').pressSequentially('1240');
-  await page.getByTestId('card-cvc-field').pressSequentially('123');
+  await typeCardDetails(page, { number: '4242424242424242', expiry: '1240', cvc: '123' });
   await page.getByTestId('setup-payment-continue').click();
   await page.getByTestId('setup-payment-view').waitFor({ state: 'detached' });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { typeInto } from './app-steps';
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -69,7 +70,7 @@ test('a new specialist fills the work sheet and publishes the profile', async ()
 
   // About me: a refused save keeps the typed text; the next one goes through.
   await visible(page, 'work-sheet-about-empty').click();
-  await visible(page, 'about-me-field').fill('Tiles, bathrooms and kitchens.');
+  await typeInto(visible(page, 'about-me-field'), 'Tiles, bathrooms and kitchens.');
   await devControl('fault', { path: 'profile/about_me', status: 500, description: 'Server Error' });
   await visible(page, 'about-me-save').click();
   await visible(page, 'error-popup-ok').click();
@@ -95,8 +96,8 @@ test('a new specialist fills the work sheet and publishes the profile', async ()
 
   // An achievement: a reload while it is open restores the editor and what was typed.
   await visible(page, 'work-sheet-achievements-empty').click();
-  await visible(page, 'new-document-name').fill('Master tiler');
-  await visible(page, 'new-document-year').fill('2019');
+  await typeInto(visible(page, 'new-document-name'), 'Master tiler');
+  await typeInto(visible(page, 'new-document-year'), '2019');
   await page.reload();
   await visible(page, 'new-document').waitFor();
   assert.equal(await visible(page, 'new-document-name').inputValue(), 'Master tiler');
