@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
@@ -184,14 +184,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   const server = await startDevServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  let trace: TraceEvent[];
-  let interactiveMs: number;
-  try {
-    const context = await browser.newContext(startUpScreen);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-    await page.addInitScript({ content: probeSource(start.selector) });
+  // The start's stored entries (credentials) go into the page's storage before its scripts run.
+  const storeEntries = async (page: Page) => {
     if (start.localStorage) {
       await page.addInitScript({
         content: `(function (entries) {
@@ -199,6 +193,25 @@ async function main(): Promise<void> {
 })(${JSON.stringify(start.localStorage)});`,
       });
     }
+  };
+  let trace: TraceEvent[];
+  let interactiveMs: number;
+  try {
+    // One start first, unrecorded, as the bench's warm-up run: the development server compresses
+    // each file the first time it is asked for.
+    const warmUp = await browser.newContext(startUpScreen);
+    const warmUpPage = await warmUp.newPage();
+    await storeEntries(warmUpPage);
+    await warmUpPage.goto(`${server.url}/`);
+    await warmUpPage.locator(start.selector).first().waitFor({ timeout: 60_000 });
+    await warmUp.close();
+
+    const context = await browser.newContext(startUpScreen);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript({ content: probeSource(start.selector) });
+    await storeEntries(page);
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
