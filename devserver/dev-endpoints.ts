@@ -3,7 +3,7 @@ import { pollDevPushes, sendDevPush } from './api/notifications-push';
 import { fillOrders } from './api/orders-fill';
 import { confirmationSettingsOf } from './api/signing';
 import { fail, ok, type ApiAnswer } from './envelope';
-import { broadcast } from './realtime/realtime-server';
+import { broadcast, dropConnections } from './realtime/realtime-server';
 import type { DevState } from './server';
 
 /**
@@ -18,6 +18,7 @@ import type { DevState } from './server';
  *                                             how codes sent from now on behave
  *   POST /__dev/realtime/emit { "channel", "event", "payload" }
  *                                             one real-time event to a channel's subscribers
+ *   POST /__dev/realtime/drop                 drops every real-time connection, as a restart would
  *   POST /__dev/push { "profile_id", "type", "code"?, "title"?, "text"?, "chat_id"?, "data"? }
  *                                             a push to every device registered for the user
  *   POST /__dev/push/poll { "token" }          the pushes waiting for one device
@@ -78,6 +79,9 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
         return fail(400, 'An event needs a "channel" and an "event"');
       }
       broadcast(state.store, input.channel, input.event, input.payload ?? null);
+      return ok();
+    case 'realtime/drop':
+      dropConnections(state.store);
       return ok();
     default:
       return fail(404, 'Not found');

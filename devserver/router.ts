@@ -18,6 +18,8 @@ export type ApiContext = {
   language: 'el' | 'en' | 'ru';
   /** This server's own origin ("http://127.0.0.1:<port>"), for addresses in answers. */
   origin: string;
+  /** The address the request came from, for limits per client; optional for handler tests. */
+  client?: string;
 };
 
 export type ApiRoute = {

@@ -176,21 +176,91 @@ describe('web build', () => {
   });
 });
 
-test('answers point at the server itself, whatever Host the request names', async () => {
-  const body = await new Promise<string>((done, failed) => {
-    const req = request(
-      `${server.url}/api/v1/picture`,
-      { headers: { Host: 'attacker.example' } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => done(text));
-      },
-    );
+/** A GET naming `host` in its Host header, which fetch cannot set. */
+function getWithHost(
+  url: string,
+  host: string,
+): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
+  return new Promise((done, failed) => {
+    const req = request(url, { headers: { Host: host } }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: text, headers: res.headers }));
+    });
     req.on('error', failed);
     req.end();
   });
-  expect(JSON.parse(body).payload).toBe(`${server.url}/uploads/1.jpg`);
+}
+
+describe('the Host a request names', () => {
+  const paths = ['/api/v1/picture', '/deep/link'];
+  test.each(['attacker.example', 'attacker.example:8080', '127.0.0.1.nip.io', 'x@127.0.0.1'])(
+    'another name (%s) is refused by the API and the pages alike',
+    async (host) => {
+      for (const path of paths) {
+        expect((await getWithHost(server.url + path, host)).status).toBe(421);
+      }
+    },
+  );
+
+  test('the development controls refuse another name too', async () => {
+    const status = await new Promise<number>((done, failed) => {
+      const req = request(
+        `${server.url}/__dev/fault`,
+        {
+          method: 'POST',
+          headers: { Host: 'rebound.example', 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', failed);
+      req.end(JSON.stringify({ path: 'echo/1', status: 500 }));
+    });
+    expect(status).toBe(421);
+    expect((await get('/api/v1/echo/1')).status).toBe(200);
+  });
+
+  test.each(['localhost', '127.0.0.1', '[::1]'])(
+    'an own name (%s) is answered, and answers still point at the server itself',
+    async (name) => {
+      const answer = await getWithHost(`${server.url}/api/v1/picture`, `${name}:${server.port}`);
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body).payload).toBe(`${server.url}/uploads/1.jpg`);
+    },
+  );
+
+  test('a name the harness configures is answered too', async () => {
+    const named = await startDevServer({ port: 0, routes: [], allowedHosts: ['demo.test'] });
+    try {
+      expect((await getWithHost(`${named.url}/api/v1/none`, 'demo.test')).status).toBe(404);
+      expect((await getWithHost(`${named.url}/api/v1/none`, 'other.test')).status).toBe(421);
+    } finally {
+      await named.close();
+    }
+  });
+});
+
+test("the page goes with its own policy as a header, with frame-ancestors 'none'", async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'" /></head></html>`,
+  );
+  const page = await startDevServer({ port: 0, distDir: dist, routes: [] });
+  try {
+    const res = await fetch(`${page.url}/some/route`);
+    expect(res.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; script-src 'self'; frame-ancestors 'none'",
+    );
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    // Other files carry no page policy.
+    expect((await get('/assets/a.js')).headers.get('content-security-policy')).toBeNull();
+  } finally {
+    await page.close();
+  }
 });
 
 test.each([

@@ -8,6 +8,7 @@ import { apiRoutes } from './api/routes';
 import { handleDevRequest } from './dev-endpoints';
 import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
+import { isOwnHost, ownHostNames } from './own-hosts';
 import { attachRealtimeServer } from './realtime/realtime-server';
 import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
@@ -17,7 +18,10 @@ import { Store } from './store';
 import { uploadedFile } from './uploads';
 
 export const API_PREFIX = '/api/v1/';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Uploads (form bodies with files): the app refuses files over 4 MB, a few go in one request. */
+const MAX_FORM_BODY_BYTES = 20 * 1024 * 1024;
+/** Every other body (JSON, text): the largest the app sends is a chat message of 5,000 characters. */
+const MAX_BODY_BYTES = 64 * 1024;
 
 class BodyTooLargeError extends Error {}
 const DEV_PREFIX = '/__dev/';
@@ -37,6 +41,11 @@ export type DevServerOptions = {
   customerDistDir?: string;
   /** The data and faults of the server this one is the second port of. */
   shared?: DevState;
+  /**
+   * Host names the server answers to besides its loopback names (and DEVSERVER_ALLOWED_HOSTS);
+   * a request naming any other host is refused, so a page rebound to 127.0.0.1 cannot use it.
+   */
+  allowedHosts?: readonly string[];
 };
 
 export type DevServer = {
@@ -71,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const faults = options.shared?.faults ?? new Faults();
   const router = new Router(options.routes ?? apiRoutes);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const hostNames = ownHostNames(options.allowedHosts);
   // The address this server listens at, known once it listens (before any request arrives).
   let ownOrigin = '';
 
@@ -87,9 +97,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.end();
     });
   });
-  const realtime = attachRealtimeServer(server, store);
+  const realtime = attachRealtimeServer(server, store, hostNames);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isOwnHost(req.headers, hostNames)) {
+      return sendJson(res, 421, { description: 'Unknown host', payload: null });
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith(API_PREFIX)) return handleApi(req, res, url);
     if (url.pathname === reverseGeocodingPath && req.method === 'GET') {
@@ -162,6 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       store,
       language: languageOf(req.headers['x-client-language']),
       origin: ownOrigin,
+      client: req.socket.remoteAddress ?? '',
     };
     const answer: ApiAnswer = await match.route.handle(ctx);
     sendJson(res, answer.status, answer.body);
@@ -249,17 +263,19 @@ function delay(ms: number): Promise<void> {
 
 /** Reads a JSON body, or the fields of a form body (files become `{ fileName, size }`). */
 async function readBody(req: IncomingMessage): Promise<unknown> {
+  const type = req.headers['content-type'] ?? '';
+  const limit = type.includes('multipart/form-data') ? MAX_FORM_BODY_BYTES : MAX_BODY_BYTES;
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    // Uploads in the seed flows are small pictures; anything larger is refused, not buffered.
-    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError();
+    // A larger body is refused, not buffered: only uploads may be large.
+    if (size > limit) throw new BodyTooLargeError();
     chunks.push(chunk as Buffer);
   }
   if (chunks.length === 0) return undefined;
   const raw = Buffer.concat(chunks);
-  const type = req.headers['content-type'] ?? '';
   if (type.includes('application/json')) {
     try {
       return JSON.parse(raw.toString('utf8'));

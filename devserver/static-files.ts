@@ -36,6 +36,21 @@ function chosenEncoding(req: IncomingMessage): 'br' | 'gzip' | null {
   return null;
 }
 
+const policyMeta =
+  /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=(?:"([^"]*)"|'([^']*)')/i;
+
+/**
+ * The headers a page of the build goes with: its own Content-Security-Policy (the one its meta
+ * tag carries) with `frame-ancestors 'none'` added, which only a header can carry, so no other
+ * site can frame the app.
+ */
+export function pageSecurityHeaders(html: string): Record<string, string> {
+  const match = policyMeta.exec(html);
+  const policy = (match?.[1] ?? match?.[2] ?? '').replace(/&#39;|&apos;/g, "'").trim();
+  const directives = [policy.replace(/;\s*$/, ''), "frame-ancestors 'none'"].filter(Boolean);
+  return { 'Content-Security-Policy': directives.join('; '), 'X-Frame-Options': 'DENY' };
+}
+
 /**
  * Answers with a file of the web build as a static host would: hashed files may be cached for a
  * year, everything else is checked again on each use; text and fonts go compressed (brotli, else
@@ -51,7 +66,11 @@ export function sendStaticFile(
   const forms = encoded(file);
   const encoding = compressible.test(contentType) ? chosenEncoding(req) : null;
   const body = encoding === null ? forms.identity : forms[encoding];
+  const page = contentType.startsWith('text/html')
+    ? pageSecurityHeaders(forms.identity.toString('utf8'))
+    : {};
   res.writeHead(200, {
+    ...page,
     'Content-Type': contentType,
     'Cache-Control': cacheControl,
     'Content-Length': body.length,

@@ -31,6 +31,15 @@ export class Store {
     return this.collections.values();
   }
 
+  /**
+   * The collection under `name`, made by `create` on first use after a reset: data the server
+   * gathers while it runs (limits, records) and that a reset of the seed data clears.
+   */
+  gathered<T>(name: string, create: () => T): T {
+    if (!this.collections.has(name)) this.collections.set(name, create());
+    return this.collections.get(name) as T;
+  }
+
   set(name: string, value: unknown): void {
     this.collections.set(name, value);
   }

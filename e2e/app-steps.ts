@@ -1,13 +1,19 @@
 import type { Locator } from 'playwright-core';
 
-import { openApp, type AppBuild, type AppPage } from './harness';
+import { openApp, type AppBuild, type AppPage, type Pointer } from './harness';
 
 /** Opens the app signed in with one of the development server's seeded tokens. */
-export const signedInAs = (token: string, locale = 'en-US', build: AppBuild = 'specialist') =>
+export const signedInAs = (
+  token: string,
+  locale = 'en-US',
+  build: AppBuild = 'specialist',
+  pointer: Pointer = 'touch',
+) =>
   openApp('/', {
     locale,
     localStorage: { __credentials: JSON.stringify({ access_token: token }) },
     build,
+    pointer,
   });
 
 /** The seeded customer (profile 105), who has orders and chats with the seeded specialists. */
@@ -21,13 +27,18 @@ export const signedInAsCustomer = (token = seededCustomerToken, locale = 'en-US'
 export const onTop = (page: AppPage, screen: string) =>
   page.getByTestId(screen).filter({ visible: true }).last().waitFor();
 
-/** Taps the control on screen; a page or sheet that is leaving may still hold a copy. */
+/**
+ * Presses the control on screen (a tap, or a click with a mouse); a page or sheet that is leaving
+ * may still hold a copy.
+ */
 export const tap = (page: AppPage, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last().click();
+  press(page, page.getByTestId(testID).filter({ visible: true }).last());
 
 /** Presses a control as the test's person does: a tap on a touch screen, else a click. */
-export const press = (page: AppPage, control: Locator) =>
-  page.pointer === 'touch' ? control.tap() : control.click();
+export const press = (page: AppPage, control: Locator, at?: { x: number; y: number }) =>
+  page.pointer === 'touch'
+    ? control.tap(at ? { position: at } : {})
+    : control.click(at ? { position: at } : {});
 
 export type TypeOptions = {
   /** Types after what the field holds instead of replacing it. */

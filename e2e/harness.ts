@@ -45,6 +45,8 @@ export type OpenOptions = {
   build?: AppBuild;
   /** A phone's touch screen (the default) or a desktop browser's mouse. */
   pointer?: Pointer;
+  /** The device's time zone, such as "Europe/Athens"; the machine's own by default. */
+  timezoneId?: string;
 };
 
 let browser: Promise<Browser> | null = null;
@@ -79,6 +81,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     isMobile: touch,
     hasTouch: touch,
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
   });
   contexts.push(context);
   if (options.localStorage) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { signedInAs, tap, typeInto } from './app-steps';
-import { baseUrl, screenshot, type AppPage } from './harness';
+import { press, signedInAs, tap, typeInto } from './app-steps';
+import { baseUrl, screenshot, type AppPage, type Pointer } from './harness';
 import { openOrder } from './open-order';
 
 /** The seeded specialist of order 7001's chat. */
@@ -38,10 +38,10 @@ async function messengerOpened(page: AppPage): Promise<AppPage> {
 }
 
 /** The specialist opens order 7001's chat with its customer from the order's details. */
-export async function openSpecialistChat(): Promise<AppPage> {
-  const page = await signedInAs(specialistToken);
+export async function openSpecialistChat(pointer: Pointer = 'touch'): Promise<AppPage> {
+  const page = await signedInAs(specialistToken, 'en-US', 'specialist', pointer);
   await openOrder(page, specialistToken, orderId);
-  await page.getByTestId('order-chat-button').click();
+  await press(page, page.getByTestId('order-chat-button'));
   return messengerOpened(page);
 }
 
@@ -63,7 +63,7 @@ export const visible = (page: AppPage, id: string) =>
 /** Types `text` into the chat's input and sends it. */
 export async function send(page: AppPage, text: string): Promise<void> {
   await typeInto(visible(page, 'messenger-input-field'), text);
-  await visible(page, 'messenger-send').click();
+  await press(page, visible(page, 'messenger-send'));
 }
 
 /**

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { typeInto } from './app-steps';
+import { press, typeInto } from './app-steps';
 import { devControl, screenshot } from './harness';
 import {
   api,
@@ -14,35 +14,37 @@ import {
 
 beforeEach(() => devControl('reset'));
 
-test('messages of both parties arrive live, and a message with contact details warns', async () => {
-  const page = await openChat();
-  await screenshot(page, 'messenger-opened');
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`messages of both parties arrive live, and a message with contact details warns (${pointer})`, async () => {
+    const page = await openChat(pointer);
+    await screenshot(page, `messenger-opened-${pointer}`);
 
-  // The customer writes from elsewhere: the message appears without a reload.
-  await api(customer, 'POST', `chats/${chatId}/messages/send`, {
-    text: 'Is tomorrow at nine fine?',
+    // The customer writes from elsewhere: the message appears without a reload.
+    await api(customer, 'POST', `chats/${chatId}/messages/send`, {
+      text: 'Is tomorrow at nine fine?',
+    });
+    await page.getByText('Is tomorrow at nine fine?').waitFor();
+
+    const field = visible(page, 'messenger-input-field');
+    await typeInto(field, 'Call me at 99 123456');
+    await visible(page, 'messenger-warning').waitFor();
+    await typeInto(field, 'Tomorrow at nine works for me.');
+    await page.getByTestId('messenger-warning').waitFor({ state: 'detached' });
+    await press(page, visible(page, 'messenger-send'));
+    await page.getByText('Tomorrow at nine works for me.').waitFor();
+    assert.equal(await field.inputValue(), '');
+
+    const history = await api(
+      customer,
+      'GET',
+      `chats/${chatId}/messages?pagination_type=cursor&per_page=8&cursor`,
+    );
+    const texts = (history.items as { text: string }[]).map((item) => item.text);
+    assert.ok(texts.includes('Tomorrow at nine works for me.'));
+    await screenshot(page, `messenger-conversation-${pointer}`);
+    assert.deepEqual(page.consoleErrors, []);
   });
-  await page.getByText('Is tomorrow at nine fine?').waitFor();
-
-  const field = visible(page, 'messenger-input-field');
-  await typeInto(field, 'Call me at 99 123456');
-  await visible(page, 'messenger-warning').waitFor();
-  await typeInto(field, 'Tomorrow at nine works for me.');
-  await page.getByTestId('messenger-warning').waitFor({ state: 'detached' });
-  await visible(page, 'messenger-send').click();
-  await page.getByText('Tomorrow at nine works for me.').waitFor();
-  assert.equal(await field.inputValue(), '');
-
-  const history = await api(
-    customer,
-    'GET',
-    `chats/${chatId}/messages?pagination_type=cursor&per_page=8&cursor`,
-  );
-  const texts = (history.items as { text: string }[]).map((item) => item.text);
-  assert.ok(texts.includes('Tomorrow at nine works for me.'));
-  await screenshot(page, 'messenger-conversation');
-  assert.deepEqual(page.consoleErrors, []);
-});
+}
 
 test('a failed send keeps the typed text and shows the error', async () => {
   const page = await openChat();

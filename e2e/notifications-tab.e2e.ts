@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { tap, typeInto } from './app-steps';
-import { devControl, openApp, screenshot, type AppPage } from './harness';
+import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
 
 async function openNotificationsTab(): Promise<AppPage> {
   const page = await openApp('/', {
@@ -54,16 +54,16 @@ test('the notifications tab pages by 15; a tap marks the notification read and o
 
 test("a notification's document opens in a new tab", async () => {
   const page = await openNotificationsTab();
-  // The document's host answers here instead of the network.
+  // The development server serves the document (a stand-in PDF) under its readable name.
+  const url = `${baseUrl}/uploads/documents/101001/terms-of-service.pdf`;
   const fetched: string[] = [];
-  await page.context().route('https://example.com/**', (route) => {
+  await page.context().route(url, async (route) => {
     fetched.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/plain', body: 'terms' });
+    await route.continue();
   });
   await page.getByTestId('notification-101020').click();
   const link = page.getByTestId('notification-document-101001');
-  await link.getByText('documents/terms-of-service.pdf').waitFor();
-  const url = 'https://example.com/documents/terms-of-service.pdf';
+  await link.getByText('Terms of service.pdf').waitFor();
   const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
   await opened.waitForURL(url);
   await opened.close();

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { errorsBesides, onTop, signedInAs, signedOutStart, tap, typeInto } from './app-steps';
-import { devControl, screenshot, type AppPage } from './harness';
+import { devControl, screenshot, type AppPage, type Pointer } from './harness';
 
-const signedIn = (locale: string) => signedInAs('dev-token-published-specialist', locale);
+const signedIn = (locale: string, pointer: Pointer = 'touch') =>
+  signedInAs('dev-token-published-specialist', locale, 'specialist', pointer);
 
 /** The browser reports refused requests (422) itself; nothing else may fail. */
 const unexpectedErrors = (page: AppPage) => errorsBesides(page, 422);
@@ -13,6 +14,8 @@ const languages = [
   {
     locale: 'en-US',
     code: 'en',
+    // The forms are walked on a touch screen in one language and with a mouse in the other.
+    pointer: 'touch',
     affiliation: 'I am a company representative',
     menu: ['ACCOUNT SETTINGS', 'COMPANY DATA', 'STAFF MEMBERS', 'MY REVIEWS'],
     sure: 'Are you sure?',
@@ -25,6 +28,7 @@ const languages = [
   {
     locale: 'el-GR',
     code: 'el',
+    pointer: 'mouse',
     affiliation: 'ΕΙΜΑΙ ΕΚΠΡΟΣΩΠΟΣ ΕΤΑΙΡΕΙΑΣ',
     menu: ['ΡΥΘΜΙΣΕΙΣ ΛΟΓΑΡΙΑΣΜΟΥ', 'ΣΤΟΙΧΕΙΑ ΕΤΑΙΡΕΙΑΣ', 'ΟΙ ΚΡΙΤΙΚΕΣ ΜΟΥ'],
     sure: 'Είστε σίγουρος/η;',
@@ -76,9 +80,9 @@ for (const l of languages) {
     assert.deepEqual(page.consoleErrors, []);
   });
 
-  test(`[${l.code}] each edit form shows the server's field message first, then saves`, async () => {
-    const page = await signedIn(l.locale);
-    await page.getByTestId('tab-profile').click();
+  test(`[${l.code}] each edit form shows the server's field message first, then saves (${l.pointer})`, async () => {
+    const page = await signedIn(l.locale, l.pointer);
+    await tap(page, 'tab-profile');
     await tap(page, 'profile-menu-profileSettings');
     await onTop(page, 'ProfileView');
 

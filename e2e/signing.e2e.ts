@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { typeInto } from './app-steps';
-import { devControl, openApp, screenshot, type AppPage } from './harness';
+import { press, typeInto } from './app-steps';
+import { devControl, openApp, screenshot, type AppPage, type Pointer } from './harness';
 
 beforeEach(() => devControl('reset'));
 
@@ -14,11 +14,11 @@ const blockedUser = 'nikos.pappas@example.com';
 const view = (page: AppPage, id: string) => page.getByTestId(id).last();
 
 /** A fresh profile: skips the slides, which opens sign-up, then steps back to e-mail sign-in. */
-async function openEmailSignIn(): Promise<AppPage> {
-  const page = await openApp('/');
-  await page.getByTestId('onboarding-skip').click();
+async function openEmailSignIn(pointer: Pointer = 'touch'): Promise<AppPage> {
+  const page = await openApp('/', { pointer });
+  await press(page, page.getByTestId('onboarding-skip'));
   await page.getByTestId('sign-up-view').waitFor();
-  await view(page, 'header-back').click();
+  await press(page, view(page, 'header-back'));
   await page.getByTestId('sign-up-view').waitFor({ state: 'detached' });
   await page.getByTestId('email-sign-in-view').waitFor();
   return page;
@@ -68,103 +68,105 @@ test('icons draw in the icon font that the page itself loads', async () => {
   assert.deepEqual(page.consoleErrors, []);
 });
 
-test('sign in by e-mail and password and arrive in the shell', async () => {
-  const page = await openEmailSignIn();
-  await typeInto(page.getByTestId('email-sign-in-email'), passwordUser.email);
-  await page.getByTestId('email-sign-in-submit').click();
+for (const pointer of ['touch', 'mouse'] as const) {
+  test(`sign in by e-mail and password and arrive in the shell (${pointer})`, async () => {
+    const page = await openEmailSignIn(pointer);
+    await typeInto(page.getByTestId('email-sign-in-email'), passwordUser.email);
+    await press(page, page.getByTestId('email-sign-in-submit'));
 
-  await page.getByText(`Your email ${passwordUser.email}`).waitFor();
-  const password = page.getByTestId('sign-in-password-field');
-  assert.equal(await password.getAttribute('type'), 'password');
-  await typeInto(password, 'not-the-password');
-  await page.getByTestId('sign-in-password-submit').click();
-  await page.getByText('The password is incorrect.').waitFor();
-  await screenshot(page, 'signing-password-refused');
+    await page.getByText(`Your email ${passwordUser.email}`).waitFor();
+    const password = page.getByTestId('sign-in-password-field');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await typeInto(password, 'not-the-password');
+    await press(page, page.getByTestId('sign-in-password-submit'));
+    await page.getByText('The password is incorrect.').waitFor();
+    await screenshot(page, `signing-password-refused-${pointer}`);
 
-  await typeInto(password, passwordUser.password);
-  await password.press('Enter');
-  await page.getByTestId('tab-bar').waitFor();
-  assert.equal(await page.getByTestId('email-sign-in-view').count(), 0);
-  assert.deepEqual(unexpectedErrors(page, [422]), []);
-});
+    await typeInto(password, passwordUser.password);
+    await password.press('Enter');
+    await page.getByTestId('tab-bar').waitFor();
+    assert.equal(await page.getByTestId('email-sign-in-view').count(), 0);
+    assert.deepEqual(unexpectedErrors(page, [422]), []);
+  });
 
-test('sign in by phone with the code sent to it', async () => {
-  const page = await openEmailSignIn();
-  await page.getByTestId('email-sign-in-via-phone').click();
-  const phone = page.getByTestId('phone-sign-in-phone');
-  await phone.waitFor();
-  await typeInto(phone, '357 96 555 012', { shows: phoneUser });
-  await page.getByTestId('phone-sign-in-submit').click();
+  test(`sign in by phone with the code sent to it (${pointer})`, async () => {
+    const page = await openEmailSignIn(pointer);
+    await press(page, page.getByTestId('email-sign-in-via-phone'));
+    const phone = page.getByTestId('phone-sign-in-phone');
+    await phone.waitFor();
+    await typeInto(phone, '357 96 555 012', { shows: phoneUser });
+    await press(page, page.getByTestId('phone-sign-in-submit'));
 
-  await page
-    .getByText(`We have sent a confirmation code to the phone number ${phoneUser}`)
-    .waitFor();
-  await screenshot(page, 'signing-phone-code');
-  await typeSentCode(page);
-  // The phone-only account has no password yet: the set-up wizard takes over.
-  await page.getByTestId('setup-affiliation-view').waitFor();
-  assert.deepEqual(unexpectedErrors(page), []);
-});
+    await page
+      .getByText(`We have sent a confirmation code to the phone number ${phoneUser}`)
+      .waitFor();
+    await screenshot(page, `signing-phone-code-${pointer}`);
+    await typeSentCode(page);
+    // The phone-only account has no password yet: the set-up wizard takes over.
+    await page.getByTestId('setup-affiliation-view').waitFor();
+    assert.deepEqual(unexpectedErrors(page), []);
+  });
 
-test('sign up by phone, accept the agreements, enter the code and reach the set-up wizard', async () => {
-  // Reached from phone sign-in, which leaves the stack from below sign-up once the number passes.
-  const page = await openEmailSignIn();
-  await page.getByTestId('email-sign-in-via-phone').click();
-  await page.getByTestId('phone-sign-in-sign-up').click();
-  const phone = page.getByTestId('sign-up-phone');
-  await phone.waitFor();
+  test(`sign up by phone, accept the agreements, enter the code and reach the set-up wizard (${pointer})`, async () => {
+    // Reached from phone sign-in, which leaves the stack from below sign-up once the number passes.
+    const page = await openEmailSignIn(pointer);
+    await press(page, page.getByTestId('email-sign-in-via-phone'));
+    await press(page, page.getByTestId('phone-sign-in-sign-up'));
+    const phone = page.getByTestId('sign-up-phone');
+    await phone.waitFor();
 
-  // A number that already has an account is refused under the field.
-  await typeInto(phone, phoneUser);
-  await page.getByTestId('sign-up-continue').click();
-  await page.getByText('User cannot be registered').waitFor();
+    // A number that already has an account is refused under the field.
+    await typeInto(phone, phoneUser);
+    await press(page, page.getByTestId('sign-up-continue'));
+    await page.getByText('User cannot be registered').waitFor();
 
-  await typeInto(phone, '+35799777888');
-  await page.getByTestId('sign-up-continue').click();
-  const sheet = page.getByTestId('sign-up-agreement-view');
-  await sheet.waitFor();
-  assert.equal(await page.getByTestId('phone-sign-in-view').count(), 0);
-  assert.equal(await phone.inputValue(), '+35799777888');
-  const next = page.getByTestId('sign-up-agreement-continue');
-  assert.equal(await next.getAttribute('aria-disabled'), 'true');
-  const userBox = page.getByTestId('sign-up-agreement-user-box');
+    await typeInto(phone, '+35799777888');
+    await press(page, page.getByTestId('sign-up-continue'));
+    const sheet = page.getByTestId('sign-up-agreement-view');
+    await sheet.waitFor();
+    assert.equal(await page.getByTestId('phone-sign-in-view').count(), 0);
+    assert.equal(await phone.inputValue(), '+35799777888');
+    const next = page.getByTestId('sign-up-agreement-continue');
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    const userBox = page.getByTestId('sign-up-agreement-user-box');
 
-  // A dismissed sheet forgets its answers: passing the check again starts with clear boxes.
-  await userBox.click();
-  assert.equal(await userBox.getAttribute('aria-checked'), 'true');
-  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
-  await sheet.waitFor({ state: 'detached' });
-  assert.equal(await phone.inputValue(), '+35799777888');
-  await page.getByTestId('sign-up-continue').click();
-  await sheet.waitFor();
-  assert.equal(await userBox.getAttribute('aria-checked'), 'false');
+    // A dismissed sheet forgets its answers: passing the check again starts with clear boxes.
+    await press(page, userBox);
+    assert.equal(await userBox.getAttribute('aria-checked'), 'true');
+    await press(page, page.getByTestId('sheet-barrier'), { x: 20, y: 20 });
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await phone.inputValue(), '+35799777888');
+    await press(page, page.getByTestId('sign-up-continue'));
+    await sheet.waitFor();
+    assert.equal(await userBox.getAttribute('aria-checked'), 'false');
 
-  // The link opens the agreement on the server's own origin, in a tab that has no opener.
-  const [agreement] = await Promise.all([
-    page.context().waitForEvent('page'),
-    page.getByTestId('sign-up-agreement-user-link').click(),
-  ]);
-  const opened = new URL(agreement.url());
-  assert.equal(opened.origin, new URL(page.url()).origin);
-  assert.equal(opened.pathname, '/en/user_agreement');
-  assert.equal(opened.searchParams.get('disable_cookies'), 'true');
-  assert.equal(await agreement.evaluate(() => window.opener), null);
-  await agreement.close();
+    // The link opens the agreement on the server's own origin, in a tab that has no opener.
+    const [agreement] = await Promise.all([
+      page.context().waitForEvent('page'),
+      press(page, page.getByTestId('sign-up-agreement-user-link')),
+    ]);
+    const opened = new URL(agreement.url());
+    assert.equal(opened.origin, new URL(page.url()).origin);
+    assert.equal(opened.pathname, '/en/user_agreement');
+    assert.equal(opened.searchParams.get('disable_cookies'), 'true');
+    assert.equal(await agreement.evaluate(() => window.opener), null);
+    await agreement.close();
 
-  await userBox.click();
-  await page.getByTestId('sign-up-agreement-privacy-box').click();
-  assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
-  await screenshot(page, 'signing-agreements');
-  await next.click();
+    await press(page, userBox);
+    await press(page, page.getByTestId('sign-up-agreement-privacy-box'));
+    assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, `signing-agreements-${pointer}`);
+    await press(page, next);
 
-  await page
-    .getByText('We have sent a confirmation code to the phone number +35799777888')
-    .waitFor();
-  assert.equal(await sheet.count(), 0);
-  await typeSentCode(page);
-  await page.getByTestId('setup-affiliation-view').waitFor();
-  assert.deepEqual(unexpectedErrors(page, [403]), []);
-});
+    await page
+      .getByText('We have sent a confirmation code to the phone number +35799777888')
+      .waitFor();
+    assert.equal(await sheet.count(), 0);
+    await typeSentCode(page);
+    await page.getByTestId('setup-affiliation-view').waitFor();
+    assert.deepEqual(unexpectedErrors(page, [403]), []);
+  });
+}
 
 test('a blocked account lands on the e-mail screen with "Your account is blocked"', async () => {
   // Signed in before the block: the first request signs the session out with the reason.

@@ -2,6 +2,7 @@ import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 
+import { recordPayment } from './payments-history';
 import { present } from './presentation';
 import { suspended, usersOf, withUser, type DevUser } from './session';
 
@@ -152,6 +153,21 @@ function pricesOf(store: Store, type: 'banner' | 'top'): Record<string, unknown>
   >;
 }
 
+/** What a purchase costs: the price of its days, or the mailing cost times the mailings. */
+function priceOf(store: Store, type: AdsType, days: number | null, mailings: unknown): number {
+  if (type === 'email') {
+    const settings = store.get<{ ads_settings: Json }>('directories').ads_settings;
+    return Number(settings.specialists_mailing_cost) * (wholeNumber(mailings) ?? 0);
+  }
+  return Number(pricesOf(store, type)[String(days)] ?? 0);
+}
+
+/** The history's line for a purchase, as the seeded lines read. */
+function purposeOf(type: AdsType, days: number | null): string {
+  if (type === 'email') return 'E-mail mailing';
+  return `${type === 'banner' ? 'Banner' : 'Top placement'} for ${days} days`;
+}
+
 const wholeNumber = (text: unknown): number | null =>
   typeof text === 'string' && /^[1-9][0-9]{0,5}$/.test(text) ? Number(text) : null;
 
@@ -241,6 +257,12 @@ function purchase(type: AdsType) {
       return validationFailed({ specialist_service_ids: [MESSAGES.services[language]] });
     }
     applyPurchase(ctx.store, user, type, specialistId, days);
+    recordPayment(ctx.store, user, {
+      amount: priceOf(ctx.store, type, days, body.mailings_count),
+      cardId: body.card_id as string,
+      purpose: purposeOf(type, days),
+      specialistId,
+    });
     return ok();
   });
 }

@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 
-import { bookOf, type StoredChat, type StoredOrder } from './orders-book';
+import type { OrderBook, StoredChat, StoredOrder } from './orders-book';
 
 /** A chat message as the server keeps it; "is_your" is worked out for whoever asks. */
 export type StoredMessage = {
@@ -14,6 +14,12 @@ export type StoredMessage = {
   payload: Record<string, unknown> | null;
   /** Whether the party it was sent to has viewed it. */
   viewed: boolean;
+  /** A notice the chat's specialist reads in another form than the customer (code, text, payload). */
+  for_specialist?: Readonly<{
+    code: string;
+    text: string;
+    payload: Record<string, unknown> | null;
+  }>;
 };
 
 type Messages = Record<string, StoredMessage[]>;
@@ -79,15 +85,17 @@ export function nextMessageId(store: Store): number {
 
 /** A message as `viewerId` receives it. */
 export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: number) {
+  const notice =
+    viewerId === chat.specialist_id && message.for_specialist ? message.for_specialist : message;
   return {
     id: message.id,
     created_at: message.created_at,
-    text: message.text,
+    text: notice.text,
     is_translatable: !message.is_system,
     is_your: message.sender_id === viewerId,
     is_system: message.is_system,
-    code: message.code,
-    payload: message.payload,
+    code: notice.code,
+    payload: notice.payload,
     chat: {
       id: chat.id,
       is_pinned_by_specialist: chat.is_pinned_by_specialist,
@@ -102,7 +110,9 @@ export function wireMessage(message: StoredMessage, chat: StoredChat, viewerId: 
  * chat now holds.
  */
 export function fillChatHistory(store: Store, chatId: number, count: number): number | null {
-  const order = bookOf(store).orders.find((row) => row.chats.some((c) => c.id === chatId));
+  const order = store
+    .get<OrderBook>('orders')
+    .orders.find((row) => row.chats.some((c) => c.id === chatId));
   const chat = order?.chats.find((c) => c.id === chatId);
   if (order === undefined || chat === undefined) return null;
   const messages = chatMessages(store, order, chat);

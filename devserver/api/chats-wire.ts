@@ -1,7 +1,7 @@
 import type { ApiContext } from '../router';
 import type { Store } from '../store';
 
-import { profileOf, type StoredChat, type StoredOrder } from './orders-book';
+import { profileOf, unviewedBy, type StoredChat, type StoredOrder } from './orders-book';
 import { present } from './presentation';
 
 type Json = Record<string, unknown>;
@@ -47,7 +47,12 @@ export function wireChatModel(
   return present(
     {
       id: chat.id,
-      unviewed_messages_count: chat.unviewed_messages_count,
+      unviewed_messages_count: unviewedBy(
+        store,
+        order,
+        chat,
+        viewerRole === 'customer' ? order.customer_id : chat.specialist_id,
+      ),
       is_pinned_by_specialist: chat.is_pinned_by_specialist,
       is_pinned_by_customer: chat.is_pinned_by_customer,
       customer: viewerRole === 'customer' ? null : party(store, order.customer_id, 'customer'),

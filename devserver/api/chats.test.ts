@@ -30,15 +30,32 @@ async function call(method: string, path: string, token: string, json?: unknown)
 test('a chat created on an order is new the first time and the same one when asked again', async () => {
   const existing = (await call('POST', 'chats', specialist, { order_id: 7001, specialist_id: 101 }))
     .body.payload.id;
-  // The customer opens a chat with a specialist who has none on this order yet.
-  const created = await call('POST', 'chats', customer, { order_id: 7001, specialist_id: 122 });
+  // The customer opens a chat with a specialist offered the private order, who has none yet.
+  const created = await call('POST', 'chats', customer, { order_id: 7009, specialist_id: 121 });
   expect(created.status).toBe(200);
   expect(created.body.payload.id).not.toBe(existing);
-  const again = await call('POST', 'chats', customer, { order_id: 7001, specialist_id: 122 });
+  const again = await call('POST', 'chats', customer, { order_id: 7009, specialist_id: 121 });
   expect(again.body.payload.id).toBe(created.body.payload.id);
   // The specialist's own chat on the order is the one they already had.
   const order = OrderModel.fromJson((await call('GET', 'orders/7001', specialist)).body.payload);
   expect(order.chat?.id).toBe(existing);
+});
+
+test.each([
+  ['a specialist with no part in the order', 122],
+  ['the customer themselves', 105],
+  ['an id nobody has', 999_999],
+])('a customer cannot open a chat with %s', async (_name, specialistId) => {
+  const answer = await call('POST', 'chats', customer, {
+    order_id: 7001,
+    specialist_id: specialistId,
+  });
+  expect(answer.status).toBe(422);
+  expect(Object.keys(answer.body.payload.messages)).toEqual(['specialist_id']);
+  const order = server.store
+    .get<{ orders: { id: number; chats: unknown[] }[] }>('orders')
+    .orders.find((row) => row.id === 7001)!;
+  expect(order.chats).toHaveLength(3);
 });
 
 test.each([
@@ -156,5 +173,88 @@ describe('chat endpoints, read by the app’s own repositories', () => {
     const page = await chats.fetchChats(PaginationRequest.offset({ page: 1, perPage: 25 })).value;
     const orderIds = page.items.map((order) => order.id).sort();
     expect(orderIds).toEqual([7001, 7004, 7005, 7006, 7007, 7009, 7010]);
+  });
+});
+
+describe('unread counters follow the messages', () => {
+  const profile = async (token: string) => (await call('GET', 'profile', token)).body.payload;
+  const chatCount = async (token: string, orderId: number) =>
+    (await call('GET', `orders/${orderId}`, token)).body.payload.unviewed_chat_messages_count;
+  const newestId = async (token: string, chatId: number) =>
+    (await call('GET', `chats/${chatId}/messages?per_page=1&pagination_type=cursor`, token)).body
+      .payload.items[0].id;
+
+  test('the badge counts the unread messages, falls as they are viewed and rises as they come', async () => {
+    // Two of the customer's messages in chat 9001 and one in chat 9004 are unread.
+    expect((await profile(specialist)).unviewed_chat_messages_order_all_count).toBe(3);
+    expect(await chatCount(specialist, 7001)).toBe(2);
+
+    await call('PUT', `chats/messages/${await newestId(specialist, 9001)}/view`, specialist);
+    expect(await profile(specialist)).toMatchObject({
+      unviewed_chat_messages_order_all_count: 1,
+      unviewed_chat_messages_of_active_orders_count: 1,
+    });
+    expect(await chatCount(specialist, 7001)).toBe(0);
+
+    await call('POST', 'chats/9004/messages/send', customer, { text: 'Are you free on Friday?' });
+    expect((await profile(specialist)).unviewed_chat_messages_order_all_count).toBe(2);
+    // The customer wrote it: it is not unread for them.
+    expect(await chatCount(customer, 7009)).toBe(0);
+    expect((await call('GET', 'chats/9004', customer)).body.payload.unviewed_messages_count).toBe(
+      0,
+    );
+  });
+
+  test('the customer’s counts are their own, not the specialist’s', async () => {
+    expect(await chatCount(customer, 7001)).toBe(0);
+    await call('POST', 'chats/9001/messages/send', specialist, { text: 'I can come tomorrow.' });
+    expect(await chatCount(customer, 7001)).toBe(1);
+    expect((await profile(customer)).unviewed_chat_messages_order_all_count).toBe(1);
+  });
+
+  test('the notifications badge counts the unread notifications', async () => {
+    const before = (await profile(specialist)).unviewed_notifications_count;
+    const list = (
+      await call('GET', 'notifications/list?per_page=20&pagination_type=cursor', specialist)
+    ).body.payload.items as { id: number; viewed_at: string | null }[];
+    expect(before).toBe(list.filter((item) => item.viewed_at === null).length);
+    const unread = list.find((item) => item.viewed_at === null)!;
+    await call('POST', `notifications/${unread.id}/view`, specialist);
+    expect((await profile(specialist)).unviewed_notifications_count).toBe(before - 1);
+  });
+});
+
+test('each party reads the deal’s notices addressed to them', async () => {
+  const notices = async (token: string) =>
+    (
+      (await call('GET', 'chats/9001/messages?per_page=3&pagination_type=cursor', token)).body
+        .payload.items as { code: string | null; payload: Record<string, unknown> | null }[]
+    ).filter((message) => message.code !== null);
+  expect(
+    (await call('POST', 'orders/7001/make_offer', specialist, { card_id: 'pm_dev_seed_visa_0042' }))
+      .status,
+  ).toBe(200);
+  expect((await notices(customer)).map((m) => m.code)).toEqual([
+    'specialist_offers_to_make_a_deal',
+  ]);
+  expect((await notices(specialist)).map((m) => m.code)).toEqual(['you_offered_deal_to_customer']);
+  const chats = async (token: string) =>
+    (await call('GET', 'orders/7001', token)).body.payload.last_message_text;
+  expect([await chats(customer), await chats(specialist)]).toEqual([
+    'specialist_offers_to_make_a_deal',
+    'you_offered_deal_to_customer',
+  ]);
+
+  const offerId = (await call('GET', 'chats/9001', customer)).body.payload.offer.id;
+  await call('POST', `order_offers/${offerId}/accept_and_stop_search`, customer);
+  const [toCustomer] = await notices(customer);
+  const [toSpecialist] = await notices(specialist);
+  expect(toCustomer).toMatchObject({
+    code: 'you_accept_order_offer_and_stop_search',
+    payload: { phone: '+35799123456', email: 'eleni.georgiou@example.com' },
+  });
+  expect(toSpecialist).toMatchObject({
+    code: 'customer_accept_deal_and_get_access_to_your_contacts',
+    payload: { phone: '+35799000111', email: 'sophia.ioannou@example.com', price: 5 },
   });
 });

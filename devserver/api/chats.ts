@@ -1,6 +1,7 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import { announceChatMessage, announceChatViewed } from '../realtime/chat-announcements';
 import type { ApiContext, ApiRoute } from '../router';
+import type { Store } from '../store';
 
 import { chatMessages, nextMessageId, wireMessage } from './chats-messages';
 import { wireChatModel } from './chats-wire';
@@ -9,6 +10,7 @@ import { idParam } from './directories';
 import {
   bookOf,
   canSee,
+  isSpecialist,
   nextId,
   viewerOf,
   type StoredChat,
@@ -27,6 +29,19 @@ function positiveInt(value: unknown): number | null {
 
 function notFound(): ApiAnswer {
   return fail(404, 'Not found');
+}
+
+/**
+ * Whether a chat about the order may be opened with this specialist: an existing specialist who
+ * responded to it, executes it, or was offered it privately.
+ */
+function isSpecialistOfOrder(store: Store, order: StoredOrder, specialistId: number): boolean {
+  if (!isSpecialist(store, specialistId)) return false;
+  return (
+    order.responded.includes(specialistId) ||
+    order.executor_id === specialistId ||
+    order.specialist_ids.includes(specialistId)
+  );
 }
 
 /** The chat with this id when the viewer is one of its two parties. */
@@ -87,9 +102,12 @@ export const chatsRoutes: readonly ApiRoute[] = [
       const viewer = viewerOf(user);
       const order = bookOf(ctx.store).orders.find((candidate) => candidate.id === orderId);
       if (order === undefined || !canSee(order, viewer)) return notFound();
-      // A specialist may only open their own chat; a customer one with any specialist.
+      // A specialist may only open their own chat; a customer one with a specialist of the order.
       if (viewer.role === 'specialist' && viewer.id !== specialistId) {
         return fail(403, 'Forbidden');
+      }
+      if (!isSpecialistOfOrder(ctx.store, order, specialistId)) {
+        return validationFailed({ specialist_id: ['The specialist has no part in this order.'] });
       }
       let chat = order.chats.find((candidate) => candidate.specialist_id === specialistId);
       if (chat === undefined) {

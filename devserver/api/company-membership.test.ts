@@ -65,3 +65,41 @@ test.each([
   expect((await call('PUT', 'companies/update', token, update)).status).toBe(status);
   expect((await profileOf(manager)).company.name).toBe(name);
 });
+
+test('a member the manager has not confirmed sees only their own row of the staff', async () => {
+  await call('POST', 'auth/register/store_company', newcomer, joining);
+  const { id } = await profileOf(newcomer);
+  const own = (await call('GET', 'companies/employees', newcomer)).payload as { id: number }[];
+  expect(own.map((row) => row.id)).toEqual([id]);
+  await call('POST', `companies/employees/${id}/confirm`, manager, { is_confirmed: true });
+  const staff = (await call('GET', 'companies/employees', newcomer)).payload as { id: number }[];
+  expect(staff.map((row) => row.id)).toEqual(expect.arrayContaining([101, 201, 202, id]));
+});
+
+describe('a manager whose company has other members cannot leave it', () => {
+  const otherNumber = { ...joining, registration_number: 'HE 999001', name: 'Elsewhere Ltd' };
+  test.each([
+    ['a new company number', 'auth/register/store_company', otherNumber],
+    ['a private person', 'auth/register/as_private_person', {}],
+  ])('by storing %s', async (_name, path, body) => {
+    const answer = await call('POST', path, manager, body);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.payload.messages)).toEqual(['registration_number']);
+    const profile = await profileOf(manager);
+    expect(profile).toMatchObject({ is_company_manager: true, company: { id: 501 } });
+  });
+
+  test('the number of its own company still updates it', async () => {
+    const own = { ...joining, registration_number: 'HE 412377', name: 'Renamed Ltd' };
+    expect((await call('POST', 'auth/register/store_company', manager, own)).status).toBe(200);
+    expect((await profileOf(manager)).company.name).toBe('Renamed Ltd');
+  });
+
+  test('once the role is handed over the former manager may leave', async () => {
+    await call('POST', 'companies/employees/201/assign_as_manager', manager);
+    expect((await call('POST', 'auth/register/store_company', manager, otherNumber)).status).toBe(
+      200,
+    );
+    expect((await profileOf(manager)).company.name).toBe('Elsewhere Ltd');
+  });
+});

@@ -34,6 +34,17 @@ function staffOfCompany(store: Store, companyId: number | null): StaffRow[] {
   return staffOf(store).filter((row) => companyId !== null && row.company_id === companyId);
 }
 
+/**
+ * Whether the account manages a company that has other members: leaving it would leave them
+ * without a manager, so the role must be handed over first.
+ */
+export function managesOthers(store: Store, user: DevUser): boolean {
+  if (user.company_id === null || user.profile.is_company_manager !== true) return false;
+  return staffOfCompany(store, user.company_id).some(
+    (row) => row.access_token !== user.access_token,
+  );
+}
+
 /** Takes the account off every company's staff. */
 export function leaveStaff(store: Store, user: DevUser): void {
   const all = staffOf(store);
@@ -110,7 +121,14 @@ export const employeesRoutes: readonly ApiRoute[] = [
     path: 'companies/employees',
     handle: withUser((ctx, user) => {
       if (user.profile.is_suspended === true) return suspended();
-      return ok(staffOfCompany(ctx.store, user.company_id).map((row) => row.employee));
+      const staff = staffOfCompany(ctx.store, user.company_id);
+      // A member the manager has not confirmed yet sees only their own row, not the staff.
+      const confirmed =
+        user.profile.is_company_manager === true || user.profile.is_confirmed_by_manager === true;
+      const shown = confirmed
+        ? staff
+        : staff.filter((row) => row.access_token === user.access_token);
+      return ok(shown.map((row) => row.employee));
     }),
   },
   {

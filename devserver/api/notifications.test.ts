@@ -80,3 +80,16 @@ test.each([
 ])('a development push to %s is refused', (_name, body, status) => {
   expect(dev('push', body).status).toBe(status);
 });
+
+test('the seeded document is served by this server under a readable name', async () => {
+  const res = await fetch(
+    `${server.url}/api/v1/notifications/list?per_page=1&pagination_type=cursor`,
+    { headers: { Authorization: 'Bearer dev-token-published-specialist' } },
+  );
+  const [document] = ((await res.json()) as any).payload.items[0].files;
+  expect(document.file_name).toBe('Terms of service.pdf');
+  expect(document.original_url).toBe(`${server.url}/uploads/documents/101001/terms-of-service.pdf`);
+  const file = await fetch(document.original_url);
+  expect(file.status).toBe(200);
+  expect(file.headers.get('content-type')).toBe('application/pdf');
+});

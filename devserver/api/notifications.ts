@@ -4,6 +4,7 @@ import type { Store } from '../store';
 
 import { cursorPage, cursorQuery, isAnswer } from './cursor-pages';
 import { idParam } from './directories';
+import { present } from './presentation';
 import { usersOf, withUser } from './session';
 
 /** An in-app notification as the server keeps it for one user. */
@@ -46,18 +47,9 @@ export function userNotifications(store: Store, profileId: number): StoredNotifi
       type: index % 3 === 0 ? 'system' : 'order',
       title: index % 3 === 0 ? 'Message from the platform' : 'A specialist has responded',
       text: `Notification number ${seededCount - index}`,
-      // The newest one carries a document, as the platform's notices about terms do.
-      files:
-        index === 0
-          ? [
-              {
-                id: profileId * 1000 + 1,
-                file_name: 'documents/terms-of-service.pdf',
-                original_url: 'https://example.com/documents/terms-of-service.pdf',
-                preview_url: 'https://example.com/documents/terms-of-service.png',
-              },
-            ]
-          : [],
+      // The newest one carries a document, as the platform's notices about terms do; this server
+      // serves it (a stand-in PDF) under its readable name.
+      files: index === 0 ? [termsDocument(profileId * 1000 + 1)] : [],
       created_at: new Date(start - index * 86_400_000).toISOString().slice(0, 19),
       viewed_at: index < unread ? null : '2026-01-21T08:00:00',
       code: index % 3 === 0 ? 'undefined' : 'specialist_do_respond_to_order_link',
@@ -65,6 +57,15 @@ export function userNotifications(store: Store, profileId: number): StoredNotifi
     }));
   }
   return all[profileId];
+}
+
+function termsDocument(id: number) {
+  return {
+    id,
+    file_name: 'Terms of service.pdf',
+    original_url: `@origin/uploads/documents/${id}/terms-of-service.pdf`,
+    preview_url: `@origin/uploads/documents/${id}/terms-of-service.png`,
+  };
 }
 
 function profileOfUser(store: Store, profileId: number) {
@@ -103,7 +104,7 @@ export const notificationsRoutes: readonly ApiRoute[] = [
       const query = cursorQuery(ctx, 15);
       if (isAnswer(query)) return query;
       const list = userNotifications(ctx.store, user.profile.id as number);
-      return ok(cursorPage(list, query.cursor, query.perPage));
+      return ok(present(cursorPage(list, query.cursor, query.perPage), ctx));
     }),
   },
   {
@@ -119,7 +120,7 @@ export const notificationsRoutes: readonly ApiRoute[] = [
         const count = Number(user.profile.unviewed_notifications_count ?? 0);
         user.profile.unviewed_notifications_count = Math.max(0, count - 1);
       }
-      return ok(notification);
+      return ok(present(notification, ctx));
     }),
   },
 ];

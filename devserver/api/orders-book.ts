@@ -1,7 +1,9 @@
 import type { ApiContext } from '../router';
 import type { Store } from '../store';
 
+import { chatMessages } from './chats-messages';
 import { catalogueOf } from './directories';
+import { personShownTo } from './people';
 import { present } from './presentation';
 import { usersOf, type DevUser } from './session';
 
@@ -157,16 +159,20 @@ function specialistOnOrder(
   store: Store,
   order: StoredOrder,
   id: number,
+  viewer: Viewer,
   ctx: ApiContext,
 ): Json | null {
   const profile = profileOf(store, id);
   if (profile === null) return null;
   const chat = order.chats.find((candidate) => candidate.specialist_id === id) ?? null;
   return {
-    ...(present(profile, ctx) as Json),
+    ...(present(
+      personShownTo(store, { ...profile, user_role: 'specialist' }, viewer),
+      ctx,
+    ) as Json),
     user_role: 'specialist',
     sent_offer: order.offers.some((offer) => offer.specialist_id === id),
-    chat: chat === null ? null : wireChat(order, chat),
+    chat: chat === null ? null : wireChat(store, order, chat, viewer.id),
   };
 }
 
@@ -174,6 +180,16 @@ function specialistOnOrder(
  * The newest message the viewer can see on the order: a specialist's own chat's, a customer's
  * newest over all the order's chats; none when those chats have no message yet.
  */
+/** A chat's latest message as its reader sees it: a notice in the form addressed to them. */
+export function latestAs(chat: StoredChat, readerId: number): Json | null {
+  const message = chat.latest_message;
+  if (message === null) return null;
+  const { text_for_specialist: forSpecialist, ...shown } = message;
+  return readerId === chat.specialist_id && typeof forSpecialist === 'string'
+    ? { ...shown, text: forSpecialist }
+    : shown;
+}
+
 export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | null {
   const chats =
     viewer.role === 'specialist'
@@ -181,22 +197,40 @@ export function latestMessageFor(order: StoredOrder, viewer: Viewer): Json | nul
       : order.chats;
   let latest: Json | null = null;
   for (const chat of chats) {
-    const message = chat.latest_message;
+    const message = latestAs(chat, viewer.id);
     if (message === null) continue;
     if (latest === null || String(message.created_at) > String(latest.created_at)) latest = message;
   }
   return latest;
 }
 
-export function wireChat(order: StoredOrder, chat: StoredChat): Json {
+/** Messages of the chat that the reader received and has not viewed yet. */
+export function unviewedBy(
+  store: Store,
+  order: StoredOrder,
+  chat: StoredChat,
+  readerId: number,
+): number {
+  return chatMessages(store, order, chat).filter(
+    (message) => !message.viewed && message.sender_id !== readerId,
+  ).length;
+}
+
+/** The chat's summary on an order, its unread count the reader's. */
+export function wireChat(
+  store: Store,
+  order: StoredOrder,
+  chat: StoredChat,
+  readerId: number,
+): Json {
   const offer = order.offers.find((candidate) => candidate.specialist_id === chat.specialist_id);
   return {
     id: chat.id,
-    unviewed_messages_count: chat.unviewed_messages_count,
+    unviewed_messages_count: unviewedBy(store, order, chat, readerId),
     is_pinned_by_specialist: chat.is_pinned_by_specialist,
     is_pinned_by_customer: chat.is_pinned_by_customer,
     offer: offer ?? null,
-    latest_message: chat.latest_message,
+    latest_message: latestAs(chat, readerId),
   };
 }
 
@@ -218,10 +252,11 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     viewer.role === 'specialist'
       ? (order.chats.find((chat) => chat.specialist_id === viewer.id) ?? null)
       : null;
-  const unviewed =
-    viewer.role === 'specialist'
-      ? (ownChat?.unviewed_messages_count ?? 0)
-      : order.chats.reduce((sum, chat) => sum + (chat.unviewed_messages_count ?? 0), 0);
+  const unviewed = (
+    viewer.role === 'specialist' ? (ownChat === null ? [] : [ownChat]) : order.chats
+  )
+    .map((chat) => unviewedBy(store, order, chat, viewer.id))
+    .reduce((sum, count) => sum + count, 0);
   const customer = profileOf(store, order.customer_id);
   const ownReview =
     viewer.role === 'specialist'
@@ -241,7 +276,9 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     review_about_customer: wireReview(order.review_about_customer),
     review_about_executor: wireReview(order.review_about_executor),
     executor:
-      order.executor_id === null ? null : specialistOnOrder(store, order, order.executor_id, ctx),
+      order.executor_id === null
+        ? null
+        : specialistOnOrder(store, order, order.executor_id, viewer, ctx),
     title: order.title,
     status: order.status,
     service_type_id: order.service_type_id,
@@ -271,12 +308,15 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
     service_type: byId(catalogue.types, order.service_type_id),
     my_address: order.my_address ?? null,
     specialist_address: order.specialist_address ?? null,
-    customer: customer === null ? null : { ...(present(customer, ctx) as Json), chat: null },
+    customer:
+      customer === null
+        ? null
+        : { ...(present(personShownTo(store, customer, viewer), ctx) as Json), chat: null },
     responded_specialists:
       viewer.role === 'customer' || order.responded.includes(viewer.id)
         ? order.responded.flatMap((id) => {
             if (viewer.role === 'specialist' && id !== viewer.id) return [];
-            const specialist = specialistOnOrder(store, order, id, ctx);
+            const specialist = specialistOnOrder(store, order, id, viewer, ctx);
             return specialist === null ? [] : [specialist];
           })
         : [],
@@ -301,11 +341,11 @@ export function wireOrder(store: Store, order: StoredOrder, viewer: Viewer, ctx:
       return subType === null ? [] : [subType];
     }),
     specialists: order.specialist_ids.flatMap((id) => {
-      const specialist = specialistOnOrder(store, order, id, ctx);
+      const specialist = specialistOnOrder(store, order, id, viewer, ctx);
       return specialist === null ? [] : [specialist];
     }),
     review: wireReview(ownReview),
-    chat: ownChat === null ? null : wireChat(order, ownChat),
+    chat: ownChat === null ? null : wireChat(store, order, ownChat, viewer.id),
     children: children.map((child) => ({ id: child.id })),
     offers: order.offers,
   };

@@ -13,6 +13,7 @@ import {
   wireReviewer,
   type StoredListReview,
 } from './orders-book';
+import { personShownTo } from './people';
 import { present } from './presentation';
 import { suspended, usersOf, withUser } from './session';
 
@@ -103,6 +104,10 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
       const order = bookOf(ctx.store).orders.find((o) => o.id === body.order_id);
       if (order === undefined || !canSee(order, viewer)) {
         return validationFailed({ order_id: ['The selected order is invalid.'] });
+      }
+      // Only done work is reviewed, and only with the specialist who did it.
+      if (order.status !== 'done' || order.executor_id === null) {
+        return validationFailed({ order_id: ['Only a done order can be reviewed.'] });
       }
       const customer = viewer.role === 'customer';
       const score = body.score;
@@ -215,9 +220,10 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: 'specialists/search_for_order',
-    handle: withUser((ctx) => {
+    handle: withUser((ctx, user) => {
+      const viewer = viewerOf(user);
       const rows = searchable(ctx).map((profile) => ({
-        ...(present(profile, ctx) as Json),
+        ...(present(personShownTo(ctx.store, profile, viewer), ctx) as Json),
         chat: null,
       }));
       return ok(offsetPage(ctx, rows, 15));

@@ -244,3 +244,119 @@ test("the customer's editor walk: a draft stored, edited, published, then offere
   expect(order.specialists.map((specialist) => specialist.id)).toEqual([101, 104]);
   expect((await call('GET', `orders/${id}`, 'dev-token-unverified-specialist')).status).toBe(200);
 });
+
+describe('another person’s contacts', () => {
+  const contacts = ['phone', 'email', 'phone_customer'];
+  const internals = [
+    'address',
+    'latitude',
+    'longitude',
+    'has_password',
+    'email_confirmed_at',
+    'status_change_info',
+    'unviewed_notifications_count',
+    'unviewed_chat_messages_order_all_count',
+  ];
+
+  test('a specialist without a deal reads the customer in the public shape, list and order alike', async () => {
+    const list = (await call('GET', 'orders/list?status=all&per_page=100', TOKENS.unverified)).body
+      .payload.items as { id: number; customer: Record<string, unknown> }[];
+    const one = (await call('GET', 'orders/7001', TOKENS.unverified)).body.payload;
+    for (const customer of [list.find((order) => order.id === 7001)!.customer, one.customer]) {
+      expect(customer).toMatchObject({ id: 105, name: 'Sophia', family_name: 'Ioannou' });
+      for (const key of [...contacts, ...internals]) expect(customer).not.toHaveProperty(key);
+    }
+    // The order's own venue stays on the order.
+    expect(one).toHaveProperty('my_address');
+    expect(() => OrderModel.fromJson(one)).not.toThrow();
+  });
+
+  test('the deal discloses the phone and e-mail to each party, and nothing more', async () => {
+    const order = server.store
+      .get<{ orders: { id: number; offers: unknown[] }[] }>('orders')
+      .orders.find((row) => row.id === 7001)!;
+    order.offers.push({ id: 8100, specialist_id: 104, status: null });
+    const before = (await call('GET', 'orders/7001', TOKENS.unverified)).body.payload.customer;
+    expect(before).not.toHaveProperty('phone');
+    expect(
+      (await call('GET', 'specialists/104/main_info', TOKENS.customer)).body.payload,
+    ).not.toHaveProperty('phone');
+
+    expect(
+      (await call('POST', 'order_offers/8100/accept_and_stop_search', TOKENS.customer)).status,
+    ).toBe(200);
+    const after = (await call('GET', 'orders/7001', TOKENS.unverified)).body.payload;
+    expect(after.customer).toMatchObject({
+      phone: '+35799000111',
+      email: 'sophia.ioannou@example.com',
+    });
+    for (const key of internals) expect(after.customer).not.toHaveProperty(key);
+    expect(after.executor).toMatchObject({ id: 104, phone: '+35797441230' });
+    const specialist = (await call('GET', 'specialists/104/main_info', TOKENS.customer)).body
+      .payload;
+    expect(specialist).toMatchObject({
+      phone: '+35797441230',
+      email: 'marina.volkova@example.com',
+    });
+    for (const key of internals) expect(specialist).not.toHaveProperty(key);
+  });
+
+  test('a customer reads specialists without a deal in the public shape: profile and search', async () => {
+    const profile = (await call('GET', 'specialists/108/main_info', TOKENS.customer)).body.payload;
+    expect(profile).toMatchObject({ id: 108, name: 'Petros', family_name: 'Antoniou' });
+    expect(profile.services).toHaveLength(2);
+    const search = (await call('GET', 'specialists/search_for_order?per_page=100', TOKENS.customer))
+      .body.payload.items as Record<string, unknown>[];
+    const petros = search.find((row) => row.id === 108)!;
+    for (const person of [profile, petros]) {
+      for (const key of [...contacts, ...internals]) expect(person).not.toHaveProperty(key);
+    }
+    // Their own profile's preview is theirs in full.
+    const own = (await call('GET', 'specialists/101/main_info', TOKENS.specialist)).body.payload;
+    expect(own).toMatchObject({ phone: '+35799123456', has_password: true });
+  });
+});
+
+describe('the statuses a customer may set', () => {
+  test.each([
+    ['an active order straight to done', 7001, 'done', 422],
+    ['an active order straight to a deal', 7001, 'deal', 422],
+    ['a draft straight to done', 7008, 'done', 422],
+    ['a deal back to active', 7004, 'active', 422],
+    ['an archived order back to active', 7007, 'active', 422],
+    ['an active order to a draft again', 7001, 'draft', 200],
+    ['a draft published', 7008, 'active', 200],
+    ['an active order cancelled', 7001, 'archive', 200],
+    ['a deal saved with its own status', 7004, 'deal', 200],
+  ])('%s: %p', async (_name, id, status, expected) => {
+    const before = (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.status;
+    const answer = await call('PUT', `orders/${id}`, TOKENS.customer, { status });
+    expect(answer.status).toBe(expected);
+    const after = (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.status;
+    expect(after).toBe(expected === 200 ? status : before);
+  });
+
+  test('a new order cannot be created done', async () => {
+    const answer = await call('POST', 'orders', TOKENS.customer, {
+      service_category_id: 1,
+      status: 'done',
+    });
+    expect(answer.status).toBe(422);
+  });
+});
+
+test.each([
+  ['an active order', 7001],
+  ['a deal not done yet', 7004],
+  ['an archived order without an executor', 7007],
+])('a review of %s is refused', async (_name, id) => {
+  const answer = await call('POST', 'reviews', TOKENS.customer, {
+    order_id: id,
+    score: 5,
+    text: 'Great',
+  });
+  expect(answer.status).toBe(422);
+  expect(
+    (await call('GET', `orders/${id}`, TOKENS.customer)).body.payload.review_about_executor,
+  ).toBeNull();
+});

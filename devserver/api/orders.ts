@@ -1,5 +1,6 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
+import type { Store } from '../store';
 
 import { postSystemMessage } from './chats-system-messages';
 import { catalogueOf, dealOfferFeeOf, idParam } from './directories';
@@ -8,13 +9,16 @@ import {
   canSee,
   latestMessageFor,
   nextId,
+  profileOf,
   statusesOf,
   viewerOf,
   wireOrder,
+  type StoredOffer,
   type StoredOrder,
   type Viewer,
 } from './orders-book';
-import { suspended, withUser, type DevUser } from './session';
+import { recordPayment } from './payments-history';
+import { suspended, usersOf, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -202,6 +206,20 @@ const fieldChecks: Readonly<Record<(typeof storedKeys)[number] | 'status', Field
   status: (value) => typeof value === 'string' && orderStatuses.includes(value),
 };
 
+/**
+ * The statuses a customer may move an order between: a draft is published and an active order
+ * made a draft again, and either is cancelled into the archive. A deal comes only from accepting
+ * an offer and "done" only from the service, never from a store body.
+ */
+const customerStatuses = ['draft', 'active', 'archive'];
+
+function isAllowedTransition(from: string, to: string): boolean {
+  return (
+    from === to ||
+    (from !== 'archive' && customerStatuses.includes(from) && customerStatuses.includes(to))
+  );
+}
+
 /** The keys of a store body whose values have the wrong type, each with its message. */
 function typeProblems(body: Json): Record<string, string[]> {
   const problems: Record<string, string[]> = {};
@@ -224,6 +242,9 @@ function typeProblems(body: Json): Record<string, string[]> {
 function applyBody(order: StoredOrder, body: Json, ctx: ApiContext): ApiAnswer | null {
   const problems = typeProblems(body);
   if (Object.keys(problems).length > 0) return validationFailed(problems);
+  if ('status' in body && !isAllowedTransition(order.status, body.status as string)) {
+    return validationFailed({ status: ['The order cannot move to this status.'] });
+  }
   const catalogue = catalogueOf(ctx.store);
   if ('service_category_id' in body && body.service_category_id !== null) {
     if (!catalogue.categories.some((category) => category.id === body.service_category_id)) {
@@ -330,6 +351,24 @@ function openChat(ctx: ApiContext, order: StoredOrder, specialistId: number, cod
   });
 }
 
+/** The card each offer's fee is charged to when the customer accepts it, kept off the wire. */
+function offerCardsOf(store: Store): Record<string, string> {
+  return store.gathered<Record<string, string>>('offer_cards', () => ({}));
+}
+
+/** An accepted offer charges its specialist the deal fee, which their wallet history lists. */
+function chargeDealFee(store: Store, order: StoredOrder, offer: StoredOffer): void {
+  const cardId = offerCardsOf(store)[offer.id];
+  const buyer = usersOf(store).find((user) => user.profile.id === offer.specialist_id);
+  if (offer.status === 'decline' || cardId === undefined || buyer === undefined) return;
+  recordPayment(store, buyer, {
+    amount: dealOfferFeeOf(store),
+    cardId,
+    purpose: `Deal fee, order #${order.number}`,
+    specialistId: offer.specialist_id,
+  });
+}
+
 function offerById(
   ctx: ApiContext,
 ): { order: StoredOrder; offer: StoredOrder['offers'][number] } | null {
@@ -339,6 +378,40 @@ function offerById(
     if (offer) return { order, offer };
   }
   return null;
+}
+
+/**
+ * The notices of an answered offer, each addressed to its reader: the customer is told what they
+ * did (with the specialist's contacts when they agreed), the specialist what the customer did
+ * (with the customer's contacts and the fee charged).
+ */
+function answerNotices(ctx: ApiContext, offer: StoredOffer, status: string, customer: DevUser) {
+  if (status === 'decline') {
+    return {
+      customer: { code: 'you_reject_order_offer_and_stop_search', text: 'You declined the offer.' },
+      specialist: { code: 'order_offer_reject', text: 'The customer declined the offer.' },
+    };
+  }
+  const specialist = profileOf(ctx.store, offer.specialist_id) ?? {};
+  return {
+    customer: {
+      code:
+        status === 'accept_and_continue_search'
+          ? 'you_accept_order_offer_and_continue_search'
+          : 'you_accept_order_offer_and_stop_search',
+      text: 'You have agreed to the deal with the specialist.',
+      payload: { phone: specialist.phone ?? null, email: specialist.email ?? null },
+    },
+    specialist: {
+      code: 'customer_accept_deal_and_get_access_to_your_contacts',
+      text: 'The customer has agreed to the deal.',
+      payload: {
+        phone: customer.profile.phone ?? null,
+        email: customer.profile.email ?? null,
+        price: dealOfferFeeOf(ctx.store),
+      },
+    },
+  };
 }
 
 function answerOffer(status: string) {
@@ -352,24 +425,10 @@ function answerOffer(status: string) {
       return validationFailed({ offer: ['This offer has already been answered.'] });
     }
     offer.status = status;
+    chargeDealFee(ctx.store, order, offer);
     const chat = order.chats.find((candidate) => candidate.specialist_id === offer.specialist_id);
     if (chat !== undefined) {
-      postSystemMessage(
-        ctx.store,
-        order,
-        chat,
-        status === 'decline'
-          ? { code: 'order_offer_reject', text: 'The customer declined the offer.' }
-          : {
-              code: 'customer_accept_deal_and_get_access_to_your_contacts',
-              text: 'The customer has agreed to the deal.',
-              payload: {
-                phone: user.profile.phone ?? null,
-                email: user.profile.email ?? null,
-                price: dealOfferFeeOf(ctx.store),
-              },
-            },
-      );
+      postSystemMessage(ctx.store, order, chat, answerNotices(ctx, offer, status, user));
     }
     if (status === 'accept_and_stop_search') {
       order.status = 'deal';
@@ -487,16 +546,17 @@ export const ordersRoutes: readonly ApiRoute[] = [
         if (order.offers.some((offer) => offer.specialist_id === viewer.id)) {
           return validationFailed({ order: ['You have already made an offer on this order.'] });
         }
-        order.offers.push({
-          id: nextId(ctx.store, 'offer'),
-          specialist_id: viewer.id,
-          status: null,
-        });
+        const offer = { id: nextId(ctx.store, 'offer'), specialist_id: viewer.id, status: null };
+        order.offers.push(offer);
+        offerCardsOf(ctx.store)[offer.id] = cardId;
         openChat(ctx, order, viewer.id, 'specialist_made_offer');
         const chat = order.chats.find((candidate) => candidate.specialist_id === viewer.id)!;
         postSystemMessage(ctx.store, order, chat, {
-          code: 'specialist_offers_to_make_a_deal',
-          text: 'The specialist offers a deal.',
+          customer: {
+            code: 'specialist_offers_to_make_a_deal',
+            text: 'The specialist offers a deal.',
+          },
+          specialist: { code: 'you_offered_deal_to_customer', text: 'You offered a deal.' },
         });
         return ok(null);
       },

@@ -33,7 +33,8 @@ test('the history pages by cursor, newest first, until the last page has no next
     'created_at',
     'purpose',
   ]);
-  expect(first.payload.items[0].created_at).toBe(`${daysAgo(0)} 10:42`);
+  // Today's seeded payment, at its seeded time once that has come.
+  expect(first.payload.items[0].created_at).toMatch(new RegExp(`^${daysAgo(0)} \\d\\d:\\d\\d$`));
   const cursor = first.payload.next_cursor as string;
   const third = await get(
     `payments?per_page=5&pagination_type=cursor&cursor=${cursor}`,
@@ -71,4 +72,68 @@ test.each([
 test('each account sees only its own payments', async () => {
   expect((await get('payments', loner)).payload.items).toEqual([]);
   expect((await get('payments', null)).status).toBe(401);
+});
+
+describe('purchases made while the server runs', () => {
+  const send = async (path: string, token: string, body: unknown, form = false) => {
+    const res = await fetch(`${server.url}/api/v1/${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(form ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: form ? new URLSearchParams(body as Record<string, string>) : JSON.stringify(body),
+    });
+    return res.status;
+  };
+
+  test('a banner bought is the newest line of the buyer’s history', async () => {
+    const status = await send(
+      'unicorns/specialists/store_banner',
+      'dev-token-individual-specialist',
+      { specialist_id: '108', card_id: 'pm_dev_seed_visa_4242', days: '7', mailings_count: '' },
+      true,
+    );
+    expect(status).toBe(200);
+    const top = (await get('payments', 'dev-token-individual-specialist')).payload.items[0];
+    expect(top).toMatchObject({ amount: 25, card_last_four: 4242, purpose: 'Banner for 7 days' });
+    expect(top.created_at.startsWith(daysAgo(0))).toBe(true);
+  });
+
+  test('the deal fee is charged when the customer accepts the offer, to the card chosen', async () => {
+    const offer = await send('orders/7001/make_offer', manager, {
+      card_id: 'pm_dev_seed_visa_0042',
+    });
+    expect(offer).toBe(200);
+    expect(ids((await get('payments', manager)).payload)[0]).toBe(9012);
+    const order = (
+      await (
+        await fetch(`${server.url}/api/v1/orders/7001`, {
+          headers: { Authorization: 'Bearer dev-token-customer' },
+        })
+      ).json()
+    ).payload as { offers: { id: number; specialist_id: number }[] };
+    const mine = order.offers.find((row) => row.specialist_id === 101)!;
+    expect(mine).not.toHaveProperty('card_id');
+    expect(
+      await send(`order_offers/${mine.id}/accept_and_stop_search`, 'dev-token-customer', {}),
+    ).toBe(200);
+    const top = (await get('payments', manager)).payload.items[0];
+    expect(top).toMatchObject({
+      amount: 5,
+      card_last_four: 42,
+      purpose: 'Deal fee, order #VO-7001',
+    });
+  });
+
+  test('no seeded line lies later than now, whatever the hour', async () => {
+    const items = (await get('payments', manager)).payload.items as { created_at: string }[];
+    const now = Date.now();
+    for (const { created_at: at } of items) {
+      const [day, time] = at.split(' ');
+      const [d, m, y] = day.split('.').map(Number);
+      const [hh, mm] = time.split(':').map(Number);
+      expect(new Date(y, m - 1, d, hh, mm).getTime()).toBeLessThanOrEqual(now);
+    }
+  });
 });

@@ -4,7 +4,10 @@ import type { Store } from '../store';
 
 import { withUser, type DevUser } from './session';
 
-/** A seeded payment: its day is kept as days before today, so the history always looks recent. */
+/**
+ * A payment of the history. A seeded one keeps its day as days before today and its time of day;
+ * one made while the server runs keeps its moment.
+ */
 type SeedPayment = {
   id: number;
   amount: number;
@@ -16,7 +19,58 @@ type SeedPayment = {
   days_ago: number;
   /** "HH:mm" on that day. */
   time: string;
+  /** Milliseconds since the epoch, for a payment made while the server runs. */
+  paid_at?: number;
 };
+
+type StoredCard = { id: string; brand: string; last_four: number };
+
+function paymentsOf(store: Store): Record<string, SeedPayment[]> {
+  return store.get<Record<string, SeedPayment[]>>('payments');
+}
+
+/**
+ * Records a purchase in the buyer's history, now, charged to the card with `cardId`: the deal fee
+ * and the advertising purchases appear in the wallet as they are made.
+ */
+export function recordPayment(
+  store: Store,
+  buyer: DevUser,
+  payment: Readonly<{ amount: number; cardId: string; purpose: string; specialistId: number }>,
+): void {
+  const cards = store.get<Record<string, StoredCard[]>>('cards')[String(buyer.profile.id)] ?? [];
+  const card = cards.find((candidate) => candidate.id === payment.cardId);
+  const all = paymentsOf(store);
+  const list = (all[String(buyer.profile.id)] ??= []);
+  const ids = Object.values(all).flatMap((rows) => rows.map((row) => row.id));
+  const now = new Date();
+  list.push({
+    id: Math.max(9000, ...ids) + 1,
+    amount: payment.amount,
+    card_last_four: card?.last_four ?? 0,
+    card_brand: card?.brand ?? '',
+    purpose: payment.purpose,
+    specialist_id: payment.specialistId,
+    days_ago: 0,
+    time: timeOf(now),
+    paid_at: now.getTime(),
+  });
+}
+
+/**
+ * When a payment was made. A seeded payment of today whose time has not come yet is dated at the
+ * start of today: the history never lists a payment later than the moment it is read, and one
+ * made in the demo is always the newest.
+ */
+function momentOf(payment: SeedPayment, now: Date): number {
+  if (payment.paid_at !== undefined) return payment.paid_at;
+  const [hours, minutes] = payment.time.split(':').map(Number);
+  const day = dayOf(payment.days_ago, now);
+  const seeded = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+  return seeded.getTime() <= now.getTime() ? seeded.getTime() : day.getTime();
+}
+
+const timeOf = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
 
 /** A row of the seeded staff of each company (see the employees endpoints). */
 type StaffRow = { company_id: number; employee: { id: number } };
@@ -114,12 +168,12 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
   const query = readQuery(ctx, user);
   if ('status' in query) return query;
   const now = new Date();
-  const seeded =
-    ctx.store.get<Record<string, SeedPayment[]>>('payments')[String(user.profile.id)] ?? [];
+  const seeded = paymentsOf(ctx.store)[String(user.profile.id)] ?? [];
   const matching = [...seeded]
-    .sort((a, b) => a.days_ago - b.days_ago || b.time.localeCompare(a.time))
+    .sort((a, b) => momentOf(b, now) - momentOf(a, now) || b.id - a.id)
     .filter((payment) => {
-      const day = dayOf(payment.days_ago, now).getTime();
+      const moment = new Date(momentOf(payment, now));
+      const day = dayOf(0, moment).getTime();
       if (query.specialistId !== null && payment.specialist_id !== query.specialistId) return false;
       if (query.from !== null && day < query.from.getTime()) return false;
       return query.to === null || day <= query.to.getTime();
@@ -129,7 +183,7 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
     amount: payment.amount,
     card_last_four: payment.card_last_four,
     card_brand: payment.card_brand,
-    created_at: `${shortDate(dayOf(payment.days_ago, now))} ${payment.time}`,
+    created_at: `${shortDate(new Date(momentOf(payment, now)))} ${timeOf(new Date(momentOf(payment, now)))}`,
     purpose: payment.purpose,
   }));
   const end = query.offset + query.perPage;

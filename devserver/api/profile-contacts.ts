@@ -1,6 +1,7 @@
 import { validationFailed } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
+import { isEmailAddress, phonePattern } from './contact-formats';
 import { suspended, usersOf, withUser } from './session';
 import { sendConfirmation } from './signing';
 
@@ -29,9 +30,6 @@ const MESSAGES = {
   },
 };
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const phonePattern = /^\+\d{8,16}$/;
-
 function textOf(ctx: ApiContext, key: string): string {
   const value = ((ctx.body ?? {}) as Json)[key];
   return typeof value === 'string' ? value.trim() : '';
@@ -48,7 +46,7 @@ export const profileContactsRoutes: readonly ApiRoute[] = [
     handle: withUser((ctx, user) => {
       if (user.profile.is_suspended === true) return suspended();
       const email = textOf(ctx, 'email');
-      if (!emailPattern.test(email))
+      if (!isEmailAddress(email))
         return validationFailed({ email: [MESSAGES.email[ctx.language]] });
       const taken = usersOf(ctx.store).some(
         (other) =>

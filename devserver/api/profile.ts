@@ -1,9 +1,11 @@
 import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
+import { unviewedCountsOf } from '../realtime/chat-announcements';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, idParam, languagesOf } from './directories';
 import { managerOnlyMessage } from './employees';
 import { FieldProblems, jsonBody } from './field-problems';
+import { userNotifications } from './notifications';
 import { hashPassword } from './passwords';
 import { present, type Localized } from './presentation';
 import { suspended, usersOf, withUser, type DevUser } from './session';
@@ -80,12 +82,28 @@ function isSpecialist(user: DevUser): boolean {
   return user.profile.user_role === 'specialist';
 }
 
+/** The profile's unread counters, counted from the user's chat messages and notifications. */
+function unreadCounters(ctx: ApiContext, user: DevUser): Json {
+  const id = user.profile.id as number;
+  const role = user.profile.user_role === 'customer' ? 'customer' : 'specialist';
+  const chats = unviewedCountsOf(ctx.store, { role, id });
+  return {
+    unviewed_chat_messages_of_active_orders_count: chats.active,
+    unviewed_chat_messages_of_deals_count: chats.deals,
+    unviewed_chat_messages_order_all_count: chats.all,
+    unviewed_notifications_count: userNotifications(ctx.store, id).filter(
+      (notification) => notification.viewed_at === null,
+    ).length,
+  };
+}
+
 /** The profile as the client receives it: its languages and company joined in, texts localized. */
 export function wireProfile(user: DevUser, ctx: ApiContext): unknown {
   const languages = languagesOf(ctx.store);
   const ids = (user.profile.language_ids as number[] | undefined) ?? [];
+  const counters = unreadCounters(ctx, user);
   const joined: Json = {};
-  for (const [key, value] of Object.entries(user.profile)) {
+  for (const [key, value] of Object.entries({ ...user.profile, ...counters })) {
     if (key === 'languages') {
       joined.languages = ids.flatMap((id) => languages.filter((language) => language.id === id));
     } else if (key === 'company') {

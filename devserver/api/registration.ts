@@ -1,8 +1,9 @@
 import { ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
+import { isEmailAddress } from './contact-formats';
 import { companiesOf, languagesOf } from './directories';
-import { joinAsPendingMember, leaveStaff } from './employees';
+import { joinAsPendingMember, leaveStaff, managesOthers } from './employees';
 import { FieldProblems, jsonBody } from './field-problems';
 import { hashPassword } from './passwords';
 import type { Localized } from './presentation';
@@ -51,6 +52,11 @@ const MESSAGES = {
     en: 'Enter the sum as a whole number.',
     el: 'Εισαγάγετε το ποσό ως ακέραιο αριθμό.',
     ru: 'Введите сумму целым числом.',
+  },
+  managerLeaves: {
+    en: 'Hand the manager role to another member before you leave the company.',
+    el: 'Παραδώστε τον ρόλο του διαχειριστή σε άλλο μέλος πριν αποχωρήσετε από την εταιρεία.',
+    ru: 'Передайте роль руководителя другому сотруднику, прежде чем покинуть компанию.',
   },
   avatar: {
     en: 'Choose a picture to upload.',
@@ -140,6 +146,10 @@ function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   for (const field of insuranceFields) {
     data[field] = insured ? (body[field] as string).trim() : null;
   }
+  const staysInCompany = existing !== undefined && existing.id === user.company_id;
+  if (!staysInCompany && managesOthers(ctx.store, user)) {
+    return validationFailed({ registration_number: [MESSAGES.managerLeaves[ctx.language]] });
+  }
   if (existing === undefined) {
     const id = nextId(ctx);
     companies.push({ id, ...data });
@@ -154,8 +164,6 @@ function storeCompany(ctx: ApiContext, user: DevUser): ApiAnswer {
   return ok();
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /**
  * Stores the names and the e-mail. A new address is stored unconfirmed and a code is sent to it;
  * the address the profile already has, or none, asks for no code.
@@ -167,7 +175,7 @@ function storeContacts(ctx: ApiContext, user: DevUser, users: DevUser[]): ApiAns
   requireText(problems, body, 'family_name', 100);
   const email = body.email;
   if (email !== null && email !== undefined) {
-    if (typeof email !== 'string' || !emailPattern.test(email.trim())) {
+    if (typeof email !== 'string' || !isEmailAddress(email.trim())) {
       problems.add('email', 'email');
     } else if (
       users.some(
@@ -202,6 +210,9 @@ export const registrationRoutes: readonly ApiRoute[] = [
     method: 'POST',
     path: 'auth/register/as_private_person',
     handle: registering((ctx, user) => {
+      if (managesOthers(ctx.store, user)) {
+        return validationFailed({ registration_number: [MESSAGES.managerLeaves[ctx.language]] });
+      }
       leaveStaff(ctx.store, user);
       user.company_id = null;
       user.profile.is_company_manager = false;

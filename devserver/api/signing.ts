@@ -4,6 +4,7 @@ import { fail, ok, validationFailed, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 import type { Store } from '../store';
 
+import { isEmailAddress, phonePattern } from './contact-formats';
 import { verifyPassword } from './passwords';
 import type { Language, Localized } from './presentation';
 import { blocked, usersOf, type DevUser } from './session';
@@ -86,6 +87,21 @@ const MESSAGES = {
     el: 'Πάρα πολλοί λανθασμένοι κωδικοί πρόσβασης. Δοκιμάστε ξανά σε ένα λεπτό.',
     ru: 'Слишком много неверных паролей. Попробуйте через минуту.',
   },
+  tooManyAttempts: {
+    en: 'Too many attempts. Try again later.',
+    el: 'Πάρα πολλές προσπάθειες. Δοκιμάστε ξανά αργότερα.',
+    ru: 'Слишком много попыток. Попробуйте позже.',
+  },
+  phoneTaken: {
+    en: 'Another account uses this phone number.',
+    el: 'Αυτός ο αριθμός χρησιμοποιείται από άλλον λογαριασμό.',
+    ru: 'Этот номер уже используется другим аккаунтом.',
+  },
+  emailTaken: {
+    en: 'Another account uses this e-mail address.',
+    el: 'Αυτό το email χρησιμοποιείται από άλλον λογαριασμό.',
+    ru: 'Этот адрес уже используется другим аккаунтом.',
+  },
   confirmationUnknown: {
     en: 'The confirmation was not found.',
     el: 'Η επιβεβαίωση δεν βρέθηκε.',
@@ -122,6 +138,50 @@ export type StoredConfirmation = {
 
 /** Wrong codes a confirmation takes before it is spent: four digits must not be guessable. */
 export const wrongCodeLimit = 5;
+
+/**
+ * Confirmations one phone number or e-mail address, and one client (an account, else the address
+ * a request comes from), may ask for within `confirmationWindowMs`. With five wrong codes each,
+ * a four-digit code cannot be guessed by asking for confirmation after confirmation.
+ */
+export const confirmationsPerAddress = 5;
+export const confirmationsPerClient = 20;
+const confirmationWindowMs = 60 * 60_000;
+
+/** When confirmations were asked for, per key ("to:" and the address, "client:" and the client). */
+type ConfirmationRequests = Record<string, number[]>;
+
+function confirmationRequestsOf(store: Store): ConfirmationRequests {
+  // None asked for since the last reset of the seed data, which clears the limits.
+  return store.gathered<ConfirmationRequests>('confirmation_requests', () => ({}));
+}
+
+/**
+ * Counts a request for a code to `deliverTo` from `client`, or refuses it with the answer to too
+ * many attempts when either has asked for its limit within the last hour. A refused request is
+ * not counted, so waiting always frees the limit.
+ */
+function countConfirmationRequest(
+  ctx: ApiContext,
+  deliverTo: string,
+  client: string,
+): ApiAnswer | null {
+  const requests = confirmationRequestsOf(ctx.store);
+  const now = Date.now();
+  const keys: [string, number][] = [
+    [`to:${deliverTo.toLowerCase()}`, confirmationsPerAddress],
+    [`client:${client}`, confirmationsPerClient],
+  ];
+  const recent = keys.map(([key]) =>
+    (requests[key] ?? []).filter((at) => now - at < confirmationWindowMs),
+  );
+  keys.forEach(([key], index) => (requests[key] = recent[index]));
+  if (keys.some(([, limit], index) => recent[index].length >= limit)) {
+    return fail(429, MESSAGES.tooManyAttempts[ctx.language]);
+  }
+  for (const list of recent) list.push(now);
+  return null;
+}
 
 /** Wrong passwords an account takes in a row before its sign-ins wait `passwordPauseMs`. */
 export const wrongPasswordLimit = 5;
@@ -203,9 +263,6 @@ function roleOf(body: Json): string {
   return body.user_role === 'customer' ? 'customer' : 'specialist';
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const phonePattern = /^\+\d{8,16}$/;
-
 function userByEmail(store: Store, email: string, role: string): DevUser | null {
   const wanted = email.toLowerCase();
   return (
@@ -230,7 +287,7 @@ function userByPhone(store: Store, phone: string, role: string): DevUser | null 
 function passwordAccount(ctx: ApiContext, body: Json): DevUser | ApiAnswer {
   const email = textOf(body, 'email');
   if (email === '') return invalid(ctx.language, 'email', 'emailRequired');
-  if (!emailPattern.test(email)) return invalid(ctx.language, 'email', 'emailInvalid');
+  if (!isEmailAddress(email)) return invalid(ctx.language, 'email', 'emailInvalid');
   const user = userByEmail(ctx.store, email, roleOf(body));
   if (user === null || user.password === null) {
     return invalid(ctx.language, 'email', 'emailUnknown');
@@ -264,6 +321,12 @@ export function sendConfirmation(
   userRole: string,
   requestedBy?: string,
 ): ApiAnswer {
+  const refused = countConfirmationRequest(
+    ctx,
+    deliverTo,
+    requestedBy !== undefined ? `account:${requestedBy}` : `address:${ctx.client ?? ''}`,
+  );
+  if (refused) return refused;
   const settings = confirmationSettingsOf(ctx.store);
   const confirmation: StoredConfirmation = {
     id: randomBytes(8).toString('hex'),
@@ -316,6 +379,24 @@ function register(store: Store, phone: string, role: string): DevUser {
   };
   users.push(user);
   return user;
+}
+
+/**
+ * The refusal of a phone or e-mail that another account has taken since its code was sent, or
+ * null while it is still free: one number or address never signs in to two accounts.
+ */
+function takenSinceSent(ctx: ApiContext, confirmation: StoredConfirmation): ApiAnswer | null {
+  const phone = confirmation.kind === 'phoneUpdating';
+  const wanted = confirmation.deliverTo.toLowerCase();
+  const taken = usersOf(ctx.store).some((other) => {
+    if (other.access_token === confirmation.requestedBy) return false;
+    const value = phone ? other.profile.phone : other.profile.email;
+    return typeof value === 'string' && value.toLowerCase() === wanted;
+  });
+  if (!taken) return null;
+  return phone
+    ? invalid(ctx.language, 'phone', 'phoneTaken')
+    : invalid(ctx.language, 'email', 'emailTaken');
 }
 
 /** A confirmed phone or e-mail change takes effect on the account that asked for it. */
@@ -429,6 +510,14 @@ export const signingRoutes: readonly ApiRoute[] = [
           'token',
           confirmation.wrongCodes >= wrongCodeLimit ? 'tokenSpent' : 'tokenWrong',
         );
+      }
+      if (
+        confirmation.kind === 'email' ||
+        confirmation.kind === 'phoneUpdating' ||
+        confirmation.kind === 'emailUpdating'
+      ) {
+        const taken = takenSinceSent(ctx, confirmation);
+        if (taken) return taken;
       }
       confirmation.used = true;
       if (confirmation.kind === 'email') {

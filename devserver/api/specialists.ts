@@ -2,6 +2,8 @@ import { fail, ok, type ApiAnswer } from '../envelope';
 import type { ApiContext, ApiRoute } from '../router';
 
 import { companiesOf, idParam } from './directories';
+import { viewerOf } from './orders-book';
+import { personShownTo } from './people';
 import { present } from './presentation';
 import { wireProfile } from './profile';
 import { usersOf, withUser, type DevUser } from './session';
@@ -9,13 +11,15 @@ import { usersOf, withUser, type DevUser } from './session';
 type Json = Record<string, unknown>;
 
 /** Runs `handle` for the specialist the path names; any other id is not found. */
-function forSpecialist(handle: (ctx: ApiContext, specialist: DevUser) => ApiAnswer) {
-  return withUser((ctx) => {
+function forSpecialist(
+  handle: (ctx: ApiContext, specialist: DevUser, reader: DevUser) => ApiAnswer,
+) {
+  return withUser((ctx, reader) => {
     const id = idParam(ctx.params.id);
     const specialist = usersOf(ctx.store).find(
       (row) => row.profile.id === id && row.profile.user_role === 'specialist',
     );
-    return specialist ? handle(ctx, specialist) : fail(404, 'Not found');
+    return specialist ? handle(ctx, specialist, reader) : fail(404, 'Not found');
   });
 }
 
@@ -30,7 +34,9 @@ export const specialistsRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: 'specialists/:id/main_info',
-    handle: forSpecialist((ctx, specialist) => ok(wireProfile(specialist, ctx))),
+    handle: forSpecialist((ctx, specialist, reader) =>
+      ok(personShownTo(ctx.store, wireProfile(specialist, ctx) as Json, viewerOf(reader))),
+    ),
   },
   {
     method: 'GET',

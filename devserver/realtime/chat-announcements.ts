@@ -34,6 +34,26 @@ function chatsOf(store: Store, party: Party): { order: StoredOrder; chat: Stored
   );
 }
 
+/**
+ * The unread messages of all `party`'s chats, of the chats of active orders and of deals: the
+ * profile's counters, worked out from the messages rather than kept beside them.
+ */
+export function unviewedCountsOf(
+  store: Store,
+  party: Party,
+): Readonly<{ all: number; active: number; deals: number }> {
+  let all = 0;
+  let active = 0;
+  let deals = 0;
+  for (const { order, chat } of chatsOf(store, party)) {
+    const count = unviewedIn(store, order, chat, party);
+    all += count;
+    if (order.status === 'active') active += count;
+    if (order.status === 'deal') deals += count;
+  }
+  return { all, active, deals };
+}
+
 /** The events channel's payload for `party` after something happened to `message`. */
 export function countersFor(
   store: Store,

@@ -109,3 +109,32 @@ test('a refused subscription is answered with its status and joins nothing; unsu
     async () => (await subscriberCount(server.store, 'private-events.specialist.101')) === 0,
   );
 });
+
+describe('the origin of a connection', () => {
+  /** Whether a socket sent with these headers connects or is refused. */
+  function connects(headers: Record<string, string>): Promise<boolean> {
+    const socket = io(server.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      extraHeaders: headers,
+    });
+    sockets.push(socket);
+    return new Promise((done) => {
+      socket.once('connect', () => done(true));
+      socket.once('connect_error', () => done(false));
+    });
+  }
+
+  test.each([
+    ['a page of another site', { Origin: 'https://attacker.example' }, false],
+    ['a page rebound to the server’s address', { Origin: 'http://127.0.0.1.nip.io:8080' }, false],
+    ['an origin that is no URL', { Origin: 'null' }, false],
+    ['another Host', { Host: 'attacker.example' }, false],
+    ['a page of the server itself', { Origin: 'http://127.0.0.1:8080' }, true],
+    ['a page under localhost', { Origin: 'http://localhost:8081' }, true],
+    ['a client that sends no origin (a phone)', {}, true],
+  ])('%s: %p', async (_name, headers, expected) => {
+    expect(await connects(headers)).toBe(expected);
+  });
+});

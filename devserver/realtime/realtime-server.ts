@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
+import { isOwnHost, isOwnOrigin, ownHostNames } from '../own-hosts';
 import type { Store } from '../store';
 
 import { authorizeChannel, userOfAuthorization } from './channel-access';
@@ -25,10 +26,23 @@ type SubscriptionRequest = { channel?: unknown; auth?: { headers?: Record<string
  * Echo private-channel protocol. A client emits "subscribe" and "unsubscribe" with
  * `{ channel, auth: { headers } }`; a refused subscription is answered with
  * "subscription_error" (channel, status) and the socket does not join. Events reach a channel's
- * sockets as (event, channel, payload).
+ * sockets as (event, channel, payload). A connection must name one of the server's own hosts and,
+ * from a browser, come from a page of one of them: another site's page cannot open a socket with
+ * the user's token on it.
  */
-export function attachRealtimeServer(http: HttpServer, store: Store): RealtimeServer {
-  const io = new Server(http, { transports: ['websocket'], serveClient: false });
+export function attachRealtimeServer(
+  http: HttpServer,
+  store: Store,
+  hostNames: ReadonlySet<string> = ownHostNames(),
+): RealtimeServer {
+  const io = new Server(http, {
+    transports: ['websocket'],
+    serveClient: false,
+    allowRequest: (req, answer) => {
+      const allowed = isOwnHost(req.headers, hostNames) && isOwnOrigin(req.headers, hostNames);
+      answer(allowed ? null : 'Unknown origin', allowed);
+    },
+  });
   servers.set(store, new Set([...serversOf(store), io]));
   io.on('connection', (socket) => {
     socket.on('subscribe', (request: SubscriptionRequest) => subscribe(store, socket, request));

@@ -1,3 +1,4 @@
+import { bookOf } from '../api/orders-book';
 import type { RecordedRequest } from '../api/recorded-routes';
 import type { ApiRoute } from '../router';
 import { startDevServer, type DevServer, type DevServerOptions } from '../server';
@@ -30,4 +31,14 @@ export function devServerForTests(options: DevServerForTestsOptions = {}): DevSe
     server.store.reset();
   });
   return server;
+}
+
+/**
+ * Ends the deal on a seeded order (order 7004 is the seeded customer's running deal), so that
+ * its parties can review it: the server takes reviews of done work only.
+ */
+export function finishOrder(server: DevServer, orderId: number): void {
+  const order = bookOf(server.store).orders.find((o) => o.id === orderId);
+  if (order === undefined) throw new Error(`No seeded order ${orderId}`);
+  order.status = 'done';
 }

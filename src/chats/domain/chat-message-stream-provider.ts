@@ -1,3 +1,4 @@
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { family, streamProvider } from '@/platform/state/providers';
 import { StreamController } from '@/platform/state/stream-controller';
 import { userRoleProvider } from '@/src/app/user-role-provider';
@@ -17,7 +18,8 @@ import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-pr
  * The messages received on one chat's channel since the stream started, the latest first. It is
  * keyed on the role and the profile id alone, so a profile refresh does not restart it, and it
  * subscribes only once the profile id is known. A payload that is not an object is an error
- * event on the stream; the stream stays open. Each time the subscription goes out over a
+ * event on the stream; the stream stays open. A message of another chat is dropped, and one
+ * received already is not received again. Each time the subscription goes out over a
  * connected socket (this stream's first, or again after a reconnect) the chat's history holders
  * are told, since what was sent before then reached no channel.
  */
@@ -37,6 +39,13 @@ export const chatMessageStreamProvider = family(
           if (!isJsonObject(payload)) return onError(payload);
           const message = decodeEvent(channel, payload, ChatMessageModel.fromJson);
           if (message === undefined) return;
+          // A message that names another chat is not this chat's, whatever channel it came on.
+          if (message.chat != null && message.chat.id !== chatId) {
+            DeveloperLog.warning(`${channel} carried a message of chat ${message.chat.id}`);
+            return;
+          }
+          // A message received before (sent again) keeps its place among the received ones.
+          if (received.some((known) => known.id === message.id)) return;
           received = Object.freeze([message, ...received]);
           controller.add(received);
         };

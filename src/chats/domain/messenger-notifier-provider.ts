@@ -7,7 +7,8 @@ import { MessengerNotifier } from '@/src/chats/domain/messenger-notifier';
 /**
  * The history of one chat while a screen shows it; it starts with the newest page. Each time the
  * chat's real-time channel is subscribed anew (a rebuilt stream, a reconnect) the newest page is
- * loaded again: the new stream starts empty, and what was sent meanwhile reached no channel.
+ * loaded again while the pages stay shown: the new stream starts empty, and what was sent in
+ * the gap reached no channel.
  */
 export const messengerNotifierProvider = family(
   (chatId: number) =>
@@ -19,7 +20,7 @@ export const messengerNotifierProvider = family(
         });
         notifier.restart();
         ref.onDispose(
-          ref.read(chatChannelSubscriptionsProvider).listen(chatId, () => notifier.restart()),
+          ref.read(chatChannelSubscriptionsProvider).listen(chatId, () => notifier.reload()),
         );
         return notifier;
       },

@@ -219,6 +219,41 @@ test('each new subscription of the chat channel reloads the newest page; the vie
   container.read(chatChannelSubscriptionsProvider).subscribed(78);
   await settle();
   expect(cursors(fake.pages)).toEqual([null, null]);
+  // The shown pages stay while the newest page loads again.
+  const notifier = container.read(messengerNotifierProvider(77));
+  expect(notifier.messagesState.isLoading).toBe(true);
+  expect(notifier.messagesState.value?.map((p) => p.items.map((m) => m.id))).toEqual([[30, 29]]);
   stop();
   container.dispose();
+});
+
+test('a reload keeps the shown pages until the newest page arrives, and keeps them when it fails', async () => {
+  const { notifier, pages } = notifierWith();
+  notifier.restart();
+  pages[0].answer.resolve(page([30, 29], 'c1'));
+  await settle();
+  notifier.fetch();
+  pages[1].answer.resolve(page([28], null));
+  await settle();
+  const ids = () => notifier.messagesState.value?.map((p) => p.items.map((m) => m.id));
+
+  notifier.reload();
+  expect([notifier.messagesState.isLoading, ids()]).toEqual([true, [[30, 29], [28]]]);
+  // It reaches the shown newest page: the older pages stay, and nothing more is asked for.
+  pages[2].answer.resolve(page([31, 30], 'c2'));
+  await settle();
+  expect([notifier.messagesState.isLoading, ids()]).toEqual([false, [[31, 30], [30, 29], [28]]]);
+  notifier.fetch();
+  expect(pages).toHaveLength(3);
+
+  notifier.reload();
+  pages[3].answer.reject(new Error('offline'));
+  await settle();
+  expect([notifier.messagesState.hasError, ids()]).toEqual([true, [[31, 30], [30, 29], [28]]]);
+
+  // Too much came meanwhile to reach the shown pages: the new page replaces them.
+  notifier.reload();
+  pages[4].answer.resolve(page([40, 39], 'c3'));
+  await settle();
+  expect(ids()).toEqual([[40, 39]]);
 });

@@ -45,14 +45,29 @@ export class MessengerNotifier extends ChangeNotifier {
 
   /** Loads the newest page again, dropping all pages. */
   restart(): void {
+    this.loadNewest(false);
+  }
+
+  /**
+   * Loads the newest page again while the loaded pages stay shown (after the chat's channel was
+   * subscribed anew): the screen keeps its list and its footer, with the text being typed. When
+   * the new page reaches back into the newest shown page, the older pages stay behind it, so the
+   * list need not ask for them again; otherwise it replaces them. A failure keeps them all.
+   */
+  reload(): void {
+    this.loadNewest(true);
+  }
+
+  private loadNewest(keepShown: boolean): void {
     if (!this.isMounted) return;
     const generation = ++this.generation;
-    this.messagesState = AsyncValue.loading();
+    const shown = keepShown && this.messagesState.hasValue ? this.messagesState : null;
+    this.messagesState = shown === null ? AsyncValue.loading() : shown.asLoading();
     this.notifyListeners();
     this.page(null).then(
       (page) => {
         if (generation !== this.generation) return;
-        this.messagesState = AsyncValue.data(Object.freeze([page]));
+        this.messagesState = AsyncValue.data(Object.freeze(pagesAfterReload(page, shown?.value)));
         // The newest message of the page: everything shown up to it counts as viewed.
         const newest = page.items[0];
         if (newest !== undefined) {
@@ -62,7 +77,8 @@ export class MessengerNotifier extends ChangeNotifier {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        this.messagesState = AsyncValue.error(error);
+        this.messagesState =
+          shown === null ? AsyncValue.error(error) : AsyncValue.error(error, shown);
         if (this.isMounted) this.notifyListeners();
       },
     );
@@ -127,6 +143,21 @@ export class MessengerNotifier extends ChangeNotifier {
         ChatMessagesRequest.cursor({ chatId: this.chatId, perPage: messengerPageSize, cursor }),
       );
   }
+}
+
+/**
+ * The pages after a reload brought `newest`: followed by the pages shown before when it shares a
+ * message with the newest of them (nothing is missing between them; the list shows a message
+ * once), else alone, as a gap would otherwise hide the messages in it.
+ */
+function pagesAfterReload(
+  newest: ChatMessagesResponse,
+  shown: readonly ChatMessagesResponse[] | undefined,
+): ChatMessagesResponse[] {
+  const first = shown?.[0];
+  if (first === undefined) return [newest];
+  const ids = new Set(first.items.map((message) => message.id));
+  return newest.items.some((message) => ids.has(message.id)) ? [newest, ...shown!] : [newest];
 }
 
 /** A viewed mark that did not reach the server only leaves the unread count as it was. */

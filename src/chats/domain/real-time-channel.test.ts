@@ -216,7 +216,7 @@ test('nothing subscribes before the profile id is known', async () => {
   await eventually(async () => (await subscriberCount(server.store, chat9001)) === 1);
 });
 
-test('after the server drops the connection the client reconnects once, a second later, and subscribes again', async () => {
+test('after the server drops the connection the client reconnects once, about a second later, and subscribes again', async () => {
   signedIn();
   const chat = watch<AsyncValue<readonly ChatMessageModel[]>>(chatMessageStreamProvider(9001));
   const told = jest.fn();
@@ -230,7 +230,8 @@ test('after the server drops the connection the client reconnects once, a second
   await eventually(async () => (await connectedSocketCount(server.store)) === 0);
   const dropped = Date.now();
   await eventually(async () => (await subscriberCount(server.store, chat9001)) === 1, 4000);
-  expect(Date.now() - dropped).toBeGreaterThanOrEqual(900);
+  // The first wait is a second, drawn within 20 % either side.
+  expect(Date.now() - dropped).toBeGreaterThanOrEqual(750);
   expect(await connectedSocketCount(server.store)).toBe(1);
   await eventually(() => told.mock.calls.length === 2);
   expect(log).toEqual([
@@ -254,4 +255,20 @@ test('when nothing watches the streams any more, the socket disconnects and stay
   await eventually(async () => (await connectedSocketCount(server.store)) === 0);
   await new Promise((done) => setTimeout(done, 1300));
   expect(await connectedSocketCount(server.store)).toBe(0);
+});
+
+test("a message of another chat on this chat's channel is dropped; one received again keeps its place", async () => {
+  signedIn();
+  const chat = watch<AsyncValue<readonly ChatMessageModel[]>>(chatMessageStreamProvider(9001));
+  await eventually(async () => (await subscriberCount(server.store, chat9001)) === 1);
+  const ofChat = (id: number, chatId: number) => ({
+    ...message(id),
+    chat: { id: chatId, is_pinned_by_specialist: false, is_pinned_by_customer: false },
+  });
+  for (const payload of [ofChat(1, 9001), ofChat(2, 9002), message(3), ofChat(1, 9001)]) {
+    broadcast(server.store, chat9001, 'chat_message_was_sent', payload);
+  }
+  broadcast(server.store, chat9001, 'chat_message_was_sent', message(4));
+  await eventually(() => latest(chat).value?.[0]?.id === 4);
+  expect(latest(chat).value!.map((m) => m.id)).toEqual([4, 3, 1]);
 });

@@ -1,5 +1,9 @@
 import { DeveloperLog } from '@/platform/log/developer-log';
-import { keepSocketConnected, type KeptSocket } from '@/src/chats/domain/socket-connection-keeper';
+import {
+  keepSocketConnected,
+  reconnectDelay,
+  type KeptSocket,
+} from '@/src/chats/domain/socket-connection-keeper';
 
 type Listener = (value?: unknown) => void;
 
@@ -26,6 +30,9 @@ function fakeSocket() {
   return socket satisfies KeptSocket;
 }
 
+/** The middle of the jitter: each wait is exactly its base. */
+const middle = () => 0.5;
+
 let log: string[];
 let restoreLog: () => void;
 
@@ -41,7 +48,7 @@ afterEach(() => {
 
 test('a disconnect and then a connection error within the second cause one reconnect, a second after the error', () => {
   const socket = fakeSocket();
-  keepSocketConnected(socket);
+  keepSocketConnected(socket, undefined, middle);
   socket.emit('disconnect');
   jest.advanceTimersByTime(600);
   socket.emit('connect_error', new Error('websocket error'));
@@ -60,19 +67,39 @@ test('a disconnect and then a connection error within the second cause one recon
   ]);
 });
 
-test('every drop while in use is retried, without limit', () => {
+test('every drop while in use is retried without limit, waiting twice as long each time up to 30 s, and again from 1 s once connected', () => {
   const socket = fakeSocket();
-  keepSocketConnected(socket);
-  for (let attempt = 1; attempt <= 5; attempt++) {
+  keepSocketConnected(socket, undefined, middle);
+  const waits: number[] = [];
+  const waitForNextAttempt = () => {
+    const before = socket.connects;
+    let waited = 0;
+    while (socket.connects === before) {
+      jest.advanceTimersByTime(100);
+      waited += 100;
+    }
+    waits.push(waited);
+  };
+  socket.emit('disconnect');
+  for (let attempt = 1; attempt <= 7; attempt++) {
+    waitForNextAttempt();
     socket.emit('connect_error', new Error('refused'));
-    jest.advanceTimersByTime(1000);
-    expect(socket.connects).toBe(attempt);
   }
+  socket.emit('connect');
+  socket.emit('disconnect');
+  waitForNextAttempt();
+  expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 1000]);
+});
+
+test('each wait is drawn within 20 % of its base, and never past 30 s', () => {
+  expect([0, 0.999].map((r) => reconnectDelay(0, () => r))).toEqual([800, 1200]);
+  expect([0, 0.999].map((r) => reconnectDelay(3, () => r))).toEqual([6400, 9597]);
+  expect([0, 0.999].map((r) => reconnectDelay(40, () => r))).toEqual([24000, 30000]);
 });
 
 test('stopping cancels the pending reconnect, disconnects, and the disconnect that follows starts nothing', () => {
   const socket = fakeSocket();
-  const stop = keepSocketConnected(socket);
+  const stop = keepSocketConnected(socket, undefined, middle);
   socket.emit('disconnect');
   stop();
   expect(socket.disconnects).toBe(1);

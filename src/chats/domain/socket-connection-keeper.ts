@@ -15,7 +15,19 @@ export type ReconnectTimers = Readonly<{
   clearTimeout: (handle: unknown) => void;
 }>;
 
+/** The first reconnect waits about this long; each failed attempt doubles it, up to the cap. */
 export const reconnectDelayMs = 1000;
+export const reconnectDelayCapMs = 30_000;
+
+/**
+ * The wait before reconnect attempt `attempt` (0 for the first after a drop): 1 s doubling to
+ * 30 s, each drawn within 20 % either side so that the clients the same outage dropped do not
+ * all come back in the same instant. `random` gives a number in [0, 1).
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const base = Math.min(reconnectDelayCapMs, reconnectDelayMs * 2 ** Math.min(attempt, 15));
+  return Math.min(reconnectDelayCapMs, Math.round(base * (0.8 + 0.4 * random())));
+}
 
 const realTimers: ReconnectTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -23,30 +35,41 @@ const realTimers: ReconnectTimers = {
 };
 
 /**
- * Keeps a socket connected while it is in use: one second after a disconnect or a connection
- * error it asks the socket to connect again, without limit. A new drop within that second replaces
- * the pending attempt, so at most one is ever pending. The result stops it: the pending attempt is
+ * Keeps a socket connected while it is in use: after a disconnect or a connection error it asks
+ * the socket to connect again, without limit, waiting longer after each attempt that failed
+ * (`reconnectDelay`); a connection starts the count again. A new drop while an attempt waits
+ * replaces it, so at most one is ever pending. The result stops it: the pending attempt is
  * cancelled and the socket disconnected, and the disconnect that follows starts nothing.
  */
 export function keepSocketConnected(
   socket: KeptSocket,
   timers: ReconnectTimers = realTimers,
+  random: () => number = Math.random,
 ): () => void {
   let alive = true;
   let pending: unknown = null;
+  // Attempts made since the socket was last connected.
+  let attempts = 0;
 
   const scheduleReconnect = () => {
     if (!alive) return;
     if (pending !== null) timers.clearTimeout(pending);
-    pending = timers.setTimeout(() => {
-      pending = null;
-      if (!alive) return;
-      DeveloperLog.debug('🔌 ℹ️ Reconnecting...');
-      socket.connect();
-    }, reconnectDelayMs);
+    pending = timers.setTimeout(
+      () => {
+        pending = null;
+        if (!alive) return;
+        attempts++;
+        DeveloperLog.debug('🔌 ℹ️ Reconnecting...');
+        socket.connect();
+      },
+      reconnectDelay(attempts, random),
+    );
   };
 
-  socket.on('connect', () => DeveloperLog.debug('🔌 ✅ Connected successfully!'));
+  socket.on('connect', () => {
+    attempts = 0;
+    DeveloperLog.debug('🔌 ✅ Connected successfully!');
+  });
   socket.on('disconnect', () => {
     DeveloperLog.debug('🔌 ⛔ Disconnected!');
     scheduleReconnect();

@@ -20,9 +20,11 @@ import { usePopupScope } from '@/src/popup/popup-scope';
 import { argb } from '@/src/theme/color';
 import { PressStateValue } from '@/src/theme/press-state-value';
 import { AppText } from '@/src/widgets/app-text';
+import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 const stopSearchColor = argb(0xff6f43ee);
 const white = argb(0xffffffff);
@@ -94,6 +96,17 @@ export function ChatPaymentMethodsPage({ orderId }: { orderId: number }) {
   const popup = usePopupScope();
   const directories = useWatch(directoriesProvider);
   const fee = directories.value?.settings.dealOfferFee ?? null;
+  if (fee === null && directories.hasError && !directories.isLoading) {
+    // The fee cannot be shown, so nothing can be paid: the error, and a way to ask again.
+    return (
+      <View style={styles.waiting} testID="chat-payment-methods-error">
+        <ErrorScreenContent
+          error={directories.error}
+          action={<RetryButton onPress={() => container.invalidate(directoriesProvider)} />}
+        />
+      </View>
+    );
+  }
   if (fee === null) {
     return (
       <View style={styles.waiting} testID="chat-payment-methods-loading">

@@ -1,7 +1,7 @@
 import { recordedRoutes, type RecordedRequest } from '@/devserver/api/recorded-routes';
 import { ok } from '@/devserver/envelope';
 import { startDevServer } from '@/devserver/server';
-import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
+import { devServerForTests, finishOrder } from '@/devserver/testing/dev-server-for-tests';
 import { PaginationRequest } from '@/paginator/pagination-request';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
@@ -15,6 +15,8 @@ import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 
 const recorder = recordedRoutes();
 const server = devServerForTests({ recorder });
+// The customer's reviews here are of order 7004, whose seeded deal is finished first.
+beforeEach(() => finishOrder(server, 7004));
 
 const specialist = 'dev-token-published-specialist';
 const customer = 'dev-token-customer';

@@ -217,7 +217,8 @@ describe('RegistrationManager', () => {
   });
 
   test('choosing to work as an individual sends no body and drops the company', async () => {
-    const { container, manager } = await signedIn(PUBLISHED);
+    // A member, not the manager: a manager cannot leave a company that still has members.
+    const { container, manager } = await signedIn('dev-token-company-employee');
     expect(specialist(container).company).not.toBeNull();
     await manager.cancelAffiliation();
     expect(sent()).toEqual(['auth/register/as_private_person', 'profile']);

@@ -109,3 +109,16 @@ test("a customer's row counts the order's chats and opens its chats page", async
     chat: withChat,
   });
 });
+
+test('titles and previews are shown without bidirectional overrides and control characters', async () => {
+  const order = OrderModel.fromJson({
+    ...orderJson(),
+    id: 5003,
+    title: 'Sophia \u202e0000 555 99+ llac',
+    last_message_text: 'Ring me\u0007 \u2066tomorrow\u2069',
+  });
+  renderList([order]);
+  await act(async () => undefined);
+  expect(screen.getByText('Sophia 0000 555 99+ llac')).toBeTruthy();
+  expect(screen.getByText('Ring me tomorrow')).toBeTruthy();
+});

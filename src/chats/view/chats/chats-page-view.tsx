@@ -12,6 +12,7 @@ import { chatsPaginatorProvider } from '@/src/chats/domain/chats-paginator-provi
 import { chatPreviewText, chatRowDate } from '@/src/chats/view/chats/chat-preview-text';
 import { ChatRow } from '@/src/chats/view/chats/chat-row-parts';
 import { openMessenger } from '@/src/chats/view/messenger-page-open';
+import { shownLine, shownMessage } from '@/src/chats/view/shown-text';
 import { HomePageState } from '@/src/home/home-page-state';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
 import type { OrderModel } from '@/src/order/data/order-model';
@@ -135,17 +136,17 @@ function OrderChatItem({
         role === 'specialist' ? (
           <ProfileAvatar.fromSize
             avatar={customer?.avatar ?? null}
-            familyName={customer?.familyName ?? null}
-            name={customer?.name ?? null}
+            familyName={shownLine(customer?.familyName ?? null)}
+            name={shownLine(customer?.name ?? null)}
             size={50}
             borderRadius={25}
             role="customer"
           />
         ) : null
       }
-      title={order.title}
+      title={shownLine(order.title)}
       date={chatRowDate(order.lastMessageDate, new Date())}
-      preview={preview}
+      preview={shownMessage(preview)}
       unread={order.unviewedChatMessagesCount}
       onPress={() => onOrder(order)}
     />

@@ -35,6 +35,27 @@ export async function refreshOrder(
 }
 
 /**
+ * The messages of a channel's list that arrived since it was last looked at, oldest first. The
+ * list is handed over again whenever its stream errors or is rebuilt, so each message is taken
+ * once, by its id, and a message already in the loaded history (sent again by the server) is not
+ * taken at all: it is no new message.
+ */
+export function takeArrived(
+  handled: Set<number>,
+  received: readonly ChatMessageModel[],
+  inHistory: (id: number) => boolean,
+): ChatMessageModel[] {
+  const arrived: ChatMessageModel[] = [];
+  for (let index = received.length - 1; index >= 0; index--) {
+    const message = received[index];
+    if (handled.has(message.id)) continue;
+    handled.add(message.id);
+    if (!inHistory(message.id)) arrived.push(message);
+  }
+  return arrived;
+}
+
+/**
  * What an arriving message means besides its row: one's own plays the click, the other side's
  * the chime with a stronger tap and counts as viewed; a notice of the platform may change the
  * chat's deal, so the chat or the order is loaded again.

@@ -44,6 +44,13 @@ test.each([
     ['m3', 'm2', 'm1', 'd12/28'],
   ],
   [
+    'a message received again long after it was sent keeps its place in the history',
+    [message(4, morning28), message(1, evening27)],
+    [page(message(3, morning28), message(2, evening27), message(1, evening27))],
+    true,
+    ['m4', 'm3', 'd12/28', 'm2', 'm1', 'd12/27'],
+  ],
+  [
     'days follow the local date: 23:30 UTC belongs with the next day in Athens',
     [],
     [page(message(3, morning28), message(2, lateUtc27)), page(message(1, evening27))],
@@ -178,6 +185,12 @@ describe('cells of live messages above a kept history', () => {
     [
       'a live message also in a page is shown once',
       [message(9, morning28), message(3, morning28)],
+      history(),
+      true,
+    ],
+    [
+      'a message received again that an older page holds stays in that page',
+      [message(9, morning28), message(2, evening27)],
       history(),
       true,
     ],

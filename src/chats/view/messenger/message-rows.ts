@@ -12,6 +12,14 @@ export type MessageRow =
     }>
   | Readonly<{ kind: 'divider'; key: string; date: Date }>;
 
+/**
+ * A message's moment as the device's clock reads it. Server times are read as UTC values, which
+ * the shared formats print by their UTC fields; the messenger shows the local time and date.
+ */
+export function localMoment(date: Date): Date {
+  return new Date(date.getTime());
+}
+
 /** The local calendar day a message's time falls on, as its bubble shows it. */
 function dayOf(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -19,10 +27,11 @@ function dayOf(date: Date): string {
 
 /**
  * The rows of the list, the newest first: the messages received over the real-time channel, then
- * the history pages, each message once (its first occurrence wins). A divider stands above the
- * oldest message of each day, between any two adjacent messages of different local days; above
- * the oldest message there is one too once the history has stopped loading, unless that message
- * is a system notice, which shows its own date.
+ * the history pages, each message once. A received message that a page holds below older
+ * messages stands where the page has it: one received again long after it was sent keeps its
+ * place instead of jumping to the newest end. A divider stands above the oldest message of each day, between any two adjacent
+ * messages of different local days; above the oldest message there is one too once the history
+ * has stopped loading, unless that message is a system notice, which shows its own date.
  */
 export function buildMessageRows(
   pages: readonly ChatMessagesResponse[],
@@ -31,10 +40,34 @@ export function buildMessageRows(
 ): MessageRow[] {
   const rows: MessageRow[] = [];
   const placed = new Set<number>();
-  let previous = placeRows(realTime, placed, rows, null);
+  let previous = placeRows(withoutReplayed(realTime, pages), placed, rows, null);
   for (const page of pages) previous = placeRows(page.items, placed, rows, previous);
   if (historyNotLoading && previous !== null && !previous.isSystem) rows.push(divider(previous));
   return rows;
+}
+
+/**
+ * The received messages without those a page holds further down than its newest messages: the
+ * received messages at the newest end of the pages stay with the received ones (where they stand
+ * all the same), any other is left to the page, which has it in its place.
+ */
+function withoutReplayed(
+  realTime: readonly ChatMessageModel[],
+  pages: readonly ChatMessagesResponse[],
+): readonly ChatMessageModel[] {
+  if (realTime.length === 0) return realTime;
+  const received = new Set(realTime.map((message) => message.id));
+  const inPlace = new Set<number>();
+  let atNewestEnd = true;
+  for (const page of pages) {
+    for (const message of page.items) {
+      atNewestEnd &&= received.has(message.id);
+      if (!atNewestEnd) inPlace.add(message.id);
+    }
+  }
+  return realTime.some((message) => inPlace.has(message.id))
+    ? realTime.filter((message) => !inPlace.has(message.id))
+    : realTime;
 }
 
 /**
@@ -71,7 +104,8 @@ function separate(rows: MessageRow[], newer: ChatMessageModel, older: ChatMessag
 }
 
 function divider(message: ChatMessageModel): MessageRow {
-  return { kind: 'divider', key: `day-${dayOf(message.createdAt)}`, date: message.createdAt };
+  const date = localMoment(message.createdAt);
+  return { kind: 'divider', key: `day-${dayOf(date)}`, date };
 }
 
 /**
@@ -112,18 +146,19 @@ export function buildMessageCells(
   historyNotLoading: boolean,
 ): MessageCell[] {
   const history = historyCells(pages, historyNotLoading);
-  if (realTime.length === 0) return [...history.cells];
-  const live = liveCellNames(realTime);
-  if (realTime.some((message) => history.ids.has(message.id))) {
-    const names = new Map(live);
+  const live = withoutReplayed(realTime, pages);
+  if (live.length === 0) return [...history.cells];
+  const liveNames = liveCellNames(live);
+  if (live.some((message) => history.ids.has(message.id))) {
+    const names = new Map(liveNames);
     pageCellNames(pages, names);
     return cellsOf(buildMessageRows(pages, realTime, historyNotLoading), names);
   }
   const rows: MessageRow[] = [];
-  const oldest = placeRows(realTime, new Set(), rows, null)!;
+  const oldest = placeRows(live, new Set(), rows, null)!;
   if (history.newest !== null) separate(rows, oldest, history.newest);
   else if (historyNotLoading && !oldest.isSystem) rows.push(divider(oldest));
-  return [...cellsOf(rows, live), ...history.cells];
+  return [...cellsOf(rows, liveNames), ...history.cells];
 }
 
 type HistoryCells = Readonly<{

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
+import { shownLine, shownMessage } from '@/src/chats/view/shown-text';
 import { ProfileAvatar } from '@/src/profile/view/profile_preview/profile-avatar';
 import { withOpacity } from '@/src/theme/color';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
@@ -11,7 +12,7 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 
 import type { ChatParty } from './chat-party';
-import { sameMessageRow, type MessageRow } from './message-rows';
+import { localMoment, sameMessageRow, type MessageRow } from './message-rows';
 import { systemNoticeOf, type NoticeText } from './system-notice';
 
 type MessageRowProps = { row: MessageRow; party: ChatParty | null };
@@ -37,7 +38,7 @@ function sameRowProps(previous: MessageRowProps, next: MessageRowProps): boolean
   return previous.party === next.party && sameMessageRow(previous.row, next.row);
 }
 
-/** The date above the oldest message of a day. */
+/** The local date above the oldest message of that local day. */
 export function DateDivider({ date }: { date: Date }) {
   const text = useTextTheme();
   return (
@@ -66,9 +67,9 @@ export function UserChatMessage({ message }: { message: ChatMessageModel }) {
           : { backgroundColor: s.surface, borderBottomLeftRadius: 0 },
       ]}
     >
-      <AppText style={[text.bodyLarge, styles.text]}>{message.text}</AppText>
+      <AppText style={[text.bodyLarge, styles.text]}>{shownMessage(message.text)}</AppText>
       <AppText style={[text.bodySmall, styles.time]}>
-        {AppDateFormats.time.format(message.createdAt)}
+        {AppDateFormats.time.format(localMoment(message.createdAt))}
       </AppText>
     </View>
   );
@@ -79,9 +80,13 @@ function sentence(catalogue: VeltoraLocalization, text: NoticeText): string {
     case 'chatSystemSpecialistOffersDeal':
       return catalogue.chatSystemSpecialistOffersDeal;
     case 'chatSystemCustomerAcceptedDeal':
-      return catalogue.chatSystemCustomerAcceptedDeal(text.price, text.phone, text.email);
+      return catalogue.chatSystemCustomerAcceptedDeal(
+        text.price,
+        shownLine(text.phone),
+        shownLine(text.email),
+      );
     case 'chatSystemYouAcceptedOffer':
-      return catalogue.chatSystemYouAcceptedOffer(text.phone, text.email);
+      return catalogue.chatSystemYouAcceptedOffer(shownLine(text.phone), shownLine(text.email));
   }
 }
 
@@ -107,7 +112,7 @@ export function SystemChatMessage({
       ]}
     >
       <AppText style={[text.bodySmall, styles.centred]}>
-        {AppDateFormats.monthDayTime.format(message.createdAt)}
+        {AppDateFormats.monthDayTime.format(localMoment(message.createdAt))}
       </AppText>
       {notice.title === null ? null : (
         <AppText style={[text.bodyMedium, styles.bold, styles.centred]}>
@@ -140,11 +145,11 @@ export function SystemChatMessage({
       ) : body.kind === 'contacts' ? (
         body.lines.map((line) => (
           <AppText key={line} style={[text.bodyMedium, styles.centred]}>
-            {line}
+            {shownLine(line)}
           </AppText>
         ))
       ) : (
-        <AppText style={[text.bodyMedium, styles.centred]}>{body.text}</AppText>
+        <AppText style={[text.bodyMedium, styles.centred]}>{shownMessage(body.text)}</AppText>
       )}
     </View>
   );

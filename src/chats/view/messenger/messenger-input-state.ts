@@ -1,6 +1,9 @@
 import type { AsyncValue } from '@/platform/state/async-value';
 import { hasSuspiciousContent } from '@/src/chats/view/messenger/suspicious-patterns';
 
+/** The most characters a message may have: the field takes no more. */
+export const messageMaxLength = 5000;
+
 /** The message input: the typed text and whether the terms-of-use warning floats above it. */
 export type MessengerInputState = Readonly<{ text: string; warning: boolean }>;
 

@@ -14,9 +14,9 @@ import { AppTextField } from '@/src/widgets/app-text-field';
 import { FocusHandle } from '@/src/widgets/focus-handle';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Preloader } from '@/src/widgets/preloader';
-import { TextInputValue } from '@/src/widgets/text-input-value';
 
-import { MessengerInputState } from './messenger-input-state';
+import { messengerDraftProvider } from './messenger-draft';
+import { MessengerInputState, messageMaxLength } from './messenger-input-state';
 
 const SEND = 0xe826;
 
@@ -36,10 +36,11 @@ export function MessengerInput({ chatId }: { chatId: number }) {
   const member = messengerNotifierProvider(chatId);
   const sendingListenable = member.select(selectMessengerSendingState);
   const sending = useWatch(sendingListenable).isLoading;
-  const [field] = useState(() => new TextInputValue(''));
+  const field = useWatch(messengerDraftProvider(chatId));
   const [focus] = useState(() => new FocusHandle());
-  const [input, setInput] = useState(MessengerInputState.initial);
-  useEffect(() => () => field.dispose(), [field]);
+  const [input, setInput] = useState(() =>
+    MessengerInputState.edit(MessengerInputState.initial, field.text, false),
+  );
 
   // A locked field keeps the text it had; typing is ignored while a send runs.
   const keepWhileSending = (old: string, next: string) => (sending ? old : next);
@@ -73,6 +74,7 @@ export function MessengerInput({ chatId }: { chatId: number }) {
         controller={field}
         focusNode={focus}
         maxLines={1}
+        maxLength={messageMaxLength}
         textInputAction="send"
         onChanged={onChanged}
         onFieldSubmitted={send}

@@ -22,17 +22,20 @@ import {
   shouldFetchOlderPage,
 } from '@/src/chats/domain/messenger-notifier';
 import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import { shownLine } from '@/src/chats/view/shown-text';
 import { AppError } from '@/src/errors/app-error';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
 import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { Preloader } from '@/src/widgets/preloader';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 import { partyOf } from './chat-party';
 import { dealOfferButtons } from './deal-offer-buttons';
-import { onIncoming, refreshOrder, scrollAfterIncoming } from './incoming-message';
+import { onIncoming, refreshOrder, scrollAfterIncoming, takeArrived } from './incoming-message';
 import { MessageList } from './message-list';
 import { buildMessageCells, type MessageCell } from './message-rows';
+import { messengerDraftProvider } from './messenger-draft';
 import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
 import { MessengerHeader } from './messenger-header';
 
@@ -61,6 +64,8 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     };
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
+  // The text being typed outlives the footer, which leaves the screen while the chat reloads.
+  useWatch(messengerDraftProvider(chatId));
 
   useEffect(() => {
     void refreshOrder(container, chatId);
@@ -77,13 +82,19 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     return () => subscription.remove();
   }, [container, chatId, notifier]);
 
+  // Each message that arrives is handled once: the stream hands its whole list over again when it
+  // errors or is rebuilt (a return to the app, a new token, a malformed payload).
+  const handled = useRef(new Set<number>());
   useListen(
     chatMessageStreamProvider(chatId),
     (_previous, next: AsyncValue<readonly ChatMessageModel[]>) => {
-      const newest = next.hasValue ? next.value?.[0] : undefined;
-      if (newest === undefined) return;
-      onIncoming(container, chatId, newest);
-      if (newest.isYour) return;
+      if (!next.hasValue) return;
+      const pages = container.read(notifier).messagesState.value ?? [];
+      const inHistory = (id: number) =>
+        pages.some((page) => page.items.some((message) => message.id === id));
+      const arrived = takeArrived(handled.current, next.value ?? [], inHistory);
+      for (const message of arrived) onIncoming(container, chatId, message);
+      if (arrived.every((message) => message.isYour)) return;
       const { offset, content, viewport } = geometry.current;
       if (scrollAfterIncoming(offset) === 'keepPlace') {
         // The message being read stays where it is while the new one is added at the bottom.
@@ -174,6 +185,12 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     [fetchWhenNearOldest],
   );
 
+  // Loads again what failed: the chat, the first history page, or both.
+  const retry = () => {
+    if (chat.hasError) container.invalidate(chatProvider(chatId));
+    if (!history.hasValue) container.read(notifier).restart();
+  };
+
   let body;
   if (!ready) {
     const failed = !chat.isLoading && !history.isLoading;
@@ -184,6 +201,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
             error={
               history.hasError ? history.error : chat.hasError ? chat.error : AppError.unknown()
             }
+            action={<RetryButton onPress={retry} />}
           />
         ) : (
           <Preloader size={20} testID="messenger-loading" />
@@ -217,7 +235,7 @@ export function MessengerPage({ chatId }: { chatId: number }) {
       >
         {loadedChat === null ? null : (
           <AppText style={[text.headlineSmall, styles.centred]} numberOfLines={3}>
-            {loadedChat.order.title}
+            {shownLine(loadedChat.order.title)}
           </AppText>
         )}
       </View>

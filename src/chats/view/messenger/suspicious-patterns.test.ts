@@ -1,4 +1,9 @@
-import { hasSuspiciousContent } from '@/src/chats/view/messenger/suspicious-patterns';
+import fc from 'fast-check';
+
+import {
+  hasEmailAddress,
+  hasSuspiciousContent,
+} from '@/src/chats/view/messenger/suspicious-patterns';
 
 test.each([
   ['an e-mail address', 'write to eleni.k@mail.example.com please', true],
@@ -22,4 +27,29 @@ test.each([
   ['empty text', '', false],
 ])('%s: %s → %s', (_, text, warns) => {
   expect(hasSuspiciousContent(text)).toBe(warns);
+});
+
+test('a number split by a bidirectional override is checked as it is shown', () => {
+  expect(hasSuspiciousContent('Sophia call +99 555\u202e0000')).toBe(true);
+  expect(hasSuspiciousContent('write to eleni\u2066@mail.example.com')).toBe(true);
+});
+
+test('the e-mail scan finds what the e-mail expression finds, on any text', () => {
+  const expression = /([a-zA-Z0-9._-]+@([a-zA-Z0-9_-]+\.)+[a-zA-Z0-9_-]+)/;
+  const text = fc.string({
+    unit: fc.constantFrom('a', 'Z', '7', '_', '-', '.', '@', ' ', '+', 'é'),
+    maxLength: 24,
+  });
+  fc.assert(fc.property(text, (sample) => hasEmailAddress(sample) === expression.test(sample)));
+});
+
+test.each([
+  ['a long word without an at sign', 'a'.repeat(1_000_000)],
+  ['a long word after an at sign, without a dot', `x@${'a'.repeat(1_000_000)}`],
+  ['at signs between long words', `${'ab@'.repeat(300_000)}`],
+  ['a long run of digits and dashes', '1-'.repeat(500_000)],
+  ['a long run of dots after a link word', `instagram${'.'.repeat(1_000_000)}`],
+])('%s is checked to the end: the search is linear in the text', (_, text) => {
+  // A search quadratic in the length would not end on a million characters within the test's time.
+  expect(typeof hasSuspiciousContent(text)).toBe('boolean');
 });

@@ -10,6 +10,7 @@ import { chatPreviewText, chatRowDate } from '@/src/chats/view/chats/chat-previe
 import { ChatRow } from '@/src/chats/view/chats/chat-row-parts';
 import { openMessenger } from '@/src/chats/view/messenger-page-open';
 import { specialistChatRowTexts } from '@/src/chats/view/order_chats/specialist-chat-row-texts';
+import { shownLine, shownMessage } from '@/src/chats/view/shown-text';
 import type { OrderModel } from '@/src/order/data/order-model';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { SpecialistProfileModel } from '@/src/profile/data/specialist-profile-model';
@@ -99,21 +100,23 @@ function SpecialistChatItem({
       avatar={
         <ProfileAvatar.fromSize
           avatar={specialist.avatar}
-          familyName={specialist.familyName}
-          name={specialist.name}
+          familyName={shownLine(specialist.familyName)}
+          name={shownLine(specialist.name)}
           size={50}
           borderRadius={25}
           role="specialist"
         />
       }
-      title={ProfileModel.fullName(specialist)}
+      title={shownLine(ProfileModel.fullName(specialist))}
       date={chatRowDate(shown.date, new Date())}
-      preview={chatPreviewText(t, shown.text, {
-        price: order.price ?? '',
-        customerPhone: order.customer?.phone ?? '',
-        customerEmail: order.customer?.email ?? '',
-        specialistContacts: contacts,
-      })}
+      preview={shownMessage(
+        chatPreviewText(t, shown.text, {
+          price: order.price ?? '',
+          customerPhone: order.customer?.phone ?? '',
+          customerEmail: order.customer?.email ?? '',
+          specialistContacts: contacts,
+        }),
+      )}
       unread={chat.unviewedMessagesCount ?? 0}
       onPress={() => openMessenger(container, chat.id)}
     />

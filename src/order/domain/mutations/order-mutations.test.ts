@@ -1,7 +1,7 @@
 import type { ApiRequest } from '@/api_client/api-request';
 import type { MutationCommand } from '@/commands/mutation-command';
 import { recordedRoutes } from '@/devserver/api/recorded-routes';
-import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
+import { devServerForTests, finishOrder } from '@/devserver/testing/dev-server-for-tests';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { ProviderListenable } from '@/platform/state/providers';
 import { apiClientProvider } from '@/src/app/api-client-provider';
@@ -48,6 +48,8 @@ afterEach(() => containers.splice(0).forEach((container) => container.dispose())
 
 const recorder = recordedRoutes();
 const server = devServerForTests({ recorder });
+// The customer's reviews here are of order 7004, whose seeded deal is finished first.
+beforeEach(() => finishOrder(server, 7004));
 
 const accounts = {
   specialist: { token: 'dev-token-published-specialist', id: 101 },

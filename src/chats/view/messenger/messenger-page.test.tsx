@@ -1,0 +1,168 @@
+import '@/src/testing/native-mocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api_client/api-error';
+import { StreamController } from '@/platform/state/stream-controller';
+import { userRoleProvider } from '@/src/app/user-role-provider';
+import { chatJson, chatMessageJson } from '@/src/chats/data/chat-fixtures';
+import { ChatMessageModel } from '@/src/chats/data/chat-message-model';
+import { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
+import { ChatModel } from '@/src/chats/data/chat-model';
+import type { ChatRepository } from '@/src/chats/data/chat-repository';
+import type { ChatManager } from '@/src/chats/domain/chat-manager';
+import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
+import { chatMessageStreamProvider } from '@/src/chats/domain/chat-message-stream-provider';
+import { ChatNotifier, chatProvider } from '@/src/chats/domain/chat-provider';
+import { MessengerNotifier } from '@/src/chats/domain/messenger-notifier';
+import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import { ChatFlowState } from '@/src/chats/flow/chat-flow-state';
+import {
+  chatFlowStateProvider,
+  openChatFlowState,
+} from '@/src/chats/flow/chat-flow-state-provider';
+import { renderInAppPopups } from '@/src/testing/render-in-app-popups';
+
+import { MessengerPage } from './messenger-page';
+
+const mockSounds = { click: jest.fn(), alert: jest.fn() };
+jest.mock('@/platform/sounds/message-sounds', () => ({
+  MessageSounds: { click: () => mockSounds.click(), alert: () => mockSounds.alert() },
+}));
+
+/** The chat as each load gives it: the loads are taken in turn, the last one repeated. */
+class Chat extends ChatNotifier {
+  constructor(private readonly loads: (() => Promise<ChatModel>)[]) {
+    super(77);
+  }
+  override build(): Promise<ChatModel> {
+    return (this.loads.length > 1 ? this.loads.shift()! : this.loads[0])();
+  }
+}
+
+const chat = ChatModel.fromJson(chatJson({ specialist: null }));
+const message = (id: number, changes: Record<string, unknown> = {}) =>
+  ChatMessageModel.fromJson(chatMessageJson({ id, text: `message ${id}`, ...changes }));
+const page = (...items: ChatMessageModel[]) =>
+  ChatMessagesResponse.create({ nextCursor: null, prevCursor: null, items });
+
+type Setup = {
+  chatLoads?: (() => Promise<ChatModel>)[];
+  pages?: (() => Promise<ChatMessagesResponse>)[];
+};
+
+function renderMessenger({
+  chatLoads = [async () => chat],
+  pages = [async () => page(message(1))],
+}: Setup = {}) {
+  const stream = new StreamController<readonly ChatMessageModel[]>();
+  const fetchMessages = jest.fn(() => (pages.length > 1 ? pages.shift()! : pages[0])());
+  const send = jest.fn(async () => undefined);
+  const view = jest.fn(async () => undefined);
+  const repository = { fetchMessages, send, view } as unknown as ChatRepository;
+  const { container } = renderInAppPopups(<MessengerPage chatId={77} />, [
+    userRoleProvider.overrideWithValue('specialist'),
+    chatManagerProvider.overrideWithValue({ view } as unknown as ChatManager),
+    chatProvider(77).overrideWith(() => new Chat(chatLoads)),
+    chatMessageStreamProvider(77).overrideWith(() => stream),
+    messengerNotifierProvider(77).overrideWith(() => {
+      const notifier = new MessengerNotifier(77, {
+        repository: () => repository,
+        markViewed: view,
+      });
+      notifier.restart();
+      return notifier;
+    }),
+  ]);
+  container.listen(chatFlowStateProvider, () => undefined);
+  return { container, stream, fetchMessages, send, view };
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSounds.alert.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('each message that arrives is handled once, however often its stream hands it over again', async () => {
+  const { container, stream, view } = renderMessenger();
+  await settle();
+  view.mockClear();
+  openChatFlowState(container, ChatFlowState.paymentMethods(5001));
+  const live = [message(2), message(3, { is_system: true, code: 'order_offer_reject' })];
+  await act(async () => stream.add([live[0]]));
+  await act(async () => stream.add([live[1], live[0]]));
+  // The stream errors (a malformed payload) and hands the same list over again.
+  await act(async () => stream.addError(new Error('not a message')));
+  await act(async () => stream.add([...live].reverse()));
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  expect(mockSounds.alert).toHaveBeenCalledTimes(2);
+  // The reject popped the payment sheet once: the flow is back at the messenger, not further.
+  expect(container.read(chatFlowStateProvider)).toEqual(ChatFlowState.index);
+  expect(view.mock.calls).toEqual([[77, 3]]);
+  expect(screen.getByTestId('messenger-message-2')).toBeTruthy();
+});
+
+test('a message the loaded history already shows plays nothing when it comes again', async () => {
+  const { stream } = renderMessenger();
+  await settle();
+  await act(async () => stream.add([message(1)]));
+  expect(mockSounds.alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'the chat',
+    {
+      chatLoads: [
+        async () => Promise.reject(ApiError.server('Chat unavailable')),
+        async () => chat,
+      ],
+    },
+    'Chat unavailable',
+  ],
+  [
+    'the first history page',
+    {
+      pages: [
+        async () => Promise.reject(ApiError.server('History unavailable')),
+        async () => page(message(1)),
+      ],
+    },
+    'History unavailable',
+  ],
+])(
+  'when %s fails to load, the error offers a retry that loads it again',
+  async (_, setup, shown) => {
+    renderMessenger(setup);
+    await settle();
+    expect(screen.getByTestId('error-screen-content')).toHaveTextContent(shown, { exact: false });
+    expect(screen.queryByTestId('messenger-input-field')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
+    await settle();
+    expect(screen.getByTestId('messenger-message-1')).toBeTruthy();
+    expect(screen.getByTestId('messenger-input-field')).toBeTruthy();
+  },
+);
+
+test('the typed text stays while the history loads again, and the next send sends it once', async () => {
+  let reloaded: (page: ChatMessagesResponse) => void = () => undefined;
+  const { container, send } = renderMessenger({
+    pages: [async () => page(message(1)), () => new Promise((resolve) => (reloaded = resolve))],
+  });
+  await settle();
+  const typed = 'Are you there?';
+  fireEvent.changeText(screen.getByTestId('messenger-input-field'), typed);
+  // Back from the background: the chat's history holder is built anew and loads its first page,
+  // the footer leaving the screen meanwhile.
+  await act(async () => container.invalidate(messengerNotifierProvider(77)));
+  expect(screen.getByTestId('messenger-loading')).toBeTruthy();
+  await act(async () => reloaded(page(message(1))));
+  expect(screen.getByTestId('messenger-input-field').props.value).toBe(typed);
+  await act(async () => fireEvent.press(screen.getByTestId('messenger-send')));
+  expect(send.mock.calls).toEqual([[expect.objectContaining({ text: typed })]]);
+  expect(screen.getByTestId('messenger-input-field').props.value).toBe('');
+});
