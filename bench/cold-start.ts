@@ -42,7 +42,7 @@ type ProbeWindow = Window & {
  * It also notes when the element first had a box (`__firstScreenShownAt`): the scripts of the first
  * screen are those asked for before then.
  */
-function probeSource(selector: string): string {
+export function probeSource(selector: string): string {
   return `(function () {
   var selector = ${JSON.stringify(selector)};
   window.__firstScreenInteractive = new Promise(function (resolve) {

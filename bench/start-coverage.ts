@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,10 +7,10 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { finishWebExport } from '../scripts/finish-web-export';
 
 import { appStarts } from './app-starts';
 import { startUpScreen } from './phone-screen';
+import { exportWebBuild } from './web-build';
 /**
  * Which modules of the JavaScript fetched at start never run before the first screen.
  *
@@ -47,25 +46,6 @@ type ModuleFigures = {
   gzipBytes: number;
   ran: boolean;
 };
-
-function build(): void {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-  };
-  delete env.EXPO_PUBLIC_DEV_TOOLS;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--source-maps'];
-  const result = spawnSync('npx', args, {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env,
-  });
-  if (result.status !== 0)
-    throw new Error(`The web export failed (exit ${result.status ?? 'signal'}).`);
-  // As the app's own build and the start-up bench do.
-  finishWebExport(distDir);
-}
 
 async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
   const executablePath = findChromium();
@@ -160,7 +140,7 @@ function modulesOf(script: ScriptCoverage): ModuleFigures[] {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportWebBuild(root, distDir, { sourceMaps: true });
   const coverage = await coverAtStart();
   const modules = coverage.flatMap(modulesOf);
   const shown =

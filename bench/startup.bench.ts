@@ -28,12 +28,14 @@ import { exportWebBuild } from './web-build';
  * `app-starts.ts`), the baseline once, and so is each start's library floor: a bare app that uses
  * the libraries that start's first screen uses and draws about what it draws, without any of the
  * app's own code (`bench/floor/fresh/`, `bench/floor/signed-in/`), which shows how much of each
- * target the libraries take by themselves. It prints each figure for each start of the app, its
- * floor, the baseline and their ratios. Time and heap ratios are
- * paired: each round's app run is divided by the same round's baseline run, and the median of
- * those ratios (with its spread) is the figure, so load from other processes that slows one
- * round slows both sides of its ratio. It checks the ratios against the targets and writes
- * everything to `bench/results/startup-<time>.json`.
+ * the libraries take by themselves. It prints each figure for each start of the app, its floor,
+ * the baseline and their ratios. The targets are set on what the app adds over its floor: app/floor
+ * for each figure and start, checked against `FLOOR_TARGETS`; the baseline stays the reference the
+ * floors are measured against. Time and heap ratios are paired: each round's app run is divided by
+ * the same round's floor run (or baseline run), and the median of those ratios (with its spread)
+ * is the figure, so load from other processes that slows one round slows both sides of its ratio.
+ * Everything goes to `bench/results/startup-<time>.json`, app/floor as `floorRatios` beside the
+ * baseline `ratios`.
  *
  * Every build is served by the development server on 127.0.0.1 (the app's start-up may call its
  * API). Settings: BENCH_RUNS (20; fewer only for a quick look), BENCH_SKIP_BUILD=1 reuses the
@@ -74,7 +76,11 @@ const ORDER: readonly Subject[] = [
   'signed-in-floor',
 ];
 
-const TARGETS = { interactiveMs: 1.5, jsGzipBytes: 1.5, heapUsedBytes: 2 } as const;
+/** The most each start of the app may take over its library floor (app/floor). */
+const FLOOR_TARGETS = {
+  'signed-in': { interactiveMs: 1.5, jsGzipBytes: 1.5, heapUsedBytes: 1.5 },
+  fresh: { interactiveMs: 1.2, jsGzipBytes: 1.3, heapUsedBytes: 1.3 },
+} as const satisfies Record<AppStart, Readonly<Record<keyof PairedRatios | 'jsGzipBytes', number>>>;
 const CPU_THROTTLING_RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const TIMEOUT_MS = 60_000;
@@ -151,12 +157,13 @@ async function main(): Promise<void> {
     const baseline = figuresOf('baseline', runs.baseline);
     const chromiumVersion = await browserVersion(browser);
     const byStart: Record<string, unknown> = { baseline };
-    const pairedWithBaseline = (subject: Subject): PairedRatios => ({
+    // Each round measures every subject once, so run i of one is paired with run i of another.
+    const paired = (subject: Subject, reference: Subject): PairedRatios => ({
       interactiveMs: summarize(
-        runs[subject].map((run, i) => ratio(run.interactiveMs, runs.baseline[i].interactiveMs)),
+        runs[subject].map((run, i) => ratio(run.interactiveMs, runs[reference][i].interactiveMs)),
       ),
       heapUsedBytes: summarize(
-        runs[subject].map((run, i) => ratio(run.heapUsedBytes, runs.baseline[i].heapUsedBytes)),
+        runs[subject].map((run, i) => ratio(run.heapUsedBytes, runs[reference][i].heapUsedBytes)),
       ),
     });
     for (const start of APP_STARTS) {
@@ -168,7 +175,11 @@ async function main(): Promise<void> {
           floor: figuresOf(floor, runs[floor]),
           baseline,
         },
-        { app: pairedWithBaseline(start), floor: pairedWithBaseline(floor) },
+        {
+          app: paired(start, 'baseline'),
+          floor: paired(floor, 'baseline'),
+          appOverFloor: paired(start, floor),
+        },
       );
     }
     writeResults(byStart, chromiumVersion);
@@ -247,21 +258,23 @@ function ratiosOf(figures: SubjectFigures, baseline: SubjectFigures, paired: Pai
 }
 
 /**
- * Prints one start's figures against the baseline's, beside those of its library floor; returns
- * them for the results file.
+ * Prints one start's figures beside those of its library floor and the baseline, with app/floor
+ * checked against the start's targets; returns them for the results file.
  */
 function report(
   start: AppStart,
   figures: Readonly<{ app: SubjectFigures; floor: SubjectFigures; baseline: SubjectFigures }>,
-  paired: Readonly<{ app: PairedRatios; floor: PairedRatios }>,
+  paired: Readonly<{ app: PairedRatios; floor: PairedRatios; appOverFloor: PairedRatios }>,
 ): Record<string, unknown> {
   const { app, floor, baseline } = figures;
   const ratios = ratiosOf(app, baseline, paired.app);
-  const floorRatios = ratiosOf(floor, baseline, paired.floor);
+  const floorOverBaseline = ratiosOf(floor, baseline, paired.floor);
+  const floorRatios = ratiosOf(app, floor, paired.appOverFloor);
+  const targets = FLOOR_TARGETS[start];
   const withinTargets = {
-    interactiveMs: ratios.interactiveMs <= TARGETS.interactiveMs,
-    jsGzipBytes: ratios.jsGzipBytes <= TARGETS.jsGzipBytes,
-    heapUsedBytes: ratios.heapUsedBytes <= TARGETS.heapUsedBytes,
+    interactiveMs: floorRatios.interactiveMs <= targets.interactiveMs,
+    jsGzipBytes: floorRatios.jsGzipBytes <= targets.jsGzipBytes,
+    heapUsedBytes: floorRatios.heapUsedBytes <= targets.heapUsedBytes,
   };
 
   const ms = (s: Summary) =>
@@ -274,53 +287,67 @@ function report(
     `${formatRatio(s.median)} (p25–p75 ${formatRatio(s.p25)}–${formatRatio(s.p75)})`;
   const files = (f: SubjectFigures) =>
     `${formatBytes(f.buildJsGzipBytes)} in ${f.buildJsFiles} files`;
-  type Row = [string, string, string, string, string, string, string];
+  type Row = [string, string, string, string, string, string, string, string];
   const rows: Row[] = [
-    ['figure', 'app', 'library floor', 'baseline', 'app/baseline', 'floor/baseline', 'target'],
+    [
+      'figure',
+      'app',
+      'library floor',
+      'baseline',
+      'app/floor',
+      'target',
+      'app/baseline',
+      'floor/baseline',
+    ],
     [
       'JS at start, raw',
       formatBytes(app.jsRawBytes),
       formatBytes(floor.jsRawBytes),
       formatBytes(baseline.jsRawBytes),
-      formatRatio(ratios.jsRawBytes),
       formatRatio(floorRatios.jsRawBytes),
       '',
+      formatRatio(ratios.jsRawBytes),
+      formatRatio(floorOverBaseline.jsRawBytes),
     ],
     [
       'JS at start, gzip',
       formatBytes(app.jsGzipBytes),
       formatBytes(floor.jsGzipBytes),
       formatBytes(baseline.jsGzipBytes),
-      formatRatio(ratios.jsGzipBytes),
       formatRatio(floorRatios.jsGzipBytes),
-      verdict(withinTargets.jsGzipBytes, TARGETS.jsGzipBytes),
+      verdict(withinTargets.jsGzipBytes, targets.jsGzipBytes),
+      formatRatio(ratios.jsGzipBytes),
+      formatRatio(floorOverBaseline.jsGzipBytes),
     ],
     [
       'JS of the whole export, gzip',
       files(app),
       files(floor),
       files(baseline),
-      formatRatio(ratios.buildJsGzipBytes),
       formatRatio(floorRatios.buildJsGzipBytes),
       '',
+      formatRatio(ratios.buildJsGzipBytes),
+      formatRatio(floorOverBaseline.buildJsGzipBytes),
     ],
     [
       'first screen interactive',
       ms(app.interactiveMs),
       ms(floor.interactiveMs),
       ms(baseline.interactiveMs),
+      pairedRatio(paired.appOverFloor.interactiveMs),
+      verdict(withinTargets.interactiveMs, targets.interactiveMs),
       pairedRatio(paired.app.interactiveMs),
       pairedRatio(paired.floor.interactiveMs),
-      verdict(withinTargets.interactiveMs, TARGETS.interactiveMs),
     ],
     [
       'JS heap after start',
       heap(app.heapUsedBytes),
       heap(floor.heapUsedBytes),
       heap(baseline.heapUsedBytes),
+      pairedRatio(paired.appOverFloor.heapUsedBytes),
+      verdict(withinTargets.heapUsedBytes, targets.heapUsedBytes),
       pairedRatio(paired.app.heapUsedBytes),
       pairedRatio(paired.floor.heapUsedBytes),
-      verdict(withinTargets.heapUsedBytes, TARGETS.heapUsedBytes),
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -328,7 +355,7 @@ function report(
     `\n${start} start (first screen ${figures.app.selector}), ${RUNS} cold runs each, ` +
       `CPU ${CPU_THROTTLING_RATE}× slower; times are medians with their spread; time and heap ` +
       'ratios are medians of paired per-round ratios; the library floor is the libraries of ' +
-      'this first screen without the app.' +
+      'this first screen without the app, and the targets are on app/floor.' +
       (RUNS < 20 ? ' Fewer than 20 runs: a quick look, not a measurement.' : ''),
   );
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
@@ -336,8 +363,11 @@ function report(
     figures: figures.app,
     pairedRatios: paired.app,
     ratios,
+    floorPairedRatios: paired.appOverFloor,
+    floorRatios,
+    targets,
     withinTargets,
-    floor: { figures: floor, pairedRatios: paired.floor, ratios: floorRatios },
+    floor: { figures: floor, pairedRatios: paired.floor, ratios: floorOverBaseline },
   };
 }
 
@@ -352,7 +382,7 @@ function writeResults(starts: Record<string, unknown>, chromiumVersion: string):
     chromium: chromiumVersion,
     cpuThrottlingRate: CPU_THROTTLING_RATE,
     runs: RUNS,
-    targets: TARGETS,
+    targets: FLOOR_TARGETS,
     ...starts,
   };
   writeFileSync(file, `${JSON.stringify(document, null, 2)}\n`);

@@ -7,12 +7,18 @@ import { finishWebExport } from '../scripts/finish-web-export';
  * and settings for every build a benchmark compares, so that their figures compare like with like.
  * The development tools stay off (EXPO_PUBLIC_DEV_TOOLS unset) unless `devTools` is set: the
  * start-up benchmark measures what users download, not the browser-test build with its
- * development gallery; the list benchmark needs that gallery.
+ * development gallery; the list benchmark needs that gallery. `sourceMaps` writes a source map
+ * beside each script, and `beforeFinish` sees the bundler's output before the shared chunk is split
+ * (the start-up trace reads the modules' paths there).
  */
 export function exportWebBuild(
   projectDir: string,
   outputDir: string,
-  { devTools = false }: { devTools?: boolean } = {},
+  {
+    devTools = false,
+    sourceMaps = false,
+    beforeFinish,
+  }: { devTools?: boolean; sourceMaps?: boolean; beforeFinish?: (outputDir: string) => void } = {},
 ): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -23,7 +29,15 @@ export function exportWebBuild(
   else delete env.EXPO_PUBLIC_DEV_TOOLS;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: projectDir, stdio: ['ignore', 'inherit', 'inherit'], env },
   );
   if (result.status !== 0) {
@@ -31,5 +45,6 @@ export function exportWebBuild(
   }
   // As the app's own build does (scripts/web-export.ts): the shared chunk leaves the page and the
   // start scripts are marked for eager compilation, for the baseline as for the app.
+  beforeFinish?.(outputDir);
   finishWebExport(outputDir, env);
 }

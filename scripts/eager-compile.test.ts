@@ -8,6 +8,7 @@ import {
   eagerCompileHint,
   hintStartScripts,
   pageScripts,
+  startChunkScripts,
   withEagerCompileHint,
 } from './eager-compile';
 
@@ -65,5 +66,23 @@ describe('hintStartScripts', () => {
     });
     // A second run (a build step run twice) changes nothing.
     expect(hintStartScripts(dir)).toEqual([]);
+  });
+});
+
+describe('startChunkScripts', () => {
+  it("names a signed-in start's chunks and the parts they load, and no other chunk's", () => {
+    const meta = (part: string, users: string[]) =>
+      `<meta name="shared-chunk" content="${js}/${part}" data-users="${users.map((u) => `${js}/${u}`).join(' ')}" />`;
+    const html = `<html><head>
+    ${meta('__shared-a1.js', ['signed-in-managers-0d.js', 'signed-in-area-3e.js'])}
+    ${meta('__shared-b2.js', ['signed-in-area-3e.js', 'signed-in-start-08.js'])}
+    ${meta('__shared-c3.js', ['signing-area-7d.js', 'signed-in-area-3e.js'])}
+    </head><body></body></html>`;
+    expect(startChunkScripts(html)).toEqual([
+      `${js}/__shared-a1.js`,
+      `${js}/__shared-b2.js`,
+      `${js}/signed-in-managers-0d.js`,
+      `${js}/signed-in-start-08.js`,
+    ]);
   });
 });

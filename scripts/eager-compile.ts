@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sharedChunkMetaName, startChunkNames } from './shared-chunk';
+
 /**
  * V8 compiles a function lazily, on the main thread, the first time it is called; before that it
  * only pre-parses it to find where it ends. Start-up calls most functions of the scripts the page
@@ -39,14 +41,38 @@ export function withEagerCompileHint(
 }
 
 /**
- * Puts the hint on the scripts that the web export's page in `outputDir` loads at start (chunks
- * loaded on demand run only part of their code when they arrive and stay lazy). Run after every
+ * The on-demand chunks that a signed-in start runs before its first screen (`startChunkNames`)
+ * and the parts of the shared chunk they load, by the page's notes of the parts: they arrive while
+ * start-up runs and most of their code runs at once, as the page's own scripts' does.
+ */
+export function startChunkScripts(html: string): string[] {
+  const chunks = new Set<string>();
+  const parts = new Set<string>();
+  for (const match of html.matchAll(
+    new RegExp(`<meta name="${sharedChunkMetaName}" content="([^"]+)" data-users="([^"]*)"`, 'g'),
+  )) {
+    const starts = match[2]
+      .split(' ')
+      .filter((user) =>
+        startChunkNames.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(user)),
+      );
+    if (starts.length === 0) continue;
+    parts.add(match[1]);
+    for (const start of starts) chunks.add(start);
+  }
+  return [...parts, ...chunks];
+}
+
+/**
+ * Puts the hint on the scripts that the web export's page in `outputDir` loads at start and on the
+ * chunks a signed-in start runs before its first screen, with their parts (other chunks loaded on
+ * demand run only part of their code when they arrive and stay lazy). Run after every
  * step that changes which scripts the page loads. Returns the script paths it hinted.
  */
 export function hintStartScripts(outputDir: string): string[] {
   const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const hinted: string[] = [];
-  for (const src of pageScripts(html)) {
+  for (const src of [...pageScripts(html), ...startChunkScripts(html)]) {
     if (!src.startsWith('/') || src.startsWith('//')) continue;
     const file = join(outputDir, ...src.split('/').filter(Boolean));
     if (!existsSync(file)) continue;

@@ -51,6 +51,37 @@ describe('planSharedChunk', () => {
     expect(plan.html).toMatch(/\/>\s*<\/head>/);
   });
 
+  it('gives each start chunk its shared code in one part, apart from what a language pack needs', () => {
+    const all = {
+      ...chunks,
+      // A start chunk that needs 10, 11 and 12 (with 13): their three parts become one.
+      [`${js}/start.js`]: chunk(define(70, '[10,11,12]')),
+      // A chunk every start may load: the part of 11 stays apart, with its users.
+      [`${js}/pack.js`]: chunk(define(80, '[11]')),
+    };
+    const plan = planSharedChunk(page, sharedCode, all, [], [`${js}/start.js`], [`${js}/pack.js`])!;
+    const parts = plan.parts.map((part) => ({
+      ids: moduleDefinitions(part.code)!.map((definition) => definition.id),
+      users: part.users,
+    }));
+    expect(parts).toEqual([
+      { ids: [10, 12, 13], users: [`${js}/a.js`, `${js}/b.js`, `${js}/start.js`] },
+      { ids: [11], users: [`${js}/b.js`, `${js}/c.js`, `${js}/pack.js`, `${js}/start.js`] },
+    ]);
+    // Every chunk still loads each module it needs.
+    for (const [url, code] of Object.entries(all)) {
+      const loaded = new Set(
+        plan.parts
+          .filter((part) => part.users.includes(url))
+          .flatMap((part) => moduleDefinitions(part.code)!.map((definition) => definition.id)),
+      );
+      const needed = moduleDefinitions(code)!
+        .flatMap((definition) => [...definition.dependencies, ...definition.imported])
+        .filter((id) => id >= 10 && id <= 13);
+      for (const id of needed) expect(loaded).toContain(id);
+    }
+  });
+
   it('keeps the shared chunk whole, for every chunk that may need it, with a chunk it cannot read', () => {
     const all = { ...chunks, [`${js}/unreadable.js`]: define(60, '[1]', 'var s="__d(";') };
     expect(planSharedChunk(page, sharedCode, all)!.parts).toEqual([

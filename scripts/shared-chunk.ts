@@ -100,17 +100,40 @@ function neededShared(
 }
 
 /**
+ * The on-demand chunks that a start loads before its first screen, in the order it asks for them
+ * (a signed-in start: the session's managers, then its first pages), by the name the export gives
+ * their file. Each gets its shared code in one part (see `planSharedChunk`).
+ */
+export const startChunkNames: readonly string[] = ['signed-in-managers', 'signed-in-start'];
+
+/**
+ * Chunks that any start may load before its first screen (a start in Greek or Russian loads its
+ * language pack): a part they need keeps a file of its own, so that they never pull in a start
+ * chunk's whole part.
+ */
+export const alsoAtStartChunkNames: readonly string[] = ['language-pack-el', 'language-pack-ru'];
+
+/**
  * The page without the shared chunk's script, naming each of its parts and the on-demand chunks
  * that need it; null when the page loads no shared chunk. `chunks` holds every on-demand chunk's
  * code by its URL, `onPage` the code of the scripts the page loads at start. When a chunk's
  * definitions cannot be read, the shared chunk stays one part that every chunk that may need it
  * loads: loading code for nothing costs bytes, missing it would break the chunk.
+ *
+ * The chunks of `startChunks` (URLs, in the order a start loads them) take the shared code they
+ * need in one part each, made of the parts they would load, where the first of them that needs a
+ * part takes it, except for parts that a chunk of `alsoAtStart` needs: a start's first screen waits for each script it asks for (the browser creates
+ * and sends each request on the main thread and opens a few connections at a time), and its
+ * chunks would otherwise need a dozen small parts. Later chunks that need some of that code load
+ * the whole part, by then in the cache or already run.
  */
 export function planSharedChunk(
   html: string,
   sharedCode: string,
   chunks: Readonly<Record<string, string>>,
   onPage: readonly string[] = [],
+  startChunks: readonly string[] = [],
+  alsoAtStart: readonly string[] = [],
 ): SharedChunkPlan | null {
   const tag = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (tag === null) return null;
@@ -157,11 +180,13 @@ export function planSharedChunk(
       if (part === undefined) byUsers.set(key, (part = { users, code: [] }));
       part.code.push(definition.code);
     }
-    parts = [...byUsers.values()].map((part) => {
-      const code = `${part.code.join('\n')}\n`;
-      const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
-      return { fileName: `__shared-${hash}.js`, code, users: part.users };
-    });
+    parts = [...mergedForStartChunks([...byUsers.values()], startChunks, alsoAtStart)].map(
+      (part) => {
+        const code = `${part.code.join('\n')}\n`;
+        const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
+        return { fileName: `__shared-${hash}.js`, code, users: part.users };
+      },
+    );
   }
 
   const metas = parts
@@ -175,6 +200,29 @@ export function planSharedChunk(
     sharedUrl: `${dir}${sharedName}`,
     parts,
   };
+}
+
+/** The parts as they are, except that each start chunk's parts are joined into one. */
+function mergedForStartChunks(
+  parts: readonly { users: string[]; code: string[] }[],
+  startChunks: readonly string[],
+  alsoAtStart: readonly string[],
+): { users: string[]; code: string[] }[] {
+  let rest = [...parts];
+  const merged: { users: string[]; code: string[] }[] = [];
+  for (const start of startChunks) {
+    const own = rest.filter(
+      (part) =>
+        part.users.includes(start) && !part.users.some((user) => alsoAtStart.includes(user)),
+    );
+    if (own.length === 0) continue;
+    rest = rest.filter((part) => !own.includes(part));
+    merged.push({
+      users: [...new Set(own.flatMap((part) => part.users))].sort(),
+      code: own.flatMap((part) => part.code),
+    });
+  }
+  return [...merged, ...rest];
 }
 
 /**
@@ -197,7 +245,20 @@ export function deferSharedChunk(outputDir: string): SharedChunkPlan | null {
       .map((name) => [urlOf(name), read(name)]),
   );
   const onPage = files.filter((name) => name !== sharedFile && isOnPage(name)).map(read);
-  const plan = planSharedChunk(html, read(sharedFile), chunks, onPage);
+  const urlsOf = (names: readonly string[]) =>
+    names.flatMap((name) =>
+      files
+        .filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file))
+        .map((file) => urlOf(file)),
+    );
+  const plan = planSharedChunk(
+    html,
+    read(sharedFile),
+    chunks,
+    onPage,
+    urlsOf(startChunkNames),
+    urlsOf(alsoAtStartChunkNames),
+  );
   if (plan === null) return null;
   writeFileSync(htmlPath, plan.html);
   if (plan.parts.length !== 1 || plan.parts[0].fileName !== sharedFile) {

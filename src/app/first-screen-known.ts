@@ -1,5 +1,7 @@
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { preloadSignedInStart } from '@/src/app/router/route-definition';
 import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
+import { preferencesProvider } from '@/src/preferences/preferences-provider';
 
 /**
  * Resolves once the splash knows what the first screen is: its state has left "in progress"
@@ -7,7 +9,9 @@ import { splashPageStateProvider } from '@/src/app/splash-page-state-provider';
  * Reading the state is what sends those requests, so calling this early gives them a head start.
  * A state that cannot be read resolves at once: the splash reads it again and shows the failure.
  * The app stays behind the splash screen until then either way; waiting for it before drawing
- * anything saves drawing the in-progress screen that nobody would see.
+ * anything saves drawing the in-progress screen that nobody would see. With stored credentials the
+ * first screen's pages come from a chunk of their own, which starts downloading now, after the
+ * splash's own downloads, rather than once the router makes the first page.
  */
 export function firstScreenKnown(container: ProviderContainer): Promise<void> {
   return new Promise((resolve) => {
@@ -22,6 +26,7 @@ export function firstScreenKnown(container: ProviderContainer): Promise<void> {
       resolve();
       return;
     }
+    preloadFirstPagesWhenSignedIn(container);
     const done = () => {
       stop();
       resolve();
@@ -34,4 +39,16 @@ export function firstScreenKnown(container: ProviderContainer): Promise<void> {
       { onError: done },
     );
   });
+}
+
+/** With stored credentials, starts downloading the chunk of the first pages a signed-in start shows. */
+function preloadFirstPagesWhenSignedIn(container: ProviderContainer): void {
+  let signedIn: boolean;
+  try {
+    signedIn = container.read(preferencesProvider).state.credentials !== null;
+  } catch {
+    // Without readable preferences the splash shows the failure, not those pages.
+    return;
+  }
+  if (signedIn) void preloadSignedInStart();
 }

@@ -76,8 +76,21 @@ export function preloadedGroupModule(group: PageGroupName): unknown {
  * one of the area's pages is shown.
  */
 export function preloadSignedInArea(): Promise<void> {
-  return loadSignedInArea().then(
-    (module) => void preloadedGroups.set('signedInArea', module),
+  return preloadGroup('signedInArea', loadSignedInArea);
+}
+
+/**
+ * Loads the chunk of the pages a signed-in start shows first while the start still waits for the
+ * profile, so that its download (and that of its shared part) is not left until the router makes
+ * the first page. It never rejects: a failed load is tried again when the page is made.
+ */
+export function preloadSignedInStart(): Promise<void> {
+  return preloadGroup('signedInStart', loadSignedInStart);
+}
+
+function preloadGroup(group: PageGroupName, load: () => Promise<unknown>): Promise<void> {
+  return load().then(
+    (module) => void preloadedGroups.set(group, module),
     () => undefined,
   );
 }
