@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { errorsBesides, onTop, signedInAsCustomer, typeInto } from './app-steps';
-import { devControl, screenshot } from './harness';
+import {
+  errorsBesides,
+  onTop,
+  press,
+  scrollToOrderCard,
+  signedInAsCustomer,
+  typeInto,
+} from './app-steps';
+import { devControl, screenshot, type AppPage } from './harness';
 import {
   answerPlumbingFilters,
   choosePlumbing,
@@ -286,4 +293,99 @@ test('a failed save keeps the landing page with the error; the next save ends th
   await onTop(page, 'MyOrdersTabPage');
   assert.equal((await storedOrder(draft.id)).status, 'active');
   assert.deepEqual(errorsBesides(page, 500), []);
+});
+
+/** Waits until the step counter on screen shows step `now` of `total`, one segment per step. */
+async function stepCounterShows(page: AppPage, now: number, total: number): Promise<void> {
+  const counter = page
+    .locator(`[role="progressbar"][aria-valuenow="${now}"][aria-valuemax="${total}"]`)
+    .filter({ visible: true })
+    .last();
+  await counter.waitFor();
+  assert.equal(await counter.getByTestId('creation-progress-segment').count(), total);
+}
+
+/** The ids of the options the filter page on screen offers, in their order. */
+const offeredOptions = (page: AppPage) =>
+  shown(page, 'filter-screen')
+    .locator('[data-testid^="filter-option-"]:not([data-testid$="-radio"])')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+test('an order offered to one specialist asks only the filters that the price list answers', async () => {
+  // Marina Volkova (104) prices Home cleaning and answers only the first of its two filters,
+  // Number of rooms, with 2 and 3; she is offered an order of the customer, so her card on its
+  // specialists tab opens her profile.
+  const offered = (await customerApi('POST', 'orders', {
+    service_category_id: 2,
+    service_type_id: 21,
+    service_sub_type_ids: [211],
+    title: 'Spring cleaning',
+    status: 'active',
+    is_private: true,
+    specialist_ids: [104],
+    is_remote: true,
+  })) as { id: number };
+  const page = await signedInAsCustomer();
+  await onTop(page, 'MainTabPage');
+  await press(page, shown(page, 'tab-orders'));
+  await press(page, await scrollToOrderCard(page, offered.id));
+  await press(page, shown(page, 'order-details-tab-specialists'));
+  await press(page, shown(page, 'offered-104'));
+  await onTop(page, 'order-specialist-profile');
+  await press(page, shown(page, 'order-specialist-profile-action'));
+
+  // Her one service opens the editor on its category: its type, then its sub type.
+  await stepShown(page, 'Specify service type');
+  assert.equal(await page.getByText('Window cleaning', { exact: true }).count(), 0);
+  await press(page, shownText(page, 'Home cleaning'));
+  await press(page, shownButton(page, 'CONTINUE'));
+  await stepShown(page, 'Select a service');
+  await press(page, shownText(page, 'Regular cleaning'));
+  await press(page, shownButton(page, 'CONTINUE'));
+
+  // One filter page, with the price list's values only, counted as the one filter step.
+  await stepShown(page, 'Number of rooms');
+  await stepCounterShows(page, 4, 9);
+  assert.deepEqual(await offeredOptions(page), ['filter-option-210102', 'filter-option-210103']);
+  await screenshot(page, 'order-editor-offer-filter');
+  await press(page, shown(page, 'filter-option-210103'));
+  await press(page, shownButton(page, 'CONTINUE'));
+
+  // The type's other filter is never asked: the venues follow.
+  await stepShown(page, 'Location of service provision');
+  await stepCounterShows(page, 5, 9);
+  assert.equal(await page.getByText('Extras', { exact: true }).count(), 0);
+
+  // Back goes through that one filter page, with its answer, to the services step.
+  await press(page, shown(page, 'header-back'));
+  await stepShown(page, 'Number of rooms');
+  await stepCounterShows(page, 4, 9);
+  assert.equal(
+    await shown(page, 'filter-option-210103-radio').getAttribute('aria-checked'),
+    'true',
+  );
+  await press(page, shown(page, 'header-back'));
+  await stepShown(page, 'Select a service');
+  assert.equal(await page.getByText('Extras', { exact: true }).count(), 0);
+
+  await press(page, shownButton(page, 'CONTINUE'));
+  await stepShown(page, 'Number of rooms');
+  await press(page, shownButton(page, 'CONTINUE'));
+  const created = await finishRemoteCreation(page, 'Three rooms, every week');
+  const body = created.request().postDataJSON() as Record<string, unknown>;
+  // The created order carries the one answer, under the filter's and the value's ids.
+  assert.deepEqual(
+    (body.filter_pages as Record<string, unknown>[]).map((filterPage) => [
+      filterPage.service_type_filter_id,
+      filterPage.service_type_filter_value_ids,
+    ]),
+    [[2101, [210103]]],
+  );
+  assert.deepEqual(body.specialist_ids, [104]);
+  await shownText(page, 'Your order has been placed').waitFor();
+  const id = ((await created.json()) as { payload: { id: number } }).payload.id;
+  const stored = await storedOrder(id);
+  assert.equal(stored.is_private, true);
+  assert.deepEqual(answers(stored).filter_pages, [[2101, [210103]]]);
+  assert.deepEqual(page.consoleErrors, []);
 });
