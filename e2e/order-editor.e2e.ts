@@ -295,14 +295,31 @@ test('a failed save keeps the landing page with the error; the next save ends th
   assert.deepEqual(errorsBesides(page, 500), []);
 });
 
-/** Waits until the step counter on screen shows step `now` of `total`, one segment per step. */
+/**
+ * Runs in the page: the step counter on top as "current of total", one segment per step and the
+ * steps reached filled (in the first segment's colour, as the first step is always reached). With
+ * `expected` given, false until the counter shows that, so that it can be waited for.
+ */
+function stepCounterOnTop(expected: string | null): string | false {
+  const bars = [...document.querySelectorAll('[role="progressbar"]')].filter((bar) => {
+    const box = bar.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(bar).visibility !== 'hidden';
+  });
+  const bar = bars[bars.length - 1];
+  const colours = [
+    ...(bar?.querySelectorAll('[data-testid="creation-progress-segment"]') ?? []),
+  ].map((segment) => getComputedStyle(segment).backgroundColor);
+  const shown = `${colours.filter((colour) => colour === colours[0]).length} of ${colours.length}`;
+  return expected === null || shown === expected ? shown : false;
+}
+
+/** Waits until the step counter on top shows step `now` of `total` (a page sliding out may still show its own). */
 async function stepCounterShows(page: AppPage, now: number, total: number): Promise<void> {
-  const counter = page
-    .locator(`[role="progressbar"][aria-valuenow="${now}"][aria-valuemax="${total}"]`)
-    .filter({ visible: true })
-    .last();
-  await counter.waitFor();
-  assert.equal(await counter.getByTestId('creation-progress-segment').count(), total);
+  const expected = `${now} of ${total}`;
+  await page
+    .waitForFunction(stepCounterOnTop, expected, { timeout: 10_000 })
+    .catch(() => undefined);
+  assert.equal(await page.evaluate(stepCounterOnTop, null), expected);
 }
 
 /** The ids of the options the filter page on screen offers, in their order. */
@@ -360,16 +377,22 @@ test('an order offered to one specialist asks only the filters that the price li
   await press(page, shown(page, 'header-back'));
   await stepShown(page, 'Number of rooms');
   await stepCounterShows(page, 4, 9);
-  assert.equal(
-    await shown(page, 'filter-option-210103-radio').getAttribute('aria-checked'),
-    'true',
+  // The kept answer: its radio holds the dot, the other's is empty.
+  const dot = (value: number) => shown(page, `filter-option-${value}-radio`).locator('div').nth(1);
+  await page.waitForFunction(
+    (node) => node.getBoundingClientRect().width === 16,
+    await dot(210103).elementHandle(),
   );
+  assert.equal((await dot(210102).boundingBox())?.width, 0);
   await press(page, shown(page, 'header-back'));
   await stepShown(page, 'Select a service');
   assert.equal(await page.getByText('Extras', { exact: true }).count(), 0);
 
+  // Stored again, the services step asks the filter afresh (the same one page).
   await press(page, shownButton(page, 'CONTINUE'));
   await stepShown(page, 'Number of rooms');
+  await stepCounterShows(page, 4, 9);
+  await press(page, shown(page, 'filter-option-210103'));
   await press(page, shownButton(page, 'CONTINUE'));
   const created = await finishRemoteCreation(page, 'Three rooms, every week');
   const body = created.request().postDataJSON() as Record<string, unknown>;
@@ -386,6 +409,10 @@ test('an order offered to one specialist asks only the filters that the price li
   const id = ((await created.json()) as { payload: { id: number } }).payload.id;
   const stored = await storedOrder(id);
   assert.equal(stored.is_private, true);
-  assert.deepEqual(answers(stored).filter_pages, [[2101, [210103]]]);
+  // The store that follows the creation sends the answers back as the server lists the type's
+  // filters: the filter never asked is at most an empty answer.
+  const storedAnswers = new Map(answers(stored).filter_pages as [number, number[]][]);
+  assert.deepEqual(storedAnswers.get(2101), [210103]);
+  assert.deepEqual(storedAnswers.get(2102) ?? [], []);
   assert.deepEqual(page.consoleErrors, []);
 });
