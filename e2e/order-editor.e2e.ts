@@ -313,7 +313,10 @@ function stepCounterOnTop(expected: string | null): string | false {
   return expected === null || shown === expected ? shown : false;
 }
 
-/** Waits until the step counter on top shows step `now` of `total` (a page sliding out may still show its own). */
+/**
+ * Waits until the step counter on top shows step `now` of `total` (a page sliding out may still
+ * show its own for a moment).
+ */
 async function stepCounterShows(page: AppPage, now: number, total: number): Promise<void> {
   const expected = `${now} of ${total}`;
   await page
