@@ -9,7 +9,16 @@ const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/$1',
 };
 
+// Workers: half the machine's cores (at least two), or JEST_WORKERS. A component test's first
+// render loads a large part of the app, and each worker does that on its own; with a worker on
+// every core, a machine that runs anything else beside the suite (a second run, a build) leaves
+// each of them a fraction of a core and the first renders crawl.
+const workers =
+  Number(process.env.JEST_WORKERS) ||
+  Math.max(2, Math.floor(require('node:os').availableParallelism() / 2));
+
 module.exports = {
+  maxWorkers: workers,
   projects: [
     {
       displayName: 'logic',

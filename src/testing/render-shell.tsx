@@ -35,6 +35,15 @@ jest.mock('@/platform/lazy/lazy-page', () =>
   jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
 );
 
+// Drawing the app the first time requires the modules of its signed-in pages, most of the app
+// (and on a fresh machine compiles them): that is done once per test file, before its tests,
+// under a limit of its own, so that each test's limit covers the test alone, on a busy machine
+// too.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded ahead, not imported
+  require('@/src/app/router/signed-in-area');
+}, 180_000);
+
 export type ShellOptions = Readonly<{
   role?: UserRole;
   language?: string;
