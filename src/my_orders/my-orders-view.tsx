@@ -349,11 +349,11 @@ function PinnedStatusRow({
 const { cellsOfPage, rowsOfCell } = cellsOfRows(3);
 
 /**
- * Cells the list draws with its first page: a screen's worth of cards and some. The rest of the
- * page follows a cell a frame, and the next page is asked for only when the reader nears the
- * end, not at once with the first screen.
+ * Cells the list draws with its first page: six cards, a phone screen's worth under the header and
+ * as much again below it. The rest of the page follows a cell a frame, and the next page is asked
+ * for only when the reader nears the end, not at once with the first screen.
  */
-const firstCells = 3;
+const firstCells = 2;
 
 /**
  * One cell of a page's cards, 16 apart (and 16 from the next cell); redrawn only when its orders
