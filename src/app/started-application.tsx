@@ -34,36 +34,29 @@ export function StartedApplication() {
 }
 
 /**
- * A tap anywhere outside a field takes the focus away, which closes the keyboard. A tap that began
- * on a field counts as the field's even where it ends elsewhere: a field that opens a panel when
- * it takes the focus (the map's address search) moves away under the finger before the click.
+ * A tap anywhere outside a field takes the focus away, which closes the keyboard. On phones a
+ * field takes the touch itself, so the wrapper's press only comes from outside the fields. In the
+ * browser a field's own click bubbles up to the wrapper, and dismissing then would blur the field
+ * the same click has just focused: a press that began on a field is the field's, even where it
+ * ends elsewhere (a field that opens a panel when it takes the focus, the map's address search,
+ * moves away under the finger before the click).
  */
 export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   const beganOnField = useRef(false);
   return (
     <Pressable
       style={styles.fill}
-      onPressIn={(event) => {
+      onPressIn={(event: GestureResponderEvent) => {
         beganOnField.current = Platform.OS === 'web' && isTextField(event.nativeEvent.target);
       }}
-      onPress={(event) => {
-        if (!beganOnField.current) dismissUnlessOnField(event);
+      onPress={() => {
+        if (!beganOnField.current) Keyboard.dismiss();
       }}
       accessible={false}
     >
       {children}
     </Pressable>
   );
-}
-
-/**
- * On phones a field takes the touch itself, so this press only comes from outside the fields. In
- * the browser a field's own click bubbles up to the wrapper: dismissing then would blur the field
- * the same click has just focused, and nothing could be typed.
- */
-export function dismissUnlessOnField(event: GestureResponderEvent): void {
-  if (Platform.OS === 'web' && isTextField(event.nativeEvent.target)) return;
-  Keyboard.dismiss();
 }
 
 function isTextField(target: unknown): boolean {
