@@ -32,10 +32,18 @@ test('the browser back button and the header back button step back through the h
   await page.getByText('Taps on this page: 1').waitFor();
   assert.equal(await page.getByTestId('header-back').filter({ visible: true }).count(), 0);
 
-  // A back at the root leaves the app where it is, however often it is pressed.
-  await page.goBack();
-  await page.goBack();
-  await page.waitForTimeout(400);
+  // A back at the root leaves the app where it is, however often it is pressed. Each press is
+  // taken once the app has put its history entry back, as it has long before a person's next
+  // press: a second back sent before that would leave the page in any browser.
+  const guarded = () =>
+    page.waitForFunction(
+      () => (history.state as Record<string, unknown> | null)?.['veltora-back'] === true,
+    );
+  for (let press = 0; press < 2; press++) {
+    await guarded();
+    await page.goBack();
+  }
+  await guarded();
   assert.equal(await visibleTitle().textContent(), 'First page');
   assert.equal(page.url(), address);
   assert.deepEqual(page.consoleErrors, []);

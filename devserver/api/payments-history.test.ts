@@ -137,3 +137,52 @@ describe('purchases made while the server runs', () => {
     }
   });
 });
+
+describe('today’s seeded payments at any hour of the day', () => {
+  // Only the clock is faked: the server and fetch keep their real timers.
+  const atHour = (hours: number, minutes: number) => {
+    const now = new Date();
+    jest.useFakeTimers({
+      now: new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, 30),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  };
+  afterEach(() => jest.useRealTimers());
+
+  // The seed has today's payments at 09:15 (9011) and 10:42 (9012).
+  test.each([
+    ['just after midnight', 0, 0],
+    ['between the two seeded times', 9, 30],
+    ['at the later seeded time', 10, 42],
+    ['in the evening', 21, 5],
+  ])('%s they stay in their order, on today, never later than now', async (_, hours, minutes) => {
+    atHour(hours, minutes);
+    const items = (await get('payments?per_page=3', manager)).payload.items as {
+      id: number;
+      created_at: string;
+    }[];
+    expect(items.map((item) => item.id)).toEqual([9012, 9011, 9010]);
+    const now = Date.now();
+    for (const item of items.slice(0, 2)) {
+      expect(item.created_at.startsWith(daysAgo(0))).toBe(true);
+      const [hh, mm] = item.created_at.split(' ')[1].split(':').map(Number);
+      const [d, m, y] = daysAgo(0).split('.').map(Number);
+      expect(new Date(y, m - 1, d, hh, mm).getTime()).toBeLessThanOrEqual(now);
+    }
+  });
+});

@@ -58,16 +58,33 @@ export function recordPayment(
 }
 
 /**
- * When a payment was made. A seeded payment of today whose time has not come yet is dated at the
- * start of today: the history never lists a payment later than the moment it is read, and one
- * made in the demo is always the newest.
+ * When a payment was made. The history never lists a payment later than the moment it is read,
+ * and one made in the demo is always the newest: while the latest of today's seeded times has not
+ * come yet, today's seeded times of day are shrunk by one factor so that all of them lie before
+ * now, still on today and still in their seeded order.
  */
-function momentOf(payment: SeedPayment, now: Date): number {
+function momentOf(payment: SeedPayment, now: Date, todayScale: number): number {
   if (payment.paid_at !== undefined) return payment.paid_at;
-  const [hours, minutes] = payment.time.split(':').map(Number);
   const day = dayOf(payment.days_ago, now);
-  const seeded = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-  return seeded.getTime() <= now.getTime() ? seeded.getTime() : day.getTime();
+  const offset = timeOfDayMs(payment.time);
+  return day.getTime() + (payment.days_ago === 0 ? Math.floor(offset * todayScale) : offset);
+}
+
+/** The factor for today's seeded times of day (see `momentOf`); 1 once they have all come. */
+function todayScaleOf(payments: readonly SeedPayment[], now: Date): number {
+  const elapsed = now.getTime() - dayOf(0, now).getTime();
+  const latest = Math.max(
+    0,
+    ...payments
+      .filter((payment) => payment.paid_at === undefined && payment.days_ago === 0)
+      .map((payment) => timeOfDayMs(payment.time)),
+  );
+  return latest < elapsed ? 1 : elapsed / (latest + 60_000);
+}
+
+function timeOfDayMs(time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return (hours * 60 + minutes) * 60_000;
 }
 
 const timeOf = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
@@ -169,10 +186,12 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
   if ('status' in query) return query;
   const now = new Date();
   const seeded = paymentsOf(ctx.store)[String(user.profile.id)] ?? [];
+  const scale = todayScaleOf(seeded, now);
+  const momentOfPayment = (payment: SeedPayment) => momentOf(payment, now, scale);
   const matching = [...seeded]
-    .sort((a, b) => momentOf(b, now) - momentOf(a, now) || b.id - a.id)
+    .sort((a, b) => momentOfPayment(b) - momentOfPayment(a) || b.id - a.id)
     .filter((payment) => {
-      const moment = new Date(momentOf(payment, now));
+      const moment = new Date(momentOfPayment(payment));
       const day = dayOf(0, moment).getTime();
       if (query.specialistId !== null && payment.specialist_id !== query.specialistId) return false;
       if (query.from !== null && day < query.from.getTime()) return false;
@@ -183,7 +202,7 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
     amount: payment.amount,
     card_last_four: payment.card_last_four,
     card_brand: payment.card_brand,
-    created_at: `${shortDate(new Date(momentOf(payment, now)))} ${timeOf(new Date(momentOf(payment, now)))}`,
+    created_at: `${shortDate(new Date(momentOfPayment(payment)))} ${timeOf(new Date(momentOfPayment(payment)))}`,
     purpose: payment.purpose,
   }));
   const end = query.offset + query.perPage;
