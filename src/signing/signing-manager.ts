@@ -1,5 +1,5 @@
 import type { ApiErrorListener } from '@/api_client/api-client';
-import { ApiUnauthorizedError } from '@/api_client/api-error';
+import { ApiError, ApiUnauthorizedError } from '@/api_client/api-error';
 import { documentOpener } from '@/platform/files/document-opener';
 import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { DeveloperLog } from '@/platform/log/developer-log';
@@ -21,6 +21,15 @@ const signingRequests = onDemandModule(() => import('@/src/signing/signing-reque
 /** Starts loading the sign-in and sign-up requests, so that the first of them waits for no code. */
 export function preloadSigningRequests(): void {
   signingRequests.load().catch(() => undefined);
+}
+
+// A download that fails ends the sign-in as no response, as a request without an answer does;
+// the next attempt asks for the code again.
+function loadSigningRequests() {
+  return signingRequests.load().catch((error: unknown) => {
+    DeveloperLog.warning(`The signing requests did not load: ${String(error)}`);
+    throw ApiError.noResponse();
+  });
 }
 
 /** The two agreements a phone sign-up must answer. */
@@ -95,7 +104,7 @@ export class SigningManager extends ChangeNotifier {
 
   /** The password sign-in; a refused one stores nothing. */
   async signInViaEmail(email: string, password: string): Promise<void> {
-    const { signingRepositoryProvider } = await signingRequests.load();
+    const { signingRepositoryProvider } = await loadSigningRequests();
     const credentials = await this.ref
       .read(signingRepositoryProvider)
       .signInViaEmail(email, password, this.role);
@@ -104,7 +113,7 @@ export class SigningManager extends ChangeNotifier {
 
   /** Asks for a sign-in code sent to `phone`; nothing changes until it is executed. */
   async signInViaPhone(phone: string): Promise<PhoneSigningConfirmationModel> {
-    const { confirmationRepositoryProvider, ConfirmationRequest } = await signingRequests.load();
+    const { confirmationRepositoryProvider, ConfirmationRequest } = await loadSigningRequests();
     return this.ref
       .read(confirmationRepositoryProvider)
       .request(ConfirmationRequest.phoneSigningIn(phone, this.role), 'phoneSigning');
@@ -115,7 +124,7 @@ export class SigningManager extends ChangeNotifier {
     phone: string,
     agreements: SignUpAgreements,
   ): Promise<PhoneSigningConfirmationModel> {
-    const { confirmationRepositoryProvider, ConfirmationRequest } = await signingRequests.load();
+    const { confirmationRepositoryProvider, ConfirmationRequest } = await loadSigningRequests();
     return this.ref
       .read(confirmationRepositoryProvider)
       .request(ConfirmationRequest.phoneSigningUp(phone, this.role, agreements), 'phoneSigning');
@@ -123,7 +132,7 @@ export class SigningManager extends ChangeNotifier {
 
   /** Succeeds when `phone` may sign up. */
   async checkPhone(phone: string): Promise<void> {
-    const { signingRepositoryProvider } = await signingRequests.load();
+    const { signingRepositoryProvider } = await loadSigningRequests();
     return this.ref.read(signingRepositoryProvider).checkPhone(phone, this.role);
   }
 
