@@ -54,6 +54,36 @@ describe('the outdated check at start-up', () => {
     restore();
   });
 
+  test('a version check whose code does not download continues as up to date', async () => {
+    let isolated: typeof import('@/src/app/start-up') | undefined;
+    let log: typeof DeveloperLog | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/lazy/on-demand-module', () => ({
+        onDemandModule: () => ({
+          load: () => Promise.reject(new Error('offline')),
+          current: () => undefined,
+        }),
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- module copies under the mock */
+      isolated = require('@/src/app/start-up') as typeof import('@/src/app/start-up');
+      log = (
+        require('@/platform/log/developer-log') as typeof import('@/platform/log/developer-log')
+      ).DeveloperLog;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest.dontMock('@/platform/lazy/on-demand-module');
+    const warnings: string[] = [];
+    const restore = log!.useSink((_level, message) => warnings.push(message));
+    const services = firebase();
+    services.remoteConfig.published = { requiredMinimumVersionSpecialist: '2.0.0' };
+    await expect(isolated!.checkOutdated(services, options, async () => '1.0.0')).resolves.toBe(
+      false,
+    );
+    expect(services.crashReporting.isCrashlyticsCollectionEnabled).toBe(true);
+    expect(warnings.join('\n')).toMatch(/version check failed.*offline/);
+    restore();
+  });
+
   test('a Firebase that does not start continues as up to date with crash collection off', async () => {
     const restore = DeveloperLog.useSink(() => undefined);
     const services = firebase();

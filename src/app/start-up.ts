@@ -3,6 +3,7 @@ import type { FirebaseCore } from '@/platform/firebase/firebase-core';
 import type { FirebaseOptions } from '@/platform/firebase/firebase-options';
 import type { PushMessage } from '@/platform/firebase/push-messaging';
 import type { RemoteConfig } from '@/platform/firebase/remote-config';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { Override, Provider } from '@/platform/state/providers';
 import { installNonFatalReporter } from '@/platform/state/report-uncaught';
@@ -17,9 +18,10 @@ import { bonusProgramStatusProvider } from '@/src/bonus_program/bonus-program-st
 import { FeatureStatus } from '@/src/bonus_program/feature-status';
 import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
-import { FirebaseRemoteConfigManager } from '@/src/updater/firebase-remote-config-manager';
 import { updaterProvider } from '@/src/updater/updater-provider';
-import { UpdaterUtil } from '@/src/updater/updater-util';
+
+// Only a start with Firebase options (a phone) checks the version.
+const versionCheck = onDemandModule(() => import('@/src/app/version-check-on-demand'));
 
 export type StartUpFirebase = Readonly<{
   core: FirebaseCore;
@@ -51,6 +53,7 @@ export async function checkOutdated(
     return false;
   }
   try {
+    const { FirebaseRemoteConfigManager, UpdaterUtil } = await versionCheck.load();
     await FirebaseRemoteConfigManager.initialize(firebase.remoteConfig);
     return await UpdaterUtil.isAppOutdated(
       true,

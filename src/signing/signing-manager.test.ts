@@ -14,6 +14,7 @@ import { PreferencesManager } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { systemLocalesReaderProvider } from '@/src/preferences/system-locales-provider';
 import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
+import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 
 let server: TestHttpServer;
@@ -164,4 +165,43 @@ test.each([
   await container.read(signingManagerProvider).signOut(undefined, options);
   expect(unregisterToken).toHaveBeenCalledTimes(removals);
   expect(manager.state.credentials).toBeNull();
+});
+
+describe('when the sign-in requests do not download', () => {
+  let IsolatedManager: typeof SigningManager | undefined;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/lazy/on-demand-module', () => ({
+        onDemandModule: () => ({
+          load: () => Promise.reject(new Error('offline')),
+          current: () => undefined,
+        }),
+      }));
+      IsolatedManager =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
+        (require('@/src/signing/signing-manager') as typeof import('@/src/signing/signing-manager'))
+          .SigningManager;
+    });
+  });
+  afterEach(() => jest.dontMock('@/platform/lazy/on-demand-module'));
+
+  const agreements = { isUserAgreementAccepted: true, isPrivacyPolicyAccepted: true };
+  test.each<[string, (manager: SigningManager) => Promise<unknown>]>([
+    ['the password sign-in', (manager) => manager.signInViaEmail('a@b.gr', 'secret')],
+    ['the phone sign-in', (manager) => manager.signInViaPhone('+306900000000')],
+    ['the phone sign-up', (manager) => manager.signUpViaPhone('+306900000000', agreements)],
+    ['the phone check', (manager) => manager.checkPhone('+306900000000')],
+  ])('%s ends as no response and stores nothing', async (_, call) => {
+    const { manager: preferences, container } = await signedIn();
+    await preferences.setCredentials(null);
+    const manager = new IsolatedManager!(container as never);
+    const failure = await call(manager).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    // The isolated copy has its own error classes: the failure is read by its fields.
+    expect(failure).toMatchObject({ runtimeType: 'noResponse', message: null });
+    expect(server.received).toHaveLength(0);
+    expect(preferences.state.credentials).toBeNull();
+  });
 });

@@ -1,20 +1,36 @@
 import type { ApiErrorListener } from '@/api_client/api-client';
-import { ApiUnauthorizedError } from '@/api_client/api-error';
+import { ApiError, ApiUnauthorizedError } from '@/api_client/api-error';
 import { documentOpener } from '@/platform/files/document-opener';
+import { onDemandModule } from '@/platform/lazy/on-demand-module';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { Ref } from '@/platform/state/ref';
 import { signedInManagersLoader } from '@/src/app/signed-in-managers-provider';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import type { PhoneSigningConfirmationModel } from '@/src/confirmation/data/confirmation-model';
-import { confirmationRepositoryProvider } from '@/src/confirmation/data/confirmation-repository-provider';
-import { ConfirmationRequest } from '@/src/confirmation/data/confirmation-request';
 import { AppUserBannedError } from '@/src/errors/app-error';
 import type { AuthenticationCredentials } from '@/src/preferences/authentication-credentials';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 import { SignOutReason } from '@/src/signing/sign-out-reason';
 import { signOutReasonProvider } from '@/src/signing/sign-out-reason-provider';
-import { signingRepositoryProvider } from '@/src/signing/signing-repository-provider';
+
+// The sign-in and sign-up requests load with the first of them (or with the signing pages, which
+// ask for them ahead); signing out, which every start may need, does without them.
+const signingRequests = onDemandModule(() => import('@/src/signing/signing-requests-on-demand'));
+
+/** Starts loading the sign-in and sign-up requests, so that the first of them waits for no code. */
+export function preloadSigningRequests(): void {
+  signingRequests.load().catch(() => undefined);
+}
+
+// A download that fails ends the sign-in as no response, as a request without an answer does;
+// the next attempt asks for the code again.
+function loadSigningRequests() {
+  return signingRequests.load().catch((error: unknown) => {
+    DeveloperLog.warning(`The signing requests did not load: ${String(error)}`);
+    throw ApiError.noResponse();
+  });
+}
 
 /** The two agreements a phone sign-up must answer. */
 export type SignUpAgreements = Readonly<{
@@ -88,6 +104,7 @@ export class SigningManager extends ChangeNotifier {
 
   /** The password sign-in; a refused one stores nothing. */
   async signInViaEmail(email: string, password: string): Promise<void> {
+    const { signingRepositoryProvider } = await loadSigningRequests();
     const credentials = await this.ref
       .read(signingRepositoryProvider)
       .signInViaEmail(email, password, this.role);
@@ -95,24 +112,27 @@ export class SigningManager extends ChangeNotifier {
   }
 
   /** Asks for a sign-in code sent to `phone`; nothing changes until it is executed. */
-  signInViaPhone(phone: string): Promise<PhoneSigningConfirmationModel> {
+  async signInViaPhone(phone: string): Promise<PhoneSigningConfirmationModel> {
+    const { confirmationRepositoryProvider, ConfirmationRequest } = await loadSigningRequests();
     return this.ref
       .read(confirmationRepositoryProvider)
       .request(ConfirmationRequest.phoneSigningIn(phone, this.role), 'phoneSigning');
   }
 
   /** Asks for a sign-up code sent to `phone`, with the user's answers to the agreements. */
-  signUpViaPhone(
+  async signUpViaPhone(
     phone: string,
     agreements: SignUpAgreements,
   ): Promise<PhoneSigningConfirmationModel> {
+    const { confirmationRepositoryProvider, ConfirmationRequest } = await loadSigningRequests();
     return this.ref
       .read(confirmationRepositoryProvider)
       .request(ConfirmationRequest.phoneSigningUp(phone, this.role, agreements), 'phoneSigning');
   }
 
   /** Succeeds when `phone` may sign up. */
-  checkPhone(phone: string): Promise<void> {
+  async checkPhone(phone: string): Promise<void> {
+    const { signingRepositoryProvider } = await loadSigningRequests();
     return this.ref.read(signingRepositoryProvider).checkPhone(phone, this.role);
   }
 
