@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState as PlatformAppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -60,7 +60,6 @@ export function Application({ theme }: ApplicationProps) {
   useWatch(languageCodeProvider);
   // Signing in or out rebuilds the whole view.
   useWatch(accessTokenProvider);
-  const released = useFirstFrameReleased();
   const [dispatcher] = useState(() => new BackDispatcher());
   // Measured once, so the first render already draws the whole tree (see the function).
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
@@ -77,27 +76,39 @@ export function Application({ theme }: ApplicationProps) {
     };
   }, [container]);
 
-  // In the browser nothing is drawn until the splash knows what to show; on phones the native
-  // splash screen covers the app until then.
-  const hidden = Platform.OS === 'web' && !released;
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ThemeProvider theme={theme}>
         <BackDispatcherContext.Provider value={dispatcher}>
           <LazyPageFailureContext.Provider value={showLoadFailure}>
             <TextScaleFactorInjector>
-              <View style={[styles.fill, hidden && styles.hidden]} testID="application">
+              <FirstFrameView>
                 <PopupScope {...PopupBuilders}>
                   <UnauthenticatedPopupDisposer>
                     <RouterRoot router={applicationRouter()} dispatcher={dispatcher} />
                   </UnauthenticatedPopupDisposer>
                 </PopupScope>
-              </View>
+              </FirstFrameView>
             </TextScaleFactorInjector>
           </LazyPageFailureContext.Provider>
         </BackDispatcherContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * The view around the router, hidden in the browser until the splash knows what to show (on phones
+ * the native splash screen covers the app until then). It alone follows the first frame's release,
+ * so showing the app draws this view again, not the tree inside it.
+ */
+function FirstFrameView({ children }: { children: ReactNode }) {
+  const released = useFirstFrameReleased();
+  const hidden = Platform.OS === 'web' && !released;
+  return (
+    <View style={[styles.fill, hidden && styles.hidden]} testID="application">
+      {children}
+    </View>
   );
 }
 

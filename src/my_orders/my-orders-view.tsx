@@ -62,7 +62,9 @@ export function MyOrdersView({ openFilters }: MyOrdersViewProps) {
   const insets = useSafeAreaInsets();
   const s = useColorScheme();
   const filter = useWatch(myOrdersFilterProvider);
-  const paginator = useWatch(ordersPaginatorProvider(filter));
+  // The list follows the paginator's pages itself; the page only needs the instance, so an
+  // arriving page redraws the list's slot rather than the title, the header and the status row.
+  const paginator = useWatch(ordersPaginatorProvider(filter).notifier);
   const profile = useWatch(profileProvider);
   const [scroll] = useState(() => new MyOrdersScroll());
   const [headerHeight, setHeaderHeight] = useState(0);
