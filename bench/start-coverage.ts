@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -7,8 +7,10 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { moduleDefinitions } from '../scripts/shared-chunk';
 
 import { appStarts } from './app-starts';
+import { modulePaths } from './module-paths';
 import { startUpScreen } from './phone-screen';
 import { exportWebBuild } from './web-build';
 /**
@@ -23,7 +25,9 @@ import { exportWebBuild } from './web-build';
  * `npx tsx bench/start-coverage.ts` measures a fresh start (splash, then onboarding);
  * `… signed-in` a start with stored credentials (splash, then the main tab). Settings:
  * BENCH_SKIP_BUILD=1 reuses the last build, COVERAGE_ALL=1 lists library modules too (by default
- * only the app's own), COVERAGE_TOP (60) how many rows to print, CHROMIUM_PATH.
+ * only the app's own), COVERAGE_TOP (60) how many rows to print, CHROMIUM_PATH. The parts of the
+ * shared chunk have no source map of their own: their modules are named by their ids, from the
+ * bundler's chunks read before the shared chunk is split.
  */
 
 const root = join(__dirname, '..');
@@ -82,7 +86,7 @@ async function coverAtStart(): Promise<readonly ScriptCoverage[]> {
 }
 
 /** Splits one exported script into its module factories and says which of them ran. */
-function modulesOf(script: ScriptCoverage): ModuleFigures[] {
+function modulesOf(script: ScriptCoverage, paths: ReadonlyMap<number, string>): ModuleFigures[] {
   const path = new URL(script.url).pathname;
   const file = join(distDir, path);
   const code = readFileSync(file, 'utf8');
@@ -100,7 +104,9 @@ function modulesOf(script: ScriptCoverage): ModuleFigures[] {
 
   // Bytes per source inside each factory, so a factory is named after the source it mostly holds.
   const bytesBySource = starts.map(() => new Map<string, number>());
-  // The parts of the shared chunk have no source map of their own: their modules go unnamed.
+  // A script without a source map (a part of the shared chunk) names its modules by their ids.
+  const ids = (moduleDefinitions(code) ?? []).map((definition) => definition.id);
+  const byId = ids.length === starts.length ? ids : null;
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile)
     ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap)
@@ -126,7 +132,7 @@ function modulesOf(script: ScriptCoverage): ModuleFigures[] {
 
   return starts.map((start, i) => {
     const end = starts[i + 1] ?? code.length;
-    let source = '?';
+    let source = byId ? (paths.get(byId[i]) ?? '?') : '?';
     let most = -1;
     for (const [name, bytes] of bytesBySource[i]) if (bytes > most) [source, most] = [name, bytes];
     return {
@@ -140,9 +146,22 @@ function modulesOf(script: ScriptCoverage): ModuleFigures[] {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWebBuild(root, distDir, { sourceMaps: true });
+  const pathsFile = join(distDir, 'module-paths.json');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    let found = new Map<number, string>();
+    exportWebBuild(root, distDir, {
+      sourceMaps: true,
+      beforeFinish: (dir) => {
+        found = modulePaths(dir);
+      },
+    });
+    writeFileSync(pathsFile, JSON.stringify([...found]));
+  }
+  const paths = existsSync(pathsFile)
+    ? new Map(JSON.parse(readFileSync(pathsFile, 'utf8')) as [number, string][])
+    : new Map<number, string>();
   const coverage = await coverAtStart();
-  const modules = coverage.flatMap(modulesOf);
+  const modules = coverage.flatMap((script) => modulesOf(script, paths));
   const shown =
     process.env.COVERAGE_ALL === '1'
       ? modules
