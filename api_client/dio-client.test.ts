@@ -10,6 +10,7 @@ import { ApiResponse, PayloadShape, type ApiErrorResponse } from '@/api_client/a
 import { DioClient } from '@/api_client/dio-client';
 import { logMask } from '@/api_client/request-logger';
 import { multipartFields, TestHttpServer } from '@/api_client/test-http-server';
+import { withoutDownloads } from '@/platform/lazy/testing/without-downloads';
 import { equals } from '@/platform/value/equals';
 import { apiHeaders } from '@/src/app/api-headers';
 import { mapForbiddenError } from '@/src/app/forbidden-error-mapper';
@@ -174,19 +175,12 @@ describe('multipart bodies', () => {
   });
 
   test('a form-data request whose encoder does not download ends as no response, sending nothing', async () => {
-    let IsolatedClient: typeof DioClient | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/lazy/on-demand-module', () => ({
-        onDemandModule: () => ({
-          load: () => Promise.reject(new Error('offline')),
-          current: () => undefined,
-        }),
-      }));
-      IsolatedClient =
+    const IsolatedClient = withoutDownloads(
+      () =>
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
-        (require('@/api_client/dio-client') as typeof import('@/api_client/dio-client')).DioClient;
-    });
-    const api = new IsolatedClient!({
+        (require('@/api_client/dio-client') as typeof import('@/api_client/dio-client')).DioClient,
+    );
+    const api = new IsolatedClient({
       baseUri: `${server.origin}/api/v1/`,
       headers: apiHeaders('en', 'secret-token'),
       logFlags: 0,

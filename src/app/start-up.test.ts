@@ -3,6 +3,7 @@ import {
   LocalFirebaseCore,
   LocalRemoteConfig,
 } from '@/platform/firebase/local-firebase';
+import { withoutDownloads } from '@/platform/lazy/testing/without-downloads';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { unimplementedProvider } from '@/platform/state/providers';
@@ -55,28 +56,19 @@ describe('the outdated check at start-up', () => {
   });
 
   test('a version check whose code does not download continues as up to date', async () => {
-    let isolated: typeof import('@/src/app/start-up') | undefined;
-    let log: typeof DeveloperLog | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/lazy/on-demand-module', () => ({
-        onDemandModule: () => ({
-          load: () => Promise.reject(new Error('offline')),
-          current: () => undefined,
-        }),
-      }));
+    const { isolated, log } = withoutDownloads(() => ({
       /* eslint-disable @typescript-eslint/no-require-imports -- module copies under the mock */
-      isolated = require('@/src/app/start-up') as typeof import('@/src/app/start-up');
-      log = (
+      isolated: require('@/src/app/start-up') as typeof import('@/src/app/start-up'),
+      log: (
         require('@/platform/log/developer-log') as typeof import('@/platform/log/developer-log')
-      ).DeveloperLog;
+      ).DeveloperLog,
       /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    jest.dontMock('@/platform/lazy/on-demand-module');
+    }));
     const warnings: string[] = [];
-    const restore = log!.useSink((_level, message) => warnings.push(message));
+    const restore = log.useSink((_level, message) => warnings.push(message));
     const services = firebase();
     services.remoteConfig.published = { requiredMinimumVersionSpecialist: '2.0.0' };
-    await expect(isolated!.checkOutdated(services, options, async () => '1.0.0')).resolves.toBe(
+    await expect(isolated.checkOutdated(services, options, async () => '1.0.0')).resolves.toBe(
       false,
     );
     expect(services.crashReporting.isCrashlyticsCollectionEnabled).toBe(true);

@@ -1,5 +1,6 @@
 import { ApiError } from '@/api_client/api-error';
 import { TestHttpServer } from '@/api_client/test-http-server';
+import { withoutDownloads } from '@/platform/lazy/testing/without-downloads';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import type { Override } from '@/platform/state/providers';
 import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
@@ -168,22 +169,15 @@ test.each([
 });
 
 describe('when the sign-in requests do not download', () => {
-  let IsolatedManager: typeof SigningManager | undefined;
+  let IsolatedManager: typeof SigningManager;
   beforeEach(() => {
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/lazy/on-demand-module', () => ({
-        onDemandModule: () => ({
-          load: () => Promise.reject(new Error('offline')),
-          current: () => undefined,
-        }),
-      }));
-      IsolatedManager =
+    IsolatedManager = withoutDownloads(
+      () =>
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy under the mock
         (require('@/src/signing/signing-manager') as typeof import('@/src/signing/signing-manager'))
-          .SigningManager;
-    });
+          .SigningManager,
+    );
   });
-  afterEach(() => jest.dontMock('@/platform/lazy/on-demand-module'));
 
   const agreements = { isUserAgreementAccepted: true, isPrivacyPolicyAccepted: true };
   test.each<[string, (manager: SigningManager) => Promise<unknown>]>([
@@ -194,7 +188,7 @@ describe('when the sign-in requests do not download', () => {
   ])('%s ends as no response and stores nothing', async (_, call) => {
     const { manager: preferences, container } = await signedIn();
     await preferences.setCredentials(null);
-    const manager = new IsolatedManager!(container as never);
+    const manager = new IsolatedManager(container as never);
     const failure = await call(manager).then(
       () => null,
       (error: unknown) => error,
