@@ -187,22 +187,23 @@ function listPayments(ctx: ApiContext, user: DevUser): ApiAnswer {
   const now = new Date();
   const seeded = paymentsOf(ctx.store)[String(user.profile.id)] ?? [];
   const scale = todayScaleOf(seeded, now);
-  const momentOfPayment = (payment: SeedPayment) => momentOf(payment, now, scale);
-  const matching = [...seeded]
-    .sort((a, b) => momentOfPayment(b) - momentOfPayment(a) || b.id - a.id)
-    .filter((payment) => {
-      const moment = new Date(momentOfPayment(payment));
+  // Each payment's moment, worked out once.
+  const matching = seeded
+    .map((payment) => ({ payment, moment: new Date(momentOf(payment, now, scale)) }))
+    .sort((a, b) => b.moment.getTime() - a.moment.getTime() || b.payment.id - a.payment.id)
+    .filter(({ payment, moment }) => {
       const day = dayOf(0, moment).getTime();
       if (query.specialistId !== null && payment.specialist_id !== query.specialistId) return false;
       if (query.from !== null && day < query.from.getTime()) return false;
       return query.to === null || day <= query.to.getTime();
     });
-  const items = matching.slice(query.offset, query.offset + query.perPage).map((payment) => ({
+  const page = matching.slice(query.offset, query.offset + query.perPage);
+  const items = page.map(({ payment, moment }) => ({
     id: payment.id,
     amount: payment.amount,
     card_last_four: payment.card_last_four,
     card_brand: payment.card_brand,
-    created_at: `${shortDate(new Date(momentOfPayment(payment)))} ${timeOf(new Date(momentOfPayment(payment)))}`,
+    created_at: `${shortDate(moment)} ${timeOf(moment)}`,
     purpose: payment.purpose,
   }));
   const end = query.offset + query.perPage;
