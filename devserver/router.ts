@@ -27,6 +27,11 @@ export type ApiRoute = {
   /** Relative to "/api/v1/", segments starting with ":" are parameters: "orders/:id". */
   path: string;
   handle: (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
+  /**
+   * Whether the route takes form bodies (multipart, as the app sends uploads and a few forms) as
+   * well as JSON; every other route takes JSON only.
+   */
+  takesForms?: boolean;
 };
 
 type Compiled = { route: ApiRoute; segments: string[] };

@@ -28,7 +28,8 @@ beforeAll(async () => {
         path: 'echo/:id',
         handle: (ctx) => ok({ id: ctx.params.id, language: ctx.language, q: ctx.query.get('q') }),
       },
-      { method: 'POST', path: 'echo', handle: (ctx) => ok(ctx.body) },
+      { method: 'POST', path: 'echo', takesForms: true, handle: (ctx) => ok(ctx.body) },
+      { method: 'POST', path: 'echo-json', handle: (ctx) => ok(ctx.body) },
       {
         method: 'GET',
         path: 'picture',
@@ -101,6 +102,69 @@ describe('API', () => {
       name: 'Eleni',
       avatar: { fileName: 'me.png', size: 3, type: 'application/octet-stream' },
     });
+  });
+});
+
+describe('bodies are read by their media type', () => {
+  // Bytes, so that fetch adds no type of its own.
+  const send = (path: string, type: string | undefined, body: string) =>
+    get(`/api/v1/${path}`, {
+      method: 'POST',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+      body: new TextEncoder().encode(body),
+    });
+  const json = JSON.stringify({ text: 'hello' });
+  // Over the 64 KB of any body but an upload, under the 20 MB of an upload.
+  const large = JSON.stringify({ text: 'x'.repeat(100_000) });
+
+  test.each([
+    ['JSON', 'echo-json', 'application/json', json, 200],
+    ['JSON with a charset', 'echo-json', 'Application/JSON; charset=utf-8', json, 200],
+    [
+      'text naming JSON in a parameter',
+      'echo-json',
+      'text/plain; charset=application/json',
+      json,
+      415,
+    ],
+    ['text', 'echo-json', 'text/plain', json, 415],
+    ['no type', 'echo-json', undefined, json, 415],
+    ['a form where JSON is taken', 'echo-json', 'application/x-www-form-urlencoded', 'text=a', 415],
+    [
+      'a multipart form where JSON is taken',
+      'echo-json',
+      'multipart/form-data; boundary=b',
+      '',
+      415,
+    ],
+    [
+      'a large JSON body named multipart too',
+      'echo',
+      'multipart/form-data; x="application/json"',
+      large,
+      400,
+    ],
+    [
+      'a large JSON body naming a multipart boundary',
+      'echo',
+      'application/json; boundary=multipart/form-data',
+      large,
+      413,
+    ],
+  ])('%s to %s', async (_name, path, type, body, status) => {
+    const res = await send(path, type, body);
+    expect(res.status).toBe(status);
+    if (status === 200) expect((await res.json()).payload).toEqual({ text: 'hello' });
+  });
+
+  test('a route that takes forms reads a form and JSON alike; a request without a body has none', async () => {
+    const form = await send('echo', 'application/x-www-form-urlencoded', 'text=hello');
+    expect((await form.json()).payload).toEqual({ text: 'hello' });
+    const asJson = await send('echo', 'application/json', json);
+    expect((await asJson.json()).payload).toEqual({ text: 'hello' });
+    const empty = await get('/api/v1/echo-json', { method: 'POST' });
+    expect(empty.status).toBe(200);
+    expect((await empty.json()).payload).toBeNull();
   });
 });
 

@@ -11,6 +11,13 @@ import { Faults } from './faults';
 import { isOwnHost, ownHostNames } from './own-hosts';
 import { attachRealtimeServer } from './realtime/realtime-server';
 import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
+import {
+  BodyTooLargeError,
+  MalformedBodyError,
+  mediaTypeOf,
+  readBody,
+  UnsupportedBodyError,
+} from './request-body';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { standInPage } from './stand-in-pages';
 import { sendStaticFile } from './static-files';
@@ -18,12 +25,6 @@ import { Store } from './store';
 import { uploadedFile } from './uploads';
 
 export const API_PREFIX = '/api/v1/';
-/** Uploads (form bodies with files): the app refuses files over 4 MB, a few go in one request. */
-const MAX_FORM_BODY_BYTES = 20 * 1024 * 1024;
-/** Every other body (JSON, text): the largest the app sends is a chat message of 5,000 characters. */
-const MAX_BODY_BYTES = 64 * 1024;
-
-class BodyTooLargeError extends Error {}
 const DEV_PREFIX = '/__dev/';
 
 export type DevServerOptions = {
@@ -86,9 +87,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError || error instanceof URIError) {
-        const status = error instanceof BodyTooLargeError ? 413 : 400;
-        if (!res.headersSent) sendJson(res, status, { description: 'Bad request', payload: null });
+      const status = refusalStatus(error);
+      if (status !== null) {
+        const description = status === 415 ? 'Unsupported body type' : 'Bad request';
+        if (!res.headersSent) sendJson(res, status, { description, payload: null });
         else res.end();
         return;
       }
@@ -112,7 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname === cardProviderPath && req.method === 'POST') {
       const answer = createPaymentMethod({
         headers: req.headers as Record<string, string | undefined>,
-        body: await readBody(req),
+        body: await readBody(req, false),
         store,
       });
       return sendJson(res, answer.status, answer.body);
@@ -120,10 +122,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname.startsWith(DEV_PREFIX) && options.devEndpoints) {
       // Only a JSON request, which a browser sends to another origin only after a preflight that
       // this server never grants, so a web page the developer visits cannot drive the controls.
-      if (!isJson(req)) {
+      if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
         return sendJson(res, 415, { description: 'Send JSON', payload: null });
       }
-      const body = await readBody(req);
+      const body = await readBody(req, false);
       const answer = handleDevRequest(url.pathname.slice(DEV_PREFIX.length), body, {
         store,
         faults,
@@ -171,7 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       query: url.searchParams,
       rawQuery: url.search.replace(/^\?/, ''),
       headers: req.headers as Record<string, string | undefined>,
-      body: await readBody(req),
+      body: await readBody(req, match.route.takesForms === true),
       store,
       language: languageOf(req.headers['x-client-language']),
       origin: ownOrigin,
@@ -250,8 +252,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function isJson(req: IncomingMessage): boolean {
-  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+/** The status of a request refused for its form (its body or its address), else null. */
+function refusalStatus(error: unknown): number | null {
+  if (error instanceof BodyTooLargeError) return 413;
+  if (error instanceof UnsupportedBodyError) return 415;
+  return error instanceof URIError || error instanceof MalformedBodyError ? 400 : null;
 }
 
 /** Paths of files rather than of the app: uploads, and anything whose last segment has an extension. */
@@ -266,46 +271,4 @@ function languageOf(header: string | string[] | undefined): 'el' | 'en' | 'ru' {
 
 function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
-}
-
-/** Reads a JSON body, or the fields of a form body (files become `{ fileName, size }`). */
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const type = req.headers['content-type'] ?? '';
-  const limit = type.includes('multipart/form-data') ? MAX_FORM_BODY_BYTES : MAX_BODY_BYTES;
-  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    // A larger body is refused, not buffered: only uploads may be large.
-    if (size > limit) throw new BodyTooLargeError();
-    chunks.push(chunk as Buffer);
-  }
-  if (chunks.length === 0) return undefined;
-  const raw = Buffer.concat(chunks);
-  if (type.includes('application/json')) {
-    try {
-      return JSON.parse(raw.toString('utf8'));
-    } catch {
-      // A malformed JSON body is handed on as text so the handler can refuse it.
-      return raw.toString('utf8');
-    }
-  }
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-    const form = await new Request('http://localhost/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: raw,
-    }).formData();
-    const fields: Record<string, unknown> = {};
-    // React Native's global typings hide FormData's iterator; node's FormData has it.
-    for (const [key, value] of form as unknown as Iterable<[string, string | File]>) {
-      fields[key] =
-        typeof value === 'string'
-          ? value
-          : { fileName: value.name, size: value.size, type: value.type };
-    }
-    return fields;
-  }
-  return raw.toString('utf8');
 }

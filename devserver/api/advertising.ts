@@ -319,9 +319,24 @@ export const advertisingRoutes: readonly ApiRoute[] = [
       return ok(answers.by_days[String(days)] ?? answers.default);
     }),
   },
-  { method: 'POST', path: 'unicorns/specialists/store_top', handle: purchase('top') },
-  { method: 'POST', path: 'unicorns/specialists/store_mailing', handle: purchase('email') },
-  { method: 'POST', path: 'unicorns/specialists/store_banner', handle: purchase('banner') },
+  {
+    method: 'POST',
+    path: 'unicorns/specialists/store_top',
+    takesForms: true,
+    handle: purchase('top'),
+  },
+  {
+    method: 'POST',
+    path: 'unicorns/specialists/store_mailing',
+    takesForms: true,
+    handle: purchase('email'),
+  },
+  {
+    method: 'POST',
+    path: 'unicorns/specialists/store_banner',
+    takesForms: true,
+    handle: purchase('banner'),
+  },
   {
     method: 'GET',
     path: 'unicorns/specialists',

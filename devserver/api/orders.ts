@@ -566,6 +566,7 @@ export const ordersRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'orders/:id/set_interesting',
+    takesForms: true,
     handle: withOrder(
       (ctx, order, viewer) => {
         const interesting = String(((ctx.body ?? {}) as Json).is_interesting ?? '') === '1';

@@ -233,6 +233,7 @@ export const profileRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'profile/update',
+    takesForms: true,
     handle: editing((ctx, user) => {
       const body = jsonBody(ctx);
       const problems = new FieldProblems(MESSAGES, ctx.language);
@@ -362,6 +363,7 @@ export const profileRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'achievements',
+    takesForms: true,
     handle: editing(
       (ctx, user) => {
         const problems = new FieldProblems(MESSAGES, ctx.language);
@@ -376,6 +378,7 @@ export const profileRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'achievements/:id',
+    takesForms: true,
     handle: editing(
       (ctx, user) => {
         const id = idParam(ctx.params.id);

@@ -227,6 +227,7 @@ export const registrationRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'auth/register/store_avatar',
+    takesForms: true,
     handle: registering((ctx, user) => {
       const avatar = jsonBody(ctx).avatar;
       if (typeof avatar !== 'object' || avatar === null || !('fileName' in avatar)) {

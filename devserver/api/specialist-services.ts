@@ -197,6 +197,7 @@ export const specialistServicesRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'specialist_services/:id/store_service_type',
+    takesForms: true,
     handle: ownService((ctx, _user, service) => {
       const form = jsonBody(ctx);
       const custom = formText(form.custom_service_type);
@@ -217,6 +218,7 @@ export const specialistServicesRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'specialist_services/:id/store_service_sub_types',
+    takesForms: true,
     handle: ownService((ctx, _user, service) => {
       const form = formOf(ctx);
       const typeId = (service.service_type as Json | null)?.id;
@@ -258,6 +260,7 @@ export const specialistServicesRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'specialist_services/:id',
+    takesForms: true,
     handle: ownService((ctx, user, service) => {
       const saved = savedService(ctx, service);
       if (isAnswer(saved)) return saved;
