@@ -10,7 +10,6 @@ import { fail, type ApiAnswer } from './envelope';
 import { Faults } from './faults';
 import { isOwnHost, ownHostNames } from './own-hosts';
 import { attachRealtimeServer } from './realtime/realtime-server';
-import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import {
   BodyTooLargeError,
   MalformedBodyError,
@@ -18,6 +17,7 @@ import {
   readBody,
   UnsupportedBodyError,
 } from './request-body';
+import { reverseGeocode, reverseGeocodingPath } from './reverse-geocoding';
 import { Router, type ApiContext, type ApiRoute, type Method } from './router';
 import { standInPage } from './stand-in-pages';
 import { sendStaticFile } from './static-files';
