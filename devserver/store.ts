@@ -19,6 +19,7 @@ export class Store {
       const text = readFileSync(join(this.seedDir, file), 'utf8');
       this.collections.set(basename(file, '.json'), JSON.parse(text));
     }
+    checkProfileIds(this.collections);
   }
 
   get<T>(name: string): T {
@@ -42,5 +43,25 @@ export class Store {
 
   set(name: string, value: unknown): void {
     this.collections.set(name, value);
+  }
+}
+
+/**
+ * Refuses seed data in which two people share a profile id: everything the server keys by profile
+ * id (profiles, chats, cards, notifications, the limits) would be shared between them. The people
+ * are the accounts of "users" and the further people of the order book.
+ */
+function checkProfileIds(collections: ReadonlyMap<string, unknown>): void {
+  const users = (collections.get('users') ?? []) as { profile?: { id?: unknown } }[];
+  const people = (collections.get('orders') as { people?: Record<string, { id?: unknown }[]> })
+    ?.people;
+  const ids = [
+    ...users.map((user) => user.profile?.id),
+    ...Object.values(people ?? {}).flatMap((list) => list.map((person) => person.id)),
+  ];
+  const seen = new Set<unknown>();
+  for (const id of ids) {
+    if (seen.has(id)) throw new Error(`The seed gives profile id ${String(id)} to two people`);
+    seen.add(id);
   }
 }

@@ -222,6 +222,8 @@ export const orderReviewsRoutes: readonly ApiRoute[] = [
     path: 'specialists/search_for_order',
     handle: withUser((ctx, user) => {
       const viewer = viewerOf(user);
+      // The search is for the order its customer is writing: no one else searches for it.
+      if (viewer.role !== 'customer') return fail(403, 'This action is unauthorized.');
       const rows = searchable(ctx).map((profile) => ({
         ...(present(personShownTo(ctx.store, profile, viewer), ctx) as Json),
         chat: null,

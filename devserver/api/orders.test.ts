@@ -315,6 +315,22 @@ describe('another person’s contacts', () => {
     const own = (await call('GET', 'specialists/101/main_info', TOKENS.specialist)).body.payload;
     expect(own).toMatchObject({ phone: '+35799123456', has_password: true });
   });
+  test('the second customer is a person of their own: the blocked specialist reads in the public shape', async () => {
+    const second = 'dev-token-second-customer';
+    expect((await call('GET', 'profile', second)).body.payload).toMatchObject({
+      id: 109,
+      name: 'Andreas',
+    });
+    const blocked = (await call('GET', 'specialists/106/main_info', second)).body.payload;
+    expect(blocked).toMatchObject({ id: 106 });
+    for (const key of [...contacts, ...internals]) expect(blocked).not.toHaveProperty(key);
+  });
+
+  test('only a customer searches specialists for their order', async () => {
+    const search = (token: string) => call('GET', 'specialists/search_for_order', token);
+    expect((await search(TOKENS.customer)).status).toBe(200);
+    expect((await search(TOKENS.specialist)).status).toBe(403);
+  });
 });
 
 describe('the statuses a customer may set', () => {
