@@ -2,10 +2,10 @@ import { devServerForTests } from '../testing/dev-server-for-tests';
 
 import { DEMO_PASSWORD } from './passwords';
 import {
-  confirmationsPerAddress,
   confirmationsPerClient,
   sentCode,
   wrongCodeLimit,
+  wrongCodesPerAddress,
   wrongPasswordLimit,
 } from './signing';
 
@@ -26,6 +26,18 @@ async function post(path: string, body: unknown, token?: string) {
 
 /** A code other than `code`, as a guess would be. */
 const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+/** The server's clock, moved on by `pass` (the real one again after each test). */
+function clock() {
+  const realNow = Date.now;
+  let passed = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + passed);
+  return { pass: (ms: number) => (passed += ms) };
+}
+afterEach(() => jest.restoreAllMocks());
+
+/** Longer than the seeded resend delay of a minute. */
+const resendDelay = 61_000;
 
 /** A phone sign-in's confirmation and the code the server sent with it. */
 async function phoneSignIn() {
@@ -90,22 +102,66 @@ describe('confirmations asked for', () => {
   const signInBy = (phone: string) =>
     post('auth/login/by_phone', { phone, user_role: 'specialist' });
   const tooMany = { status: 429, description: 'Too many attempts. Try again later.' };
+  const tooEarly = { status: 429, description: 'A new code can be requested a little later.' };
 
-  test('one number gets a few codes an hour; then it is refused until the hour has passed', async () => {
-    for (let i = 0; i < confirmationsPerAddress; i++) {
+  test('asking for codes never locks a number out: after each resend delay it gets another', async () => {
+    const time = clock();
+    for (let i = 0; i < 10; i++) {
       expect((await signInBy('+35796555012')).status).toBe(200);
+      time.pass(resendDelay);
     }
+    const { id, code } = await phoneSignIn();
+    expect((await post(`confirmations/${id}/execute`, { token: code })).status).toBe(200);
+  });
+
+  test.each([
+    ['a phone sign-in', () => signInBy('+35796555012'), () => signInBy('+35799123456')],
+    [
+      'a sign-up',
+      () =>
+        post('auth/register/send_phone_confirmation', {
+          phone: '+35790000001',
+          user_role: 'specialist',
+          user_agreement: true,
+          privacy_policy_agreement: true,
+        }),
+      () => signInBy('+35799123456'),
+    ],
+    [
+      'an e-mail change',
+      () => post('profile/change_email', { email: 'new@example.com' }, 'dev-token-customer'),
+      () => post('profile/change_email', { email: 'other@example.com' }, 'dev-token-customer'),
+    ],
+  ])(
+    '%s: one number or address gets a new code only after the resend delay',
+    async (_n, ask, other) => {
+      const time = clock();
+      expect((await ask()).status).toBe(200);
+      expect(await ask()).toMatchObject(tooEarly);
+      expect((await other()).status).toBe(200);
+      time.pass(resendDelay);
+      expect((await ask()).status).toBe(200);
+    },
+  );
+
+  test('wrong codes for one number lock it for the hour: no new code, and no code of it is taken', async () => {
+    const time = clock();
+    const open = await phoneSignIn();
+    for (let i = 0; i < wrongCodesPerAddress / wrongCodeLimit; i++) {
+      time.pass(resendDelay);
+      const { id, code } = await phoneSignIn();
+      for (let j = 0; j < wrongCodeLimit; j++) {
+        await post(`confirmations/${id}/execute`, { token: wrong(code) });
+      }
+    }
+    time.pass(resendDelay);
     expect(await signInBy('+35796555012')).toMatchObject(tooMany);
-    // Another number is still served, and the reset of the store clears the limits.
+    expect(await post(`confirmations/${open.id}/execute`, { token: open.code })).toMatchObject(
+      tooMany,
+    );
+    // Another number is still served, and the hour frees the number.
     expect((await signInBy('+35799123456')).status).toBe(200);
-    const realNow = Date.now;
-    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 61 * 60_000);
-    try {
-      expect((await signInBy('+35796555012')).status).toBe(200);
-    } finally {
-      jest.restoreAllMocks();
-    }
-    server.store.reset();
+    time.pass(60 * 60_000);
     expect((await signInBy('+35796555012')).status).toBe(200);
   });
 
@@ -125,11 +181,15 @@ describe('confirmations asked for', () => {
     expect(answers.at(-1)).toMatchObject(tooMany);
   });
 
-  test('an account asking to change its address is limited per address too', async () => {
-    const change = () =>
-      post('profile/change_email', { email: 'new.address@example.com' }, 'dev-token-customer');
-    for (let i = 0; i < confirmationsPerAddress; i++) expect((await change()).status).toBe(200);
-    expect(await change()).toMatchObject(tooMany);
+  test('a sign-in sent as text that names JSON is refused and sends no code', async () => {
+    const res = await fetch(`${server.url}/api/v1/auth/login/by_phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain; charset=application/json' },
+      body: JSON.stringify({ phone: '+35796555012', user_role: 'specialist' }),
+    });
+    expect(res.status).toBe(415);
+    // Nothing was sent, so the number is not held back by the resend delay.
+    expect((await signInBy('+35796555012')).status).toBe(200);
   });
 });
 
@@ -140,7 +200,9 @@ describe('a phone or e-mail change executed after another account took the value
   ] as const)(
     '%s: the later code is refused and the value stays unique',
     async (path, body, field) => {
+      const time = clock();
       const first = await post(path, body, 'dev-token-customer');
+      time.pass(resendDelay);
       const second = await post(path, body, 'dev-token-individual-specialist');
       expect([first.status, second.status]).toEqual([200, 200]);
       const execute = (id: string) =>
@@ -166,6 +228,7 @@ describe('a phone or e-mail change executed after another account took the value
     await post(`confirmations/${change.payload.id}/execute`, {
       token: sentCode(server.store, change.payload.id),
     });
+    clock().pass(resendDelay);
     const signIn = await post('auth/login/by_phone', {
       phone: '+35790000001',
       user_role: 'specialist',
@@ -174,6 +237,34 @@ describe('a phone or e-mail change executed after another account took the value
       token: sentCode(server.store, signIn.payload.id),
     });
     expect(done.payload.access_token).toBe('dev-token-individual-specialist');
+  });
+
+  test('a sign-up whose number another account took meanwhile cannot be registered', async () => {
+    const time = clock();
+    const signUp = await post('auth/register/send_phone_confirmation', {
+      phone: '+35790000001',
+      user_role: 'specialist',
+      user_agreement: true,
+      privacy_policy_agreement: true,
+    });
+    time.pass(resendDelay);
+    const change = await post(
+      'profile/send_phone_confirmation',
+      { phone: '+35790000001' },
+      'dev-token-individual-specialist',
+    );
+    const execute = (id: string) =>
+      post(`confirmations/${id}/execute`, { token: sentCode(server.store, id) });
+    expect((await execute(change.payload.id)).status).toBe(200);
+
+    expect(await execute(signUp.payload.id)).toMatchObject({
+      status: 403,
+      description: 'user_cannot_be_registered',
+    });
+    const holders = server.store
+      .get<{ access_token: string; profile: Record<string, unknown> }[]>('users')
+      .filter((user) => user.profile.phone === '+35790000001');
+    expect(holders.map((user) => user.access_token)).toEqual(['dev-token-individual-specialist']);
   });
 });
 

@@ -140,47 +140,90 @@ export type StoredConfirmation = {
 export const wrongCodeLimit = 5;
 
 /**
- * Confirmations one phone number or e-mail address, and one client (an account, else the address
- * a request comes from), may ask for within `confirmationWindowMs`. With five wrong codes each,
- * a four-digit code cannot be guessed by asking for confirmation after confirmation.
+ * Wrong codes typed for one phone number or e-mail address, over all its confirmations, within
+ * `attemptWindowMs`: at the limit the number gets no new code and no code of it is taken until
+ * the hour has passed, so a four-digit code cannot be guessed by asking for confirmation after
+ * confirmation. Only wrong codes count, and only a party that was sent the confirmation's id can
+ * type one, so asking for codes never locks a number out.
  */
-export const confirmationsPerAddress = 5;
+export const wrongCodesPerAddress = 25;
+/** Confirmations one client (an account, else the address a request comes from) may ask for. */
 export const confirmationsPerClient = 20;
-const confirmationWindowMs = 60 * 60_000;
+const attemptWindowMs = 60 * 60_000;
 
-/** When confirmations were asked for, per key ("to:" and the address, "client:" and the client). */
-type ConfirmationRequests = Record<string, number[]>;
+/**
+ * What the limits count, per key ("to:" and the lower-cased number or address, "client:" and
+ * the client): the moments of wrong codes and of confirmations asked for, and when a number or
+ * address was last sent a new code.
+ */
+type AttemptRecords = {
+  wrongCodes: Record<string, number[]>;
+  requests: Record<string, number[]>;
+  lastSentAt: Record<string, number>;
+};
 
-function confirmationRequestsOf(store: Store): ConfirmationRequests {
-  // None asked for since the last reset of the seed data, which clears the limits.
-  return store.gathered<ConfirmationRequests>('confirmation_requests', () => ({}));
+function attemptRecordsOf(store: Store): AttemptRecords {
+  // None since the last reset of the seed data, which clears the limits.
+  return store.gathered<AttemptRecords>('confirmation_attempts', () => ({
+    wrongCodes: {},
+    requests: {},
+    lastSentAt: {},
+  }));
+}
+
+const addressKey = (deliverTo: string) => `to:${deliverTo.toLowerCase()}`;
+
+/** The moments under `key` within the last hour, the older ones dropped. */
+function recent(records: Record<string, number[]>, key: string, now: number): number[] {
+  records[key] = (records[key] ?? []).filter((at) => now - at < attemptWindowMs);
+  return records[key];
+}
+
+/** The refusal of a number or address that has had its wrong codes for the hour, else null. */
+function addressLocked(ctx: ApiContext, deliverTo: string): ApiAnswer | null {
+  const { wrongCodes } = attemptRecordsOf(ctx.store);
+  return recent(wrongCodes, addressKey(deliverTo), Date.now()).length >= wrongCodesPerAddress
+    ? fail(429, MESSAGES.tooManyAttempts[ctx.language])
+    : null;
+}
+
+function countWrongCode(store: Store, deliverTo: string): void {
+  const { wrongCodes } = attemptRecordsOf(store);
+  recent(wrongCodes, addressKey(deliverTo), Date.now()).push(Date.now());
 }
 
 /**
- * Counts a request for a code to `deliverTo` from `client`, or refuses it with the answer to too
- * many attempts when either has asked for its limit within the last hour. A refused request is
- * not counted, so waiting always frees the limit.
+ * Counts a request for a code to `deliverTo` from `client`, or refuses it: while the number or
+ * address is locked by wrong codes, within the resend delay of the last code sent to it (the brake
+ * on codes asked for one number), or when the client has asked for its limit within the hour. A
+ * refused request is not counted, so waiting always frees the limit.
  */
 function countConfirmationRequest(
   ctx: ApiContext,
   deliverTo: string,
   client: string,
 ): ApiAnswer | null {
-  const requests = confirmationRequestsOf(ctx.store);
+  const locked = addressLocked(ctx, deliverTo);
+  if (locked) return locked;
+  const records = attemptRecordsOf(ctx.store);
   const now = Date.now();
-  const keys: [string, number][] = [
-    [`to:${deliverTo.toLowerCase()}`, confirmationsPerAddress],
-    [`client:${client}`, confirmationsPerClient],
-  ];
-  const recent = keys.map(([key]) =>
-    (requests[key] ?? []).filter((at) => now - at < confirmationWindowMs),
-  );
-  keys.forEach(([key], index) => (requests[key] = recent[index]));
-  if (keys.some(([, limit], index) => recent[index].length >= limit)) {
+  const address = addressKey(deliverTo);
+  const delay = confirmationSettingsOf(ctx.store).resend_delay_in_seconds;
+  if (address in records.lastSentAt && tooEarly(now - records.lastSentAt[address], delay)) {
+    return fail(429, MESSAGES.resendTooEarly[ctx.language]);
+  }
+  const requests = recent(records.requests, `client:${client}`, now);
+  if (requests.length >= confirmationsPerClient) {
     return fail(429, MESSAGES.tooManyAttempts[ctx.language]);
   }
-  for (const list of recent) list.push(now);
+  requests.push(now);
+  records.lastSentAt[address] = now;
   return null;
+}
+
+/** Whether `waitedMs` falls short of a resend delay, with a second of slack: the client's countdown and this clock start a moment apart. */
+function tooEarly(waitedMs: number, delayInSeconds: number): boolean {
+  return waitedMs < (delayInSeconds - 1) * 1000;
 }
 
 /** Wrong passwords an account takes in a row before its sign-ins wait `passwordPauseMs`. */
@@ -503,8 +546,11 @@ export const signingRoutes: readonly ApiRoute[] = [
       if (Date.now() - confirmation.sentAt > lifetime * 1000) {
         return invalid(ctx.language, 'token', 'tokenExpired');
       }
+      const locked = addressLocked(ctx, confirmation.deliverTo);
+      if (locked) return locked;
       if (token !== confirmation.code) {
         confirmation.wrongCodes = (confirmation.wrongCodes ?? 0) + 1;
+        countWrongCode(ctx.store, confirmation.deliverTo);
         return invalid(
           ctx.language,
           'token',
@@ -532,13 +578,16 @@ export const signingRoutes: readonly ApiRoute[] = [
       if (confirmation.kind === 'phoneUpdating' || confirmation.kind === 'emailUpdating') {
         return applyContactChange(ctx.store, confirmation);
       }
-      const user =
-        confirmation.kind === 'signIn'
-          ? userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole)
-          : (userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole) ??
-            register(ctx.store, confirmation.deliverTo, confirmation.userRole));
-      if (user === null) return invalid(ctx.language, 'token', 'tokenWrong');
-      return ok({ access_token: user.access_token });
+      const holder = userByPhone(ctx.store, confirmation.deliverTo, confirmation.userRole);
+      if (confirmation.kind === 'signUp') {
+        // Another account may have taken the number by a phone change since the code was sent:
+        // a sign-up never signs in to that account.
+        if (holder !== null) return cannotRegister();
+        const user = register(ctx.store, confirmation.deliverTo, confirmation.userRole);
+        return ok({ access_token: user.access_token });
+      }
+      if (holder === null) return invalid(ctx.language, 'token', 'tokenWrong');
+      return ok({ access_token: holder.access_token });
     },
   },
   {
@@ -552,9 +601,7 @@ export const signingRoutes: readonly ApiRoute[] = [
       if ((confirmation.wrongCodes ?? 0) >= wrongCodeLimit) {
         return invalid(ctx.language, 'token', 'tokenSpent');
       }
-      const waited = Date.now() - confirmation.sentAt;
-      // A second of slack: the client's countdown and this clock start a moment apart.
-      if (waited < (confirmation.resendDelayInSeconds - 1) * 1000) {
+      if (tooEarly(Date.now() - confirmation.sentAt, confirmation.resendDelayInSeconds)) {
         return fail(429, MESSAGES.resendTooEarly[ctx.language]);
       }
       // The same code goes out again with a fresh lifetime, so the code sent along with the
