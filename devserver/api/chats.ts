@@ -21,7 +21,14 @@ import { suspended, withUser, type DevUser } from './session';
 
 type Json = Record<string, unknown>;
 
+/** The messenger's field: one line of at most 5,000 characters. */
 const maxMessageLength = 5000;
+/**
+ * Line breaks and the other control characters, and the bidirectional overrides and isolates: the
+ * messenger's field is one line and takes none of them, so a message holding them came from
+ * elsewhere (a message of thousands of line feeds would stand thousands of lines tall).
+ */
+const notInOneLine = /[\u0000-\u001f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
@@ -156,6 +163,9 @@ export const chatsRoutes: readonly ApiRoute[] = [
       const text = ((ctx.body ?? {}) as Json).text;
       if (typeof text !== 'string' || text.trim() === '' || text.length > maxMessageLength) {
         return validationFailed({ text: ['The text field is required.'] });
+      }
+      if (notInOneLine.test(text)) {
+        return validationFailed({ text: ['The message must be one line of text.'] });
       }
       const messages = chatMessages(ctx.store, order, chat);
       const message = {

@@ -220,7 +220,13 @@ function isAllowedTransition(from: string, to: string): boolean {
   );
 }
 
-/** The keys of a store body whose values have the wrong type, each with its message. */
+/** The longest texts the order editor's fields take. */
+const maxTextLengths: Readonly<Partial<Record<(typeof storedKeys)[number], number>>> = {
+  title: 255,
+  description: 255,
+};
+
+/** The keys of a store body whose values have the wrong type or length, each with its message. */
 function typeProblems(body: Json): Record<string, string[]> {
   const problems: Record<string, string[]> = {};
   for (const [key, check] of Object.entries(fieldChecks)) {
@@ -230,6 +236,12 @@ function typeProblems(body: Json): Record<string, string[]> {
           ? 'The selected status is invalid.'
           : `The ${key} field has the wrong type.`,
       ];
+    }
+  }
+  for (const [key, max] of Object.entries(maxTextLengths)) {
+    const value = body[key];
+    if (typeof value === 'string' && value.length > max) {
+      problems[key] = [`The ${key} may not be greater than ${max} characters.`];
     }
   }
   return problems;

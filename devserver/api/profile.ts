@@ -301,7 +301,8 @@ export const profileRoutes: readonly ApiRoute[] = [
         if (text !== null && typeof text !== 'string') {
           return invalidField(ctx, 'about_me', 'required');
         }
-        if (typeof text === 'string' && text.length > 2000) {
+        // The about-me field takes at most 255 characters.
+        if (typeof text === 'string' && text.length > 255) {
           return invalidField(ctx, 'about_me', 'tooLong');
         }
         // Null, and a text of blanks, clear it.
