@@ -68,6 +68,14 @@ function seedHistory(order: StoredOrder, chat: StoredChat): StoredMessage[] {
   });
 }
 
+/**
+ * Gives a chat opened while the server runs its history: none. Only the seeded chats start with a
+ * made-up one.
+ */
+export function startEmptyHistory(store: Store, chatId: number): void {
+  messagesOf(store)[chatId] = [];
+}
+
 /** The chat's messages, oldest first (the seeded history the first time). */
 export function chatMessages(store: Store, order: StoredOrder, chat: StoredChat): StoredMessage[] {
   const all = messagesOf(store);

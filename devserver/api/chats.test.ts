@@ -4,6 +4,7 @@ import { ChatMessagesRequest } from '@/src/chats/data/chat-messages-request';
 import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
 import { ChatSendMessageRequest } from '@/src/chats/data/chat-send-message-request';
 import { chatsRepositoryProvider } from '@/src/chats/data/chats-repository-provider';
+import { isChatPreviewCode } from '@/src/chats/view/chats/chat-preview-text';
 import { appContainer } from '@/src/directories/testing/app-container';
 import { OrderModel } from '@/src/order/data/order-model';
 
@@ -173,6 +174,31 @@ describe('chat endpoints, read by the app’s own repositories', () => {
     const page = await chats.fetchChats(PaginationRequest.offset({ page: 1, perPage: 25 })).value;
     const orderIds = page.items.map((order) => order.id).sort();
     expect(orderIds).toEqual([7001, 7004, 7005, 7006, 7007, 7009, 7010]);
+  });
+
+  test('a chat opened by a response or on request starts empty, its last message one the chats list reads', async () => {
+    const chats = (token: string) =>
+      appContainer(server.url, { token })
+        .container.read(chatsRepositoryProvider)
+        .fetchChats(PaginationRequest.offset({ page: 1, perPage: 25 })).value;
+    expect((await call('POST', 'orders/7100/store_response', specialist)).status).toBe(200);
+    const row = (await chats(specialist)).items.find((order) => order.id === 7100)!;
+    const customerRow = (await chats(customer)).items.find((order) => order.id === 7100)!;
+    // Each party's preview is a code of the chats list's table, not text shown as it is.
+    expect([row.lastMessageText, customerRow.lastMessageText]).toEqual([
+      'you_dont_have_messages',
+      'specialist_responded_to_your_order',
+    ]);
+    expect(
+      isChatPreviewCode(row.lastMessageText) && isChatPreviewCode(customerRow.lastMessageText),
+    ).toBe(true);
+    expect((await firstPage(specialist, row.chat!.id)).items).toEqual([]);
+
+    const requested = await call('POST', 'chats', customer, { order_id: 7009, specialist_id: 121 });
+    expect(requested.body.payload.id).not.toBe(row.chat!.id);
+    expect((await firstPage(customer, requested.body.payload.id)).items).toEqual([]);
+    // The seeded chats keep their history.
+    expect((await firstPage(specialist, 9001)).items).toHaveLength(8);
   });
 });
 

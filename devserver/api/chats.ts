@@ -7,11 +7,11 @@ import { chatMessages, nextMessageId, wireMessage } from './chats-messages';
 import { wireChatModel } from './chats-wire';
 import { cursorPage, cursorQuery, isAnswer } from './cursor-pages';
 import { idParam } from './directories';
+import { openNewChat } from './new-chat';
 import {
   bookOf,
   canSee,
   isSpecialist,
-  nextId,
   viewerOf,
   type StoredChat,
   type StoredOrder,
@@ -116,19 +116,9 @@ export const chatsRoutes: readonly ApiRoute[] = [
       if (!isSpecialistOfOrder(ctx.store, order, specialistId)) {
         return validationFailed({ specialist_id: ['The specialist has no part in this order.'] });
       }
-      let chat = order.chats.find((candidate) => candidate.specialist_id === specialistId);
-      if (chat === undefined) {
-        const created: StoredChat = {
-          id: nextId(ctx.store, 'chat'),
-          specialist_id: specialistId,
-          unviewed_messages_count: 0,
-          is_pinned_by_specialist: false,
-          is_pinned_by_customer: false,
-          latest_message: null,
-        };
-        order.chats.push(created);
-        chat = created;
-      }
+      const chat =
+        order.chats.find((candidate) => candidate.specialist_id === specialistId) ??
+        openNewChat(ctx.store, order, specialistId, null);
       return ok(wireChatModel(ctx.store, order, chat, ctx, viewer.role));
     }),
   },

@@ -4,6 +4,7 @@ import type { Store } from '../store';
 
 import { postSystemMessage } from './chats-system-messages';
 import { catalogueOf, dealOfferFeeOf, idParam } from './directories';
+import { openNewChat } from './new-chat';
 import {
   bookOf,
   canSee,
@@ -339,30 +340,6 @@ function customerOnly(user: DevUser): ApiAnswer | null {
   return user.profile.user_role === 'customer' ? null : forbidden();
 }
 
-/** A new chat between the order's customer and a specialist, with a system message. */
-function openChat(ctx: ApiContext, order: StoredOrder, specialistId: number, code: string): void {
-  const existing = order.chats.find((chat) => chat.specialist_id === specialistId);
-  const message = {
-    id: nextId(ctx.store, 'chat') * 10,
-    text: code,
-    created_at: new Date().toISOString(),
-    is_your: false,
-    is_system: true,
-  };
-  if (existing) {
-    existing.latest_message = message;
-    return;
-  }
-  order.chats.push({
-    id: nextId(ctx.store, 'chat'),
-    specialist_id: specialistId,
-    unviewed_messages_count: 0,
-    is_pinned_by_specialist: false,
-    is_pinned_by_customer: false,
-    latest_message: message,
-  });
-}
-
 /** The card each offer's fee is charged to when the customer accepts it, kept off the wire. */
 function offerCardsOf(store: Store): Record<string, string> {
   return store.gathered<Record<string, string>>('offer_cards', () => ({}));
@@ -536,7 +513,13 @@ export const ordersRoutes: readonly ApiRoute[] = [
         }
         if (!order.responded.includes(viewer.id)) order.responded.push(viewer.id);
         order.not_interested = order.not_interested.filter((id) => id !== viewer.id);
-        openChat(ctx, order, viewer.id, 'specialist_do_respond_to_order_link');
+        if (!order.chats.some((chat) => chat.specialist_id === viewer.id)) {
+          // The customer reads that a specialist responded; the specialist that nobody wrote yet.
+          openNewChat(ctx.store, order, viewer.id, {
+            customerCode: 'specialist_responded_to_your_order',
+            specialistCode: 'you_dont_have_messages',
+          });
+        }
         return ok(null);
       },
       { role: 'specialist' },
@@ -561,8 +544,9 @@ export const ordersRoutes: readonly ApiRoute[] = [
         const offer = { id: nextId(ctx.store, 'offer'), specialist_id: viewer.id, status: null };
         order.offers.push(offer);
         offerCardsOf(ctx.store)[offer.id] = cardId;
-        openChat(ctx, order, viewer.id, 'specialist_made_offer');
-        const chat = order.chats.find((candidate) => candidate.specialist_id === viewer.id)!;
+        const chat =
+          order.chats.find((candidate) => candidate.specialist_id === viewer.id) ??
+          openNewChat(ctx.store, order, viewer.id, null);
         postSystemMessage(ctx.store, order, chat, {
           customer: {
             code: 'specialist_offers_to_make_a_deal',
