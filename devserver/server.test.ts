@@ -217,6 +217,35 @@ describe('web build', () => {
     expect(await res.text()).not.toBe('app');
   });
 
+  test('the stand-in PDF is a whole one-page document: its cross-reference table finds every object', async () => {
+    const text = await (await get('/uploads/documents/licence.pdf')).text();
+    expect(text.startsWith('%PDF-1.')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xref = Number(/startxref\n(\d+)\n%%EOF\s*$/.exec(text)?.[1]);
+    expect(text.slice(xref).startsWith('xref\n')).toBe(true);
+    const [, first, count] = /^xref\n(\d+) (\d+)\n/.exec(text.slice(xref))!.map(Number);
+    const entries = text
+      .slice(xref)
+      .split('\n')
+      .slice(2, 2 + count);
+    expect(first).toBe(0);
+    expect(entries[0]).toBe('0000000000 65535 f ');
+    entries.slice(1).forEach((entry, index) => {
+      // Each entry is 20 bytes with its line end, the byte offset of its object first.
+      expect(entry).toMatch(/^\d{10} 00000 n $/);
+      expect(text.slice(Number(entry.slice(0, 10))).startsWith(`${index + 1} 0 obj`)).toBe(true);
+    });
+    const trailer = text.slice(text.indexOf('trailer', xref));
+    expect(trailer).toContain(`/Size ${count}`);
+    const root = /\/Root (\d+) 0 R/.exec(trailer)![1];
+    const object = (id: string) =>
+      new RegExp(`(?:^|\\n)${id} 0 obj\\n(.*?)\\nendobj`, 's').exec(text)![1];
+    const pages = /\/Pages (\d+) 0 R/.exec(object(root))![1];
+    expect(object(pages)).toMatch(/\/Type \/Pages .*\/Count 1/);
+    const page = /\/Kids \[(\d+) 0 R\]/.exec(object(pages))![1];
+    expect(object(page)).toMatch(/\/Type \/Page .*\/MediaBox \[0 0 \d+ \d+\]/);
+  });
+
   test.each([['/uploads/avatars/7.jpg'], ['/uploads/flags/gb'], ['/files/contract.pdf']])(
     'a missing file %s answers 404, never the app',
     async (path) => {

@@ -10,7 +10,32 @@ const storedMark = '@origin';
 const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
   '<rect width="64" height="64" fill="#D1D5DB"/></svg>';
-const pdf = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n';
+const pdf = onePagePdf();
+
+/**
+ * A blank A4 page as a whole PDF document: catalogue, page tree and page, with the cross-reference
+ * table a viewer needs to open it (each entry the byte offset of its object; all text is ASCII).
+ */
+function onePagePdf(): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << >> >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = text.length;
+    text += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  const entry = (offset: number, generation: string, kind: string) =>
+    `${String(offset).padStart(10, '0')} ${generation} ${kind} \n`;
+  text += `xref\n0 ${objects.length + 1}\n${entry(0, '65535', 'f')}`;
+  text += offsets.map((offset) => entry(offset, '00000', 'n')).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return text;
+}
 
 const standIns: Readonly<Record<string, { type: string; body: string }>> = {
   png: { type: 'image/svg+xml', body: picture },
