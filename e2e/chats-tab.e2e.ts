@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { press, tap } from './app-steps';
 import { baseUrl, devControl, openApp, screenshot, type AppPage } from './harness';
+import { openOrder } from './open-order';
 
 const specialistToken = 'dev-token-published-specialist';
 
@@ -93,5 +95,30 @@ test('a message from the customer moves its row to the top and raises the badges
 
   await row.click();
   await page.getByTestId('stack-page-ChatRoute').waitFor();
+  assert.deepEqual(page.consoleErrors, []);
+});
+
+test('RESPOND opens an empty chat, which the chats tab lists with a preview that reads as text', async () => {
+  const page = await openApp('/', {
+    localStorage: { __credentials: JSON.stringify({ access_token: specialistToken }) },
+  });
+  // An active order of the seeded customer that the specialist has no chat on yet.
+  await openOrder(page, specialistToken, 7100);
+  await tap(page, 'order-footer-respond');
+  await page.getByTestId('order-chat-button').waitFor();
+  await tap(page, 'header-back');
+  await tap(page, 'tab-chats');
+
+  const row = page.getByTestId('chat-order-7100');
+  await row.getByText("You don't have any messages yet").waitFor();
+  assert.doesNotMatch(await row.innerText(), /_/);
+  await screenshot(page, 'chats-tab-after-respond');
+
+  await press(page, row);
+  await page.getByTestId('messenger-list').filter({ visible: true }).waitFor();
+  await page.getByTestId('messenger-older-loading').waitFor({ state: 'detached' });
+  const messenger = page.getByTestId('messenger-page').filter({ visible: true }).last();
+  assert.equal(await messenger.locator('[data-testid^="messenger-message-"]').count(), 0);
+  assert.equal(await messenger.getByTestId('messenger-day').count(), 0);
   assert.deepEqual(page.consoleErrors, []);
 });
