@@ -221,7 +221,10 @@ function countConfirmationRequest(
   return null;
 }
 
-/** Whether `waitedMs` falls short of a resend delay, with a second of slack: the client's countdown and this clock start a moment apart. */
+/**
+ * Whether `waitedMs` falls short of a resend delay, with a second of slack: the client's countdown
+ * and this clock start a moment apart.
+ */
 function tooEarly(waitedMs: number, delayInSeconds: number): boolean {
   return waitedMs < (delayInSeconds - 1) * 1000;
 }
