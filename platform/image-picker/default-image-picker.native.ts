@@ -4,9 +4,9 @@ import { pickedFileSize } from '@/platform/files/file-size.native';
 import {
   ImagePickerError,
   pickedImage,
+  type ImagePicker,
   type PickedImage,
 } from '@/platform/image-picker/image-picker';
-import type { ImagePicker } from '@/platform/image-picker/image-picker';
 import {
   convertedFileName,
   convertedJpegQuality,
