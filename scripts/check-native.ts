@@ -264,6 +264,12 @@ function checkAndroid(dir: string, settings: Settings, ids: AppIds, env: NodeJS.
       linked?.dependencies[`@react-native-firebase/${name}`]?.platforms.android != null,
     );
   }
+  // The document viewer (a view intent through its own file provider) is a plain React Native
+  // library, linked like the Firebase ones.
+  check(
+    'Android links @react-native-documents/viewer',
+    linked?.dependencies['@react-native-documents/viewer']?.platforms.android != null,
+  );
 }
 
 /** Permissions no feature uses: the sounds' library's and the template's optional ones. */
