@@ -142,9 +142,9 @@ const viewableTypes: Readonly<Record<string, string>> = {
 async function view(target: File): Promise<void> {
   const extension = target.name.split('.').pop()?.toLowerCase() ?? '';
   // Loaded on first use: the viewer's native module is needed only when a document opens.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const viewer =
-    require('@react-native-documents/viewer') as typeof import('@react-native-documents/viewer');
+  const viewer: typeof import('@react-native-documents/viewer') =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@react-native-documents/viewer');
   try {
     await viewer.viewDocument({ uri: target.uri, mimeType: viewableTypes[extension] });
   } catch (error) {
