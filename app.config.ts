@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -18,9 +18,16 @@ const env = process.env;
 const release = env.EXPO_PUBLIC_DEV_TOOLS !== '1';
 const mapsKey = env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '';
 
-/** What a release lacks: the maps key, a live card key, the App Store page of the app. */
-function releaseSettingProblems(platform: 'android' | 'ios'): string[] {
+/**
+ * What a release lacks: the Firebase file, the maps key, a live card key, the App Store page of
+ * the app.
+ */
+function releaseSettingProblems(platform: 'android' | 'ios', projectRoot: string): string[] {
   const problems: string[] = [];
+  const firebaseFile = platform === 'android' ? 'google-services.json' : 'GoogleService-Info.plist';
+  if (!existsSync(join(projectRoot, firebaseFile))) {
+    problems.push(`${firebaseFile} (the Firebase project's file, beside app.config.ts)`);
+  }
   if (!mapsKey) problems.push('EXPO_PUBLIC_GEOCODING_API_KEY (the map SDK needs it)');
   if (!(env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? '').startsWith('pk_live_')) {
     problems.push('EXPO_PUBLIC_CARD_PUBLISHABLE_KEY (a live key, "pk_live_…")');
@@ -43,7 +50,7 @@ const withReleaseSettings: ConfigPlugin = (config) => {
     config = withDangerousMod(config, [
       platform,
       (modConfig) => {
-        const problems = releaseSettingProblems(platform);
+        const problems = releaseSettingProblems(platform, modConfig.modRequest.projectRoot);
         if (problems.length > 0) {
           throw new Error(
             `A release build of the ${platform} app needs these settings: ${problems.join('; ')}. ` +

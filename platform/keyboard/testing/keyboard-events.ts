@@ -21,3 +21,27 @@ export function sendKeyboard(
     isEventFromThisApp: true,
   });
 }
+
+/** A phone screen's safe-area metrics with `bottomInset`, for a `SafeAreaProvider`. */
+export function phoneMetrics(bottomInset: number) {
+  return {
+    frame: { x: 0, y: 0, width: 390, height: 800 },
+    insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+  };
+}
+
+/**
+ * Keyboards as each platform reports them, with the bottom inset and where the keyboard's top
+ * then is, above the screen's bottom: iOS reports the keyboard with the home indicator's inset;
+ * Android above the navigation bar, so there the top is the reported height plus the inset.
+ */
+export const reportedKeyboards: readonly (readonly [
+  platform: 'ios' | 'android',
+  bottomInset: number,
+  reported: number,
+  keyboardTop: number,
+])[] = [
+  ['ios', 34, 336, 336],
+  ['android', 48, 288, 336],
+  ['ios', 0, 216, 216],
+];
