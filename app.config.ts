@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -19,15 +19,11 @@ const release = env.EXPO_PUBLIC_DEV_TOOLS !== '1';
 const mapsKey = env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '';
 
 /**
- * What a release lacks: the Firebase file, the maps key, a live card key, the App Store page of
- * the app.
+ * What a release lacks: the maps key, a live card key, the App Store page of the app. (Without
+ * the Firebase project's files prebuild stops by itself, before this check.)
  */
-function releaseSettingProblems(platform: 'android' | 'ios', projectRoot: string): string[] {
+function releaseSettingProblems(platform: 'android' | 'ios'): string[] {
   const problems: string[] = [];
-  const firebaseFile = platform === 'android' ? 'google-services.json' : 'GoogleService-Info.plist';
-  if (!existsSync(join(projectRoot, firebaseFile))) {
-    problems.push(`${firebaseFile} (the Firebase project's file, beside app.config.ts)`);
-  }
   if (!mapsKey) problems.push('EXPO_PUBLIC_GEOCODING_API_KEY (the map SDK needs it)');
   if (!(env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY ?? '').startsWith('pk_live_')) {
     problems.push('EXPO_PUBLIC_CARD_PUBLISHABLE_KEY (a live key, "pk_live_…")');
@@ -50,7 +46,7 @@ const withReleaseSettings: ConfigPlugin = (config) => {
     config = withDangerousMod(config, [
       platform,
       (modConfig) => {
-        const problems = releaseSettingProblems(platform, modConfig.modRequest.projectRoot);
+        const problems = releaseSettingProblems(platform);
         if (problems.length > 0) {
           throw new Error(
             `A release build of the ${platform} app needs these settings: ${problems.join('; ')}. ` +
