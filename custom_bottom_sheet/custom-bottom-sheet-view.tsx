@@ -23,6 +23,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useKeyboardOverlap } from '@/platform/keyboard/use-keyboard-overlap';
 import type { ContentBuilder } from '@/src/popup/popup-page';
 import { BuiltContent } from '@/src/popup/popup-scope';
 import { argb, type Color } from '@/src/theme/color';
@@ -30,7 +31,6 @@ import { useTheme } from '@/src/theme/theme-provider';
 
 import { CustomBottomSheetGrabber } from './custom-bottom-sheet-grabber';
 import { isDraggedAway, SheetDismissal } from './sheet-dismissal';
-import { useKeyboardHeight } from './use-keyboard-height';
 
 /** The barrier behind a sheet: black at 20 % in light mode, at 48 % in dark mode. */
 export function sheetBarrierColor(scheme: string | null | undefined): Color {
@@ -62,7 +62,7 @@ export type CustomBottomSheetProps = Readonly<{
  * a panel that rises from the bottom over a dimmed barrier, exactly as tall as its content and
  * never under the status bar. A dismissible sheet closes by a tap above it or by dragging it down;
  * it asks its owner at most once. Content taller than the room scrolls inside; content that fits
- * does not scroll or bounce. On iPhones the sheet grows by the keyboard's height while it is shown.
+ * does not scroll or bounce. The sheet grows by the keyboard's height while it is shown.
  */
 export function CustomBottomSheetView({
   builder,
@@ -76,7 +76,9 @@ export function CustomBottomSheetView({
   const theme = useTheme();
   const scheme = useColorScheme();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  // The content's bottom padding is the safe area plus this: the sheet grows to stay above the
+  // keyboard on both platforms (neither resizes the window for it).
+  const keyboard = useKeyboardOverlap();
   const sheet = useRef<BottomSheet>(null);
   const [dismissal] = useState(() => new SheetDismissal());
   const [containerHeight, setContainerHeight] = useState(0);

@@ -21,8 +21,12 @@ import { appIconFontFileFamily } from '../src/widgets/app-icon-font-family';
  * plugins did their part: the Firebase configuration files reached both projects with the app ids
  * of the settings, the Gradle plugins are applied, the messaging service reaches the Android
  * manifest, the icon font is embedded in both apps, and the JavaScript bundles take the right
- * Firebase layer (the phone bundle the platform's, the browser bundle none of it). The Firebase
- * files a release provides are replaced by stand-ins written from the settings. Needs no SDK and no network. `KEEP_NATIVE=1` keeps the
+ * Firebase layer (the phone bundle the platform's, the browser bundle none of it). It also checks
+ * what a store review reads: the maps key reaches both map SDKs, the sounds' library adds no
+ * microphone, background audio or media service, the template's optional permissions are gone,
+ * and Android has a notification icon and channel; and that a release prebuild without the
+ * settings it needs stops with a message. The Firebase files and the release settings a release
+ * provides are replaced by stand-ins. Needs no SDK and no network. `KEEP_NATIVE=1` keeps the
  * temporary copy for a look at what was generated.
  */
 const root = join(__dirname, '..');
@@ -61,7 +65,20 @@ function firebaseSettings() {
   };
 }
 
-type Settings = ReturnType<typeof firebaseSettings>;
+/** The settings a release build must have (see app.config.ts), with stand-ins where unset. */
+function releaseSettings() {
+  const env = process.env;
+  return {
+    EXPO_PUBLIC_GEOCODING_API_KEY:
+      env.EXPO_PUBLIC_GEOCODING_API_KEY || 'AIzaStandInMapsKey0000000000000000000000',
+    EXPO_PUBLIC_CARD_PUBLISHABLE_KEY: env.EXPO_PUBLIC_CARD_PUBLISHABLE_KEY || 'pk_live_standIn0000',
+    EXPO_PUBLIC_APP_STORE_ADDRESS:
+      env.EXPO_PUBLIC_APP_STORE_ADDRESS || 'https://apps.apple.com/app/id',
+    EXPO_PUBLIC_SPECIALIST_STORE_ID: env.EXPO_PUBLIC_SPECIALIST_STORE_ID || '1000000000',
+  };
+}
+
+type Settings = ReturnType<typeof firebaseSettings> & ReturnType<typeof releaseSettings>;
 type AppIds = Readonly<{ androidPackage: string; iosBundleId: string; name: string }>;
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): boolean {
@@ -199,6 +216,45 @@ function checkAndroid(dir: string, settings: Settings, ids: AppIds, env: NodeJS.
     ),
   );
   check(
+    'Android hands the maps key of the settings to the map SDK',
+    manifest.includes(
+      `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${settings.EXPO_PUBLIC_GEOCODING_API_KEY}"/>`,
+    ),
+  );
+  const unused = unusedAndroidPermissions.filter((name) => declaresPermission(manifest, name));
+  check(
+    `Android declares no microphone, media service, overlay or storage permission${unused.length > 0 ? ` (declared: ${unused.join(', ')})` : ''}`,
+    unused.length === 0,
+  );
+  check(
+    'Android declares no background media playback service',
+    !manifest.includes('AudioControlsService') && !manifest.includes('AudioRecordingService'),
+  );
+  const res = join(app, 'src', 'main', 'res');
+  check(
+    'Android gives system-drawn notifications their own icon',
+    manifest.includes(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    ) && read(join(res, 'drawable', 'notification_icon.xml')).includes('<vector'),
+  );
+  const firebaseJson = JSON.parse(read(join(dir, 'firebase.json')) || '{}') as {
+    'react-native'?: Record<string, unknown>;
+  };
+  const channel = firebaseJson['react-native']?.messaging_android_notification_channel_id;
+  const mainApplication = read(
+    join(app, 'src', 'main', 'java', ...ids.androidPackage.split('.'), 'MainApplication.kt'),
+  );
+  check(
+    'Android posts system-drawn notifications to a channel the app creates at launch',
+    typeof channel === 'string' &&
+      channel !== '' &&
+      mainApplication.includes(`NotificationChannel("${channel}"`) &&
+      mainApplication.includes('createNotificationChannel(') &&
+      read(join(res, 'values', 'notification_channel.xml')).includes(
+        'name="notification_channel_name"',
+      ),
+  );
+  check(
     `Android carries the icon font as assets/fonts/${iconFontFile}`,
     existsSync(join(app, 'src', 'main', 'assets', 'fonts', iconFontFile)),
   );
@@ -208,6 +264,30 @@ function checkAndroid(dir: string, settings: Settings, ids: AppIds, env: NodeJS.
       linked?.dependencies[`@react-native-firebase/${name}`]?.platforms.android != null,
     );
   }
+  // The document viewer (a view intent through its own file provider) is a plain React Native
+  // library, linked like the Firebase ones.
+  check(
+    'Android links @react-native-documents/viewer',
+    linked?.dependencies['@react-native-documents/viewer']?.platforms.android != null,
+  );
+}
+
+/** Permissions no feature uses: the sounds' library's and the template's optional ones. */
+const unusedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Whether the manifest asks for the permission (an entry that removes it does not count). */
+function declaresPermission(manifest: string, name: string): boolean {
+  return (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).some(
+    (entry) => entry.includes(`android:name="${name}"`) && !entry.includes('tools:node="remove"'),
+  );
 }
 
 type AutolinkingConfig = {
@@ -248,6 +328,22 @@ function checkIos(dir: string, settings: Settings, ids: AppIds): void {
   );
   const delegate = target ? read(join(ios, target, 'AppDelegate.swift')) : '';
   check('iOS configures Firebase at launch', delegate.includes('FirebaseApp.configure()'));
+  const key = settings.EXPO_PUBLIC_GEOCODING_API_KEY;
+  check(
+    'iOS builds the Google map SDK and hands it the maps key of the settings',
+    read(join(ios, 'Podfile')).includes("pod 'react-native-maps/Google'") &&
+      new RegExp(`<key>GMSApiKey</key>\\s*<string>${key}</string>`).test(infoPlist) &&
+      delegate.includes(`GMSServices.provideAPIKey("${key}")`),
+  );
+  const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+    infoPlist,
+  );
+  check(
+    'iOS asks for no microphone and no background audio',
+    !infoPlist.includes('NSMicrophoneUsageDescription') &&
+      backgroundModes !== null &&
+      !backgroundModes[1]!.includes('<string>audio</string>'),
+  );
   const podProperties = read(join(ios, 'Podfile.properties.json'));
   check(
     'iOS builds the pods as static frameworks',
@@ -289,8 +385,28 @@ function checkBundles(dir: string, env: NodeJS.ProcessEnv): void {
   );
 }
 
+/**
+ * A release prebuild (no development tools) without the maps key, a live card key and the store
+ * address stops, naming each missing setting.
+ */
+function checkReleaseStops(dir: string, env: NodeJS.ProcessEnv): void {
+  const bare: NodeJS.ProcessEnv = { ...env };
+  for (const name of Object.keys(releaseSettings())) delete bare[name];
+  delete bare.EXPO_PUBLIC_DEV_TOOLS;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'ios', '--clean'],
+    { cwd: dir, env: bare, encoding: 'utf8' },
+  );
+  const output = `${result.stdout}${result.stderr}`;
+  check(
+    'a release prebuild without the maps key, a live card key and the store address stops, naming them',
+    result.status !== 0 && Object.keys(releaseSettings()).every((name) => output.includes(name)),
+  );
+}
+
 function main(): void {
-  const settings = firebaseSettings();
+  const settings = { ...firebaseSettings(), ...releaseSettings() };
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...settings,
@@ -313,6 +429,7 @@ function main(): void {
       checkAndroid(dir, settings, ids, env);
       checkIos(dir, settings, ids);
     }
+    checkReleaseStops(dir, env);
     // The bundles are built without the stand-in settings: the bundler inlines EXPO_PUBLIC_*
     // values into its cache, which the browser tests' build would otherwise reuse.
     checkBundles(dir, { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });

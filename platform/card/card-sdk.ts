@@ -45,8 +45,9 @@ export class CardSdkError extends Error {
 }
 
 /**
- * The card provider's test keys start with this prefix. Such a key tokenises through the
- * development server, so development builds and tests never reach the real provider.
+ * The card provider's test keys start with this prefix. In the browser build and in development
+ * builds such a key tokenises through the development server, so they and the tests never reach
+ * the real provider; a phone's release build sends even a test key's cards to the provider.
  */
 export const testKeyPrefix = 'pk_test_';
 

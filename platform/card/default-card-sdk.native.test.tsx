@@ -1,7 +1,7 @@
 import { createPaymentMethod, initStripe } from '@stripe/stripe-react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { CardSdkError } from '@/platform/card/card-sdk';
+import { CardSdkError, CardSdkNoResponseError, cardSdkTimeoutMs } from '@/platform/card/card-sdk';
 import { createCardSdk } from '@/platform/card/default-card-sdk.native';
 
 // The card provider's native module, faked where the phone layer imports it.
@@ -99,4 +99,42 @@ test('a refusal of the provider and a failed start come back as card SDK errors 
   await expect(fresh.createCardPaymentMethod()).rejects.toThrow('offline');
   await expect(fresh.createCardPaymentMethod()).resolves.toEqual({ id: 'pm_2' });
   expect(initStripe).toHaveBeenCalledTimes(2);
+});
+
+test("a release build sends even a test key's cards to the provider, never to our server", async () => {
+  const fetchSpy = jest.spyOn(global, 'fetch');
+  const sdk = createCardSdk('https://api.example.com', false);
+  sdk.setPublishableKey('pk_test_staging');
+  expect(sdk.cardEntry).not.toBeNull();
+  await expect(sdk.setCardDetails(details)).rejects.toBeInstanceOf(CardSdkError);
+  jest.mocked(createPaymentMethod).mockResolvedValue(created('pm_provider') as never);
+  await expect(sdk.createCardPaymentMethod()).resolves.toEqual({ id: 'pm_provider' });
+  expect(initStripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_staging' });
+  expect(fetchSpy).not.toHaveBeenCalled();
+  fetchSpy.mockRestore();
+});
+
+test('a provider start that never answers times out, and the next attempt starts it again', async () => {
+  jest.useFakeTimers();
+  try {
+    const sdk = createCardSdk('https://api.example.com', false);
+    sdk.setPublishableKey('pk_live_phone');
+    jest.mocked(initStripe).mockReturnValueOnce(new Promise(() => undefined));
+    const attempt = sdk.createCardPaymentMethod();
+    const failed = expect(attempt).rejects.toBeInstanceOf(CardSdkNoResponseError);
+    await jest.advanceTimersByTimeAsync(cardSdkTimeoutMs);
+    await failed;
+    jest.mocked(createPaymentMethod).mockResolvedValue(created('pm_3') as never);
+    await expect(sdk.createCardPaymentMethod()).resolves.toEqual({ id: 'pm_3' });
+    expect(initStripe).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a build without a key says so instead of failing with the generic error', async () => {
+  const sdk = createCardSdk('https://api.example.com', false);
+  sdk.setPublishableKey('');
+  await expect(sdk.createCardPaymentMethod()).rejects.toThrow('no card publishable key');
+  expect(initStripe).not.toHaveBeenCalled();
 });

@@ -38,7 +38,17 @@ class NativeCardSdk implements CardSdk {
   }
 
   async createCardPaymentMethod(): Promise<CardPaymentMethod> {
-    await this.prepare();
+    if (this.key === '') {
+      throw new CardSdkError(null, 'The build has no card publishable key');
+    }
+    const starting = this.prepare();
+    try {
+      // The provider's start is bounded as its answer is: neither may hold the add-card loader.
+      await withCardSdkTimeout(starting);
+    } catch (error) {
+      if (this.applied === starting) this.applied = null;
+      throw error;
+    }
     const result = await withCardSdkTimeout(
       createPaymentMethod({ paymentMethodType: 'Card', paymentMethodData: { billingDetails: {} } }),
     );
@@ -64,9 +74,10 @@ class NativeCardSdk implements CardSdk {
 }
 
 /**
- * Chooses by the publishable key: a test key tokenises through the development server (debug
- * builds against it) with the app's own typed fields, any other key through the card provider's
- * SDK and its card entry.
+ * Chooses by the publishable key: in a development build a test key tokenises through the
+ * development server with the app's own typed fields; every other key, and every key of a
+ * release build (whose test keys are the provider's own), goes through the card provider's SDK
+ * and its card entry, so typed card details never reach our own server.
  */
 class KeyedCardSdk implements CardSdk {
   private current: CardSdk;
@@ -74,6 +85,7 @@ class KeyedCardSdk implements CardSdk {
   constructor(
     private readonly local: CardSdk,
     private readonly native: CardSdk,
+    private readonly development: boolean,
   ) {
     this.current = native;
   }
@@ -83,7 +95,7 @@ class KeyedCardSdk implements CardSdk {
   }
 
   setPublishableKey(key: string): void {
-    this.current = isTestKey(key) ? this.local : this.native;
+    this.current = this.development && isTestKey(key) ? this.local : this.native;
     this.current.setPublishableKey(key);
   }
 
@@ -96,6 +108,10 @@ class KeyedCardSdk implements CardSdk {
   }
 }
 
-export function createCardSdk(origin: string): CardSdk {
-  return new KeyedCardSdk(new LocalCardSdk(origin), new NativeCardSdk());
+/** `development`: the bundler's development flag, which release builds never have. */
+export function createCardSdk(
+  origin: string,
+  development: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
+): CardSdk {
+  return new KeyedCardSdk(new LocalCardSdk(origin), new NativeCardSdk(), development);
 }

@@ -3,6 +3,9 @@ import { documentOpener } from '@/platform/files/document-opener.native';
 /** The phone's mockFiles, by path. */
 const mockFiles = new Map<string, Uint8Array[]>();
 const mockShared: string[] = [];
+/** What the system viewer was asked to show, and whether an app can view it. */
+const mockViewed: { uri: string; mimeType?: string }[] = [];
+const mockViewer = { canView: true };
 
 jest.mock('expo-file-system', () => {
   const join = (parent: { uri: string } | string, name: string) =>
@@ -51,15 +54,40 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { document: 'file:///docs' } };
 });
 jest.mock('expo-sharing', () => ({ shareAsync: async (uri: string) => void mockShared.push(uri) }));
+// @react-native-documents/viewer as it answers: Android's view intent fails with its
+// UNABLE_TO_OPEN_FILE_TYPE code where no app takes the type.
+jest.mock('@react-native-documents/viewer', () => ({
+  errorCodes: { UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE' },
+  isErrorWithCode: (error: unknown) => error instanceof Error && 'code' in error,
+  viewDocument: async (options: { uri: string; mimeType?: string }) => {
+    if (!mockViewer.canView) {
+      throw Object.assign(new Error('No Activity found to handle Intent'), {
+        code: 'UNABLE_TO_OPEN_FILE_TYPE',
+      });
+    }
+    mockViewed.push({ uri: options.uri, mimeType: options.mimeType });
+    return null;
+  },
+}));
 
-type Answer = { status: number; headers?: Record<string, string>; chunks?: (number | 'fail')[] };
+type Answer = {
+  status: number;
+  headers?: Record<string, string>;
+  /** Chunk sizes; 'fail' breaks the connection, 'stall' sends nothing more until aborted. */
+  chunks?: (number | 'fail' | 'stall')[];
+  /** The answer's headers arrive once this settles. */
+  gate?: Promise<void>;
+};
+const mockAborted: string[] = [];
 const mockAnswers = new Map<string, Answer>();
 const mockRequested: string[] = [];
 jest.mock('expo/fetch', () => ({
-  fetch: async (url: string, init: { redirect?: string }) => {
+  fetch: async (url: string, init: { redirect?: string; signal?: AbortSignal }) => {
     if (init.redirect !== 'manual') throw new Error('redirects must be followed by the opener');
     mockRequested.push(url);
+    init.signal?.addEventListener('abort', () => mockAborted.push(url));
     const answer = mockAnswers.get(url) ?? { status: 404 };
+    await answer.gate;
     const chunks = [...(answer.chunks ?? [])];
     return {
       status: answer.status,
@@ -71,6 +99,7 @@ jest.mock('expo/fetch', () => ({
             const next = chunks.shift();
             if (next === undefined) return { done: true, value: undefined };
             if (next === 'fail') throw new TypeError('Network request failed');
+            if (next === 'stall') return new Promise<never>(() => undefined);
             return { done: false, value: new Uint8Array(next) };
           },
           cancel: async () => undefined,
@@ -90,6 +119,9 @@ beforeEach(() => {
   mockAnswers.clear();
   mockRequested.length = 0;
   mockShared.length = 0;
+  mockViewed.length = 0;
+  mockAborted.length = 0;
+  mockViewer.canView = true;
 });
 
 test('a complete download is moved into place and opened; the next tap opens it without a request', async () => {
@@ -99,7 +131,44 @@ test('a complete download is moved into place and opened; the next tap opens it 
   expect(mockFiles.get(stored)!.map((chunk) => chunk.byteLength)).toEqual([10, 20]);
   await documentOpener.open(document);
   expect(mockRequested).toEqual([url]);
-  expect(mockShared).toEqual([stored, stored]);
+  const viewed = { uri: stored, mimeType: 'application/pdf' };
+  expect(mockViewed).toEqual([viewed, viewed]);
+  expect(mockShared).toEqual([]);
+});
+
+test('a document no app can view is offered through the share sheet', async () => {
+  mockViewer.canView = false;
+  mockAnswers.set(url, { status: 200, chunks: [10] });
+  await documentOpener.open(document);
+  expect(mockShared).toEqual([stored]);
+});
+
+test('a download that goes 30 seconds without a byte is given up, aborted and leaves no file', async () => {
+  jest.useFakeTimers();
+  try {
+    mockAnswers.set(url, { status: 200, chunks: [10, 'stall'] });
+    const failed = expect(documentOpener.open(document)).rejects.toThrow('no data for 30 seconds');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await failed;
+    expect(mockAborted).toEqual([url]);
+    expect([...mockFiles.keys()]).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a second tap while the document downloads joins that download: one request, one file, one viewer', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  mockAnswers.set(url, { status: 200, chunks: [10, 20], gate });
+  const first = documentOpener.open(document);
+  const second = documentOpener.open(document);
+  release();
+  await Promise.all([first, second]);
+  expect(mockRequested).toEqual([url]);
+  expect([...mockFiles.keys()]).toEqual([stored]);
+  expect(mockFiles.get(stored)!.map((chunk) => chunk.byteLength)).toEqual([10, 20]);
+  expect(mockViewed).toHaveLength(1);
 });
 
 test.each<[string, Answer, string]>([
@@ -130,7 +199,7 @@ test.each<[string, Answer, string]>([
     mockAnswers.set(url, answer);
     await expect(documentOpener.open(document)).rejects.toThrow(message);
     expect([...mockFiles.keys()]).toEqual([]);
-    expect(mockShared).toEqual([]);
+    expect(mockViewed).toEqual([]);
 
     mockAnswers.set(url, { status: 200, chunks: [10] });
     await documentOpener.open(document);
@@ -144,5 +213,5 @@ test('a redirect to another https address is followed', async () => {
   mockAnswers.set(moved, { status: 200, chunks: [10] });
   await documentOpener.open(document);
   expect(mockRequested).toEqual([url, moved]);
-  expect(mockShared).toEqual([stored]);
+  expect(mockViewed).toEqual([{ uri: stored, mimeType: 'application/pdf' }]);
 });

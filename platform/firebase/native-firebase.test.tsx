@@ -3,7 +3,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createNativeFirebase } from '@/platform/firebase/native-firebase';
 import { fakeNativeFirebase as fake } from '@/platform/firebase/testing/fake-native-firebase-modules';
-import { DeveloperLog } from '@/platform/log/developer-log';
 
 jest.mock(
   '@react-native-firebase/app',
@@ -128,6 +127,26 @@ describe('phone remote configuration', () => {
     await remoteConfig.fetchAndActivate();
     expect(remoteConfig.getString('version')).toBe('2.1.0');
   });
+
+  it('fails where the platform could not apply the settings or the defaults, with nothing left unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { remoteConfig } = createNativeFirebase();
+      fake.state.applyFailure = new Error('native apply failed');
+      await expect(
+        remoteConfig.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 }),
+      ).rejects.toThrow('native apply failed');
+      await expect(remoteConfig.setDefaults({ version: '1.0.0' })).rejects.toThrow(
+        'native apply failed',
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });
 
 describe('phone push messaging', () => {
@@ -187,18 +206,15 @@ describe('phone push messaging', () => {
     },
   );
 
-  it('has no token, rather than failing, where the platform gives none', async () => {
-    const restore = DeveloperLog.useSink(() => undefined);
-    try {
-      const { messaging } = createNativeFirebase();
-      expect(await messaging.getToken()).toBe('device-token');
-      fake.state.token = '';
-      expect(await messaging.getToken()).toBeNull();
-      fake.state.token = new Error('SERVICE_NOT_AVAILABLE');
-      expect(await messaging.getToken()).toBeNull();
-    } finally {
-      restore();
-    }
+  it('has no token only where the platform answers with none, and passes a failure on', async () => {
+    const { messaging } = createNativeFirebase();
+    expect(await messaging.getToken()).toBe('device-token');
+    fake.state.token = '';
+    expect(await messaging.getToken()).toBeNull();
+    // Offline at launch, or no APNs token yet: not "no token", which would unregister the one the
+    // server has.
+    fake.state.token = new Error('SERVICE_NOT_AVAILABLE');
+    await expect(messaging.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
   it('hands background messages over with only the id and the data, absent ones as null', async () => {

@@ -38,7 +38,6 @@ import type {
   PushMessaging,
 } from '@/platform/firebase/push-messaging';
 import type { RemoteConfig, RemoteConfigSettings } from '@/platform/firebase/remote-config';
-import { DeveloperLog } from '@/platform/log/developer-log';
 
 const defaultAppName = '[DEFAULT]';
 
@@ -114,21 +113,36 @@ export class NativeCrashReporting implements CrashReporting {
   }
 }
 
+/**
+ * The remote configuration instance's own setters, which return the native call's promise. The
+ * library's property setters start the same calls and drop their promises, so a failed apply
+ * would be an unhandled rejection and the caller would take it for applied.
+ */
+type RemoteConfigSetters = {
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
+  setDefaults(defaults: Record<string, string>): Promise<unknown>;
+};
+
+function remoteConfigSetters(): RemoteConfigSetters {
+  return getRemoteConfig() as unknown as RemoteConfigSetters;
+}
+
 export class NativeRemoteConfig implements RemoteConfig {
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    const remoteConfig = getRemoteConfig();
-    remoteConfig.settings = {
+    await remoteConfigSetters().setConfigSettings({
       fetchTimeoutMillis: settings.fetchTimeoutMs,
       minimumFetchIntervalMillis: settings.minimumFetchIntervalMs,
-    };
-    // The setter queues its native call; this waits until it has been applied.
-    await ensureInitialized(remoteConfig);
+    });
+    // Waits for every queued native call, as a fetch that follows would.
+    await ensureInitialized(getRemoteConfig());
   }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    const remoteConfig = getRemoteConfig();
-    remoteConfig.defaultConfig = { ...defaults };
-    await ensureInitialized(remoteConfig);
+    await remoteConfigSetters().setDefaults({ ...defaults });
+    await ensureInitialized(getRemoteConfig());
   }
 
   fetchAndActivate(): Promise<boolean> {
@@ -181,15 +195,14 @@ export class NativePushMessaging implements PushMessaging {
     return this.getNotificationSettings();
   }
 
+  /**
+   * Only the platform's answer without a token is "no token". A failure (offline at launch, no
+   * APNs token yet, the push service unreachable) is passed on, so the registered token stays
+   * registered instead of being removed for a passing fault.
+   */
   async getToken(): Promise<string | null> {
-    try {
-      const token = await getToken(getMessaging());
-      return token === '' ? null : token;
-    } catch (error) {
-      // A device without the platform's push service (or offline at first launch) has no token.
-      DeveloperLog.warning(`No push token: ${String(error)}`);
-      return null;
-    }
+    const token = await getToken(getMessaging());
+    return token === '' || token == null ? null : token;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

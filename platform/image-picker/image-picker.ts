@@ -9,7 +9,7 @@ export type PickedImage = Readonly<{
 
 /** The device's gallery. */
 export interface ImagePicker {
-  /** One picture at full quality; null when the user cancelled. */
+  /** One picture, as JPEG or PNG (phones convert and scale what needs it); null when cancelled. */
   pickFromGallery(): Promise<PickedImage | null>;
 }
 

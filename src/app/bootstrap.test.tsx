@@ -1,3 +1,6 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { languagePack as russian } from '@/localization/language-pack-ru';
 import { createLanguagePacks, type LanguagePackModule } from '@/localization/language-packs';
 import { defaultFirebase } from '@/platform/firebase/default-firebase';
@@ -6,7 +9,7 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory-key-value-store';
 import { bootstrap, type BootstrapServices } from '@/src/app/bootstrap';
 import { onboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
-import { PreferencesManager } from '@/src/preferences/preferences-manager';
+import { credentialsKey, PreferencesManager } from '@/src/preferences/preferences-manager';
 import { AppText } from '@/src/widgets/app-text';
 
 /**
@@ -47,7 +50,14 @@ async function startInRussian(given: Partial<BootstrapServices> = {}) {
   );
   // Let start-up run up to where it waits for the pack.
   await new Promise((resolve) => setTimeout(resolve, 10));
-  return { started, show, settle: settle! };
+  return {
+    started,
+    show,
+    /** Read when needed: a start that is retried asks for the pack only then. */
+    get settle() {
+      return settle!;
+    },
+  };
 }
 
 describe('bootstrap', () => {
@@ -114,6 +124,48 @@ describe('bootstrap', () => {
       });
       expect(await started).toBeNull();
       expect(steps).toEqual(['startRoot', 'show']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('offers a retry when the credentials cannot be read, and signs nobody out', async () => {
+    const restore = DeveloperLog.useSink(() => undefined);
+    try {
+      const secure = new MemoryKeyValueStore({ [credentialsKey]: '{"access_token":"tok-1"}' });
+      const read = secure.getItem.bind(secure);
+      secure.getItem = () => Promise.reject(new Error('User interaction is not allowed.'));
+      const shown: ReactElement[] = [];
+      const start = await startInRussian({
+        openProtectedStore: () => secure,
+        show: (view) => shown.push(view),
+      });
+      expect(await start.started).toBeNull();
+      render(shown[0]!);
+      expect(screen.getByTestId('start-up-failure')).toHaveTextContent(/cannot be read right now/);
+      // The phone is unlocked: the retry starts the app, still signed in.
+      secure.getItem = read;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(start.settle).toBeDefined());
+      start.settle.land();
+      await waitFor(() => expect(shown).toHaveLength(2));
+      expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-1"}');
+    } finally {
+      restore();
+    }
+  });
+
+  it('offers no retry where trying again cannot help', async () => {
+    const restore = DeveloperLog.useSink(() => undefined);
+    try {
+      const shown: ReactElement[] = [];
+      const { started } = await startInRussian({
+        openStore: () => Promise.reject(new Error('no storage')),
+        show: (view) => shown.push(view),
+      });
+      await started;
+      render(shown[0]!);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     } finally {
       restore();
     }

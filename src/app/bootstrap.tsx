@@ -33,6 +33,7 @@ import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
+import { CredentialsUnreadableError } from '@/src/preferences/preferences-manager';
 
 /** The platform services start-up uses; tests give their own. */
 export type BootstrapServices = Readonly<{
@@ -89,7 +90,8 @@ async function loadStartLanguage(container: ProviderContainer): Promise<void> {
  * the provider container with the start-up values, starts the splash's requests and then the root
  * view (so that the requests wait for no more code than they need), and shows the root inside the guarded zone once the start language is in and the first
  * screen is known (so the first render draws it, not an in-progress screen behind the splash). A start-up that cannot go on (an API host that is not safe to send
- * the token to) shows why, and the first frame is released whatever happens.
+ * the token to) shows why, with a retry where the cause may pass (the credentials could not be
+ * read), and the first frame is released whatever happens.
  */
 export async function bootstrap(
   rootBuilder: () => Promise<ReactElement>,
@@ -108,11 +110,9 @@ export async function bootstrap(
   };
   firstFrame.hold();
   installNonFatalReporting(firebase.crashReporting, services.development);
-  try {
-    firebase.messaging.onBackgroundMessage((message) =>
-      firebaseMessagingBackgroundHandler(firebase.core, message),
-    );
-    const outdated = (await checkOutdated(firebase, firebaseOptions)) || devSwitchOn('outdated');
+  let zoneInstalled = false;
+  // From the stores on: what a retry runs again after a refused read of the credentials.
+  const showApp = async (outdated: boolean): Promise<ProviderContainer> => {
     const store = await services.openStore();
     const overrides = await startUpOverrides({
       onboardingProvider,
@@ -134,7 +134,8 @@ export async function bootstrap(
     const languageReady = loadStartLanguage(container);
     const screenKnown = services.firstScreenKnown(container);
     startRoot();
-    installGuardedZone(firebase.crashReporting);
+    if (!zoneInstalled) installGuardedZone(firebase.crashReporting);
+    zoneInstalled = true;
     const root = await rootBuilder();
     await languageReady;
     await screenKnown;
@@ -146,13 +147,36 @@ export async function bootstrap(
       </AppErrorBoundary>,
     );
     return container;
-  } catch (error) {
+  };
+  const showFailure = (error: unknown, retry: (() => void) | null): null => {
     DeveloperLog.error(`Start-up failed: ${String(error)}`);
     startRoot();
     services.show(
-      <StartUpFailure message={error instanceof Error ? error.message : String(error)} />,
+      <StartUpFailure
+        message={error instanceof Error ? error.message : String(error)}
+        onRetry={retry ?? undefined}
+      />,
     );
     firstFrame.release();
     return null;
+  };
+  let outdated = false;
+  const attempt = async (): Promise<ProviderContainer | null> => {
+    try {
+      return await showApp(outdated);
+    } catch (error) {
+      // A protected store that refused to read (a locked iPhone) may answer once it is unlocked.
+      const retry = error instanceof CredentialsUnreadableError ? () => void attempt() : null;
+      return showFailure(error, retry);
+    }
+  };
+  try {
+    firebase.messaging.onBackgroundMessage((message) =>
+      firebaseMessagingBackgroundHandler(firebase.core, message),
+    );
+    outdated = (await checkOutdated(firebase, firebaseOptions)) || devSwitchOn('outdated');
+  } catch (error) {
+    return showFailure(error, null);
   }
+  return attempt();
 }

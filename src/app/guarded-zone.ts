@@ -18,7 +18,8 @@ function stackOf(error: unknown): string | null {
  * browser through the window's error and unhandled-rejection events.
  */
 export function installGuardedZone(crashReporting: CrashReporting): void {
-  const report = (error: unknown) => reportUncaughtError(crashReporting, error, stackOf(error));
+  const report = (error: unknown, fatal = false) =>
+    reportUncaughtError(crashReporting, error, stackOf(error), { fatal });
   if (Platform.OS === 'web') {
     if (typeof window === 'undefined') return;
     window.addEventListener('error', (event) => report(event.error ?? event.message));
@@ -29,7 +30,8 @@ export function installGuardedZone(crashReporting: CrashReporting): void {
   if (utils === undefined) return;
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((error, isFatal) => {
-    report(error);
+    // A fatal error ends the process right after this handler: it is reported as the crash it is.
+    report(error, isFatal === true);
     previous(error, isFatal);
   });
 }

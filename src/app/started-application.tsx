@@ -95,13 +95,28 @@ export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown 
   }
 }
 
-/** What is left to show when the app cannot run: the reason, in plain words. */
-export function StartUpFailure({ message }: { message: string }) {
+/**
+ * What is left to show when the app cannot run: the reason, in plain words, and a retry where the
+ * cause may pass.
+ */
+export function StartUpFailure({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <View style={styles.failure} testID="start-up-failure">
       <AppText plain style={styles.message}>
         {message}
       </AppText>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="start-up-retry"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <AppText plain style={styles.message}>
+            Try again
+          </AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -110,4 +125,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardOverlap } from '@/platform/keyboard/use-keyboard-overlap';
 import { equals } from '@/platform/value/equals';
 import { SpecialistsAds } from '@/src/advertising/view/specialists_ads/specialists-ads';
 import { useAnchorKey } from '@/src/popup/anchor-key';
@@ -264,19 +265,6 @@ function OptionRow<T>({
   );
 }
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
-
 function FilterFooter<T>({
   controller,
   buttonText,
@@ -288,14 +276,16 @@ function FilterFooter<T>({
 }) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
-  const keyboardShown = useKeyboardShown();
+  // The footer rises above the keyboard, and the keyboard gives the room below its button.
+  const keyboard = useKeyboardOverlap();
   const showButton = controller.showsButton;
   const enabled = controller.buttonEnabled;
   return (
     <View
       testID="filter-footer"
       style={{
-        paddingBottom: insets.bottom + (keyboardShown ? 0 : 8),
+        paddingBottom: insets.bottom + (keyboard > 0 ? 0 : 8),
+        marginBottom: keyboard,
         backgroundColor: theme.scaffoldBackgroundColor,
       }}
     >

@@ -4,6 +4,7 @@ import { AuthenticationCredentials } from '@/src/preferences/authentication-cred
 import { OrderDraft } from '@/src/preferences/order-draft';
 import {
   credentialsKey,
+  CredentialsUnreadableError,
   PreferencesManager,
   preferencesKey,
 } from '@/src/preferences/preferences-manager';
@@ -61,25 +62,21 @@ test('a stored text that is not JSON gives the defaults with a warning', async (
   }
 });
 
-test('a protected store that refuses to be read starts signed out with a warning', async () => {
-  const warnings: string[] = [];
-  const restore = DeveloperLog.useSink((level, message) => {
-    if (level === 'warning') warnings.push(message);
-  });
-  try {
-    const store = new MemoryKeyValueStore({ [preferencesKey]: '{"language":"el"}' });
-    const secure = new MemoryKeyValueStore({ [credentialsKey]: '{"access_token":"tok-1"}' });
-    secure.getItem = () => Promise.reject(new Error('could not decrypt'));
-    const manager = await PreferencesManager.load(store, secure);
-    expect(manager.state.credentials).toBeNull();
-    expect(manager.state.language).toBe('el');
-    expect(warnings).toEqual([expect.stringMatching(/protected store could not be read/)]);
-    // Signing in again replaces the unreadable entry.
-    await manager.setCredentials(AuthenticationCredentials.bearer('tok-2'));
-    expect(secure.entries.get(credentialsKey)).toBe('{"access_token":"tok-2"}');
-  } finally {
-    restore();
-  }
+test('a protected store that refuses to be read fails the load and clears nothing', async () => {
+  const stored = '{"language":"el","fcm_token":"push-1","fcm_token_profile_id":7}';
+  const store = new MemoryKeyValueStore({ [preferencesKey]: stored });
+  const secure = new MemoryKeyValueStore({ [credentialsKey]: '{"access_token":"tok-1"}' });
+  const read = secure.getItem.bind(secure);
+  secure.getItem = () => Promise.reject(new Error('errSecInteractionNotAllowed'));
+  await expect(PreferencesManager.load(store, secure)).rejects.toBeInstanceOf(
+    CredentialsUnreadableError,
+  );
+  expect(store.entries.get(preferencesKey)).toBe(stored);
+  // Once the store answers again (the retry after an unlock), the user is still signed in.
+  secure.getItem = read;
+  const manager = await PreferencesManager.load(store, secure);
+  expect(manager.state.credentials?.token).toBe('tok-1');
+  expect(manager.state.fcmToken).toBe('push-1');
 });
 
 describe('credentials left by an earlier install in a store that outlives the app', () => {

@@ -11,6 +11,18 @@ export const preferencesKey = '__prefs';
 /** The entry of the credentials in the protected store. */
 export const credentialsKey = '__credentials';
 
+/**
+ * The protected store refused to read the credentials (on an iPhone, for one, before its first
+ * unlock since a restart). That is not "signed out": start-up shows this and offers a retry, and
+ * nothing stored is cleared.
+ */
+export class CredentialsUnreadableError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The saved sign-in cannot be read right now. Unlock the phone and try again.');
+    this.name = 'CredentialsUnreadableError';
+  }
+}
+
 /** The current onboarding version; shown once, then remembered. */
 const currentOnboardingVersion = 1;
 
@@ -187,13 +199,9 @@ async function readCredentials(
   try {
     text = await protectedStore.getItem(credentialsKey);
   } catch (error) {
-    // The phone's protected store refuses reads after a backup restore or a reset of its key; the
-    // entry is lost either way, and failing here would stop every launch. The next sign-in
-    // overwrites it.
-    DeveloperLog.warning(
-      `The protected store could not be read; starting signed out (${String(error)})`,
-    );
-    return null;
+    // An entry that can never be decrypted again (a restored backup, a reset key) is answered as
+    // none by the phone's store itself; a refusal is passing, so nothing is cleared.
+    throw new CredentialsUnreadableError(error);
   }
   if (text === null) return null;
   try {

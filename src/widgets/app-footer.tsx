@@ -1,7 +1,8 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardOverlap } from '@/platform/keyboard/use-keyboard-overlap';
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { argb } from '@/src/theme/color';
 import { Insets } from '@/src/theme/insets';
@@ -23,24 +24,9 @@ const shadowColor = argb(0x3548495f);
 const shadowOff = { opacity: 0 };
 const shadowOn = { opacity: 1 };
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 /**
  * The page footer with its main buttons: a white panel with rounded top corners that casts a large
- * soft shadow while content lies hidden behind it.
+ * soft shadow while content lies hidden behind it. It rises above the on-screen keyboard.
  */
 export function AppFooter({
   children,
@@ -52,7 +38,7 @@ export function AppFooter({
   const s = useColorScheme();
   const m = useCustomPaddings().medium;
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardOverlap();
   const under = useMaybeAppScaffold()?.isContentUnderFooter ?? false;
   const p = padding ?? m;
   // The safe area (or the keyboard) already gives the room below the buttons.
@@ -71,6 +57,7 @@ export function AppFooter({
           paddingTop: p.top,
           paddingRight: p.right,
           paddingBottom: bottom + insets.bottom,
+          marginBottom: keyboard,
         },
       ]}
     >

@@ -14,6 +14,8 @@ const initialState = () => ({
   /** Values a fetch activates. */
   published: {} as Record<string, string>,
   fetchFailure: null as Error | null,
+  /** A failure of the native side when settings or defaults are applied. */
+  applyFailure: null as Error | null,
   permission: -1,
   token: 'device-token' as string | Error,
   backgroundHandler: null as ((message: unknown) => Promise<unknown>) | null,
@@ -23,10 +25,42 @@ function fakeNativeFirebaseModules() {
   const calls: NativeCall[] = [];
   const record = (name: string, ...args: unknown[]) => calls.push([name, ...args]);
   const state = initialState();
+  // As the library does: the property setters keep the value and start the native call without
+  // returning its promise; the methods return it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const applied = () => {
+    const next = queue.then(() => {
+      if (state.applyFailure) throw state.applyFailure;
+    });
+    queue = next.catch(() => undefined);
+    return next;
+  };
   const remoteConfig = {
-    settings: {},
-    defaultConfig: {} as Record<string, string>,
+    current: {} as Record<string, number>,
+    defaults: {} as Record<string, string>,
     active: {} as Record<string, string>,
+    set settings(settings: Record<string, number>) {
+      this.current = settings;
+      void applied();
+    },
+    get settings() {
+      return this.current;
+    },
+    set defaultConfig(defaults: Record<string, string>) {
+      this.defaults = defaults;
+      void applied();
+    },
+    get defaultConfig() {
+      return this.defaults;
+    },
+    setConfigSettings(settings: Record<string, number>) {
+      this.current = settings;
+      return applied();
+    },
+    setDefaults(defaults: Record<string, string>) {
+      this.defaults = defaults;
+      return applied();
+    },
   };
   const crashlytics = {
     get isCrashlyticsCollectionEnabled() {
@@ -64,6 +98,7 @@ function fakeNativeFirebaseModules() {
   const remoteConfigModule = {
     getRemoteConfig: () => remoteConfig,
     ensureInitialized: async () => {
+      await queue;
       record('remoteConfig.apply', remoteConfig.settings, remoteConfig.defaultConfig);
     },
     fetchAndActivate: async () => {
@@ -109,7 +144,7 @@ function fakeNativeFirebaseModules() {
     reset(): void {
       calls.length = 0;
       Object.assign(state, initialState());
-      Object.assign(remoteConfig, { settings: {}, defaultConfig: {}, active: {} });
+      Object.assign(remoteConfig, { current: {}, defaults: {}, active: {} });
     },
     modules: {
       '@react-native-firebase/app': appModule,

@@ -1,9 +1,11 @@
 import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { MutationCommand } from '@/commands/mutation-command';
+import { sendKeyboard } from '@/platform/keyboard/testing/keyboard-events';
 import { AsyncNotifier } from '@/platform/state/notifier';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { UserRole } from '@/src/app/user-role';
@@ -99,6 +101,22 @@ test.each([
     expect(screen.getByTestId(id)).toHaveTextContent(buttonLabels[id]);
   }
 });
+
+test.each(['ios', 'android'] as const)(
+  'on %s the footer with the message field stands on the keyboard while it is shown',
+  (platform) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    renderFooter('specialist', chat({ offer: null }));
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByTestId('messenger-footer').props.style).bottom;
+    expect(bottom()).toBe(0);
+    act(() => sendKeyboard(platform, 300));
+    // No bottom inset here: the footer's lower edge is the keyboard's top.
+    expect(bottom()).toBe(300);
+    act(() => sendKeyboard(platform, 0));
+    expect(bottom()).toBe(0);
+  },
+);
 
 test('"Offer a deal" loads the saved cards, then opens the payment page for the order', async () => {
   const { container } = renderFooter('specialist', chat({ offer: null }));

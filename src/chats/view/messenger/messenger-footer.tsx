@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
+import { useKeyboardOverlap } from '@/platform/keyboard/use-keyboard-overlap';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import { useContainer, useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
@@ -58,8 +59,9 @@ async function makeOffer(
 }
 
 /**
- * The floating footer: the message input and, when the order allows it, the deal buttons. Drawn
- * again when the chat or the shadow changes, not for each message added to the list.
+ * The floating footer: the message input and, when the order allows it, the deal buttons. It
+ * stands on the on-screen keyboard while that is shown. Drawn again when the chat, the shadow or
+ * the keyboard changes, not for each message added to the list.
  */
 export const MessengerFooter = memo(function MessengerFooter({
   chat,
@@ -76,6 +78,7 @@ export const MessengerFooter = memo(function MessengerFooter({
   const buttons = useCustomButtons();
   const s = useColorScheme();
   const bottom = useSafeAreaInsets().bottom;
+  const keyboard = useKeyboardOverlap();
   const role = useWatch(userRoleProvider);
   const [offerKey, offerRef] = useAnchorKey();
   const actions = dealOfferButtons(role, chat);
@@ -86,7 +89,7 @@ export const MessengerFooter = memo(function MessengerFooter({
       testID="messenger-footer"
       style={[
         styles.panel,
-        { backgroundColor: s.background, paddingBottom: bottom + 8 },
+        { backgroundColor: s.background, paddingBottom: bottom + 8, bottom: keyboard },
         onShadow ? styles.shadow : null,
       ]}
     >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardOverlap } from '@/platform/keyboard/use-keyboard-overlap';
 import type { AsyncValue } from '@/platform/state/async-value';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 import { userRoleProvider } from '@/src/app/user-role-provider';
@@ -129,7 +130,9 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     [ready, history, arrived],
   );
   const buttons = dealOfferButtons(role, loadedChat).length;
-  const footerHeight = ready ? messengerFooterHeight(buttons, bottom) : 0;
+  // The list keeps its newest message in sight above the footer, which rises with the keyboard.
+  const keyboard = useKeyboardOverlap();
+  const footerHeight = ready ? messengerFooterHeight(buttons, bottom) + keyboard : 0;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

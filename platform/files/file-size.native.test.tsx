@@ -16,6 +16,7 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 jest.mock('expo-image-picker', () => ({
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
   launchImageLibraryAsync: async () => ({ canceled: false, assets: [mockAsset] }),
 }));
 jest.mock('expo-document-picker', () => ({
@@ -34,7 +35,13 @@ describe.each([
   ['a photo', pickImage, { fileSize: undefined }, { fileSize: 1200 }],
   ['a document', pickDocument, { size: undefined }, { size: 1200 }],
 ])('%s picked on a phone', (_name, pick, unreported, reported) => {
-  const base = { uri: 'file:///cache/big.jpg', name: 'big.jpg', fileName: 'big.jpg' };
+  const base = {
+    uri: 'file:///cache/big.jpg',
+    name: 'big.jpg',
+    fileName: 'big.jpg',
+    width: 1600,
+    height: 1200,
+  };
 
   test('carries the size the system reported', async () => {
     mockAsset = { ...base, ...reported };
