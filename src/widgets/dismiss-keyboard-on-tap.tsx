@@ -1,13 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isInTextField } from './text-field-target';
+import { pressBeganOnTextField, watchPressStarts } from './text-field-target';
 
 export type DismissKeyboardOnTapProps = Readonly<{
   children: ReactNode;
@@ -23,16 +17,13 @@ export type DismissKeyboardOnTapProps = Readonly<{
  * the keyboard on a tap (the app's root, a sheet's content) is this one wrapper.
  */
 export function DismissKeyboardOnTap({ children, style, testID }: DismissKeyboardOnTapProps) {
-  const beganOnField = useRef(false);
+  useEffect(() => watchPressStarts(typeof document === 'undefined' ? null : document), []);
   return (
     <Pressable
       style={style}
       testID={testID}
-      onPressIn={(event: GestureResponderEvent) => {
-        beganOnField.current = isInTextField(event.nativeEvent.target);
-      }}
       onPress={() => {
-        if (!beganOnField.current) Keyboard.dismiss();
+        if (!pressBeganOnTextField()) Keyboard.dismiss();
       }}
       accessible={false}
     >

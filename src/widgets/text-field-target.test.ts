@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { isInTextField } from './text-field-target';
+import { isInTextField, pressBeganOnTextField, watchPressStarts } from './text-field-target';
 
 describe('isInTextField', () => {
   document.body.innerHTML = `
@@ -26,5 +26,22 @@ describe('isInTextField', () => {
   it('takes a target that is no element (a phone touch) for no field', () => {
     expect(isInTextField(42)).toBe(false);
     expect(isInTextField(null)).toBe(false);
+  });
+});
+
+describe('pressBeganOnTextField', () => {
+  it('answers for the latest press by where it began, whatever it ends on', () => {
+    document.body.innerHTML = '<div id="page"><input id="field" /><div id="panel"></div></div>';
+    watchPressStarts(document);
+    const pressStartsOn = (id: string) =>
+      document.getElementById(id)!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
+    pressStartsOn('field');
+    // The field moved away: the press ends on the panel that came under the pointer.
+    document.getElementById('panel')!.dispatchEvent(new Event('click', { bubbles: true }));
+    expect(pressBeganOnTextField()).toBe(true);
+
+    pressStartsOn('panel');
+    expect(pressBeganOnTextField()).toBe(false);
   });
 });
