@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { onTop, signedInAs, tap } from './app-steps';
+import { onTop, openFirstOwnService, signedInAs, tap } from './app-steps';
 import { screenshot, type AppPage } from './harness';
 
 // A small phone's width: six tabs share it.
@@ -161,10 +161,7 @@ for (const [locale, pointer] of ['en-US', 'el-GR', 'ru-RU'].flatMap((one) =>
   test(`[${code}] the price list's place of meeting reads whole at 360 px (${pointer})`, async () => {
     const page = await signedInAs('dev-token-individual-specialist', locale, 'specialist', pointer);
     await page.setViewportSize(narrow);
-    await tap(page, 'tab-profile');
-    await onTop(page, 'ProfileSpecialistView');
-    await tap(page, 'profile-service-0');
-    await onTop(page, 'price-list-edit-index');
+    await openFirstOwnService(page);
     await tap(page, 'price-list-address-row');
     await onTop(page, 'price-list-address');
     await settled(page, 'price-list-address');

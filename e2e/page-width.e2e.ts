@@ -47,17 +47,22 @@ async function fitsTheScreen(page: AppPage, where: string): Promise<void> {
   assert.equal(measured.offset, 0, `${where}: moved sideways ${JSON.stringify(measured)}`);
 }
 
-/** A sideways swipe across the middle of the screen, by finger or by mouse (a drag and a wheel). */
-async function swipeSideways(page: AppPage): Promise<void> {
+/**
+ * A sideways swipe across the middle of the screen: a finger's drag, or a mouse's sideways wheel
+ * (with `drag`, also a drag with the button held, where no row would take it for a press).
+ */
+async function swipeSideways(page: AppPage, options: { drag?: boolean } = {}): Promise<void> {
   const { width, height } = page.viewportSize()!;
   if (page.pointer === 'touch') {
     await touchDrag(page, { x: width - 40, y: height / 2 }, { x: -(width - 80), y: 0 });
     return;
   }
   await page.mouse.move(width - 40, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(40, height / 2, { steps: 12 });
-  await page.mouse.up();
+  if (options.drag) {
+    await page.mouse.down();
+    await page.mouse.move(40, height / 2, { steps: 12 });
+    await page.mouse.up();
+  }
   await page.mouse.wheel(width, 0);
 }
 
@@ -66,12 +71,12 @@ for (const pointer of pointers) {
     const page = await openApp('/', { pointer });
     await page.getByTestId('onboarding-slide-current').waitFor();
     await fitsTheScreen(page, 'first slide');
-    await swipeSideways(page);
+    await swipeSideways(page, { drag: true });
     await fitsTheScreen(page, 'first slide, swiped');
 
     await tap(page, 'onboarding-next');
     await fitsTheScreen(page, 'second slide');
-    await swipeSideways(page);
+    await swipeSideways(page, { drag: true });
     await fitsTheScreen(page, 'second slide, swiped');
     await screenshot(page, `page-width-onboarding-${pointer}`);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAs, tap, typeInto } from './app-steps';
+import { onTop, openFirstOwnService, signedInAs, tap, typeInto } from './app-steps';
 import { devControl, openApp, screenshot, type AppPage, type Pointer } from './harness';
 
 const PNG = Buffer.from(
@@ -151,10 +151,7 @@ test('every part of a service is filled in, saved, and read back after a reload'
 test('a stored photo deleted on the photos page stays deleted after Back and reopening', async () => {
   // The seeded specialist whose first service has one stored photo.
   const page = await signedInAs('dev-token-individual-specialist');
-  await press(page, page.getByTestId('tab-profile'));
-  await onTop(page, 'ProfileSpecialistView');
-  await tap(page, 'profile-service-0');
-  await onTop(page, 'price-list-edit-index');
+  await openFirstOwnService(page);
   const deletes: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'DELETE') deletes.push(new URL(r.url()).pathname);
@@ -212,10 +209,7 @@ for (const pointer of ['touch', 'mouse'] as Pointer[]) {
       'specialist',
       pointer,
     );
-    await press(page, page.getByTestId('tab-profile'));
-    await onTop(page, 'ProfileSpecialistView');
-    await tap(page, 'profile-service-0');
-    await onTop(page, 'price-list-edit-index');
+    await openFirstOwnService(page);
     await tap(page, 'price-list-photos-row');
     await onTop(page, 'price-list-photos');
 

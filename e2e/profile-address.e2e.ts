@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAs, signedInAsCustomer, tap, typeInto } from './app-steps';
+import {
+  onTop,
+  openFirstOwnService,
+  press,
+  signedInAs,
+  signedInAsCustomer,
+  tap,
+  typeInto,
+} from './app-steps';
 import { devControl, screenshot, type AppPage, type Pointer } from './harness';
 
 beforeEach(() => devControl('reset'));
@@ -109,10 +117,7 @@ for (const pointer of ['touch', 'mouse'] as Pointer[]) {
       'specialist',
       pointer,
     );
-    await press(page, page.getByTestId('tab-profile'));
-    await onTop(page, 'ProfileSpecialistView');
-    await tap(page, 'profile-service-0');
-    await onTop(page, 'price-list-edit-index');
+    await openFirstOwnService(page);
     await tap(page, 'price-list-address-row');
     await onTop(page, 'price-list-address');
     await tap(page, 'price-list-area');
