@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAs, signedInAsCustomer, tap } from './app-steps';
+import { onTop, press, seededCustomerToken, signedInAs, tap } from './app-steps';
 import { devControl, openApp, screenshot, touchDrag, type AppPage, type Pointer } from './harness';
 import {
   answerPlumbingFilters,
@@ -102,28 +102,40 @@ for (const pointer of pointers) {
       await swipeSideways(page);
       await fitsTheScreen(page, `${tab} tab, swiped`);
     }
+    // A page opened over the tabs, and the tabs again after back.
+    await tap(page, 'profile-about-me');
+    await onTop(page, 'AboutMeView');
+    await fitsTheScreen(page, 'a page over the tabs');
+    await page.goBack();
+    await onTop(page, 'ProfileSpecialistView');
+    await fitsTheScreen(page, 'profile tab after back');
+    assert.deepEqual(page.consoleErrors, []);
+  });
+
+  test(`the order editor's steps stay within the screen (${pointer})`, async () => {
+    const page = await openApp('/', {
+      build: 'customer',
+      pointer,
+      localStorage: { __credentials: JSON.stringify({ access_token: seededCustomerToken }) },
+    });
+    await onTop(page, 'MainTabPage');
+    await fitsTheScreen(page, 'main tab');
+    await placeOrder(page);
+    await stepShown(page, 'Home repair');
+    await fitsTheScreen(page, 'categories');
+    await choosePlumbing(page);
+    await fitsTheScreen(page, 'filters');
+    await answerPlumbingFilters(page);
+    await stepShown(page, 'Location of service provision');
+    await fitsTheScreen(page, 'venues');
+    await press(page, shownText(page, 'Remotely (online)'));
+    await press(page, shownButton(page, 'CONTINUE'));
+    await stepShown(page, 'When is the service needed?');
+    await fitsTheScreen(page, 'start date');
+    await press(page, shown(page, 'start-date-field'));
+    await shown(page, 'calendar-submit').waitFor();
+    await fitsTheScreen(page, 'calendar');
+    await screenshot(page, `page-width-editor-calendar-${pointer}`);
     assert.deepEqual(page.consoleErrors, []);
   });
 }
-
-test("the order editor's steps stay within the screen", async () => {
-  const page = await signedInAsCustomer();
-  await fitsTheScreen(page, 'main tab');
-  await placeOrder(page);
-  await stepShown(page, 'Home repair');
-  await fitsTheScreen(page, 'categories');
-  await choosePlumbing(page);
-  await fitsTheScreen(page, 'filters');
-  await answerPlumbingFilters(page);
-  await stepShown(page, 'Location of service provision');
-  await fitsTheScreen(page, 'venues');
-  await shownText(page, 'Remotely (online)').click();
-  await shownButton(page, 'CONTINUE').click();
-  await stepShown(page, 'When is the service needed?');
-  await fitsTheScreen(page, 'start date');
-  await shown(page, 'start-date-field').click();
-  await shown(page, 'calendar-submit').waitFor();
-  await fitsTheScreen(page, 'calendar');
-  await screenshot(page, 'page-width-editor-calendar');
-  assert.deepEqual(page.consoleErrors, []);
-});
