@@ -4,14 +4,7 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  useColorScheme,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, useColorScheme, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -28,6 +21,7 @@ import type { ContentBuilder } from '@/src/popup/popup-page';
 import { BuiltContent } from '@/src/popup/popup-scope';
 import { argb, type Color } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
+import { DismissKeyboardOnTap } from '@/src/widgets/dismiss-keyboard-on-tap';
 
 import { CustomBottomSheetGrabber } from './custom-bottom-sheet-grabber';
 import { isDraggedAway, SheetDismissal } from './sheet-dismissal';
@@ -214,10 +208,8 @@ export function CustomBottomSheetView({
           onContentSizeChange={(_width, height) => setContentHeight(height)}
         >
           {/* A tap on the sheet that no control takes closes the keyboard, never the sheet. */}
-          <Pressable
+          <DismissKeyboardOnTap
             testID="sheet-surface"
-            accessible={false}
-            onPress={() => Keyboard.dismiss()}
             style={{
               paddingBottom: insets.bottom + keyboard,
               paddingLeft: insets.left,
@@ -225,7 +217,7 @@ export function CustomBottomSheetView({
             }}
           >
             <BuiltContent builder={builder} />
-          </Pressable>
+          </DismissKeyboardOnTap>
         </BottomSheetScrollView>
       </BottomSheet>
     </GestureHandlerRootView>

@@ -158,3 +158,11 @@ export async function scrollToOrderCard(page: AppPage, id: number, timeoutMs?: n
   await scrollUntilMounted(page, tab.getByTestId('my-orders-list'), card, timeoutMs);
   return card;
 }
+
+/** The signed-in specialist opens the price list of their first service from the profile tab. */
+export async function openFirstOwnService(page: AppPage): Promise<void> {
+  await press(page, page.getByTestId('tab-profile'));
+  await onTop(page, 'ProfileSpecialistView');
+  await tap(page, 'profile-service-0');
+  await onTop(page, 'price-list-edit-index');
+}

@@ -130,12 +130,23 @@ export async function devControl(path: string, body: unknown = {}): Promise<void
 }
 
 /** A touch drag from (x, y) down by `distance`, in small steps as a finger would move. */
-export async function pullDown(page: Page, x: number, y: number, distance: number) {
+export const pullDown = (page: Page, x: number, y: number, distance: number) =>
+  touchDrag(page, { x, y }, { x: 0, y: distance });
+
+/** A touch drag from `from` by `by`, in steps of 20 px as a finger would move. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(by.x), Math.abs(by.y)) / 20));
+  const point = (step: number) => [
+    { x: from.x + (by.x * step) / steps, y: from.y + (by.y * step) / steps, id: 1 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 20; dy <= distance; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { onTop, signedInAs, tap } from './app-steps';
-import { screenshot } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { onTop, openFirstOwnService, signedInAs, tap } from './app-steps';
+import { screenshot, type AppPage } from './harness';
 
 // A small phone's width: six tabs share it.
 const narrow = { width: 360, height: 760 };
@@ -82,3 +84,100 @@ test('the about-me field keeps its hint and text inside its border', async () =>
   assert.ok(fit.right >= 8 && fit.top >= 8, JSON.stringify(fit));
   assert.deepEqual(page.consoleErrors, []);
 });
+
+/**
+ * The texts in `scope` that do not read whole: cut with an ellipsis or a clamped line, or running
+ * past the screen's edge.
+ */
+async function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll(
+    (nodes, width) =>
+      nodes
+        .map((node) => {
+          const box = node as HTMLElement;
+          const rect = box.getBoundingClientRect();
+          const cut =
+            box.scrollWidth > box.clientWidth + 0.5 ||
+            box.scrollHeight > box.clientHeight + 1 ||
+            rect.left < 0 ||
+            rect.right > width + 0.5;
+          return cut ? (box.textContent ?? '') : null;
+        })
+        .filter((text): text is string => text !== null),
+    narrow.width,
+  );
+}
+
+/** Waits until the page on top has come to rest at the screen's left edge. */
+const settled = (page: AppPage, testID: string) =>
+  page.waitForFunction((id) => {
+    const pages = document.querySelectorAll(`[data-testid="${id}"]`);
+    const box = pages[pages.length - 1]?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 0.5;
+  }, testID);
+
+/** Capitals without accents, as Greek capitals are written either way. */
+const plainCapitals = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+
+const staffButtons: Record<string, readonly string[]> = {
+  en: ['CONFIRM REGISTRATION', 'DECLINE REGISTRATION'],
+  el: ['ΕΠΙΒΕΒΑΊΩΣΗ ΕΓΓΡΑΦΉΣ', 'ΑΠΌΡΡΙΨΗ ΕΓΓΡΑΦΉΣ'],
+  ru: ['ПОДТВЕРДИТЬ РЕГИСТРАЦИЮ', 'ОТКАЗАТЬ В РЕГИСТРАЦИИ'],
+};
+
+const areaLabel: Record<string, string> = {
+  en: 'Enter your address and radius (km) and we will find specialists near you.',
+  el: 'Εισάγετε τη διεύθυνσή σας και την ακτίνα (km) και θα βρούμε επαγγελματίες κοντά σας.',
+  ru: 'Укажите ваш адрес и радиус (км), и мы подберём специалистов рядом с вами.',
+};
+
+for (const [locale, pointer] of ['en-US', 'el-GR', 'ru-RU'].flatMap((one) =>
+  (['touch', 'mouse'] as const).map((kind) => [one, kind] as const),
+)) {
+  const code = locale.slice(0, 2);
+
+  test(`[${code}] the staff page's confirm and decline buttons read whole at 360 px (${pointer})`, async () => {
+    const page = await signedInAs('dev-token-published-specialist', locale, 'specialist', pointer);
+    await page.setViewportSize(narrow);
+    await tap(page, 'tab-profile');
+    await tap(page, 'profile-menu-profileCompanyEmployees');
+    await onTop(page, 'ProfileEmployeesCompanyView');
+    await settled(page, 'ProfileEmployeesCompanyView');
+    const buttons = page
+      .locator('[data-testid="employee-202-confirm"], [data-testid="employee-202-decline"]')
+      .filter({ visible: true });
+    await buttons.first().waitFor();
+    const labels = buttons.locator('div[dir="auto"]');
+    await screenshot(page, `staff-buttons-360-${code}-${pointer}`);
+    assert.deepEqual(
+      (await labels.allTextContents()).map(plainCapitals),
+      staffButtons[code].map(plainCapitals),
+    );
+    assert.deepEqual(await cutTexts(labels), []);
+    assert.deepEqual(await cutTexts(buttons), []);
+    assert.deepEqual(page.consoleErrors, []);
+  });
+
+  test(`[${code}] the price list's place of meeting reads whole at 360 px (${pointer})`, async () => {
+    const page = await signedInAs('dev-token-individual-specialist', locale, 'specialist', pointer);
+    await page.setViewportSize(narrow);
+    await openFirstOwnService(page);
+    await tap(page, 'price-list-address-row');
+    await onTop(page, 'price-list-address');
+    await settled(page, 'price-list-address');
+    const label = page.getByText(areaLabel[code], { exact: true }).filter({ visible: true });
+    await label.waitFor();
+    await screenshot(page, `price-list-place-360-${code}-${pointer}`);
+    // The page's own texts: the three choices and the customer-area field's label (the header's
+    // title is one line by design).
+    const rows = page
+      .locator(
+        ['remote', 'point', 'area'].map((id) => `[data-testid="price-list-${id}"]`).join(', '),
+      )
+      .filter({ visible: true })
+      .locator('div[dir="auto"]');
+    assert.deepEqual(await cutTexts(rows), []);
+    assert.deepEqual(await cutTexts(label), []);
+    assert.deepEqual(page.consoleErrors, []);
+  });
+}

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAs, tap, typeInto } from './app-steps';
-import { devControl, openApp, screenshot, type AppPage } from './harness';
+import { onTop, openFirstOwnService, signedInAs, tap, typeInto } from './app-steps';
+import { devControl, openApp, screenshot, type AppPage, type Pointer } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -151,10 +151,7 @@ test('every part of a service is filled in, saved, and read back after a reload'
 test('a stored photo deleted on the photos page stays deleted after Back and reopening', async () => {
   // The seeded specialist whose first service has one stored photo.
   const page = await signedInAs('dev-token-individual-specialist');
-  await press(page, page.getByTestId('tab-profile'));
-  await onTop(page, 'ProfileSpecialistView');
-  await tap(page, 'profile-service-0');
-  await onTop(page, 'price-list-edit-index');
+  await openFirstOwnService(page);
   const deletes: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'DELETE') deletes.push(new URL(r.url()).pathname);
@@ -180,3 +177,55 @@ test('a stored photo deleted on the photos page stays deleted after Back and reo
   assert.deepEqual(deletes, ['/api/v1/specialist_services/9101/photos/9311']);
   assert.deepEqual(page.consoleErrors, []);
 });
+
+// A 3 by 2 picture, so the tile's image shows it was drawn from the picked file.
+const PICKED = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAAEElEQVR4nGM4IacBQQxwFgBDHAZVhuWbagAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * What the tile draws once it has settled: "placeholder", or the size of the picture it loaded.
+ */
+async function tileDrawing(page: AppPage, id: string): Promise<string> {
+  const drawn = await page.waitForFunction((testID) => {
+    const tiles = document.querySelectorAll(`[data-testid="${testID}"]`);
+    const tile = tiles[tiles.length - 1];
+    if (!tile) return null;
+    if (tile.querySelector(`[data-testid="${testID}-placeholder"]`)) return 'placeholder';
+    const image = tile.querySelector('img');
+    return image?.complete && image.naturalWidth > 0
+      ? `${image.naturalWidth}x${image.naturalHeight}`
+      : null;
+  }, id);
+  return String(await drawn.jsonValue());
+}
+
+for (const pointer of ['touch', 'mouse'] as Pointer[]) {
+  test(`newly picked photos of works draw the picked picture, from a file and from the gallery (${pointer})`, async () => {
+    const page = await signedInAs(
+      'dev-token-individual-specialist',
+      'en-US',
+      'specialist',
+      pointer,
+    );
+    await openFirstOwnService(page);
+    await tap(page, 'price-list-photos-row');
+    await onTop(page, 'price-list-photos');
+
+    for (const [source, name] of [
+      ['price-list-photo-add-file', 'tiles.png'],
+      ['price-list-photo-add-image', 'garden.png'],
+    ]) {
+      await tap(page, 'price-list-photo-add');
+      const chooser = page.waitForEvent('filechooser');
+      await tap(page, source);
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICKED });
+      await page.getByTestId(source).waitFor({ state: 'detached' });
+    }
+    for (const tile of ['price-list-photos-new-0', 'price-list-photos-new-1']) {
+      assert.equal(await tileDrawing(page, tile), '3x2', tile);
+    }
+    await screenshot(page, `price-list-photos-picked-${pointer}`);
+  });
+}

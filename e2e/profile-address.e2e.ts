@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { onTop, press, signedInAsCustomer, tap, typeInto } from './app-steps';
-import { devControl, screenshot, type AppPage } from './harness';
+import {
+  onTop,
+  openFirstOwnService,
+  press,
+  signedInAs,
+  signedInAsCustomer,
+  tap,
+  typeInto,
+} from './app-steps';
+import { devControl, screenshot, type AppPage, type Pointer } from './harness';
 
 beforeEach(() => devControl('reset'));
 
@@ -61,3 +69,60 @@ test('“My address” opens the map at the customer’s place; Reset returns th
   await page.getByTestId('map-view').waitFor({ state: 'detached' });
   assert.deepEqual(page.consoleErrors, []);
 });
+
+/** The address field on top and whether it holds the focus. */
+const addressField = (page: AppPage) =>
+  page.getByTestId('map-address-field').filter({ visible: true }).last();
+
+/**
+ * The search, as a person meets it: the tap on the address opens the search with the address
+ * selected, so the typed words replace it and bring suggestions; × empties the field and keeps
+ * the focus, so the next words are typed at once.
+ */
+async function searchOverTheShownAddress(page: AppPage, shot: string): Promise<void> {
+  await page.getByTestId('map-locator-idle').last().waitFor();
+  await shownAddress(page);
+  await typeInto(addressField(page), 'Makariou', { append: true, shows: 'Makariou' });
+  await page.getByTestId('map-suggestion').getByText(limassol).waitFor();
+  await screenshot(page, shot);
+
+  await tap(page, 'map-address-clear');
+  const field = await addressField(page).elementHandle();
+  await page.waitForFunction(
+    (input) => (input as HTMLInputElement).value === '' && document.activeElement === input,
+    field,
+  );
+  await page.keyboard.type('Finikoudes');
+  assert.equal(await addressField(page).inputValue(), 'Finikoudes');
+  await page
+    .getByTestId('map-suggestion')
+    .getByText('Finikoudes Promenade 7, Larnaca 6023, Cyprus')
+    .waitFor();
+}
+
+for (const pointer of ['touch', 'mouse'] as Pointer[]) {
+  test(`the profile's address search replaces the shown address with what is typed; × keeps the focus (${pointer})`, async () => {
+    const page = await signedInAs('dev-token-customer', 'en-US', 'customer', pointer);
+    await press(page, page.getByTestId('tab-profile'));
+    await tap(page, 'profile-address');
+    await onTop(page, 'map-view');
+    await searchOverTheShownAddress(page, `profile-address-search-${pointer}`);
+    assert.deepEqual(page.consoleErrors, []);
+  });
+
+  test(`the price list's customer-address search replaces the shown address with what is typed; × keeps the focus (${pointer})`, async () => {
+    const page = await signedInAs(
+      'dev-token-individual-specialist',
+      'en-US',
+      'specialist',
+      pointer,
+    );
+    await openFirstOwnService(page);
+    await tap(page, 'price-list-address-row');
+    await onTop(page, 'price-list-address');
+    await tap(page, 'price-list-area');
+    await onTop(page, 'map-view');
+    await searchOverTheShownAddress(page, `price-list-area-search-${pointer}`);
+    assert.deepEqual(page.consoleErrors, []);
+  });
+}

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { languagePacks, type LanguagePacks } from '@/localization/language-packs';
 import { languagePacksProvider } from '@/localization/language-packs-provider';
@@ -23,7 +24,6 @@ import {
   startUpOverrides,
 } from '@/src/app/start-up';
 import {
-  DismissKeyboardOnTap,
   showStartedApplication,
   StartUpFailure,
   AppErrorBoundary,
@@ -34,6 +34,7 @@ import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
 import { CredentialsUnreadableError } from '@/src/preferences/preferences-manager';
+import { DismissKeyboardOnTap } from '@/src/widgets/dismiss-keyboard-on-tap';
 
 /** The platform services start-up uses; tests give their own. */
 export type BootstrapServices = Readonly<{
@@ -142,7 +143,7 @@ export async function bootstrap(
     services.show(
       <AppErrorBoundary crashReporting={firebase.crashReporting}>
         <ProviderScope container={container}>
-          <DismissKeyboardOnTap>{root}</DismissKeyboardOnTap>
+          <DismissKeyboardOnTap style={styles.fill}>{root}</DismissKeyboardOnTap>
         </ProviderScope>
       </AppErrorBoundary>,
     );
@@ -180,3 +181,5 @@ export async function bootstrap(
   }
   return attempt();
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

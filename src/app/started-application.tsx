@@ -1,12 +1,5 @@
-import { Component, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
@@ -31,37 +24,6 @@ export function StartedApplication() {
     },
     () => started,
   );
-}
-
-/**
- * A tap anywhere outside a field takes the focus away, which closes the keyboard. On phones a
- * field takes the touch itself, so the wrapper's press only comes from outside the fields. In the
- * browser a field's own click bubbles up to the wrapper, and dismissing then would blur the field
- * the same click has just focused: a press that began on a field is the field's, even where it
- * ends elsewhere (a field that opens a panel when it takes the focus, the map's address search,
- * moves away under the finger before the click).
- */
-export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
-  const beganOnField = useRef(false);
-  return (
-    <Pressable
-      style={styles.fill}
-      onPressIn={(event: GestureResponderEvent) => {
-        beganOnField.current = Platform.OS === 'web' && isTextField(event.nativeEvent.target);
-      }}
-      onPress={() => {
-        if (!beganOnField.current) Keyboard.dismiss();
-      }}
-      accessible={false}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function isTextField(target: unknown): boolean {
-  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
-  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
 }
 
 type BoundaryProps = Readonly<{
@@ -122,7 +84,6 @@ export function StartUpFailure({ message, onRetry }: { message: string; onRetry?
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center' },
   retry: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },

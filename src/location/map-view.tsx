@@ -191,6 +191,13 @@ export function MapView(props: MapViewProps) {
     }
   };
 
+  // The press on the button takes the focus from the field (in the browser, at once): it returns,
+  // so the person types the next search straight away.
+  const clearSearch = () => {
+    address.clear();
+    focus.requestFocus();
+  };
+
   const locate = () => {
     controller.onLocate().catch((error: unknown) => {
       if (error instanceof LocationServiceError) {
@@ -227,13 +234,15 @@ export function MapView(props: MapViewProps) {
       autocorrect={false}
       maxLines={1}
       inputFormatters={[addressLimit]}
+      // The tap that opens the search selects the address shown, so typing replaces it.
+      selectTextOnFocus={!searchOpen}
       style={addressColour ? { color: addressColour } : undefined}
       decoration={{
         suffixIcon:
           searchOpen && address.text !== '' ? (
             <OpacityResponse
               testID="map-address-clear"
-              onTap={() => address.clear()}
+              onTap={clearSearch}
               style={{ marginRight: paddings.medium.right }}
             >
               <AppIcons codePoint={0xe803} size={24} />

@@ -64,6 +64,8 @@ export type AppTextFieldProps = Readonly<{
   inputFormatters?: readonly InputFormatter[];
   enabled?: boolean;
   enableSuggestions?: boolean;
+  /** A focus selects the whole text, so what is typed next replaces it. */
+  selectTextOnFocus?: boolean;
   /**
    * Formats every edit with the caret: the field then places the caret where the formatter says
    * (after the plain `inputFormatters`, which see the text only).
@@ -247,6 +249,7 @@ export function AppTextField(props: AppTextFieldProps) {
         keyboardType={keyboards[props.keyboardType ?? (multiline ? 'multiline' : 'text')]}
         returnKeyType={props.textInputAction}
         autoFocus={props.autofocus ?? false}
+        selectTextOnFocus={props.selectTextOnFocus ?? false}
         secureTextEntry={props.obscureText ?? false}
         autoCorrect={props.autocorrect ?? true}
         spellCheck={props.autocorrect ?? true}

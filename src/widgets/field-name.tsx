@@ -48,6 +48,7 @@ export function FieldName({ name, children, errors = [], hint }: FieldNameProps)
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  label: { paddingTop: 16, paddingBottom: 8, flexShrink: 0 },
+  // A label longer than the row wraps within it rather than running off the screen.
+  label: { paddingTop: 16, paddingBottom: 8, flexShrink: 1 },
   side: { flex: 1, textAlign: 'right', paddingTop: 16, paddingBottom: 8, paddingLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import { ApiFile } from '@/api_client/api-file';
+import { pictureAddress } from '@/src/widgets/picture-address';
 import { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
 
 /** The largest photo the server takes; the photo page names the limit ("< 4Mb"). */
@@ -38,6 +39,15 @@ export function photoUpload(photo: DocumentModel): ApiFile | null {
     fileName: photo.fileName,
     contentType: picked.get(photo) ?? contentTypeOf(photo.fileName),
   });
+}
+
+/**
+ * Where the photo's picture is drawn from: a photo picked in this run from its local path (a file
+ * or blob address), any other only from a web address. None draws the placeholder.
+ */
+export function photoImageSource(photo: DocumentModel): string | null {
+  if (picked.has(photo)) return photo.originalUrl;
+  return pictureAddress(photo.originalUrl);
 }
 
 /** Whether the photo is stored on the server (and so deleted there when it is removed). */

@@ -110,6 +110,19 @@ describe('the photos page', () => {
     ]);
   });
 
+  test('a photo picked here draws itself from its local address; a stored one without a web address draws the placeholder', async () => {
+    const local = DocumentModel.create({ ...stored, id: 78, originalUrl: 'file:///g/old.jpg' });
+    await renderPhotos([file('a.png')], { photos: [local] });
+    await addFile();
+    await press('ADD PHOTO');
+    await press('ADD IMAGE');
+    const placeholder = (id: string) =>
+      screen.queryByTestId(`${id}-placeholder`, { includeHiddenElements: true }) !== null;
+    expect(
+      ['new-0', 'new-1', 'stored-0'].map((id) => placeholder(`price-list-photos-${id}`)),
+    ).toEqual([false, false, true]);
+  });
+
   test.each<[string, PickedDocument | Error, string]>([
     ['a photo over 4 MB', file('big.jpg', 4 * 1024 * 1024 + 1), 'The photo is too large'],
     ['a file that is not jpg or png', file('scan.pdf'), 'scan.pdf is not a jpg or png file'],

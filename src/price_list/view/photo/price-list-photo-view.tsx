@@ -9,6 +9,7 @@ import { DocumentPickerError } from '@/platform/document-picker/document-picker'
 import { ImagePickerError } from '@/platform/image-picker/image-picker';
 import { AppLocalizedError } from '@/src/errors/app-error';
 import { usePopupScope } from '@/src/popup/popup-scope';
+import { photoImageSource } from '@/src/price_list/domain/model/picked-photo';
 import { PriceListTexts } from '@/src/price_list/price-list-texts';
 import type { PriceListModel } from '@/src/price_list/view/model/price-list-model';
 import {
@@ -27,7 +28,6 @@ import { EmptyPage } from '@/src/widgets/empty-page';
 import { ImageTile } from '@/src/widgets/image-tile';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
-import { isPictureAddress } from '@/src/widgets/picture-address';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import type { DocumentModel } from '@/src/worksheet/view/worksheet_new_document/model/document-model';
@@ -52,16 +52,19 @@ function PhotoGrid({
   const t = useVeltoraLocalization();
   return (
     <View testID={testID} style={styles.grid}>
-      {photos.map((photo, index) => (
-        <View key={`${photo.id}-${photo.originalUrl}`} style={styles.cell}>
-          <ImageTile
-            testID={`${testID}-${index}`}
-            image={isPictureAddress(photo.originalUrl) ? { uri: photo.originalUrl } : null}
-            actionLabel={t.profileDataDeleteButton}
-            onTap={() => onRemove(photo)}
-          />
-        </View>
-      ))}
+      {photos.map((photo, index) => {
+        const source = photoImageSource(photo);
+        return (
+          <View key={`${photo.id}-${photo.originalUrl}`} style={styles.cell}>
+            <ImageTile
+              testID={`${testID}-${index}`}
+              image={source === null ? null : { uri: source }}
+              actionLabel={t.profileDataDeleteButton}
+              onTap={() => onRemove(photo)}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }

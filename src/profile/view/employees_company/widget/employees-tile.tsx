@@ -59,7 +59,9 @@ export function EmployeesTile({ employee, onMore, onConfirm, onDecline }: Employ
               onPress={onConfirm}
               testID={`employee-${employee.id}-confirm`}
             >
-              {upperCase(text('confirmRegistrationButton'))}
+              <AppText style={styles.decisionLabel}>
+                {upperCase(text('confirmRegistrationButton'))}
+              </AppText>
             </OutlinedButton>
             <OutlinedButton
               style={{
@@ -70,7 +72,9 @@ export function EmployeesTile({ employee, onMore, onConfirm, onDecline }: Employ
               onPress={onDecline}
               testID={`employee-${employee.id}-decline`}
             >
-              {upperCase(text('declineRegistrationButton'))}
+              <AppText style={styles.decisionLabel}>
+                {upperCase(text('declineRegistrationButton'))}
+              </AppText>
             </OutlinedButton>
           </View>
         ) : null}
@@ -86,6 +90,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   column: { flex: 1, gap: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
-  // Confirm and Decline share the row in equal halves, whatever their labels' lengths.
-  decision: { flexGrow: 1, flexBasis: 0 },
+  // Confirm and Decline share the row in equal halves, whatever their labels' lengths; a label
+  // longer than its half wraps, and the button grows to hold it.
+  decision: { flexGrow: 1, flexBasis: 0, height: 'auto', paddingVertical: 4 },
+  decisionLabel: { textAlign: 'center' },
 });
