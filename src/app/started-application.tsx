@@ -1,5 +1,5 @@
 import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
