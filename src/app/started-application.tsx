@@ -1,4 +1,11 @@
-import { Component, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
   Platform,
@@ -9,6 +16,7 @@ import {
 } from 'react-native';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import { DrawingFailure } from '@/src/app/drawing-failure';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
 import { reportUncaughtError } from '@/src/app/start-up';
 import { AppText } from '@/src/widgets/app-text';
@@ -69,15 +77,24 @@ type BoundaryProps = Readonly<{
   children: ReactNode;
   /** The hold on the first frame; the process's own unless a test gives one. */
   gate?: Pick<FirstFrameGate, 'release'>;
+  /** The interface language, read when the failure is drawn; English without one. */
+  languageCode?: () => string;
 }>;
+
+type BoundaryState = { error: unknown; attempt: number };
 
 /**
  * Errors thrown while drawing the interface: fatal crash reports when collection is on. It also
  * releases the first frame: an error drawn before the splash left its in-progress state would
- * otherwise stay behind the native splash for good.
+ * otherwise stay behind the native splash for good. Its failure view offers a retry, which draws
+ * the app's root again from its start (a new mount: no state of the failed drawing is kept).
  */
-export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state = { error: null as unknown };
+export class AppErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { error: null, attempt: 0 };
+
+  private readonly retry = () => {
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -90,8 +107,25 @@ export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown 
   }
 
   override render() {
-    if (this.state.error === null) return this.props.children;
-    return <StartUpFailure message={String(this.state.error)} />;
+    if (this.state.error === null) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    return (
+      <DrawingFailure
+        message={String(this.state.error)}
+        languageCode={languageOf(this.props.languageCode)}
+        onRetry={this.retry}
+      />
+    );
+  }
+}
+
+/** The language to draw the failure in: English when it cannot be read (it may be what failed). */
+function languageOf(read: (() => string) | undefined): string {
+  try {
+    return read?.() ?? 'en';
+  } catch {
+    return 'en';
   }
 }
 
