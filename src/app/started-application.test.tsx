@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-
 import { LocalCrashReporting } from '@/platform/firebase/local-firebase';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { FirstFrameGate } from '@/src/app/first-frame';
