@@ -1,7 +1,7 @@
-import { DeveloperLog } from '@/platform/log/developer-log';
 import { textForm } from '@/platform/value/text-form';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
-import { DecodeIssue, Decoder, decodeWith } from '@/src/models/json-decoder';
+import { Decoder, decodeWith } from '@/src/models/json-decoder';
+import { readableList } from '@/src/models/readable-list';
 import { withTextForm } from '@/src/models/wire-model';
 
 /** A numbered server page: its items, the total over all pages, its number and the page size. */
@@ -30,32 +30,7 @@ export type ItemReader<Item> = (json: Record<string, unknown>) => Item;
 
 const className = 'PaginationResponse';
 
-/**
- * The page's items that can be read. An item that cannot (a status this app does not know yet, a
- * missing key) is skipped and logged with its position, so one bad item never hides the rest of
- * the page; only items that are not a list fail the page.
- */
-function itemsDecoder<Item>(itemReader: ItemReader<Item>): Decoder<Item[]> {
-  const read = Decoder.fromReader((json) => itemReader(json as Record<string, unknown>));
-  const item = Decoder.record(Decoder.unknown);
-  const elements = Decoder.array(Decoder.unknown);
-  return (json) => {
-    const items: Item[] = [];
-    elements(json).forEach((element, index) => {
-      try {
-        items.push(read(item(element)));
-      } catch (error) {
-        const where = error instanceof DecodeIssue && error.path.length > 0 ? error.path : [];
-        DeveloperLog.warning(
-          `${className}: skipped items.${[index, ...where].join('.')}, which could not be read: ` +
-            (error instanceof Error ? error.message : String(error)),
-        );
-      }
-    });
-    return items;
-  };
-}
-
+const itemObject = Decoder.record(Decoder.unknown);
 const int = Decoder.int;
 const cursorText = Decoder.nullable(Decoder.string);
 
@@ -90,7 +65,8 @@ export const PaginationResponse = {
    * whose integer keys are all required.
    */
   makeJsonFactory<Item>(itemReader: ItemReader<Item>): (json: unknown) => PaginationResponse<Item> {
-    const items = itemsDecoder(itemReader);
+    // One item that cannot be read (a status this build does not know yet) is skipped, not the page.
+    const items = readableList('page item', (json) => itemReader(itemObject(json)));
     const cursorPage = Decoder.object({
       items,
       per_page: int,

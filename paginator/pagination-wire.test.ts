@@ -105,7 +105,7 @@ describe('PaginationResponse reader', () => {
       restore();
     }
     expect(warnings).toHaveLength(4);
-    expect(warnings[1]).toContain('items.2.id');
+    expect(warnings[1]).toContain('page item at 2.id');
   });
 
   test('pages compare by value, items element by element', () => {

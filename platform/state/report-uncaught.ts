@@ -59,3 +59,15 @@ export function reportUncaught(error: unknown): void {
   }
   reportNonFatal(error);
 }
+
+/**
+ * Runs one listener or observer of a loop: an error it throws is handed on by `reportUncaught`, so
+ * the loop's other listeners still run and the error never escapes into the caller that fed them.
+ */
+export function callGuarded(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    reportUncaught(error);
+  }
+}

@@ -1,3 +1,5 @@
+import { callGuarded } from './report-uncaught';
+
 export type StreamObserver<T> = Readonly<{
   next?: (value: T) => void;
   error?: (error: unknown) => void;
@@ -14,7 +16,8 @@ export type StreamSource<T> = Subscribable<T> | AsyncIterable<T>;
 
 /**
  * A broadcast stream that its owner feeds: `add` and `addError` reach every current observer at
- * once; after `close` nothing more is delivered.
+ * once; after `close` nothing more is delivered. An observer that throws is reported (see
+ * `callGuarded`): the other observers still get the value and the owner's `add` does not fail.
  */
 export class StreamController<T> implements Subscribable<T> {
   private observers: StreamObserver<T>[] = [];
@@ -30,12 +33,12 @@ export class StreamController<T> implements Subscribable<T> {
 
   add(value: T): void {
     if (this.closed) return;
-    for (const observer of [...this.observers]) observer.next?.(value);
+    for (const observer of [...this.observers]) callGuarded(() => observer.next?.(value));
   }
 
   addError(error: unknown): void {
     if (this.closed) return;
-    for (const observer of [...this.observers]) observer.error?.(error);
+    for (const observer of [...this.observers]) callGuarded(() => observer.error?.(error));
   }
 
   close(): void {
@@ -43,12 +46,12 @@ export class StreamController<T> implements Subscribable<T> {
     this.closed = true;
     const observers = this.observers;
     this.observers = [];
-    for (const observer of observers) observer.complete?.();
+    for (const observer of observers) callGuarded(() => observer.complete?.());
   }
 
   readonly subscribe = (observer: StreamObserver<T>): (() => void) => {
     if (this.closed) {
-      observer.complete?.();
+      callGuarded(() => observer.complete?.());
       return () => undefined;
     }
     this.observers.push(observer);
@@ -58,7 +61,11 @@ export class StreamController<T> implements Subscribable<T> {
   };
 }
 
-/** Subscribes to either kind of source; the result stops the delivery. */
+/**
+ * Subscribes to either kind of source; the result stops the delivery. From an async iterable an
+ * observer that throws is reported as from a controller: its own error neither ends the delivery
+ * nor comes back to it as the stream's error.
+ */
 export function subscribeTo<T>(source: StreamSource<T>, observer: StreamObserver<T>): () => void {
   if ('subscribe' in source) return source.subscribe(observer);
   const iterator = source[Symbol.asyncIterator]();
@@ -69,13 +76,13 @@ export function subscribeTo<T>(source: StreamSource<T>, observer: StreamObserver
         const step = await iterator.next();
         if (!active) return;
         if (step.done) {
-          observer.complete?.();
+          callGuarded(() => observer.complete?.());
           return;
         }
-        observer.next?.(step.value);
+        callGuarded(() => observer.next?.(step.value));
       }
     } catch (error) {
-      if (active) observer.error?.(error);
+      if (active) callGuarded(() => observer.error?.(error));
     }
   })();
   return () => {

@@ -145,7 +145,7 @@ describe('bootstrap', () => {
       expect(screen.getByTestId('start-up-failure')).toHaveTextContent(/cannot be read right now/);
       // The phone is unlocked: the retry starts the app, still signed in.
       secure.getItem = read;
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
       await waitFor(() => expect(start.settle).toBeDefined());
       start.settle.land();
       await waitFor(() => expect(shown).toHaveLength(2));
@@ -165,7 +165,7 @@ describe('bootstrap', () => {
       });
       await started;
       render(shown[0]!);
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
     } finally {
       restore();
     }

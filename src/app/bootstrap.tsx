@@ -32,7 +32,7 @@ import { devSwitchOn } from '@/src/dev/dev-switches';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import type { OnboardingSettings } from '@/src/onboarding/onboarding-settings';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
-import { chosenLanguageCode } from '@/src/preferences/language-code-provider';
+import { chosenLanguageCode, languageCodeProvider } from '@/src/preferences/language-code-provider';
 import { CredentialsUnreadableError } from '@/src/preferences/preferences-manager';
 import { DismissKeyboardOnTap } from '@/src/widgets/dismiss-keyboard-on-tap';
 
@@ -141,7 +141,10 @@ export async function bootstrap(
     await languageReady;
     await screenKnown;
     services.show(
-      <AppErrorBoundary crashReporting={firebase.crashReporting}>
+      <AppErrorBoundary
+        crashReporting={firebase.crashReporting}
+        languageCode={() => container.read(languageCodeProvider)}
+      >
         <ProviderScope container={container}>
           <DismissKeyboardOnTap style={styles.fill}>{root}</DismissKeyboardOnTap>
         </ProviderScope>

@@ -1,10 +1,9 @@
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Component, Fragment, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 
 import type { CrashReporting } from '@/platform/firebase/crash-reporting';
+import { DrawingFailure } from '@/src/app/drawing-failure';
 import { firstFrame, type FirstFrameGate } from '@/src/app/first-frame';
 import { reportUncaughtError } from '@/src/app/start-up';
-import { AppText } from '@/src/widgets/app-text';
 
 let started: ReactNode = null;
 const listeners = new Set<() => void>();
@@ -31,15 +30,24 @@ type BoundaryProps = Readonly<{
   children: ReactNode;
   /** The hold on the first frame; the process's own unless a test gives one. */
   gate?: Pick<FirstFrameGate, 'release'>;
+  /** The interface language, read when the failure is drawn; English without one. */
+  languageCode?: () => string;
 }>;
+
+type BoundaryState = { error: unknown; attempt: number };
 
 /**
  * Errors thrown while drawing the interface: fatal crash reports when collection is on. It also
  * releases the first frame: an error drawn before the splash left its in-progress state would
- * otherwise stay behind the native splash for good.
+ * otherwise stay behind the native splash for good. Its failure view offers a retry, which draws
+ * the app's root again from its start (a new mount: no state of the failed drawing is kept).
  */
-export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state = { error: null as unknown };
+export class AppErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { error: null, attempt: 0 };
+
+  private readonly retry = () => {
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -52,39 +60,32 @@ export class AppErrorBoundary extends Component<BoundaryProps, { error: unknown 
   }
 
   override render() {
-    if (this.state.error === null) return this.props.children;
-    return <StartUpFailure message={String(this.state.error)} />;
+    if (this.state.error === null) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    return (
+      <DrawingFailure
+        message={String(this.state.error)}
+        languageCode={languageOf(this.props.languageCode)}
+        onRetry={this.retry}
+      />
+    );
+  }
+}
+
+/** The language to draw the failure in: English when it cannot be read (it may be what failed). */
+function languageOf(read: (() => string) | undefined): string {
+  try {
+    return read?.() ?? 'en';
+  } catch {
+    return 'en';
   }
 }
 
 /**
  * What is left to show when the app cannot run: the reason, in plain words, and a retry where the
- * cause may pass.
+ * cause may pass. Start-up may fail before the interface language is known, so it is English.
  */
 export function StartUpFailure({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  return (
-    <View style={styles.failure} testID="start-up-failure">
-      <AppText plain style={styles.message}>
-        {message}
-      </AppText>
-      {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          testID="start-up-retry"
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <AppText plain style={styles.message}>
-            Try again
-          </AppText>
-        </Pressable>
-      ) : null}
-    </View>
-  );
+  return <DrawingFailure message={message} languageCode="en" onRetry={onRetry} />;
 }
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
-  retry: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },
-});

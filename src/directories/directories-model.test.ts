@@ -1,3 +1,4 @@
+import { DeveloperLog } from '@/platform/log/developer-log';
 import { DirectoriesModel } from '@/src/directories/directories-model';
 import { LanguagesResponse } from '@/src/directories/languages-response';
 import { JsonConversionError } from '@/src/models/json-conversion-error';
@@ -187,15 +188,30 @@ describe('LanguagesResponse', () => {
     expect(JSON.stringify(LanguagesResponse.toJson(response))).toBe(JSON.stringify(json));
   });
 
+  it.each([{}, { languages: null }, { languages: {} }])(
+    'fails without a languages list: %j',
+    (json) => {
+      expect(() => LanguagesResponse.fromJson(json)).toThrow(JsonConversionError);
+    },
+  );
+
   it.each([
-    ['no languages list', {}],
-    ['a language without a flag', { languages: [{ id: 1, code: 'en', name: 'English' }] }],
+    ['a language without a flag', { id: 1, code: 'en', name: 'English' }],
     [
       'a flag without a preview',
-      { languages: [{ id: 1, code: 'en', name: 'English', flag: { ...flag, preview_url: null } }] },
+      { id: 1, code: 'en', name: 'English', flag: { ...flag, preview_url: null } },
     ],
-  ])('fails on %s', (_, json) => {
-    expect(() => LanguagesResponse.fromJson(json)).toThrow(JsonConversionError);
+  ])('skips %s and keeps the other languages', (_, unreadable) => {
+    const greek = { id: 2, code: 'el', name: 'Greek', flag };
+    const warnings: string[] = [];
+    const restore = DeveloperLog.useSink((_level, message) => warnings.push(message));
+    try {
+      const response = LanguagesResponse.fromJson({ languages: [unreadable, greek] });
+      expect(response.languages.map((l) => l.code)).toEqual(['el']);
+    } finally {
+      restore();
+    }
+    expect(warnings).toEqual([expect.stringContaining('language at 0.flag')]);
   });
 
   it('reads an empty list as no languages', () => {

@@ -1,7 +1,6 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { apiPath } from '@/api_client/api-path';
 import { PayloadShape } from '@/api_client/api-response';
-import { DeveloperLog } from '@/platform/log/developer-log';
 import { CompanyModel } from '@/src/directories/company-model';
 import { DirectoriesModel } from '@/src/directories/directories-model';
 import type { LanguageModel } from '@/src/directories/language-model';
@@ -10,31 +9,7 @@ import { ServiceCategoryModel } from '@/src/directories/service-category-model';
 import { ServiceSubTypeModel } from '@/src/directories/service-sub-type-model';
 import { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import { ServiceTypeModel } from '@/src/directories/service-type-model';
-
-/** Decodes a payload array element by element, in the server's order, into a plain list. */
-const listOf =
-  <T>(read: (json: unknown) => T) =>
-  (payload: unknown[]): T[] =>
-    payload.map(read);
-
-/**
- * Decodes a payload array element by element, skipping (and logging) each element that does not
- * read: one filter of a type that this build cannot read must not take the type's other filters
- * with it.
- */
-const readableOf =
-  <T>(what: string, read: (json: unknown) => T) =>
-  (payload: unknown[]): T[] =>
-    payload.flatMap((json, index) => {
-      try {
-        return [read(json)];
-      } catch (error) {
-        DeveloperLog.warning(
-          `Skipped the ${what} at ${index}, which could not be read: ${String(error)}`,
-        );
-        return [];
-      }
-    });
+import { readableList } from '@/src/models/readable-list';
 
 /**
  * The server's reference data (settings, languages, the service catalogue) and the company look-up.
@@ -64,7 +39,7 @@ export class DirectoriesRepository {
     return this.share('categories', () =>
       this.client
         .get('services/service_categories', { expect: PayloadShape.list })
-        .then(listOf(ServiceCategoryModel.fromJson)),
+        .then(readableList('service category', ServiceCategoryModel.fromJson)),
     );
   }
 
@@ -74,7 +49,7 @@ export class DirectoriesRepository {
         .get(apiPath`services/service_categories/${categoryId}/service_types`, {
           expect: PayloadShape.list,
         })
-        .then(listOf(ServiceTypeModel.fromJson)),
+        .then(readableList(`service type of category ${categoryId}`, ServiceTypeModel.fromJson)),
     );
   }
 
@@ -83,7 +58,9 @@ export class DirectoriesRepository {
       .get(apiPath`services/service_types/${serviceTypeId}/service_subtypes`, {
         expect: PayloadShape.list,
       })
-      .then(listOf(ServiceSubTypeModel.fromJson));
+      .then(
+        readableList(`sub-type of service type ${serviceTypeId}`, ServiceSubTypeModel.fromJson),
+      );
   }
 
   fetchTypeFilters(serviceTypeId: number): Promise<ServiceTypeFilterModel[]> {
@@ -91,7 +68,9 @@ export class DirectoriesRepository {
       .get(apiPath`services/service_types/${serviceTypeId}/filters`, {
         expect: PayloadShape.list,
       })
-      .then(readableOf(`filter of service type ${serviceTypeId}`, ServiceTypeFilterModel.fromJson));
+      .then(
+        readableList(`filter of service type ${serviceTypeId}`, ServiceTypeFilterModel.fromJson),
+      );
   }
 
   /** The company with this registration number, or null when the server knows none. */

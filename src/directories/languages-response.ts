@@ -3,7 +3,7 @@ import { JsonCodec } from '@/src/models/json-codec';
 import { WireField, wireModel } from '@/src/models/wire-model';
 
 const base = wireModel('LanguagesResponse', {
-  languages: WireField.requiredList('languages', JsonCodec.model(LanguageModel)),
+  languages: WireField.readableList('languages', JsonCodec.model(LanguageModel), 'language'),
 });
 
 /** The payload of the languages request; a missing list fails rather than defaulting to empty. */

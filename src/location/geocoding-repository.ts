@@ -7,6 +7,7 @@ import {
   ReverseGeocodingResponse,
 } from '@/src/location/geocoding-models';
 import type { PlainJsonClient } from '@/src/location/reverse-geocoding-client';
+import { readableList } from '@/src/models/readable-list';
 
 /**
  * A coordinate as the reverse look-up sends it: the shortest decimal text that reads back to the
@@ -17,6 +18,8 @@ export function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
+
+const suggestions = readableList('address suggestion', AddressAutocompleteResult.fromJson);
 
 export type GeocodingRepositoryOptions = Readonly<{
   api: ApiClient;
@@ -36,9 +39,7 @@ export class GeocodingRepository {
   autocomplete(address: string): CancelableOperation<readonly AddressAutocompleteResult[]> {
     return this.options.api
       .get('geocoding/autocomplete', { query: { address }, expect: PayloadShape.list })
-      .thenCancelable((payload) =>
-        Object.freeze(payload.map((item) => AddressAutocompleteResult.fromJson(item))),
-      );
+      .thenCancelable((payload) => Object.freeze(suggestions(payload)));
   }
 
   direct(address: string): CancelableOperation<DirectGeocodingResponse> {

@@ -2,6 +2,7 @@ import { equals, hashOf } from '@/platform/value/equals';
 import { textForm } from '@/platform/value/text-form';
 import type { JsonCodec } from '@/src/models/json-codec';
 import { Decoder, decodeWith } from '@/src/models/json-decoder';
+import { readableList } from '@/src/models/readable-list';
 
 /** One field of a wire model: its JSON key, how it is read and how it is written. */
 export type WireField<T> = Readonly<{
@@ -42,6 +43,18 @@ export const WireField = {
     return {
       key,
       decode: Decoder.map(Decoder.array(codec.decode), freezeList),
+      write: (list) => list.map(codec.write),
+    };
+  },
+
+  /**
+   * A list that must be present, in wire order, whose elements that cannot be read are skipped and
+   * logged (see `readableList`); `what` names one element in the log.
+   */
+  readableList<T>(key: string, codec: JsonCodec<T>, what: string): WireField<readonly T[]> {
+    return {
+      key,
+      decode: Decoder.map(readableList(what, codec.decode), freezeList),
       write: (list) => list.map(codec.write),
     };
   },

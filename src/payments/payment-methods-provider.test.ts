@@ -34,7 +34,7 @@ test('the four card requests send what the server expects and decode its answers
   ]);
 });
 
-test('one card that fails to decode fails the whole list', async () => {
+test('a card that fails to decode is left out; the provider holds the others', async () => {
   const cards = server.store.get<Record<string, unknown[]>>('cards');
   server.store.set('cards', {
     ...cards,
@@ -42,8 +42,7 @@ test('one card that fails to decode fails the whole list', async () => {
   });
   const { container } = signedIn();
   container.listen(paymentMethodsProvider, () => undefined);
-  await expect(container.read(paymentMethodsProvider.future)).rejects.toThrow();
-  expect(container.read(paymentMethodsProvider).hasValue).toBe(false);
+  expect(ids(await container.read(paymentMethodsProvider.future))).toEqual(seededIds);
 });
 
 test('a refused delete leaves the error state with the previous list, and the call still completes', async () => {

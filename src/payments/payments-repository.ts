@@ -3,12 +3,13 @@ import { PayloadShape } from '@/api_client/api-response';
 import type { CancelableOperation } from '@/api_client/cancelable-operation';
 import { PaginationRequest, type CursorPaginationRequest } from '@/paginator/pagination-request';
 import { PaginationResponse, type CursorPaginationResponse } from '@/paginator/pagination-response';
+import { readableList } from '@/src/models/readable-list';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
 import { PaymentModel } from '@/src/payments/payment-model';
 import { PaymentsHistoryParams } from '@/src/payments/payments-history-params';
 
-/** A card list in the server's order; one element that fails to decode fails the whole list. */
-const cardList = (payload: unknown[]): CreditCardModel[] => payload.map(CreditCardModel.fromJson);
+/** A card list in the server's order; a card that cannot be read is skipped and logged. */
+const cardList = readableList('card', CreditCardModel.fromJson);
 
 const paymentsPage = PaginationResponse.makeJsonFactory((json) => PaymentModel.fromJson(json));
 

@@ -12,7 +12,7 @@ export class SearchHelperRepository {
   sendSearchHelp(message: string): Promise<SearchHelperResponse[]> {
     return this.client
       .post('search-helper/send', { data: { message }, expect: PayloadShape.list })
-      .then((payload) => payload.map(SearchHelperResponse.fromJson));
+      .then(SearchHelperResponse.listFromJson);
   }
 }
 

@@ -1,5 +1,6 @@
 import { JsonCodec } from '@/src/models/json-codec';
 import { Decoder } from '@/src/models/json-decoder';
+import { readableList } from '@/src/models/readable-list';
 import { WireField, wireModel } from '@/src/models/wire-model';
 
 /** Any JSON value, kept as it came (the sub-type suggestion is a list or a single object). */
@@ -26,6 +27,9 @@ const isObject = (value: unknown): value is SearchHelperSubtype =>
 
 export const SearchHelperResponse = {
   ...base,
+
+  /** The search helper's answer: its suggestions in the server's order, unreadable ones skipped. */
+  listFromJson: readableList('search helper suggestion', base.fromJson),
 
   /**
    * The suggested sub-types as a list of objects: a list element by element, a single object as a

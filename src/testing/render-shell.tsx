@@ -27,6 +27,7 @@ import { credentialsProvider } from '@/src/preferences/credentials-provider';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
 import type { SigningManager } from '@/src/signing/signing-manager';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
+import { loadSignedInAreaBeforeTests } from '@/src/testing/load-signed-in-area';
 import { shellContainer } from '@/src/testing/shell-container';
 import { specialistTheme } from '@/src/theme/app-theme';
 
@@ -35,14 +36,7 @@ jest.mock('@/platform/lazy/lazy-page', () =>
   jest.requireActual('@/platform/lazy/testing/eager-lazy-page'),
 );
 
-// Drawing the app the first time requires the modules of its signed-in pages, most of the app
-// (and on a fresh machine compiles them): that is done once per test file, before its tests,
-// under a limit of its own, so that each test's limit covers the test alone, on a busy machine
-// too.
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded ahead, not imported
-  require('@/src/app/router/signed-in-area');
-}, 180_000);
+loadSignedInAreaBeforeTests();
 
 export type ShellOptions = Readonly<{
   role?: UserRole;

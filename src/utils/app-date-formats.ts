@@ -1,10 +1,10 @@
 import { DateLocale } from '@/src/utils/date-locale';
-import { isUtcValue } from '@/src/utils/date-time-x';
+import { shownFields } from '@/src/utils/date-time-x';
 
 /**
- * One shared date pattern. A UTC value (read from JSON or picked, see `withoutTimezone`) renders by
- * its UTC fields, so its wall-clock reading never shifts by the device's offset; any other date
- * renders by the device's local fields.
+ * One shared date pattern. A date renders by the fields of `shownFields`: a server moment and a
+ * device date by the device's local clock, a calendar date, clock reading or pick by its own
+ * fields, so its wall-clock reading never shifts by the device's offset.
  */
 export type AppDateFormat = Readonly<{
   pattern: string;
@@ -19,28 +19,8 @@ function pad(value: number, width: number): string {
 // Longest tokens first so "MMMM" wins over "MM" and "dd" over "d".
 const tokenPattern = /MMMM|MM|dd|d|y|HH|H|mm/g;
 
-type Fields = Readonly<{ year: number; month: number; day: number; hour: number; minute: number }>;
-
-function fieldsOf(date: Date): Fields {
-  return isUtcValue(date)
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth(),
-        day: date.getUTCDate(),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-      }
-    : {
-        year: date.getFullYear(),
-        month: date.getMonth(),
-        day: date.getDate(),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-      };
-}
-
 function render(pattern: string, date: Date, languageCode?: string): string {
-  const fields = fieldsOf(date);
+  const fields = shownFields(date);
   return pattern.replace(tokenPattern, (token) => {
     switch (token) {
       case 'y':

@@ -1,5 +1,5 @@
 import { FormatError } from '@/src/errors/format-error';
-import { isUtcValue, markUtc } from '@/src/utils/date-time-x';
+import { isUtcValue, markUtc, markZonedMoment } from '@/src/utils/date-time-x';
 
 // An ISO 8601 date, optionally with a time (seconds and fractions optional) and a zone.
 const isoPattern =
@@ -37,7 +37,7 @@ function parseIso(text: string): Date {
     const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
     result.setTime(result.getTime() - sign * offsetMinutes * 60_000);
   }
-  return markUtc(result);
+  return zone ? markZonedMoment(markUtc(result)) : markUtc(result);
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

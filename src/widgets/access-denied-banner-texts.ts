@@ -1,14 +1,13 @@
 import type { LocalizedTexts } from '@/localization/localized-text';
 import type { AccessModel } from '@/src/profile/data/access-state';
 import { AppDateFormats } from '@/src/utils/app-date-formats';
-import { isUtcValue, markUtc } from '@/src/utils/date-time-x';
+import { shiftedBy } from '@/src/utils/date-time-x';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The day full access returns: the status change plus the suspension's days, else the change itself. */
 export function getSuspensionDate(changeStatusAt: Date, suspensionDays: number | null): Date {
-  const restored = new Date(changeStatusAt.getTime() + (suspensionDays ?? 0) * dayMs);
-  return isUtcValue(changeStatusAt) ? markUtc(restored) : restored;
+  return shiftedBy(changeStatusAt, (suspensionDays ?? 0) * dayMs);
 }
 
 /**

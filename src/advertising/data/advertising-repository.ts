@@ -7,15 +7,10 @@ import { OrderBannerModel } from '@/src/advertising/data/order-banner-model';
 import { SpecialistBannerModel } from '@/src/advertising/data/specialist-banner-model';
 import { AdsDateModel } from '@/src/advertising/domain/model/ads-date-model';
 import { AdsSettings } from '@/src/advertising/domain/model/ads-settings';
+import { readableList } from '@/src/models/readable-list';
 
 const list = { expect: PayloadShape.list };
 const anyPayload = { expect: PayloadShape.any };
-
-/** Reads every element with `read`; one element that does not decode fails the whole answer. */
-const listOf =
-  <T>(read: (json: unknown) => T) =>
-  (payload: unknown[]): T[] =>
-    payload.map((json) => read(json));
 
 /**
  * Paid promotion on the server: the paid records, the prices, a manager's employees, the start
@@ -28,13 +23,13 @@ export class AdvertisingRepository {
   fetchAdsEmployees(): Promise<AdsSpecialistModel[]> {
     return this.client
       .get('unicorns/specialists/employees', list)
-      .then(listOf(AdsSpecialistModel.fromJson));
+      .then(readableList('employee', AdsSpecialistModel.fromJson));
   }
 
   fetchAdsPaid(): Promise<AdsServiceModel[]> {
     return this.client
       .get('unicorns/specialists/paid', list)
-      .then(listOf(AdsServiceModel.fromJson));
+      .then(readableList('paid record', AdsServiceModel.fromJson));
   }
 
   /** The prices only: the rest of the reference data is read by its own repository. */
@@ -69,11 +64,13 @@ export class AdvertisingRepository {
   fetchSpecialistsBanners(): Promise<SpecialistBannerModel[]> {
     return this.client
       .get('unicorns/specialists', list)
-      .then(listOf(SpecialistBannerModel.fromJson));
+      .then(readableList('specialist banner', SpecialistBannerModel.fromJson));
   }
 
   fetchOrdersBanners(): Promise<OrderBannerModel[]> {
-    return this.client.get('unicorns/main_page', list).then(listOf(OrderBannerModel.fromJson));
+    return this.client
+      .get('unicorns/main_page', list)
+      .then(readableList('order banner', OrderBannerModel.fromJson));
   }
 
   /** A purchase goes as form data; the server's answer is not read. */

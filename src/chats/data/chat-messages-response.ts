@@ -5,7 +5,7 @@ import { WireField, wireModel } from '@/src/models/wire-model';
 const base = wireModel('ChatMessagesResponse', {
   nextCursor: WireField.optional('next_cursor', JsonCodec.text),
   prevCursor: WireField.optional('prev_cursor', JsonCodec.text),
-  items: WireField.requiredList('items', JsonCodec.model(ChatMessageModel)),
+  items: WireField.readableList('items', JsonCodec.model(ChatMessageModel), 'chat message'),
 });
 
 /** One page of a chat's messages; `nextCursor` asks for the following page, none at the end. */

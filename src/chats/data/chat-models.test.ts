@@ -257,9 +257,12 @@ describe('requests and pages', () => {
       'prev_cursor',
       'items',
     ]);
-    expect(failedKey(() => ChatMessagesResponse.fromJson({ items: [{ id: 1 }] }))).toBe(
-      'items.0.created_at',
-    );
+    // A message that cannot be read is left out of its page; a page without a list fails.
+    const readable = ChatMessagesResponse.fromJson({
+      items: [{ id: 1 }, chatMessageJson({ id: 3 })],
+    });
+    expect(readable.items.map((item) => item.id)).toEqual([3]);
+    expect(failedKey(() => ChatMessagesResponse.fromJson({ items: null }))).toBe('items');
   });
 
   test('request bodies are written with their keys in order', () => {

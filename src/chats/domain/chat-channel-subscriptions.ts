@@ -1,10 +1,12 @@
 import { provider } from '@/platform/state/providers';
+import { callGuarded } from '@/platform/state/report-uncaught';
 
 /**
  * Tells who holds a chat's history when that chat's real-time channel was subscribed: by a new
  * chat stream, or again after the socket reconnected. Messages sent while no subscription stood
  * arrived on no channel, so the history is loaded again then. Listeners registered when a
- * subscription is told are called on a later microtask, never while the stream is being built.
+ * subscription is told are called on a later microtask, never while the stream is being built;
+ * one that throws is reported and the others are still called.
  */
 export class ChatChannelSubscriptions {
   private readonly listeners = new Map<number, Set<() => void>>();
@@ -15,7 +17,7 @@ export class ChatChannelSubscriptions {
     if (set === undefined || set.size === 0) return;
     const snapshot = [...set];
     void Promise.resolve().then(() => {
-      for (const listener of snapshot) if (set.has(listener)) listener();
+      for (const listener of snapshot) if (set.has(listener)) callGuarded(listener);
     });
   }
 

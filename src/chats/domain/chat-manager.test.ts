@@ -1,6 +1,7 @@
 import { LocalPushMessaging } from '@/platform/firebase/local-firebase';
 import { pushMessagingProvider } from '@/platform/firebase/push-messaging-provider';
 import { ProviderContainer } from '@/platform/state/provider-container';
+import { installNonFatalReporter } from '@/platform/state/report-uncaught';
 import { deferred } from '@/platform/testing/deferred';
 import { chatJson } from '@/src/chats/data/chat-fixtures';
 import { ChatModel } from '@/src/chats/data/chat-model';
@@ -121,19 +122,33 @@ describe('pushes', () => {
     expect(codes).toEqual(['specialistResponded', 'undefined']);
   });
 
-  test('a listener that fails or removes itself does not keep the event from the others', () => {
+  test('a listener that fails or removes itself does not keep the event from the others; its error is reported as non-fatal', () => {
+    const reports: unknown[] = [];
+    const restore = installNonFatalReporter((error) => reports.push(error), { rethrow: false });
     const { manager } = managerWith();
     const second = jest.fn();
+    const broken = new Error('broken');
     const first = jest.fn(() => {
       manager.removeNotificationMessageListener(first);
-      throw new Error('broken');
+      throw broken;
     });
-    manager.addNotificationMessageListener(first);
-    manager.addNotificationMessageListener(second);
-    manager.dispatchNotification('specialistResponded');
-    manager.dispatchNotification('suspended');
+    const failingChatListener = jest.fn(() => {
+      throw broken;
+    });
+    try {
+      manager.addNotificationMessageListener(first);
+      manager.addNotificationMessageListener(second);
+      manager.dispatchNotification('specialistResponded');
+      manager.dispatchNotification('suspended');
+      manager.addChatMessageListener(failingChatListener);
+      manager.onRemoteMessage(chatPush(41));
+    } finally {
+      restore();
+    }
     expect(first).toHaveBeenCalledTimes(1);
     expect(second.mock.calls).toEqual([['specialistResponded'], ['suspended']]);
+    expect(failingChatListener).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual([broken, broken]);
   });
 });
 

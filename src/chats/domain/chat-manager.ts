@@ -1,4 +1,5 @@
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { reportUncaught } from '@/platform/state/report-uncaught';
 import type { ChatModel } from '@/src/chats/data/chat-model';
 import type { ChatRepository } from '@/src/chats/data/chat-repository';
 import { CreateChatParams } from '@/src/chats/data/create-chat-params';
@@ -192,10 +193,12 @@ export class ChatManager {
   }
 }
 
+/** Runs a chat event listener: its error is logged and reported as non-fatal; the others still run. */
 function guarded(call: () => void): void {
   try {
     call();
   } catch (error) {
     DeveloperLog.error(`A chat event listener failed: ${String(error)}`);
+    reportUncaught(error);
   }
 }

@@ -1,6 +1,7 @@
 import type Echo from 'laravel-echo';
 import type { Socket } from 'socket.io-client';
 
+import { callGuarded } from '@/platform/state/report-uncaught';
 import { ChannelSubscriptionError } from '@/src/chats/domain/channel-subscription-error';
 
 export type ChannelHandlers = Readonly<{
@@ -38,7 +39,7 @@ export class EchoClient {
       for (const channel of Object.values(this.echo.connector.channels)) channel.subscribe();
     }
     this.connectedBefore = true;
-    for (const listener of [...this.subscribedListeners]) listener();
+    for (const listener of [...this.subscribedListeners]) callGuarded(listener);
   };
 
   /**

@@ -9,6 +9,7 @@ import { devServerForTests } from '@/devserver/testing/dev-server-for-tests';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { AsyncValue } from '@/platform/state/async-value';
 import type { ProviderContainer } from '@/platform/state/provider-container';
+import { installNonFatalReporter } from '@/platform/state/report-uncaught';
 import { ApiHostError } from '@/src/app/api-host';
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import type { ChatMessageSocketModel } from '@/src/chats/data/chat-message-socket-model';
@@ -25,6 +26,7 @@ import {
 } from '@/src/chats/domain/testing/real-time-harness';
 import { unviewedAllMessagesSocketStreamProvider } from '@/src/chats/domain/unviewed-all-messages-socket-stream-provider';
 import { AppUnknownError } from '@/src/errors/app-error';
+import { JsonConversionError } from '@/src/models/json-conversion-error';
 
 const server = devServerForTests();
 
@@ -160,7 +162,12 @@ test('signing in while the stream is watched subscribes again, with the bearer h
   await eventually(() => latest(chat).value?.[0]?.id === 6);
 });
 
-test('payloads that are not objects are stream errors; one that does not decode is skipped', async () => {
+test('payloads that are not objects are stream errors; one that does not decode is skipped and reported', async () => {
+  const reports: unknown[] = [];
+  const restoreReporter = installNonFatalReporter((error) => reports.push(error), {
+    rethrow: false,
+  });
+  stops.push(restoreReporter);
   signedIn();
   const chat = watch<AsyncValue<readonly ChatMessageModel[]>>(chatMessageStreamProvider(9001));
   const events = watch<AsyncValue<ChatMessageSocketModel | null>>(
@@ -183,6 +190,7 @@ test('payloads that are not objects are stream errors; one that does not decode 
   expect(chat.states.slice(errorsBefore).map((state) => state.value?.map((m) => m.id))).toEqual([
     [9],
   ]);
+  expect(reports).toEqual([expect.any(JsonConversionError)]);
 });
 
 test.each([

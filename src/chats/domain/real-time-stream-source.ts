@@ -1,4 +1,5 @@
 import { DeveloperLog } from '@/platform/log/developer-log';
+import { reportNonFatal } from '@/platform/state/report-uncaught';
 import type { Subscribable } from '@/platform/state/stream-controller';
 import { AppUnknownError } from '@/src/errors/app-error';
 
@@ -18,7 +19,8 @@ export function streamErrorOf(error: unknown): unknown {
 
 /**
  * Decodes one channel event. An object that does not read as the model emits nothing and leaves
- * the stream open: one malformed event must not end the live view, so it is only logged.
+ * the stream open: one malformed event must not end the live view, so it is logged and reported
+ * to crash reporting as non-fatal.
  */
 export function decodeEvent<M>(
   channel: string,
@@ -29,6 +31,7 @@ export function decodeEvent<M>(
     return fromJson(payload);
   } catch (error) {
     DeveloperLog.warning(`An event of ${channel} did not decode: ${String(error)}`);
+    reportNonFatal(error);
     return undefined;
   }
 }

@@ -50,6 +50,7 @@ import {
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { PopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { loadSignedInAreaBeforeTests } from '@/src/testing/load-signed-in-area';
 
 class Chat extends ChatNotifier {
   override build(): Promise<ChatModel> {
@@ -80,6 +81,9 @@ class Cards extends AsyncNotifier<CardList> {
     ]);
   }
 }
+
+// The chat's sheets are pages of the signed-in area, which loads on demand.
+loadSignedInAreaBeforeTests();
 
 // The chat page where the route table puts it.
 const router = applicationRouter();

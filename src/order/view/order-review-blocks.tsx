@@ -6,6 +6,7 @@ import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useWatch } from '@/platform/state/react';
 import { OrderReviewModel } from '@/src/order/data/order-review-model';
+import { reviewText } from '@/src/order/data/review-text';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { OrderDialogTexts as T } from '@/src/order/view/dialogs/order-dialog-texts';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
@@ -18,7 +19,6 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
-import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
 import { shownText } from '@/src/widgets/typed-text';
 
@@ -72,9 +72,7 @@ export function CustomerOwnReview({ review, onEdit }: OwnReviewProps) {
       <View style={styles.start}>
         <RatingChip rating={review.score ?? 0} />
       </View>
-      {review.text === '' ? null : (
-        <AppText style={text.bodySmall}>{shownText(review.text, true)}</AppText>
-      )}
+      <ReviewTextLine text={review.text} />
       {editable ? <EditLink onEdit={onEdit} /> : null}
       <OwnReviewFooter review={review} editable={editable} />
     </ReviewCard>
@@ -100,7 +98,7 @@ export function SpecialistOwnReview({
         showFullName
         testID="specialist-own-review-author"
       />
-      <AppText style={text.bodySmall}>{shownText(review.text, true)}</AppText>
+      <ReviewTextLine text={review.text} />
       {editable ? <EditLink onEdit={onEdit} /> : null}
       <OwnReviewFooter review={review} editable={editable} />
     </ReviewCard>
@@ -118,17 +116,17 @@ export function ReviewAboutSpecialist({
   const catalogue = useVeltoraLocalization();
   const text = useTextTheme();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
-  const shown = translation?.runtimeType === 'translated' ? translation.text : review.text;
+  const own = reviewText(review.text);
+  const shown =
+    own === null ? null : translation?.runtimeType === 'translated' ? translation.text : own;
   const labelColor =
     typeof text.labelMedium.color === 'string' ? text.labelMedium.color : undefined;
   return (
     <ReviewCard testID="review-about-specialist">
       <View style={styles.footer}>
         <AppText style={text.labelMedium}>{localizedText(catalogue, T.review)}</AppText>
-        {/* Pressable like the same glyph elsewhere, but it has nothing to do on an order. */}
-        <OpacityResponse onTap={() => undefined}>
-          <AppIcons codePoint={0xe827} color={labelColor} />
-        </OpacityResponse>
+        {/* The review glyph alone: it has no action on an order, so it is not drawn pressable. */}
+        <AppIcons codePoint={0xe827} color={labelColor} />
       </View>
       <ProfilePreview
         profile={profile}
@@ -142,13 +140,20 @@ export function ReviewAboutSpecialist({
         )}
         testID="review-about-specialist-author"
       />
-      <AppText style={text.bodySmall}>{shownText(shown, true)}</AppText>
+      <ReviewTextLine text={shown} />
       <View style={styles.footer}>
-        <TranslateReviewButton reviewId={review.id} />
+        {own === null ? <View /> : <TranslateReviewButton reviewId={review.id} />}
         <AppText style={text.bodyMedium}>{AppDateFormats.full.format(review.createdAt)}</AppText>
       </View>
     </ReviewCard>
   );
+}
+
+/** A review's text in its card; none for a review without text (see `reviewText`). */
+function ReviewTextLine({ text: value }: Readonly<{ text: string | null }>) {
+  const text = useTextTheme();
+  const shown = reviewText(value);
+  return shown === null ? null : <AppText style={text.bodySmall}>{shownText(shown, true)}</AppText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api_client/api-client';
 import { apiPath } from '@/api_client/api-path';
 import { PayloadShape } from '@/api_client/api-response';
+import { readableList } from '@/src/models/readable-list';
 import { EmployeesModel } from '@/src/profile/data/employees-model';
 
 const ignored = (): void => undefined;
@@ -17,7 +18,7 @@ export class CompanyStaffRepository {
   fetchCompanyEmployees(): Promise<EmployeesModel[]> {
     return this.client
       .get('companies/employees', { expect: PayloadShape.list })
-      .then((payload) => payload.map(EmployeesModel.fromJson));
+      .then(readableList('employee', EmployeesModel.fromJson));
   }
 
   /** Accepts (true) or declines (false) an employee's registration with the company. */

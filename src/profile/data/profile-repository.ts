@@ -131,7 +131,7 @@ export class ProfileRepository {
   loadTags(message: string): Promise<SearchHelperResponse[]> {
     return this.client
       .post('search-helper/send', { data: { message }, expect: PayloadShape.list })
-      .then((payload) => payload.map(SearchHelperResponse.fromJson));
+      .then(SearchHelperResponse.listFromJson);
   }
 
   /** Another specialist's public profile; the answer is read as a specialist whatever its tag. */

@@ -1,5 +1,5 @@
 import type { VeltoraLocalization } from '@/localization/veltora-localization';
-import { isUtcValue } from '@/src/utils/date-time-x';
+import { shownFields } from '@/src/utils/date-time-x';
 
 /** What the preview of a system message may name: the order's money and contacts. */
 export type ChatPreviewContext = Readonly<{
@@ -58,17 +58,15 @@ export function chatPreviewText(
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-// A UTC value shows its UTC fields, as the app's date formats do; any other date its local ones.
+// The fields the app's date formats print, so a row and the messenger's bubble read alike.
 function day(date: Date): string {
-  return isUtcValue(date)
-    ? `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}.${pad(date.getUTCFullYear() % 100)}`
-    : `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear() % 100)}`;
+  const fields = shownFields(date);
+  return `${pad(fields.day)}.${pad(fields.month + 1)}.${pad(fields.year % 100)}`;
 }
 
 function time(date: Date): string {
-  return isUtcValue(date)
-    ? `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`
-    : `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const { hour, minute } = shownFields(date);
+  return `${pad(hour)}:${pad(minute)}`;
 }
 
 /** A row's date: "HH:mm" on today's date, "dd.MM.yy, HH:mm" on any other; "" without one. */

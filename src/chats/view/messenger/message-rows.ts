@@ -1,5 +1,6 @@
 import type { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import type { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
+import { shownFields } from '@/src/utils/date-time-x';
 
 /** One row of the messenger's list, which is drawn newest first from the bottom up. */
 export type MessageRow =
@@ -12,17 +13,10 @@ export type MessageRow =
     }>
   | Readonly<{ kind: 'divider'; key: string; date: Date }>;
 
-/**
- * A message's moment as the device's clock reads it. Server times are read as UTC values, which
- * the shared formats print by their UTC fields; the messenger shows the local time and date.
- */
-export function localMoment(date: Date): Date {
-  return new Date(date.getTime());
-}
-
-/** The local calendar day a message's time falls on, as its bubble shows it. */
+/** The calendar day a message's time falls on, as its bubble shows it (the device's local day). */
 function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  const { year, month, day } = shownFields(date);
+  return `${year}-${month + 1}-${day}`;
 }
 
 /**
@@ -104,7 +98,7 @@ function separate(rows: MessageRow[], newer: ChatMessageModel, older: ChatMessag
 }
 
 function divider(message: ChatMessageModel): MessageRow {
-  const date = localMoment(message.createdAt);
+  const date = message.createdAt;
   return { kind: 'divider', key: `day-${dayOf(date)}`, date };
 }
 

@@ -12,7 +12,7 @@ import { AppDateFormats } from '@/src/utils/app-date-formats';
 import { AppText } from '@/src/widgets/app-text';
 
 import type { ChatParty } from './chat-party';
-import { localMoment, sameMessageRow, type MessageRow } from './message-rows';
+import { sameMessageRow, type MessageRow } from './message-rows';
 import { systemNoticeOf, type NoticeText } from './system-notice';
 
 type MessageRowProps = { row: MessageRow; party: ChatParty | null };
@@ -69,7 +69,7 @@ export function UserChatMessage({ message }: { message: ChatMessageModel }) {
     >
       <AppText style={[text.bodyLarge, styles.text]}>{shownMessage(message.text)}</AppText>
       <AppText style={[text.bodySmall, styles.time]}>
-        {AppDateFormats.time.format(localMoment(message.createdAt))}
+        {AppDateFormats.time.format(message.createdAt)}
       </AppText>
     </View>
   );
@@ -112,7 +112,7 @@ export function SystemChatMessage({
       ]}
     >
       <AppText style={[text.bodySmall, styles.centred]}>
-        {AppDateFormats.monthDayTime.format(localMoment(message.createdAt))}
+        {AppDateFormats.monthDayTime.format(message.createdAt)}
       </AppText>
       {notice.title === null ? null : (
         <AppText style={[text.bodyMedium, styles.bold, styles.centred]}>

@@ -60,7 +60,7 @@ function renderMessenger({
   const send = jest.fn(async () => undefined);
   const view = jest.fn(async () => undefined);
   const repository = { fetchMessages, send, view } as unknown as ChatRepository;
-  const { container } = renderInAppPopups(<MessengerPage chatId={77} />, [
+  const { container, unmount } = renderInAppPopups(<MessengerPage chatId={77} />, [
     userRoleProvider.overrideWithValue('specialist'),
     chatManagerProvider.overrideWithValue({ view } as unknown as ChatManager),
     chatProvider(77).overrideWith(() => new Chat(chatLoads)),
@@ -75,7 +75,7 @@ function renderMessenger({
     }),
   ]);
   container.listen(chatFlowStateProvider, () => undefined);
-  return { container, stream, fetchMessages, send, view };
+  return { container, stream, fetchMessages, send, view, unmount };
 }
 
 const settle = () => act(async () => undefined);
@@ -104,6 +104,17 @@ test('each message that arrives is handled once, however often its stream hands 
   expect(container.read(chatFlowStateProvider)).toEqual(ChatFlowState.index);
   expect(view.mock.calls).toEqual([[77, 3]]);
   expect(screen.getByTestId('messenger-message-2')).toBeTruthy();
+});
+
+test('a viewed mark still waiting when the chat closes is sent', async () => {
+  const { stream, view, unmount } = renderMessenger();
+  await settle();
+  view.mockClear();
+  await act(async () => stream.add([message(5), message(4)]));
+  expect(view).not.toHaveBeenCalled();
+  unmount();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(view.mock.calls).toEqual([[77, 5]]);
 });
 
 test('a message the loaded history already shows plays nothing when it comes again', async () => {

@@ -161,12 +161,16 @@ describe('OrderSpecialistProfilePage', () => {
     expect(screen.queryByTestId('specialist-review-action')).toBeNull();
   });
 
-  it('gives the own reviews the action icon', async () => {
+  it('gives the own reviews the action icon, drawn not pressable as it has no action here', async () => {
     renderPage({ profile: { reviews_count: 2 }, signedInId: 300 });
     await loaded();
     fireEvent.press(screen.getByTestId('order-specialist-profile-tab-reviews-outlined'));
     await screen.findByTestId('specialist-review-1');
-    expect(screen.getAllByTestId('specialist-review-action')).toHaveLength(3);
+    const icons = screen.getAllByTestId('specialist-review-action');
+    expect(icons).toHaveLength(3);
+    // No button and no press feedback: a tap on it promises nothing.
+    for (const icon of icons) expect(icon.props.accessibilityRole).toBeUndefined();
+    expect(screen.queryAllByTestId('specialist-review-action-fade')).toEqual([]);
     // The translate link beside the date only for the review with a text.
     const links = (id: number) =>
       within(screen.getByTestId(`specialist-review-${id}`)).queryAllByText('Translate').length;

@@ -274,9 +274,6 @@ function ProfileTabs({
   );
 }
 
-// The profile page's own reviews have no action yet: the icon is there, the tap does nothing.
-const noReviewAction = () => undefined;
-
 function ReviewsList({
   specialistId,
   header,
@@ -292,11 +289,7 @@ function ReviewsList({
   const renderPage = useCallback(
     (page: ReviewsPage) => (
       <View style={styles.reviews}>
-        <ReviewsAboutSpecialistPage
-          page={page}
-          specialistId={specialistId}
-          onAction={noReviewAction}
-        />
+        <ReviewsAboutSpecialistPage page={page} specialistId={specialistId} />
       </View>
     ),
     [specialistId],

@@ -4,6 +4,7 @@ import { useVeltoraLocalization } from '@/localization/use-veltora-localization'
 import type { CursorPaginationResponse } from '@/paginator/pagination-response';
 import { useWatch } from '@/platform/state/react';
 import type { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
+import { reviewText } from '@/src/order/data/review-text';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
@@ -29,7 +30,8 @@ export function ReviewsAboutSpecialistPage({
 }: {
   page: ReviewsPage;
   specialistId: number;
-  onAction: (reviewId: number) => void;
+  /** What the icon on an own review does; without one the icon is drawn but not pressable. */
+  onAction?: (reviewId: number) => void;
 }) {
   return (
     <View>
@@ -38,7 +40,7 @@ export function ReviewsAboutSpecialistPage({
           <SpecialistReview
             specialistId={specialistId}
             review={review}
-            onAction={() => onAction(review.id)}
+            onAction={onAction === undefined ? undefined : () => onAction(review.id)}
           />
         </View>
       ))}
@@ -62,19 +64,20 @@ function SpecialistReview({
 }: {
   specialistId: number;
   review: ReviewAboutSpecialistModel;
-  onAction: () => void;
+  onAction?: () => void;
 }) {
   const text = useTextTheme();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
   const signedIn = useWatch(profileProvider);
   const own = signedIn.id === specialistId;
-  // An empty or blank text is no text: nothing to show or translate.
-  const hasText = review.text !== null && review.text.trim() !== '';
-  const shown = !hasText
-    ? null
-    : translation?.runtimeType === 'translated'
-      ? translation.text
-      : review.text;
+  const ownText = reviewText(review.text);
+  const hasText = ownText !== null;
+  const shown =
+    ownText === null
+      ? null
+      : translation?.runtimeType === 'translated'
+        ? translation.text
+        : ownText;
   return (
     <Surface borderRadius={24} testID={`specialist-review-${review.id}`}>
       <View style={styles.top}>
@@ -92,9 +95,7 @@ function SpecialistReview({
           {review.score === null ? null : <RatingChip rating={review.score} />}
         </View>
         {own ? (
-          <OpacityResponse testID="specialist-review-action" onTap={onAction}>
-            <AppIcons codePoint={0xe827} color={text.labelMedium.color as Color} />
-          </OpacityResponse>
+          <ReviewActionIcon color={text.labelMedium.color as Color} onAction={onAction} />
         ) : hasText ? (
           <TranslateReviewButton reviewId={review.id} />
         ) : null}
@@ -107,6 +108,18 @@ function SpecialistReview({
         <AppText style={text.bodyMedium}>{AppDateFormats.full.format(review.createdAt)}</AppText>
       </View>
     </Surface>
+  );
+}
+
+/** The icon on an own review: pressable with its action, else drawn alone. */
+function ReviewActionIcon({ color, onAction }: Readonly<{ color: Color; onAction?: () => void }>) {
+  const icon = <AppIcons codePoint={0xe827} color={color} />;
+  return onAction === undefined ? (
+    <View testID="specialist-review-action">{icon}</View>
+  ) : (
+    <OpacityResponse testID="specialist-review-action" onTap={onAction}>
+      {icon}
+    </OpacityResponse>
   );
 }
 

@@ -228,6 +228,35 @@ describe('the details tab', () => {
     expect(screen.getByText('Tidy work.')).toBeTruthy();
   });
 
+  test.each(['', '  '])(
+    'reviews whose text is %j show no text line and no Translate; the review glyph is not a button',
+    async (none) => {
+      const review = (id: number, score: number | null) => ({
+        id,
+        score,
+        text: none,
+        created_at: '2024-03-06',
+        editable_until: null,
+      });
+      await shown(
+        order({
+          status: 'done',
+          review_about_customer: review(71, null),
+          review_about_executor: review(72, 4),
+          executor: person(101),
+        }),
+      );
+      for (const block of ['specialist-own-review', 'review-about-specialist']) {
+        const card = within(screen.getByTestId(block));
+        expect(card.queryAllByText(/^\s*$/)).toEqual([]);
+        expect(card.queryByText('Translate')).toBeNull();
+      }
+      expect(
+        within(screen.getByTestId('review-about-specialist')).queryAllByRole('button'),
+      ).toEqual([]);
+    },
+  );
+
   test('another specialist sees no review blocks even when the order carries reviews', async () => {
     const review = {
       id: 72,

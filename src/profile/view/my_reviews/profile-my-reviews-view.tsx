@@ -7,6 +7,7 @@ import type { CursorPaginationResponse } from '@/paginator/pagination-response';
 import { RefreshablePaginatedList } from '@/paginator/refreshable-paginated-list';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { useWatch } from '@/platform/state/react';
+import { reviewText } from '@/src/order/data/review-text';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { TranslateReviewButton } from '@/src/order/view/translate-review-button';
 import type { ReviewModel } from '@/src/profile/data/review-model';
@@ -93,7 +94,9 @@ function MyReview({ review, onTap }: Readonly<{ review: ReviewModel; onTap: () =
   const s = useColorScheme();
   const open = useOpenProfileEditState();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
-  const shown = translation?.runtimeType === 'translated' ? translation.text : review.text;
+  const own = reviewText(review.text);
+  const shown =
+    own === null ? null : translation?.runtimeType === 'translated' ? translation.text : own;
   return (
     <OpacityResponse onTap={onTap} testID={`my-review-${review.id}`}>
       <Surface outlined>

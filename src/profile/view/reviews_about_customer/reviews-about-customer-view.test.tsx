@@ -107,17 +107,20 @@ describe('ReviewsAboutCustomerView', () => {
     expect(first.getByText('Translate')).toBeOnTheScreen();
   });
 
-  it('shows a review without text as its reviewer and date only', async () => {
-    renderReviews([review(3, null, 'Maria')]);
-    const card = within(await screen.findByTestId('customer-review-3'));
-    expect(card.getByText('Maria')).toBeOnTheScreen();
-    expect(card.getByText('01 March 2026')).toBeOnTheScreen();
-    expect(card.queryByText('Translate')).toBeNull();
-    // The avatar's initial, the name and the date: no text line.
-    expect(card.getAllByText(/./).map((node) => node.props.children)).toEqual([
-      'M',
-      'Maria',
-      '01 March 2026',
-    ]);
-  });
+  it.each([null, '', '  '])(
+    'shows a review whose text is %j as its reviewer and date only',
+    async (none) => {
+      renderReviews([review(3, none, 'Maria')]);
+      const card = within(await screen.findByTestId('customer-review-3'));
+      expect(card.getByText('Maria')).toBeOnTheScreen();
+      expect(card.getByText('01 March 2026')).toBeOnTheScreen();
+      expect(card.queryByText('Translate')).toBeNull();
+      // The avatar's initial, the name and the date: no text line.
+      expect(card.getAllByText(/./).map((node) => node.props.children)).toEqual([
+        'M',
+        'Maria',
+        '01 March 2026',
+      ]);
+    },
+  );
 });

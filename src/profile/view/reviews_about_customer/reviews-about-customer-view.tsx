@@ -9,6 +9,7 @@ import { useContainer, useWatch } from '@/platform/state/react';
 import { PersistentHeaderScopeProvider } from '@/sliver_persistent_header_builder/persistent-header-scope';
 import { SliverPersistentHeaderBuilderParams as Params } from '@/sliver_persistent_header_builder/sliver-persistent-header-builder-params';
 import type { ReviewAboutSpecialistModel } from '@/src/order/data/review-about-specialist-model';
+import { reviewText } from '@/src/order/data/review-text';
 import { reviewTranslationProvider } from '@/src/order/domain/review-translation-provider';
 import { LanguageFlags } from '@/src/order/view/order_details/language-flags';
 import { ProfileModel } from '@/src/profile/data/profile-model';
@@ -143,16 +144,12 @@ function ReviewCustomer({ review }: { review: ReviewAboutSpecialistModel }) {
   const container = useContainer();
   const text = useTextTheme();
   const translation = useWatch(reviewTranslationProvider(review.id)).value;
-  // A review without text has nothing to show translated: no text and no link.
+  const own = reviewText(review.text);
   const shown =
-    review.text === null
-      ? null
-      : translation?.runtimeType === 'translated'
-        ? translation.text
-        : review.text;
+    own === null ? null : translation?.runtimeType === 'translated' ? translation.text : own;
   return (
     <Surface outlined testID={`customer-review-${review.id}`}>
-      {review.text === null ? null : (
+      {own === null ? null : (
         <View style={styles.translate}>
           <LinkButton
             testID="customer-review-translate"
