@@ -66,21 +66,35 @@ async function swipeSideways(page: AppPage, options: { drag?: boolean } = {}): P
   await page.mouse.wheel(width, 0);
 }
 
+/** Waits until the page dots mark the slide at `index` (from 0) as the current one. */
+async function onSlide(page: AppPage, index: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const dots = [...document.querySelectorAll('[data-testid^="onboarding-dot"]')];
+    return (
+      dots.findIndex((dot) => dot.getAttribute('data-testid') === 'onboarding-dot-current') ===
+      expected
+    );
+  }, index);
+}
+
 for (const pointer of pointers) {
-  test(`onboarding and sign-up stay within the screen, swiped or not (${pointer})`, async () => {
+  test(`onboarding and sign-up stay within the screen, and a swipe turns the slide (${pointer})`, async () => {
     const page = await openApp('/', { pointer });
     await page.getByTestId('onboarding-slide-current').waitFor();
     await fitsTheScreen(page, 'first slide');
     await swipeSideways(page, { drag: true });
     await fitsTheScreen(page, 'first slide, swiped');
+    await onSlide(page, 1);
 
     await tap(page, 'onboarding-next');
-    await fitsTheScreen(page, 'second slide');
+    await onSlide(page, 2);
+    await fitsTheScreen(page, 'third slide');
     await swipeSideways(page, { drag: true });
-    await fitsTheScreen(page, 'second slide, swiped');
+    await fitsTheScreen(page, 'third slide, swiped');
+    await onSlide(page, 3);
     await screenshot(page, `page-width-onboarding-${pointer}`);
 
-    await tap(page, 'onboarding-skip');
+    await tap(page, 'onboarding-start');
     await onTop(page, 'sign-up-view');
     await fitsTheScreen(page, 'sign-up');
     assert.deepEqual(page.consoleErrors, []);

@@ -5,6 +5,7 @@ import { OnboardingController } from '@/src/onboarding/onboarding-controller';
 import { onboardingFlowStateProvider } from '@/src/onboarding/onboarding-flow-state';
 import { onboardingProvider } from '@/src/onboarding/onboarding-provider';
 import { OnboardingSettings, onboardingSettings } from '@/src/onboarding/onboarding-settings';
+import { isSideways, turnsToNext } from '@/src/onboarding/slide-swipe';
 import { PreferencesManager, preferencesKey } from '@/src/preferences/preferences-manager';
 import { preferencesProvider } from '@/src/preferences/preferences-provider';
 
@@ -109,4 +110,20 @@ describe('onboardingFlowStateProvider', () => {
     await manager.setLastOnboardingVersion();
     expect(states).toEqual(['initial', 'completed']);
   });
+});
+
+describe('slide swipe', () => {
+  test.each([
+    { dx: -30, dy: 5, sideways: true, turns: false },
+    { dx: -120, dy: 10, sideways: true, turns: true },
+    { dx: 120, dy: 10, sideways: true, turns: false },
+    { dx: -30, dy: 40, sideways: false, turns: false },
+    { dx: 10, dy: 0, sideways: false, turns: false },
+  ])(
+    'a move by ($dx, $dy) is sideways: $sideways, turns: $turns',
+    ({ dx, dy, sideways, turns }) => {
+      expect(isSideways(dx, dy)).toBe(sideways);
+      expect(turnsToNext(dx)).toBe(turns);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EasedView } from '@/platform/motion/eased-view';
@@ -8,6 +8,7 @@ import { OnboardingButtons } from '@/src/onboarding/onboarding-buttons';
 import { OnboardingController } from '@/src/onboarding/onboarding-controller';
 import { OnboardingModelView } from '@/src/onboarding/onboarding-model-view';
 import type { OnboardingModel } from '@/src/onboarding/onboarding-settings';
+import { isSideways, turnsToNext } from '@/src/onboarding/slide-swipe';
 import { useColorScheme } from '@/src/theme/theme-provider';
 
 const duration = 500;
@@ -21,7 +22,7 @@ export type OnboardingViewProps = Readonly<{
  * The slides over each other: only the current one shows; the next one grows in from double size.
  * Only the current slide and its two neighbours are mounted (the one that fades out and the one
  * that grows in next, already at rest at its start): the others would only cost start-up time and
- * their pictures' downloads.
+ * their pictures' downloads. A swipe to the left turns to the next slide, as Next does.
  */
 export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
   const scheme = useColorScheme();
@@ -37,10 +38,20 @@ export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
     () => controller.index,
   );
   const isLast = index >= models.length - 1;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => isSideways(dx, dy),
+        onPanResponderRelease: (_, { dx }) => {
+          if (turnsToNext(dx)) controller.next();
+        },
+      }),
+    [controller],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: scheme.surface }]} testID="onboarding-view">
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} {...swipe.panHandlers}>
         {models.map((model, i) =>
           Math.abs(i - index) > 1 ? null : (
             <AnimatedSlide
