@@ -31,15 +31,20 @@ export class MakeOfferMutation extends MutationCommand<MakeOfferParams, void> {
         await refreshAfter(orderId);
       },
       {
-        exclusive: true,
-        recheck: async ({ orderId }) => {
-          const profileId = ref.read(maybeProfileIdProvider);
-          const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
-          if (!order.offers.some((offer) => offer.specialistId === profileId)) {
-            return { applied: false };
-          }
-          await refreshAfter(orderId);
-          return { applied: true, result: undefined };
+        once: {
+          reread: {
+            find: async ({ orderId }) => {
+              const profileId = ref.read(maybeProfileIdProvider);
+              const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
+              if (!order.offers.some((offer) => offer.specialistId === profileId)) {
+                return { applied: false };
+              }
+              await refreshAfter(orderId);
+              return { applied: true, result: undefined };
+            },
+            // One offer per order: whichever card paid the fee, it is the same offer.
+            sameChoice: (earlier, next) => earlier.orderId === next.orderId,
+          },
         },
       },
     );
