@@ -15,6 +15,7 @@ import { AppError } from '@/src/errors/app-error';
  * leaves the action perhaps made.
  */
 export function isPerhapsMade(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && failedBeforeSending.has(error)) return false;
   if (
     error instanceof ApiValidationError ||
     error instanceof ApiUnauthorizedError ||
@@ -25,4 +26,20 @@ export function isPerhapsMade(error: unknown): boolean {
   }
   if (error instanceof ApiServerError) return error.status !== null && error.status >= 500;
   return !AppError.is(error);
+}
+
+const failedBeforeSending = new WeakSet<object>();
+
+/**
+ * Runs a step that comes before a command's request leaves (checking the input, asking a card
+ * provider for a token): a failure of it made nothing on the server, whatever its kind, and is
+ * rethrown as it is.
+ */
+export async function beforeSending<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) failedBeforeSending.add(error);
+    throw error;
+  }
 }

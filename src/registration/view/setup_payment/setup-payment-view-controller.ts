@@ -1,4 +1,5 @@
 import { MutationCommand } from '@/commands/mutation-command';
+import { beforeSending } from '@/commands/perhaps-made';
 import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { ProviderContainer } from '@/platform/state/provider-container';
@@ -27,10 +28,12 @@ export class SetupPaymentViewController extends MutationCommand<
       async (params) => {
         const repository = container.read(paymentsRepositoryProvider);
         const gateway = container.read(paymentGatewayProvider);
-        const paymentMethodId =
+        // The card provider's step attaches nothing: its failures are never re-read.
+        const paymentMethodId = await beforeSending(() =>
           'fromCardEntry' in params
-            ? await gateway.createPaymentMethodIdFromCardEntry()
-            : await gateway.createPaymentMethodId(params.number, params.expiry, params.cvc);
+            ? gateway.createPaymentMethodIdFromCardEntry()
+            : gateway.createPaymentMethodId(params.number, params.expiry, params.cvc),
+        );
         const card = await repository.attachPaymentMethod(paymentMethodId);
         await reloadCards(container);
         return card;
@@ -40,8 +43,15 @@ export class SetupPaymentViewController extends MutationCommand<
           reread: {
             // The cards held before the attach: a card that is new after an unclear answer is the
             // one attached, when it ends in the typed digits.
-            before: async () =>
-              cardIds(await container.read(paymentsRepositoryProvider).fetchPaymentMethods()),
+            // The cards shown already, or read when none are.
+            before: async () => {
+              const shown = container.read(paymentMethodsProvider);
+              return cardIds(
+                shown.hasValue
+                  ? (shown.value ?? [])
+                  : await container.read(paymentsRepositoryProvider).fetchPaymentMethods(),
+              );
+            },
             find: async (params, before: ReadonlySet<string>) => {
               const cards = await container.read(paymentsRepositoryProvider).fetchPaymentMethods();
               const added = cards.find((card) => !before.has(card.id) && endsAsTyped(card, params));
