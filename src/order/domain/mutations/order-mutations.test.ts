@@ -476,6 +476,16 @@ describe('a creation whose answer says nothing after the server stored it', () =
   };
   const creations: Creation[] = [
     {
+      name: 'a paid offer',
+      role: 'specialist',
+      path: 'orders/7001/make_offer',
+      run: (c) =>
+        command(c, makeOfferMutationProvider).mutate({
+          orderId: 7001,
+          cardId: 'pm_dev_seed_visa_0042',
+        }),
+    },
+    {
       name: 'a response to an order',
       role: 'specialist',
       path: 'orders/7002/store_response',
