@@ -30,6 +30,17 @@ function fakeSocket() {
   return socket satisfies KeptSocket;
 }
 
+/** Runs the clock until the keeper connects again; how long that took, to 100 ms. */
+function waitForReconnect(socket: ReturnType<typeof fakeSocket>): number {
+  const before = socket.connects;
+  let waited = 0;
+  while (socket.connects === before) {
+    jest.advanceTimersByTime(100);
+    waited += 100;
+  }
+  return waited;
+}
+
 /** The middle of the jitter: each wait is exactly its base. */
 const middle = () => 0.5;
 
@@ -71,15 +82,7 @@ test('every drop while in use is retried without limit, waiting twice as long ea
   const socket = fakeSocket();
   keepSocketConnected(socket, undefined, middle);
   const waits: number[] = [];
-  const waitForNextAttempt = () => {
-    const before = socket.connects;
-    let waited = 0;
-    while (socket.connects === before) {
-      jest.advanceTimersByTime(100);
-      waited += 100;
-    }
-    waits.push(waited);
-  };
+  const waitForNextAttempt = () => waits.push(waitForReconnect(socket));
   socket.emit('disconnect');
   for (let attempt = 1; attempt <= 7; attempt++) {
     waitForNextAttempt();
@@ -100,13 +103,7 @@ test('a server that accepts and drops at once is asked ever more slowly; 10 s up
     socket.emit('connect');
     jest.advanceTimersByTime(upForMs);
     socket.emit('disconnect');
-    const before = socket.connects;
-    let waited = 0;
-    while (socket.connects === before) {
-      jest.advanceTimersByTime(100);
-      waited += 100;
-    }
-    waits.push(waited);
+    waits.push(waitForReconnect(socket));
   };
   for (let i = 0; i < 4; i++) dropAndWait(0);
   dropAndWait(9_900);
