@@ -108,8 +108,8 @@ export class MutationCommand<P, R> extends ChangeNotifier {
   /**
    * Runs the action once and returns its result; fails with the action's error. A plain command does
    * not check `canBeExecuted`: a second call while a run is in progress starts a second run, and
-   * the state follows the run started last, so it shows loading until that run has ended. An
-   * exclusive command joins the run in progress instead.
+   * the state follows the run started last, so it shows loading until that run has ended. A
+   * command made with `once` joins the run in progress instead.
    */
   mutate(params: P): Promise<R> {
     if (this.#exclusive && this.#running !== null) return this.#running;

@@ -186,7 +186,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (fault?.storeDelayMs !== undefined) {
       // The answer is lost now; the server stores the request only after the client gave up.
       dropAnswer(res);
-      setTimeout(() => void match.route.handle(ctx), fault.storeDelayMs);
+      setTimeout(() => {
+        Promise.resolve()
+          .then(() => match.route.handle(ctx))
+          .catch((error: unknown) => console.error(`A delayed ${path} failed: ${String(error)}`));
+      }, fault.storeDelayMs);
       return;
     }
     const answer: ApiAnswer = await match.route.handle(ctx);
