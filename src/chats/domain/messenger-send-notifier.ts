@@ -46,7 +46,8 @@ export class MessengerSendNotifier extends ChangeNotifier {
         .send(ChatSendMessageRequest.create({ chatId: this.chatId, text }));
       this.sendingState = AsyncValue.data(undefined);
       this.outcome = Object.freeze({ kind: 'sent', text });
-      this.dependencies.onSent(text);
+      // A page that was left took its draft with it.
+      if (this.isMounted) this.dependencies.onSent(text);
     } catch (error) {
       this.sendingState = AsyncValue.error(error);
       this.outcome = Object.freeze({ kind: 'failed', text, error });
