@@ -86,13 +86,19 @@ export interface ApiForbiddenError {
 }
 
 export class ApiServerError extends ApiErrorBase {
-  constructor(message: string | null = null) {
+  constructor(message: string | null = null, status: number | null = null) {
     super('server', { message });
+    // The answer's status tells the server's refusal (4xx, or a success status with an error
+    // description) from its own failure (5xx), after which an action may have gone through. It
+    // is kept out of the value's fields: two answers with one message are one error to a screen.
+    Object.defineProperty(this, 'status', { value: status, enumerable: false });
   }
 }
 export interface ApiServerError {
   readonly runtimeType: 'server';
   readonly message: string | null;
+  /** The HTTP status of the answer, when the error came from one. */
+  readonly status: number | null;
 }
 
 /**
@@ -125,7 +131,8 @@ export const ApiError = {
   validation: (errors: ValidationErrors): ApiError => new ApiValidationError(errors),
   unauthorized: (message: string | null = null): ApiError => new ApiUnauthorizedError(message),
   forbidden: (message: string | null = null): ApiError => new ApiForbiddenError(message),
-  server: (message: string | null = null): ApiError => new ApiServerError(message),
+  server: (message: string | null = null, status: number | null = null): ApiError =>
+    new ApiServerError(message, status),
 
   /** Whether `value` is any `ApiError` variant. */
   is(value: unknown): value is ApiError {

@@ -63,7 +63,7 @@ export function errorFromResponse(response: RawResponse | null): ApiError {
       return ApiError.noResponse();
     }
   }
-  return ApiError.server(description);
+  return ApiError.server(description, status);
 }
 
 /**

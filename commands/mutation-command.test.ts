@@ -5,8 +5,7 @@ import { ProviderContainer } from '@/platform/state/provider-container';
 import { changeNotifierProvider, futureProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import { deferred } from '@/platform/testing/deferred';
-
-/** A promise settled from outside, to hold an action in flight. */
+import { equals } from '@/platform/value/equals';
 
 /** Records the command's flags at every notification. */
 function record<P, R>(command: MutationCommand<P, R>) {
@@ -169,86 +168,174 @@ describe('refresh after success', () => {
 });
 
 describe('actions that spend money or create something', () => {
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = DeveloperLog.useSink(() => undefined);
+  });
+  afterEach(() => restoreLog());
+
   test('an exclusive command joins the run in progress; a plain one starts another', async () => {
-    for (const exclusive of [true, false]) {
+    for (const once of [{ reread: null, why: 'nothing lists it' } as const, undefined]) {
       const pending = deferred<string>();
       const action = jest.fn((_: number) => pending.promise);
-      const command = new MutationCommand(action, { exclusive });
+      const command = new MutationCommand(action, { once });
       const first = command.mutate(1);
       const second = command.mutate(2);
       pending.resolve('paid');
       await expect(Promise.all([first, second])).resolves.toEqual(['paid', 'paid']);
-      expect(action).toHaveBeenCalledTimes(exclusive ? 1 : 2);
+      expect(action).toHaveBeenCalledTimes(once ? 1 : 2);
       // Once settled, the next press runs again.
       await command.mutate(3);
-      expect(action).toHaveBeenCalledTimes(exclusive ? 2 : 3);
+      expect(action).toHaveBeenCalledTimes(once ? 2 : 3);
     }
   });
 
-  /** A server that may store a purchase and lose its answer, and a re-read of what it stored. */
-  function lossyServer() {
-    const stored: number[] = [];
-    let loseAnswer = false;
-    let recheckFails = false;
-    const rechecks: number[] = [];
+  type Purchase = Readonly<{ product: string; days: number }>;
+
+  /**
+   * A server that stores purchases and may answer badly after storing, store late, or fail the
+   * re-reads; the command reads the purchases before paying and looks for a new one after.
+   */
+  function paymentServer() {
+    const stored: Purchase[] = [];
+    const sent: Purchase[] = [];
+    const rereads: Purchase[] = [];
+    const behaviour = {
+      /** What the store answers after storing (or instead of storing, with `refuse`). */
+      failure: null as unknown,
+      refuse: false,
+      /** Stored only after the answer, on `storeLate()`. */
+      late: false,
+      rereadFails: false,
+    };
+    let pendingLate: Purchase | null = null;
     const command = new MutationCommand(
-      async (params: number) => {
-        stored.push(params);
-        if (loseAnswer) throw ApiError.noResponse();
-        return `paid ${params}`;
+      async (purchase: Purchase) => {
+        sent.push(purchase);
+        if (!behaviour.refuse) {
+          if (behaviour.late) pendingLate = purchase;
+          else stored.push(purchase);
+        }
+        if (behaviour.failure !== null) throw behaviour.failure;
+        return `paid ${purchase.days} days`;
       },
       {
-        exclusive: true,
-        recheck: async (params) => {
-          rechecks.push(params);
-          if (recheckFails) throw ApiError.noResponse();
-          return stored.includes(params)
-            ? { applied: true, result: `found ${params}` }
-            : { applied: false };
+        once: {
+          reread: {
+            before: async () => stored.length,
+            find: async (purchase, before: number) => {
+              rereads.push(purchase);
+              if (behaviour.rereadFails) throw ApiError.noResponse();
+              const found = stored.slice(before).find((p) => equals(p, purchase));
+              return found
+                ? { applied: true, result: `found ${found.days} days` }
+                : { applied: false };
+            },
+          },
         },
       },
     );
     return {
       command,
       stored,
-      rechecks,
-      loseAnswer: (value: boolean) => void (loseAnswer = value),
-      recheckFails: (value: boolean) => void (recheckFails = value),
+      sent,
+      rereads,
+      behaviour,
+      storeLate: () => {
+        if (pendingLate) stored.push(pendingLate);
+        pendingLate = null;
+      },
     };
   }
 
-  test('a lost answer of a stored action is a success found by the re-read', async () => {
-    const t = lossyServer();
-    t.loseAnswer(true);
-    await expect(t.command.mutate(1)).resolves.toBe('found 1');
+  const week: Purchase = { product: 'top', days: 7 };
+  const month: Purchase = { product: 'top', days: 30 };
+
+  test.each<[string, unknown]>([
+    ['no answer', ApiError.noResponse()],
+    ['an answer that cannot be read', ApiError.invalidResponse()],
+    ['a 500 with an error envelope', ApiError.server('Server error', 500)],
+    ['a decoder that chokes on the answer', new TypeError('payload.id is not a number')],
+  ])('after %s a stored purchase is the success the re-read finds', async (_, failure) => {
+    const t = paymentServer();
+    t.behaviour.failure = failure;
+    await expect(t.command.mutate(week)).resolves.toBe('found 7 days');
     expect(t.command.error).toBeNull();
-    expect(t.stored).toEqual([1]);
+    expect(t.stored).toEqual([week]);
   });
 
-  test('other failures are not re-read', async () => {
-    const command = new MutationCommand(
-      async (_: number): Promise<string> => {
-        throw ApiError.server('declined');
-      },
-      { recheck: jest.fn() },
-    );
-    await expect(command.mutate(1)).rejects.toEqual(ApiError.server('declined'));
+  test.each<[string, unknown]>([
+    ['a refusal with a 4xx status', ApiError.server('Card declined', 402)],
+    ['an error envelope with a success status', ApiError.server('Card declined', 200)],
+    ['a rejected field', ApiError.validation({ card_id: ['Unknown card'] })],
+    ['a refused right', ApiError.forbidden('Not yours')],
+  ])('%s is the failure, with no re-read, and the next press pays', async (_, refusal) => {
+    const t = paymentServer();
+    t.behaviour.refuse = true;
+    t.behaviour.failure = refusal;
+    await expect(t.command.mutate(week)).rejects.toBe(refusal);
+    t.behaviour.refuse = false;
+    t.behaviour.failure = null;
+    await expect(t.command.mutate(week)).resolves.toBe('paid 7 days');
+    expect(t.rereads).toEqual([]);
+    expect(t.sent).toEqual([week, week]);
   });
 
-  test('when the re-read fails too, the next press re-reads first and does not run the action again', async () => {
-    const t = lossyServer();
-    t.loseAnswer(true);
-    t.recheckFails(true);
-    await expect(t.command.mutate(1)).rejects.toEqual(ApiError.noResponse());
+  test('a purchase stored after its answer was lost is found by the next press, which pays nothing', async () => {
+    const t = paymentServer();
+    t.behaviour.late = true;
+    t.behaviour.failure = ApiError.noResponse();
+    // The re-read right after the failure finds nothing yet: the failure is shown.
+    await expect(t.command.mutate(week)).rejects.toEqual(ApiError.noResponse());
+    t.storeLate();
+    t.behaviour.late = false;
+    t.behaviour.failure = null;
+    await expect(t.command.mutate(week)).resolves.toBe('found 7 days');
+    expect(t.sent).toEqual([week]);
+    expect(t.stored).toEqual([week]);
+    // Settled: the press after pays as usual.
+    await expect(t.command.mutate(week)).resolves.toBe('paid 7 days');
+  });
+
+  test('a purchase that the next press finds was never stored is paid by that press', async () => {
+    const t = paymentServer();
+    t.behaviour.refuse = true;
+    t.behaviour.failure = ApiError.noResponse();
+    await expect(t.command.mutate(week)).rejects.toEqual(ApiError.noResponse());
+    t.behaviour.refuse = false;
+    t.behaviour.failure = null;
+    await expect(t.command.mutate(week)).resolves.toBe('paid 7 days');
+    expect(t.stored).toEqual([week]);
+    expect(t.rereads).toEqual([week, week]);
+  });
+
+  test.each<[string, Purchase, string, Purchase[]]>([
+    ['the same choice is the earlier purchase, on its own terms', week, 'found 7 days', [week]],
+    ['a different choice is bought anew', month, 'paid 30 days', [week, month]],
+  ])('after a lost answer and a failed re-read, %s', async (_, next, result, stored) => {
+    const t = paymentServer();
+    t.behaviour.failure = ApiError.noResponse();
+    t.behaviour.rereadFails = true;
+    await expect(t.command.mutate(week)).rejects.toEqual(ApiError.noResponse());
     expect(t.command.error).toEqual(ApiError.noResponse());
 
-    t.loseAnswer(false);
-    t.recheckFails(false);
-    await expect(t.command.mutate(1)).resolves.toBe('found 1');
-    expect(t.stored).toEqual([1]);
+    t.behaviour.failure = null;
+    t.behaviour.rereadFails = false;
+    await expect(t.command.mutate(next)).resolves.toBe(result);
+    expect(t.stored).toEqual(stored);
+  });
 
-    // Confirmed: the press after runs the action as usual.
-    await expect(t.command.mutate(2)).resolves.toBe('paid 2');
-    expect(t.rechecks).toEqual([1, 1]);
+  test('while the earlier attempt cannot be re-read, the next press sends nothing', async () => {
+    const t = paymentServer();
+    t.behaviour.failure = ApiError.noResponse();
+    t.behaviour.rereadFails = true;
+    await expect(t.command.mutate(week)).rejects.toEqual(ApiError.noResponse());
+    t.behaviour.failure = null;
+    await expect(t.command.mutate(month)).rejects.toEqual(ApiError.noResponse());
+    expect(t.sent).toEqual([week]);
+    // Once the server can be read again the earlier purchase is found, and the new choice paid.
+    t.behaviour.rereadFails = false;
+    await expect(t.command.mutate(month)).resolves.toBe('paid 30 days');
+    expect(t.stored).toEqual([week, month]);
   });
 });

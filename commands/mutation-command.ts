@@ -1,7 +1,8 @@
-import { ApiNoResponseError } from '@/api_client/api-error';
+import { isPerhapsMade } from '@/commands/perhaps-made';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import { AsyncValue } from '@/platform/state/async-value';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
+import { equals } from '@/platform/value/equals';
 
 /** The work of a command: one server action with its parameter. */
 export type MutationAction<P, R> = (params: P) => PromiseLike<R> | R;
@@ -12,31 +13,54 @@ export type MutationAction<P, R> = (params: P) => PromiseLike<R> | R;
  */
 export type MutationRefresh<P, R> = (result: R, params: P) => PromiseLike<void> | void;
 
-/** What a re-read after a lost answer found: whether the action went through, and its result. */
+/** What a re-read found: whether the attempt went through, and its result when it did. */
 export type MutationRecheckOutcome<R> =
   Readonly<{ applied: true; result: R }> | Readonly<{ applied: false }>;
 
 /**
- * Re-reads from the server whether the action with these parameters went through. Asked when the
- * action's answer was lost (no response: a time-out, a dropped connection).
+ * How a command that spends money or creates something tells whether an attempt went through,
+ * when its answer did not say (see `isPerhapsMade`).
  */
-export type MutationRecheck<P, R> = (params: P) => Promise<MutationRecheckOutcome<R>>;
+export type MutationReread<P, R, S = unknown> = Readonly<{
+  /**
+   * Read before each attempt is sent, for `find` to compare with (the records already there);
+   * its failure fails the press before anything is sent.
+   */
+  before?(params: P): Promise<S>;
+  /** Re-reads the server for the attempt made with `params`, after `before` read `seen`. */
+  find(params: P, seen: S): Promise<MutationRecheckOutcome<R>>;
+  /**
+   * Whether a press with `next` asks for what the attempt with `earlier` did; by default the
+   * parameters are equal. Only then does a found earlier attempt stand for the press.
+   */
+  sameChoice?(earlier: P, next: P): boolean;
+}>;
 
-export type MutationCommandOptions<P, R> = Readonly<{
+/**
+ * What an action that spends money or creates something does about a press while it runs and an
+ * answer that did not say whether it went through. Every such command states it:
+ * - `reread`: the server shows the result in a list the app can read again (see `MutationReread`);
+ * - `none`: nothing the app can read shows it; `why` says so where the command is made.
+ */
+export type MutationOnce<P, R, S = unknown> =
+  Readonly<{ reread: MutationReread<P, R, S> }> | Readonly<{ reread: null; why: string }>;
+
+export type MutationCommandOptions<P, R, S = unknown> = Readonly<{
   refresh?: MutationRefresh<P, R>;
   /**
    * For actions that spend money or create something: a `mutate` while a run is in progress starts
-   * nothing and joins that run (its result or its failure). Without it every call starts a run.
+   * nothing and joins that run (its result or its failure), and a failure after which the action
+   * may have gone through (no answer, a time-out, an unreadable answer, a 5xx) is re-read before it
+   * is reported and again before the next attempt is sent. The attempt stays unconfirmed until a
+   * re-read before a later press settles it: found, it is that press's success when the press asks
+   * for the same thing, and is never taken for a different choice, which is sent as a new attempt.
+   * Without it every call starts a run.
    */
-  exclusive?: boolean;
-  /**
-   * For the same actions: after a lost answer the command re-reads whether the action went through
-   * before it reports the failure, and succeeds with what the re-read found when it did. When the
-   * re-read fails too, the next `mutate` re-reads first and runs the action only when it finds that
-   * the earlier one did not go through.
-   */
-  recheck?: MutationRecheck<P, R>;
+  once?: MutationOnce<P, R, S>;
 }>;
+
+/** An attempt whose answer did not say whether it went through, and what was read before it. */
+type Unconfirmed<P, S> = Readonly<{ params: P; seen: S }>;
 
 /**
  * Runs one asynchronous server action and exposes whether it is running and how its last run
@@ -49,19 +73,19 @@ export class MutationCommand<P, R> extends ChangeNotifier {
   #state: AsyncValue<R | undefined> = AsyncValue.data<R | undefined>(undefined);
   #lastRun = 0;
   #running: Promise<R> | null = null;
-  /** The parameters of a run whose answer was lost and whose outcome no re-read has found yet. */
-  #unconfirmed: { params: P } | null = null;
+  /** The last attempt whose answer did not say whether it went through, until a re-read does. */
+  #unconfirmed: Unconfirmed<P, unknown> | null = null;
   readonly #action: MutationAction<P, R>;
   readonly #refresh: MutationRefresh<P, R> | undefined;
   readonly #exclusive: boolean;
-  readonly #recheck: MutationRecheck<P, R> | undefined;
+  readonly #reread: MutationReread<P, R, unknown> | null;
 
   constructor(action: MutationAction<P, R>, options: MutationCommandOptions<P, R> = {}) {
     super();
     this.#action = action;
     this.#refresh = options.refresh;
-    this.#exclusive = options.exclusive === true;
-    this.#recheck = options.recheck;
+    this.#exclusive = options.once !== undefined;
+    this.#reread = options.once?.reread ?? null;
   }
 
   get state(): AsyncValue<R | undefined> {
@@ -84,8 +108,8 @@ export class MutationCommand<P, R> extends ChangeNotifier {
   /**
    * Runs the action once and returns its result; fails with the action's error. A plain command does
    * not check `canBeExecuted`: a second call while a run is in progress starts a second run, and
-   * the state follows the run started last, so it shows loading until that run has ended. An
-   * exclusive command joins the run in progress instead.
+   * the state follows the run started last, so it shows loading until that run has ended. A
+   * command made with `once` joins the run in progress instead.
    */
   mutate(params: P): Promise<R> {
     if (this.#exclusive && this.#running !== null) return this.#running;
@@ -116,30 +140,43 @@ export class MutationCommand<P, R> extends ChangeNotifier {
     return outcome.value as R;
   }
 
-  /** The action, with the re-reads that keep a lost answer from running it twice. */
+  /** The action, with the re-reads that keep an answer that said nothing from running it twice. */
   async #perform(params: P): Promise<R> {
-    const recheck = this.#recheck;
-    if (recheck === undefined) return await this.#action(params);
-    if (this.#unconfirmed !== null) {
-      const earlier = await recheck(this.#unconfirmed.params);
+    const reread = this.#reread;
+    if (reread === null) return await this.#action(params);
+    const earlier = this.#unconfirmed;
+    if (earlier !== null) {
+      // A failing re-read fails the press: sending now could make the earlier attempt twice.
+      const found = await reread.find(earlier.params, earlier.seen);
       this.#unconfirmed = null;
-      if (earlier.applied) return earlier.result;
+      if (found.applied) {
+        // The earlier attempt stands for this press only when it asked for the same thing; the
+        // result it reports is its own (its terms, not this press's).
+        if ((reread.sameChoice ?? equals)(earlier.params, params)) return found.result;
+        await this.#refreshAfter(found.result, earlier.params);
+        DeveloperLog.debug(
+          `${this.constructor.name}: an earlier attempt went through; this press asks for another`,
+        );
+      }
     }
+    const seen = reread.before === undefined ? undefined : await reread.before(params);
     try {
       return await this.#action(params);
     } catch (error) {
-      if (!(error instanceof ApiNoResponseError)) throw error;
+      if (!isPerhapsMade(error)) throw error;
       let found: MutationRecheckOutcome<R>;
       try {
-        found = await recheck(params);
-      } catch (recheckError) {
+        found = await reread.find(params, seen);
+      } catch (rereadError) {
         DeveloperLog.warning(
-          `${this.constructor.name}: re-reading after a lost answer failed: ${String(recheckError)}`,
+          `${this.constructor.name}: re-reading after an unclear answer failed: ${String(rereadError)}`,
         );
-        this.#unconfirmed = { params };
-        throw error;
+        found = { applied: false };
       }
       if (found.applied) return found.result;
+      // The server may still store it (an answer lost after the time-out): the next press looks
+      // again before it sends anything.
+      this.#unconfirmed = { params, seen };
       throw error;
     }
   }

@@ -10,7 +10,10 @@ import type { DevState } from './server';
  * Test-only controls under "/__dev/": reset the store, and switch faults on and off.
  *   POST /__dev/reset                         store back to the seed data, faults cleared
  *   POST /__dev/latency   { "ms": 300 }        added latency for every API answer
- *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"?, "drop_answer"? }
+ *   POST /__dev/fault     { "path", "status"?, "malformed"?, "description"?, "drop_answer"?,
+ *                           "after_store"?, "store_delay_ms"?, "hold"? }
+ *   POST /__dev/faults/release { "path" }     lets the requests a "hold" fault keeps go on
+ *   POST /__dev/faults/held { "path" }        how many requests of the path are held now
  *   POST /__dev/faults/clear
  *   POST /__dev/orders/fill { "count" }       adds that many open orders to the order book
  *   POST /__dev/chats/fill { "chat_id", "count" } puts that many older messages into a chat
@@ -41,8 +44,20 @@ export function handleDevRequest(path: string, body: unknown, state: DevState): 
         malformed: input.malformed === true,
         description: typeof input.description === 'string' ? input.description : undefined,
         dropAnswer: input.drop_answer === true,
+        afterStore: input.after_store === true,
+        storeDelayMs:
+          typeof input.store_delay_ms === 'number' && input.store_delay_ms >= 0
+            ? input.store_delay_ms
+            : undefined,
+        hold: input.hold === true,
       });
       return ok();
+    case 'faults/release':
+      if (typeof input.path !== 'string') return fail(400, 'A release needs a "path"');
+      return ok({ released: state.faults.release(input.path) });
+    case 'faults/held':
+      if (typeof input.path !== 'string') return fail(400, 'A count needs a "path"');
+      return ok({ held: state.faults.heldCount(input.path) });
     case 'confirmations': {
       const settings = confirmationSettingsOf(state.store);
       for (const key of ['resend_delay_in_seconds', 'lifetime_in_seconds'] as const) {

@@ -8,6 +8,8 @@ import { ok } from './envelope';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
+/** The bodies the "stored" route has handled. */
+const stored: unknown[] = [];
 
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
@@ -30,6 +32,14 @@ beforeAll(async () => {
       },
       { method: 'POST', path: 'echo', takesForms: true, handle: (ctx) => ok(ctx.body) },
       { method: 'POST', path: 'echo-json', handle: (ctx) => ok(ctx.body) },
+      {
+        method: 'POST',
+        path: 'stored',
+        handle: (ctx) => {
+          stored.push(ctx.body);
+          return ok({ stored: stored.length });
+        },
+      },
       {
         method: 'GET',
         path: 'picture',
@@ -187,6 +197,44 @@ describe('faults', () => {
     await post('/__dev/fault', { path: 'echo/1', malformed: true });
     const text = await (await get('/api/v1/echo/1')).text();
     expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test.each([
+    ['a status', { status: 500 }, 500],
+    ['a malformed body', { malformed: true }, 200],
+  ])('%s after the request was stored', async (_, fault, status) => {
+    stored.length = 0;
+    await post('/__dev/fault', { path: 'stored', after_store: true, ...fault });
+    const answer = await post('/api/v1/stored', { n: 1 });
+    expect(answer.status).toBe(status);
+    expect(stored).toEqual([{ n: 1 }]);
+    await post('/__dev/faults/clear', {});
+  });
+
+  test('a store after a delay loses the answer at once and stores later', async () => {
+    stored.length = 0;
+    await post('/__dev/fault', { path: 'stored', store_delay_ms: 100 });
+    await expect(post('/api/v1/stored', { n: 2 }).then((r) => r.json())).rejects.toThrow();
+    while (stored.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(stored).toEqual([{ n: 2 }]);
+    await post('/__dev/faults/clear', {});
+  });
+
+  test('a held request waits until its path is released, then goes on with the fault', async () => {
+    stored.length = 0;
+    await post('/__dev/fault', { path: 'stored', hold: true, status: 500 });
+    const answer = post('/api/v1/stored', { n: 3 });
+    const held = async () =>
+      (
+        (await (await post('/__dev/faults/held', { path: 'stored' })).json()) as {
+          payload: { held: number };
+        }
+      ).payload.held;
+    while ((await held()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await post('/__dev/faults/release', { path: 'stored' });
+    expect((await answer).status).toBe(500);
+    expect(stored).toEqual([]);
+    await post('/__dev/faults/clear', {});
   });
 
   test('latency delays answers', async () => {

@@ -152,15 +152,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const path = url.pathname.slice(API_PREFIX.length);
     if (faults.latencyMs > 0) await delay(faults.latencyMs);
     const fault = faults.find(path);
-    if (fault?.malformed) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end('{"description": "ok", "payload": {"trunc');
-      return;
-    }
-    if (fault?.status) {
-      const answer = fail(fault.status, fault.description ?? 'Server error');
-      return sendJson(res, answer.status, answer.body);
-    }
+    if (fault?.hold) await faults.waitForRelease(path);
+    const answerFault = (): boolean => {
+      if (fault?.malformed) {
+        res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end('{"description": "ok", "payload": {"trunc');
+        return true;
+      }
+      if (fault?.status) {
+        const answer = fail(fault.status, fault.description ?? 'Server error');
+        sendJson(res, answer.status, answer.body);
+        return true;
+      }
+      return false;
+    };
+    if (!fault?.afterStore && answerFault()) return;
     const match = router.match(req.method ?? 'GET', path);
     if (!match) {
       const answer = fail(404, 'Not found');
@@ -179,15 +185,33 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       origin: ownOrigin,
       client: req.socket.remoteAddress ?? '',
     };
+    if (fault?.storeDelayMs !== undefined) {
+      // The answer is lost now; the server stores the request only after the client gave up.
+      dropAnswer(res);
+      setTimeout(() => {
+        Promise.resolve()
+          .then(() => match.route.handle(ctx))
+          .catch((error: unknown) => console.error(`A delayed ${path} failed: ${String(error)}`));
+      }, fault.storeDelayMs);
+      return;
+    }
     const answer: ApiAnswer = await match.route.handle(ctx);
+    if (fault?.afterStore && answerFault()) return;
     if (fault?.dropAnswer) {
-      // Handled and stored; the answer is lost on the way. A few bytes go out first: a browser
-      // sends a request again by itself when a connection closes before any byte arrived.
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
-      res.write('{', () => res.destroy());
+      // Handled and stored; the answer is lost on the way.
+      dropAnswer(res);
       return;
     }
     sendJson(res, answer.status, answer.body);
+  }
+
+  /**
+   * Closes the connection without a whole answer. A few bytes go out first: a browser sends a
+   * request again by itself when a connection closes before any byte arrived.
+   */
+  function dropAnswer(res: ServerResponse): void {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+    res.write('{', () => res.destroy());
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {

@@ -110,3 +110,38 @@ test('two presses of PAY in one task buy once', async () => {
   await boughtOnce(page, sent, before);
   assert.deepEqual(page.consoleErrors, []);
 });
+
+test('a purchase stored by the server whose answer cannot be read is shown as bought, on its own terms', async () => {
+  const page = await signedInAs(individual);
+  const before = await topPlacements(individual);
+  const sent = purchasesSent(page);
+  await openTopCardDialog(page);
+  await devControl('fault', {
+    path: 'unicorns/specialists/store_top',
+    after_store: true,
+    malformed: true,
+  });
+  await press(page, dialogPay(page));
+  await boughtOnce(page, sent, before);
+  await page.getByTestId('ads-payment-succeeded').getByText('7 days · 30€').waitFor();
+});
+
+test('a purchase the server stores after its answer was lost is found by the next PAY, which buys nothing more', async () => {
+  const page = await signedInAs(individual);
+  const before = await topPlacements(individual);
+  const sent = purchasesSent(page);
+  await openTopCardDialog(page);
+  // The answer is lost at once and the server stores the purchase a moment later, after the
+  // app's own re-read found nothing.
+  await devControl('fault', { path: 'unicorns/specialists/store_top', store_delay_ms: 1500 });
+  await press(page, dialogPay(page));
+  await page.getByText('Please check the internet connection').waitFor();
+  await press(page, page.getByTestId('error-popup-ok'));
+  await page.getByTestId('error-popup-ok').waitFor({ state: 'detached' });
+  while ((await topPlacements(individual)) === before) await page.waitForTimeout(100);
+
+  await devControl('faults/clear');
+  await press(page, page.getByTestId('ads-pay'));
+  await press(page, dialogPay(page));
+  await boughtOnce(page, sent, before);
+});

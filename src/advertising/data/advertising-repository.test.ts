@@ -100,6 +100,7 @@ const purchase = (values: Partial<SaveAdsParams>) =>
       mailingsCount: null,
       specialistServiceIds: [],
       photoId: null,
+      cost: null,
       ...values,
     }),
   );

@@ -5,9 +5,13 @@ import type { AdvertisingRepository } from '@/src/advertising/data/advertising-r
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
 import type { AdsServiceModel } from '@/src/advertising/data/model/ads-service-model';
 import type { AdsSpecialistModel } from '@/src/advertising/data/model/ads-specialist-model';
-import { adsParamsProvider } from '@/src/advertising/domain/ads-params-provider';
+import {
+  adsParamsProvider,
+  visiblePaidServices,
+} from '@/src/advertising/domain/ads-params-provider';
 import type { AdsServiceType } from '@/src/advertising/domain/model/ads-service-type';
 import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';
+import { profileProvider } from '@/src/profile/domain/profile-provider';
 
 /** The employees a company manager may buy for; every call asks the server again. */
 export class GetAdsEmployeesMutation {
@@ -25,50 +29,57 @@ export const getAdsEmployeesMutationProvider = provider((ref) => new GetAdsEmplo
 
 type Purchase = (repository: AdvertisingRepository, body: Record<string, unknown>) => Promise<void>;
 
-/** The purchases of one product for one specialist, by id. */
+/**
+ * The ids of the records of one product that the advertising tab lists for the buyer: a company
+ * manager's of the specialist he buys for, anyone else's all of them (an individual's own
+ * records may name no specialist).
+ */
 function purchaseIds(
   paid: readonly AdsServiceModel[],
   type: AdsServiceType,
+  isCompanyManager: boolean,
   specialistId: number,
 ): Set<number> {
   return new Set(
-    paid
-      .filter((record) => record.type === type && record.specialist?.id === specialistId)
+    visiblePaidServices(paid, isCompanyManager, { id: specialistId })
+      .filter((record) => record.type === type)
       .map((record) => record.id),
   );
 }
 
 /**
- * A purchase of one product. Once the server took it the advertising page's data is fetched
- * again; a failed purchase leaves it as it is. A press while a purchase runs pays nothing more.
- * The specialist's purchases of the product are read before paying, so that when the answer is
- * lost a second read tells whether the server stored the purchase: then it is a success (the
- * page shows it) and nothing is bought twice.
+ * A purchase of one product; its result is the purchase that went through, with its own terms.
+ * Once the server took it the advertising page's data is fetched again; a failed purchase leaves
+ * it as it is. A press while a purchase runs pays nothing more. The purchases of the product are
+ * read before paying, so that after an answer that did not say whether the server stored it a
+ * re-read tells: a record that was not there before is the purchase (the page shows it), and
+ * nothing is bought twice.
  */
-class SaveAdsMutation extends MutationCommand<SaveAdsParams, void> {
+class SaveAdsMutation extends MutationCommand<SaveAdsParams, SaveAdsParams> {
   constructor(ref: Ref, type: AdsServiceType, purchase: Purchase) {
-    const known = new Map<SaveAdsParams, Set<number>>();
-    const purchasesOf = async (params: SaveAdsParams) =>
-      purchaseIds(
-        await ref.read(advertisingRepositoryProvider).fetchAdsPaid(),
-        type,
-        params.specialistId,
-      );
+    const purchasesOf = async (params: SaveAdsParams) => {
+      const profile = ref.read(profileProvider);
+      const isCompanyManager = profile.user_role === 'specialist' && profile.isCompanyManager;
+      const paid = await ref.read(advertisingRepositoryProvider).fetchAdsPaid();
+      return purchaseIds(paid, type, isCompanyManager, params.specialistId);
+    };
     super(
       async (params) => {
-        known.clear();
-        known.set(params, await purchasesOf(params));
         await purchase(ref.read(advertisingRepositoryProvider), SaveAdsParams.toJson(params));
+        return params;
       },
       {
         refresh: () => ref.invalidate(adsParamsProvider),
-        exclusive: true,
-        recheck: async (params) => {
-          const before = known.get(params);
-          if (before === undefined) return { applied: false };
-          const now = await purchasesOf(params);
-          const applied = [...now].some((id) => !before.has(id));
-          return applied ? { applied: true, result: undefined } : { applied: false };
+        once: {
+          reread: {
+            before: purchasesOf,
+            find: async (params, before: Set<number>) => {
+              const now = await purchasesOf(params);
+              const applied = [...now].some((id) => !before.has(id));
+              return applied ? { applied: true, result: params } : { applied: false };
+            },
+            sameChoice: SaveAdsParams.sameChoice,
+          },
         },
       },
     );

@@ -8,12 +8,13 @@ import { profileProvider } from '@/src/profile/domain/profile-provider';
 
 /**
  * The paid records a viewer sees: a company manager only those bought for the employee he has
- * chosen (none before he chooses), anyone else the whole list.
+ * chosen (none before he chooses), anyone else the whole list (an individual's own records may
+ * name no specialist). A purchase is looked for again among the same records.
  */
 export function visiblePaidServices(
   paid: readonly AdsServiceModel[],
   isCompanyManager: boolean,
-  chosen: AdsSpecialistModel | null,
+  chosen: Pick<AdsSpecialistModel, 'id'> | null,
 ): readonly AdsServiceModel[] {
   if (!isCompanyManager) return paid;
   if (chosen === null) return [];

@@ -187,6 +187,7 @@ const params = SaveAdsParams.create({
   mailingsCount: null,
   specialistServiceIds: [],
   photoId: null,
+  cost: 30,
 });
 
 describe('the purchase commands', () => {
@@ -206,9 +207,11 @@ describe('the purchase commands', () => {
       expect(calls).toEqual(['paid', name, 'directories', 'paid']);
 
       calls.length = 0;
-      answers.save = () => Promise.reject(new Error('declined'));
-      await expect(container.read(command).mutate(params)).rejects.toThrow('declined');
-      expect(container.read(command).error).toEqual(new Error('declined'));
+      // The server's refusal: nothing to re-read.
+      const declined = ApiError.server('Card declined', 402);
+      answers.save = () => Promise.reject(declined);
+      await expect(container.read(command).mutate(params)).rejects.toBe(declined);
+      expect(container.read(command).error).toBe(declined);
       await container.read(adsParamsProvider.future);
       expect(calls).toEqual(['paid', name]);
     },
@@ -216,18 +219,21 @@ describe('the purchase commands', () => {
 });
 
 describe('a purchase whose answer is lost', () => {
-  const top = (id: number, specialistId: number) => record(id, specialistId);
+  const top = (id: number, specialistId: number | null) => record(id, specialistId);
 
-  it.each([
-    ['stored by the server: a success, and the page reads it', true],
-    ['not stored: the failure, and the next press pays', false],
-  ])('%s', async (_name, stored) => {
+  it.each<[string, AdsServiceModel | null]>([
+    ['stored by the server: a success, and the page reads it', top(3, 101)],
+    // An individual's own records may name no specialist: the tab lists them all the same.
+    ['stored without a specialist: a success all the same', top(3, null)],
+    ['not stored: the failure, and the next press pays', null],
+  ])('%s', async (_name, storedRecord) => {
+    const stored = storedRecord !== null;
     const { container, calls, answers } = setUp();
     await container.read(adsParamsProvider.future);
     const server = [top(1, 101), top(2, 12)];
     answers.paid = () => Promise.resolve([...server]);
     answers.save = () => {
-      if (stored) server.push(top(3, 101));
+      if (storedRecord !== null) server.push(storedRecord);
       return Promise.reject(ApiError.noResponse());
     };
     calls.length = 0;
@@ -236,8 +242,8 @@ describe('a purchase whose answer is lost', () => {
     // A second press while the first runs pays nothing more.
     const again = command.mutate(params);
     if (stored) {
-      await expect(outcome).resolves.toBeUndefined();
-      await expect(again).resolves.toBeUndefined();
+      await expect(outcome).resolves.toBe(params);
+      await expect(again).resolves.toBe(params);
       await container.read(adsParamsProvider.future);
       expect(calls).toEqual(['paid', 'top', 'paid', 'directories', 'paid']);
     } else {
@@ -246,8 +252,25 @@ describe('a purchase whose answer is lost', () => {
       expect(calls).toEqual(['paid', 'top', 'paid']);
       answers.save = () => Promise.resolve();
       await command.mutate(params);
-      expect(calls.filter((call) => call === 'top')).toHaveLength(2);
+      // The next press looked once more for the first attempt before it paid.
+      expect(calls.slice(0, 6)).toEqual(['paid', 'top', 'paid', 'paid', 'paid', 'top']);
     }
+  });
+
+  it('a company manager’s purchase is found among the chosen specialist’s records only', async () => {
+    const { container, answers } = setUp({ is_company_manager: true });
+    const server = [top(1, 12)];
+    answers.paid = () => Promise.resolve([...server]);
+    // Another employee's placement appears meanwhile; the one bought for 12 was not stored.
+    answers.save = () => {
+      server.push(top(2, 13));
+      return Promise.reject(ApiError.noResponse());
+    };
+    const forTwelve = SaveAdsParams.create({ ...params, specialistId: 12 });
+    const command = container.read(saveAdsTopMutationProvider);
+    await expect(command.mutate(forTwelve)).rejects.toEqual(ApiError.noResponse());
+    server.push(top(3, 12));
+    await expect(command.mutate(forTwelve)).resolves.toBe(forTwelve);
   });
 
   it('when the re-read fails too, the next press finds the stored purchase and pays nothing', async () => {
@@ -263,7 +286,7 @@ describe('a purchase whose answer is lost', () => {
     await expect(command.mutate(params)).rejects.toEqual(ApiError.noResponse());
     answers.paid = () => Promise.resolve([...server]);
     calls.length = 0;
-    await expect(command.mutate(params)).resolves.toBeUndefined();
+    await expect(command.mutate(params)).resolves.toBe(params);
     expect(calls.filter((call) => call === 'top')).toEqual([]);
   });
 });

@@ -26,7 +26,6 @@ function fakeRepository() {
     request: ChatMessagesRequest;
     answer: ReturnType<typeof deferred<ChatMessagesResponse>>;
   }[] = [];
-  const sends: { text: string; answer: ReturnType<typeof deferred<unknown>> }[] = [];
   const viewed: number[] = [];
   const repository = {
     fetchMessages: (request: ChatMessagesRequest) => {
@@ -37,13 +36,8 @@ function fakeRepository() {
     view: async (messageId: number) => {
       viewed.push(messageId);
     },
-    send: (request: { text: string }) => {
-      const answer = deferred<unknown>();
-      sends.push({ text: request.text, answer });
-      return answer.promise;
-    },
   } as unknown as ChatRepository;
-  return { repository, pages, sends, viewed };
+  return { repository, pages, viewed };
 }
 
 function notifierWith() {
@@ -159,23 +153,8 @@ test('pages asked for before a restart are dropped when they arrive after it', a
   expect(pageIds(notifier)).toEqual([[20, 19]]);
 });
 
-test('send runs one at a time, sends the text unchanged and ends in data or error', async () => {
-  const { notifier, sends } = notifierWith();
-  const first = notifier.send('  hi  ');
-  void notifier.send('second');
-  expect(sends.map((s) => s.text)).toEqual(['  hi  ']);
-  expect(notifier.sendingState.isLoading).toBe(true);
-  sends[0].answer.resolve(undefined);
-  await first;
-  expect(notifier.sendingState.hasValue && !notifier.sendingState.isLoading).toBe(true);
-  const failed = notifier.send('again');
-  sends[1].answer.reject(new Error('refused'));
-  await failed;
-  expect(notifier.sendingState.error).toEqual(new Error('refused'));
-});
-
 test('after dispose nothing starts, and answers still arriving notify nobody', async () => {
-  const { notifier, pages, sends, notifications } = notifierWith();
+  const { notifier, pages, notifications } = notifierWith();
   notifier.restart();
   const seen = notifications();
   notifier.dispose();
@@ -183,8 +162,7 @@ test('after dispose nothing starts, and answers still arriving notify nobody', a
   await settle();
   notifier.restart();
   notifier.fetch();
-  await notifier.send('late');
-  expect([pages.length, sends.length, notifications()]).toEqual([1, 0, seen]);
+  expect([pages.length, notifications()]).toEqual([1, seen]);
 });
 
 test.each([

@@ -4,7 +4,6 @@ import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { ChatMessagesRequest } from '@/src/chats/data/chat-messages-request';
 import type { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
 import type { ChatRepository } from '@/src/chats/data/chat-repository';
-import { ChatSendMessageRequest } from '@/src/chats/data/chat-send-message-request';
 
 /** Messages per history page. */
 export const messengerPageSize = 8;
@@ -26,12 +25,11 @@ export type MessengerNotifierDependencies = Readonly<{
 
 /**
  * One chat's history, loaded in pages of 8 (the newest page first, older ones appended as the user
- * scrolls back), and the state of the message being sent. Messages that arrive while the chat is
+ * scrolls back). The message being sent has its own notifier, which outlives this one. Messages that arrive while the chat is
  * open, the user's own included, come over the real-time channel and are merged when shown.
  */
 export class MessengerNotifier extends ChangeNotifier {
   messagesState: AsyncValue<readonly ChatMessagesResponse[]> = AsyncValue.loading();
-  sendingState: AsyncValue<void> = AsyncValue.data(undefined);
   isMounted = true;
   /** Bumped by each restart: pages asked for before the latest restart are dropped. */
   private generation = 0;
@@ -115,22 +113,6 @@ export class MessengerNotifier extends ChangeNotifier {
     );
   }
 
-  /** Sends `text` unchanged; ignored while a send runs. Completes once the send has ended. */
-  async send(text: string): Promise<void> {
-    if (!this.isMounted || this.sendingState.isLoading) return;
-    this.sendingState = AsyncValue.loading();
-    this.notifyListeners();
-    try {
-      await this.dependencies
-        .repository()
-        .send(ChatSendMessageRequest.create({ chatId: this.chatId, text }));
-      this.sendingState = AsyncValue.data(undefined);
-    } catch (error) {
-      this.sendingState = AsyncValue.error(error);
-    }
-    if (this.isMounted) this.notifyListeners();
-  }
-
   override dispose(): void {
     this.isMounted = false;
     super.dispose();
@@ -165,8 +147,5 @@ function logViewedFailure(error: unknown): void {
   DeveloperLog.warning(`Marking a chat message viewed failed: ${String(error)}`);
 }
 
-/** The history pages, for watchers that should not rebuild while a send runs. */
+/** The history pages. */
 export const selectMessengerMessagesState = (notifier: MessengerNotifier) => notifier.messagesState;
-
-/** The sending state, for watchers that should not rebuild when a page arrives. */
-export const selectMessengerSendingState = (notifier: MessengerNotifier) => notifier.sendingState;

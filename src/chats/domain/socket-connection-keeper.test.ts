@@ -30,6 +30,17 @@ function fakeSocket() {
   return socket satisfies KeptSocket;
 }
 
+/** Runs the clock until the keeper connects again; how long that took, to 100 ms. */
+function waitForReconnect(socket: ReturnType<typeof fakeSocket>): number {
+  const before = socket.connects;
+  let waited = 0;
+  while (socket.connects === before) {
+    jest.advanceTimersByTime(100);
+    waited += 100;
+  }
+  return waited;
+}
+
 /** The middle of the jitter: each wait is exactly its base. */
 const middle = () => 0.5;
 
@@ -67,28 +78,37 @@ test('a disconnect and then a connection error within the second cause one recon
   ]);
 });
 
-test('every drop while in use is retried without limit, waiting twice as long each time up to 30 s, and again from 1 s once connected', () => {
+test('every drop while in use is retried without limit, waiting twice as long each time up to 30 s, and again from 1 s once connected for 10 s', () => {
   const socket = fakeSocket();
   keepSocketConnected(socket, undefined, middle);
   const waits: number[] = [];
-  const waitForNextAttempt = () => {
-    const before = socket.connects;
-    let waited = 0;
-    while (socket.connects === before) {
-      jest.advanceTimersByTime(100);
-      waited += 100;
-    }
-    waits.push(waited);
-  };
+  const waitForNextAttempt = () => waits.push(waitForReconnect(socket));
   socket.emit('disconnect');
   for (let attempt = 1; attempt <= 7; attempt++) {
     waitForNextAttempt();
     socket.emit('connect_error', new Error('refused'));
   }
   socket.emit('connect');
+  jest.advanceTimersByTime(10_000);
   socket.emit('disconnect');
   waitForNextAttempt();
   expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 1000]);
+});
+
+test('a server that accepts and drops at once is asked ever more slowly; 10 s up resets the wait', () => {
+  const socket = fakeSocket();
+  keepSocketConnected(socket, undefined, middle);
+  const waits: number[] = [];
+  const dropAndWait = (upForMs: number) => {
+    socket.emit('connect');
+    jest.advanceTimersByTime(upForMs);
+    socket.emit('disconnect');
+    waits.push(waitForReconnect(socket));
+  };
+  for (let i = 0; i < 4; i++) dropAndWait(0);
+  dropAndWait(9_900);
+  dropAndWait(10_000);
+  expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 1000]);
 });
 
 test('each wait is drawn within 20 % of its base, and never past 30 s', () => {

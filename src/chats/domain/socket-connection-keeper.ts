@@ -20,6 +20,12 @@ export const reconnectDelayMs = 1000;
 export const reconnectDelayCapMs = 30_000;
 
 /**
+ * A connection counts as back only once it has stayed up this long: a server that accepts and
+ * drops at once must not be asked again every second.
+ */
+export const stableConnectionMs = 10_000;
+
+/**
  * The wait before reconnect attempt `attempt` (0 for the first after a drop): 1 s doubling to
  * 30 s, each drawn within 20 % either side so that the clients the same outage dropped do not
  * all come back in the same instant. `random` gives a number in [0, 1).
@@ -37,7 +43,8 @@ const realTimers: ReconnectTimers = {
 /**
  * Keeps a socket connected while it is in use: after a disconnect or a connection error it asks
  * the socket to connect again, without limit, waiting longer after each attempt that failed
- * (`reconnectDelay`); a connection starts the count again. A new drop while an attempt waits
+ * (`reconnectDelay`); a connection that has stayed up for `stableConnectionMs` starts the count
+ * again, while one dropped sooner goes on with it. A new drop while an attempt waits
  * replaces it, so at most one is ever pending. The result stops it: the pending attempt is
  * cancelled and the socket disconnected, and the disconnect that follows starts nothing.
  */
@@ -48,10 +55,16 @@ export function keepSocketConnected(
 ): () => void {
   let alive = true;
   let pending: unknown = null;
-  // Attempts made since the socket was last connected.
+  // Attempts made since the socket was last connected for long enough.
   let attempts = 0;
+  let stable: unknown = null;
+  const stopStableTimer = () => {
+    if (stable !== null) timers.clearTimeout(stable);
+    stable = null;
+  };
 
   const scheduleReconnect = () => {
+    stopStableTimer();
     if (!alive) return;
     if (pending !== null) timers.clearTimeout(pending);
     pending = timers.setTimeout(
@@ -67,7 +80,11 @@ export function keepSocketConnected(
   };
 
   socket.on('connect', () => {
-    attempts = 0;
+    stopStableTimer();
+    stable = timers.setTimeout(() => {
+      stable = null;
+      attempts = 0;
+    }, stableConnectionMs);
     DeveloperLog.debug('🔌 ✅ Connected successfully!');
   });
   socket.on('disconnect', () => {
@@ -81,6 +98,7 @@ export function keepSocketConnected(
 
   return () => {
     alive = false;
+    stopStableTimer();
     if (pending !== null) timers.clearTimeout(pending);
     pending = null;
     socket.disconnect();

@@ -1,6 +1,6 @@
 import '@/src/testing/native-mocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { NavigationRoot } from '@/platform/navigation/navigation-root';
@@ -18,8 +18,9 @@ import {
   PaymentMethodsDialog,
   type PaymentMethodsDialogProps,
 } from '@/src/payments/view/payment-methods-dialog';
-import { PopupScope } from '@/src/popup/popup-scope';
+import { PopupScope, usePopupScope } from '@/src/popup/popup-scope';
 import { languageCodeProvider } from '@/src/preferences/language-code-provider';
+import { RaisedButton } from '@/src/widgets/raised-button';
 
 const card = (id: string, lastFour: number, isPrimary = false, brand = 'visa') =>
   CreditCardModel.create({ id, brand, lastFour, customer: 'cus', isPrimary });
@@ -151,4 +152,53 @@ test('presses that arrive together while a payment runs pay once; after it settl
   await act(async () => fireEvent.press(screen.getByText('OK')));
   await act(async () => fireEvent.press(screen.getByTestId('payment-methods-pay')));
   expect(onPay).toHaveBeenCalledTimes(2);
+});
+
+/** Opens the dialog as the card dialog is opened: a popup over the page. */
+function CardDialogOpener({ onPay }: Readonly<{ onPay: () => Promise<unknown> }>) {
+  const popup = usePopupScope();
+  return (
+    <RaisedButton
+      testID="open-card-dialog"
+      onPress={() => void popup.showPopup(() => <PaymentMethodsDialog onPay={onPay} />)}
+    >
+      Buy
+    </RaisedButton>
+  );
+}
+
+test.each<[string, unknown, boolean]>([
+  ['no answer', ApiError.noResponse(), true],
+  ['an answer that cannot be read', ApiError.invalidResponse(), true],
+  ['a 500 from the server', ApiError.server('Server error', 500), true],
+  ['the server’s refusal', ApiError.server('Payment declined', 402), false],
+])('after %s, whether the card dialog closes: %p', async (_, failure, closes) => {
+  const container = new ProviderContainer({
+    overrides: [
+      languageCodeProvider.overrideWithValue('en'),
+      paymentMethodsProvider.overrideWith(
+        () =>
+          new FixedCards(async () => [card('a', 4242, true)]) as unknown as PaymentMethodsNotifier,
+      ),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <NavigationRoot>
+        <PopupScope {...PopupBuilders}>
+          <CardDialogOpener onPay={() => Promise.reject(failure)} />
+        </PopupScope>
+      </NavigationRoot>
+    </ProviderScope>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('open-card-dialog')));
+  await act(async () => fireEvent.press(screen.getByTestId('payment-methods-pay')));
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => undefined);
+  // PAY is offered again only where the page behind re-reads first.
+  const dialogOpen = screen
+    .queryAllByTestId('popup-route')
+    .some((route) => within(route).queryByTestId('payment-methods-pay') !== null);
+  expect(dialogOpen).toBe(!closes);
 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNoResponseError } from '@/api_client/api-error';
+import { isPerhapsMade } from '@/commands/perhaps-made';
 import { CustomBottomSheetScaffold } from '@/custom_bottom_sheet/custom-bottom-sheet-scaffold';
 import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -43,8 +43,8 @@ const checkMark = 0xe808;
  * shows the live shared card list. The primary card is preselected; a card the user picks stays
  * picked while it is still in the list, so a reload of the list does not undo the choice. Leaving
  * after a payment is the pay action's business, or the user's; the dialog closes itself only when
- * a payment's answer was lost (no response), so PAY is not offered again before the screen behind
- * it has re-read what the payment changed. Presses while a payment runs are ignored: touches queued
+ * a payment's failure does not say that it was refused (no answer, an unreadable answer, a 5xx),
+ * so PAY is not offered again before the screen behind it has re-read what the payment changed. Presses while a payment runs are ignored: touches queued
  * while the app was busy can arrive together, before the loader covers the button.
  */
 export function PaymentMethodsDialog({
@@ -89,7 +89,7 @@ export function PaymentMethodsDialog({
       .showLoader(action, () => <LoadingButton anchorKey={payKey} />)
       .catch((error: unknown) => {
         // Shown as a popup the dialog belongs to no page: it is the top popup once the loader left.
-        if (error instanceof ApiNoResponseError && goBack() === 'unhandled') popup.close();
+        if (isPerhapsMade(error) && goBack() === 'unhandled') popup.close();
         return popup.showError(error);
       })
       .finally(() => {

@@ -275,6 +275,7 @@ describe('writers', () => {
       mailingsCount: null,
       specialistServiceIds: [],
       photoId: null,
+      cost: null,
     });
     expect(SaveAdsParams.toJson(params)).toEqual({
       specialist_id: 7,

@@ -12,6 +12,8 @@ export type SaveAdsParams = Readonly<{
   mailingsCount: number | null;
   specialistServiceIds: readonly number[];
   photoId: number | null;
+  /** The price the PAY button showed, in euros: what the success reports, never sent. */
+  cost: number | null;
 }>;
 
 export const SaveAdsParams = {
@@ -35,5 +37,9 @@ export const SaveAdsParams = {
   },
 
   equals: (a: SaveAdsParams, b: SaveAdsParams) => equals(a, b),
+
+  /** Whether two purchases buy the same thing, whichever card pays. */
+  sameChoice: (a: SaveAdsParams, b: SaveAdsParams) =>
+    equals({ ...a, cardId: '' }, { ...b, cardId: '' }),
   toText: (params: SaveAdsParams) => textForm('SaveAdsParams', null, params),
 };

@@ -18,6 +18,7 @@ import { SaveAdsParams } from '@/src/advertising/domain/model/save-ads-params';
 import { AdvertisingTabState } from '@/src/advertising/pages/advertising-tab-state';
 import { openAdvertisingTabState } from '@/src/advertising/pages/advertising-tab-state-provider';
 import { AdsPaymentTexts } from '@/src/advertising/view/ads_service_details/ads-payment-texts';
+import { adsPurchaseTerms } from '@/src/advertising/view/ads_service_details/ads-purchase-terms';
 import { adsServiceDetailsControllerProvider } from '@/src/advertising/view/ads_service_details/ads-service-details-controller';
 import { ServiceDetailsModel } from '@/src/advertising/view/ads_service_details/model/service-details-model';
 import { AppError } from '@/src/errors/app-error';
@@ -27,6 +28,8 @@ import type { CreditCardModel } from '@/src/payments/credit-card-model';
 import { PaymentMethodsDialog } from '@/src/payments/view/payment-methods-dialog';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import type { PopupScopeState } from '@/src/popup/popup-scope-state';
+import { useTextTheme } from '@/src/theme/theme-provider';
+import { AppText } from '@/src/widgets/app-text';
 import { RaisedButton } from '@/src/widgets/raised-button';
 
 const commands = {
@@ -69,12 +72,18 @@ async function payWithCard(
     mailingsCount: model.mailingsCount,
     specialistServiceIds: model.specialistServiceIds,
     photoId: model.photo?.id ?? null,
+    cost: ServiceDetailsModel.total(model),
   });
-  await container.read(commands[type]).mutate(params);
+  const bought = await container.read(commands[type]).mutate(params);
   popup.closeAll();
   container.read(homePageStateProvider.notifier).state = HomePageState.tabs;
   openAdvertisingTabState(container, AdvertisingTabState.index);
-  void popup.showPopup(() => <PaymentSucceedDialog title={succeedTitle(catalogue, type)} />);
+  void popup.showPopup(() => (
+    <PaymentSucceedDialog
+      title={succeedTitle(catalogue, type)}
+      terms={adsPurchaseTerms(catalogue, bought)}
+    />
+  ));
 }
 
 /**
@@ -112,14 +121,19 @@ export function PaymentCardDialogPage({ adsType }: Readonly<{ adsType: AdsServic
 }
 PaymentCardDialogPage.displayName = 'PaymentCardDialogPage';
 
-/** Says the purchase is paid; OK closes every popup. */
-function PaymentSucceedDialog({ title }: Readonly<{ title: string }>) {
+/** Says the purchase is paid and on which terms; OK closes every popup. */
+function PaymentSucceedDialog({ title, terms }: Readonly<{ title: string; terms: string }>) {
   const catalogue = useVeltoraLocalization();
   const popup = usePopupScope();
+  const x = useTextTheme();
   return (
     <CustomBottomSheetScaffold
       title={title}
-      content={<View testID="ads-payment-succeeded" />}
+      content={
+        <View testID="ads-payment-succeeded">
+          <AppText style={[x.titleMedium, styles.terms]}>{terms}</AppText>
+        </View>
+      }
       actions={
         <View style={styles.actions}>
           <RaisedButton testID="ads-payment-ok" onPress={popup.closeAll}>
@@ -133,4 +147,5 @@ function PaymentSucceedDialog({ title }: Readonly<{ title: string }>) {
 
 const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch' },
+  terms: { textAlign: 'center' },
 });

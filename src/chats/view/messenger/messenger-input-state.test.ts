@@ -1,4 +1,3 @@
-import { AsyncValue } from '@/platform/state/async-value';
 import { MessengerInputState } from '@/src/chats/view/messenger/messenger-input-state';
 
 const typed = (text: string) => MessengerInputState.edit(MessengerInputState.initial, text, false);
@@ -26,10 +25,6 @@ test.each([
   expect(MessengerInputState.textToSend(typed(text), false)).toBe(sent);
 });
 
-test('a finished send clears the field; a failed one keeps it and asks for the error popup', () => {
-  const error = new Error('refused');
-  expect(MessengerInputState.afterSend(AsyncValue.loading())).toEqual({ kind: 'none' });
-  expect(MessengerInputState.afterSend(AsyncValue.data(undefined))).toEqual({ kind: 'sent' });
-  expect(MessengerInputState.afterSend(AsyncValue.error(error))).toEqual({ kind: 'failed', error });
+test('the field starts empty and without the warning', () => {
   expect(MessengerInputState.initial).toEqual({ text: '', warning: false });
 });

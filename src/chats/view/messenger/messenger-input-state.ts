@@ -1,4 +1,3 @@
-import type { AsyncValue } from '@/platform/state/async-value';
 import { hasSuspiciousContent } from '@/src/chats/view/messenger/suspicious-patterns';
 
 /** The most characters a message may have: the field takes no more. */
@@ -6,12 +5,6 @@ export const messageMaxLength = 5000;
 
 /** The message input: the typed text and whether the terms-of-use warning floats above it. */
 export type MessengerInputState = Readonly<{ text: string; warning: boolean }>;
-
-/** What the input does after a send ended. */
-export type AfterSend =
-  | Readonly<{ kind: 'sent' }>
-  | Readonly<{ kind: 'failed'; error: unknown }>
-  | Readonly<{ kind: 'none' }>;
 
 const state = (text: string): MessengerInputState =>
   Object.freeze({ text, warning: hasSuspiciousContent(text) });
@@ -31,16 +24,5 @@ export const MessengerInputState = {
   /** The text a send action sends: none for an empty field or while a send runs; never trimmed. */
   textToSend(current: MessengerInputState, sending: boolean): string | null {
     return sending || current.text === '' ? null : current.text;
-  },
-
-  /**
-   * After the sending state changed: a success clears the field (and with it the warning) and the
-   * field keeps the focus; a failure keeps the text and shows the error popup, after which the
-   * field takes the focus again.
-   */
-  afterSend(next: AsyncValue<void>): AfterSend {
-    if (next.isLoading) return { kind: 'none' };
-    if (next.hasError) return { kind: 'failed', error: next.error };
-    return { kind: 'sent' };
   },
 };

@@ -3,8 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
-import { selectMessengerSendingState } from '@/src/chats/domain/messenger-notifier';
-import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import {
+  selectMessengerSendingState,
+  selectMessengerSendOutcome,
+} from '@/src/chats/domain/messenger-send-notifier';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { argb } from '@/src/theme/color';
 import { useColorScheme } from '@/src/theme/theme-provider';
@@ -17,6 +19,7 @@ import { Preloader } from '@/src/widgets/preloader';
 
 import { messengerDraftProvider } from './messenger-draft';
 import { MessengerInputState, messageMaxLength } from './messenger-input-state';
+import { messengerSendProvider } from './messenger-send-provider';
 
 const SEND = 0xe826;
 
@@ -24,8 +27,10 @@ const SEND = 0xe826;
 export const messengerInputHeight = 50;
 
 /**
- * The one-line message field: it sends through the chat's history notifier, is locked while a send
- * runs, clears itself after a successful send and keeps the text after a failed one. While the text
+ * The one-line message field: it sends through the chat's send notifier, is locked while a send
+ * runs (also one started before the field was last drawn), clears itself after the send of its
+ * text succeeded and keeps the text after a failed one, whose error it shows even when the send
+ * ended while the field was off the screen. While the text
  * looks like contact details or a messenger link, a terms-of-use warning floats above it.
  */
 export function MessengerInput({ chatId }: { chatId: number }) {
@@ -33,9 +38,8 @@ export function MessengerInput({ chatId }: { chatId: number }) {
   const container = useContainer();
   const popup = usePopupScope();
   const s = useColorScheme();
-  const member = messengerNotifierProvider(chatId);
-  const sendingListenable = member.select(selectMessengerSendingState);
-  const sending = useWatch(sendingListenable).isLoading;
+  const sender = messengerSendProvider(chatId);
+  const sending = useWatch(sender.select(selectMessengerSendingState)).isLoading;
   const field = useWatch(messengerDraftProvider(chatId));
   const [focus] = useState(() => new FocusHandle());
   const [input, setInput] = useState(() =>
@@ -51,20 +55,24 @@ export function MessengerInput({ chatId }: { chatId: number }) {
   const send = () => {
     const text = MessengerInputState.textToSend(input, sending);
     if (text === null) return;
-    void container.read(member).send(text);
+    void container.read(sender).send(text);
   };
 
-  useListen(sendingListenable, (previous, next) => {
-    if (previous === undefined) return;
-    const after = MessengerInputState.afterSend(next);
-    if (after.kind === 'sent') {
-      field.clear();
-      setInput(MessengerInputState.initial);
-      focus.requestFocus();
-    } else if (after.kind === 'failed') {
-      void popup.showError(after.error).then(() => focus.requestFocus());
-    }
-  });
+  // Also at once when drawn: the send may have ended while the field was off the screen. The draft
+  // itself is cleared by the send; the field drops its warning and keeps the focus.
+  useListen(
+    sender.select(selectMessengerSendOutcome),
+    (_, outcome) => {
+      if (outcome === null || !container.read(sender).takeOutcome(outcome)) return;
+      if (outcome.kind === 'sent') {
+        setInput(MessengerInputState.initial);
+        focus.requestFocus();
+      } else {
+        void popup.showError(outcome.error).then(() => focus.requestFocus());
+      }
+    },
+    { fireImmediately: true },
+  );
 
   return (
     <View style={styles.box} testID="messenger-input">

@@ -1,15 +1,18 @@
 import '@/src/testing/native-mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiError } from '@/api_client/api-error';
 import { StreamController } from '@/platform/state/stream-controller';
+import { deferred, type Deferred } from '@/platform/testing/deferred';
 import { userRoleProvider } from '@/src/app/user-role-provider';
 import { chatJson, chatMessageJson } from '@/src/chats/data/chat-fixtures';
 import { ChatMessageModel } from '@/src/chats/data/chat-message-model';
 import { ChatMessagesResponse } from '@/src/chats/data/chat-messages-response';
 import { ChatModel } from '@/src/chats/data/chat-model';
 import type { ChatRepository } from '@/src/chats/data/chat-repository';
+import { chatRepositoryProvider } from '@/src/chats/data/chat-repository-provider';
 import type { ChatManager } from '@/src/chats/domain/chat-manager';
 import { chatManagerProvider } from '@/src/chats/domain/chat-manager-provider';
 import { chatMessageStreamProvider } from '@/src/chats/domain/chat-message-stream-provider';
@@ -49,19 +52,31 @@ const page = (...items: ChatMessageModel[]) =>
 type Setup = {
   chatLoads?: (() => Promise<ChatModel>)[];
   pages?: (() => Promise<ChatMessagesResponse>)[];
+  /** When given, each send waits for the test to settle it here. */
+  sends?: Deferred<void>[];
 };
 
 function renderMessenger({
   chatLoads = [async () => chat],
   pages = [async () => page(message(1))],
+  sends,
 }: Setup = {}) {
   const stream = new StreamController<readonly ChatMessageModel[]>();
   const fetchMessages = jest.fn(() => (pages.length > 1 ? pages.shift()! : pages[0])());
-  const send = jest.fn(async () => undefined);
+  const send = jest.fn(
+    sends === undefined
+      ? async () => undefined
+      : () => {
+          const answer = deferred<void>();
+          sends.push(answer);
+          return answer.promise;
+        },
+  );
   const view = jest.fn(async () => undefined);
   const repository = { fetchMessages, send, view } as unknown as ChatRepository;
   const { container, unmount } = renderInAppPopups(<MessengerPage chatId={77} />, [
     userRoleProvider.overrideWithValue('specialist'),
+    chatRepositoryProvider.overrideWithValue(repository),
     chatManagerProvider.overrideWithValue({ view } as unknown as ChatManager),
     chatProvider(77).overrideWith(() => new Chat(chatLoads)),
     chatMessageStreamProvider(77).overrideWith(() => stream),
@@ -176,4 +191,79 @@ test('the typed text stays while the history loads again, and the next send send
   await act(async () => fireEvent.press(screen.getByTestId('messenger-send')));
   expect(send.mock.calls).toEqual([[expect.objectContaining({ text: typed })]]);
   expect(screen.getByTestId('messenger-input-field').props.value).toBe('');
+});
+
+describe('a send that runs while the user leaves the app and comes back', () => {
+  let appStateListeners: ((state: AppStateStatus) => void)[];
+  beforeEach(() => {
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The page goes to the background and comes back; the history is built anew meanwhile. */
+  const leaveAndReturn = async () => {
+    await act(async () => appStateListeners.forEach((listener) => listener('background')));
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await settle();
+  };
+  // Under an open popup the page is hidden from accessibility, yet it is still there.
+  const field = () => screen.getByTestId('messenger-input-field', { includeHiddenElements: true });
+  const typed = 'Are you there?';
+
+  async function typeAndSend(sends: Deferred<void>[]) {
+    const view = renderMessenger({ sends });
+    await settle();
+    fireEvent.changeText(field(), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('messenger-send')));
+    return view;
+  }
+
+  test('its failure shows the error and keeps the text', async () => {
+    const sends: Deferred<void>[] = [];
+    await typeAndSend(sends);
+    await leaveAndReturn();
+    expect(field().props.value).toBe(typed);
+    await act(async () => sends[0].reject(ApiError.server('Message not delivered', 500)));
+    await settle();
+    expect(screen.getByText('Message not delivered')).toBeTruthy();
+    expect(field().props.value).toBe(typed);
+  });
+
+  test('its success clears the text it sent', async () => {
+    const sends: Deferred<void>[] = [];
+    await typeAndSend(sends);
+    await leaveAndReturn();
+    await act(async () => sends[0].resolve());
+    await settle();
+    expect(field().props.value).toBe('');
+  });
+
+  test('no second send starts while it runs, however the field is pressed', async () => {
+    const sends: Deferred<void>[] = [];
+    const { send } = await typeAndSend(sends);
+    await leaveAndReturn();
+    expect(screen.queryByTestId('messenger-send')).toBeNull();
+    expect(screen.getByTestId('messenger-sending')).toBeTruthy();
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => sends[0].resolve());
+    await settle();
+    expect(screen.getByTestId('messenger-send')).toBeTruthy();
+  });
+
+  test('the text kept after a failed send survives the trip', async () => {
+    const sends: Deferred<void>[] = [];
+    await typeAndSend(sends);
+    await act(async () => sends[0].reject(ApiError.server('Message not delivered', 500)));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await leaveAndReturn();
+    expect(field().props.value).toBe(typed);
+    // The error was shown once: no popup opens again after the trip.
+    expect(screen.queryByTestId('popup-route')).toBeNull();
+  });
 });

@@ -19,10 +19,10 @@ import { chatMessageStreamProvider } from '@/src/chats/domain/chat-message-strea
 import { chatProvider } from '@/src/chats/domain/chat-provider';
 import {
   selectMessengerMessagesState,
-  selectMessengerSendingState,
   shouldFetchOlderPage,
 } from '@/src/chats/domain/messenger-notifier';
 import { messengerNotifierProvider } from '@/src/chats/domain/messenger-notifier-provider';
+import { selectMessengerSendOutcome } from '@/src/chats/domain/messenger-send-notifier';
 import { shownLine } from '@/src/chats/view/shown-text';
 import { AppError } from '@/src/errors/app-error';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
@@ -39,6 +39,7 @@ import { buildMessageCells, type MessageCell } from './message-rows';
 import { messengerDraftProvider } from './messenger-draft';
 import { MessengerFooter, messengerFooterHeight } from './messenger-footer';
 import { MessengerHeader } from './messenger-header';
+import { messengerSendProvider } from './messenger-send-provider';
 
 type Geometry = { offset: number; content: number; viewport: number };
 
@@ -72,7 +73,8 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     void refreshOrder(container, chatId);
   }, [container, chatId]);
 
-  // Back from the background the chat, its channel and its history start again.
+  // Back from the background the chat, its channel and its history start again; a send that
+  // runs meanwhile is not theirs and goes on.
   useEffect(() => {
     const subscription = SystemAppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
@@ -106,10 +108,10 @@ export function MessengerPage({ chatId }: { chatId: number }) {
     },
   );
 
-  useListen(notifier.select(selectMessengerSendingState), (previous, next) => {
-    if (previous !== undefined && next.hasValue && !next.isLoading && !next.hasError) {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-    }
+  // Listened to for the page's life, so a send outlives the history's rebuilds: once sent, the
+  // newest end of the list is shown.
+  useListen(messengerSendProvider(chatId).select(selectMessengerSendOutcome), (_, next) => {
+    if (next?.kind === 'sent') list.current?.scrollToOffset({ offset: 0, animated: false });
   });
 
   const loadedChat = chat.hasValue ? chat.value! : null;

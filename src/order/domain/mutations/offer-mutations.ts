@@ -13,8 +13,9 @@ import { maybeProfileIdProvider } from '@/src/profile/domain/maybe-profile-id-pr
 /**
  * The specialist's paid offer. Once the server has taken the payment the command succeeds, even
  * when the reloads after it fail: offering the payment again would charge twice. For the same
- * reason a press while the offer is being made pays nothing more, and when the answer is lost the
- * order is read again: an offer of the signed-in specialist on it means the payment went through.
+ * reason a press while the offer is being made pays nothing more, and when the answer does not say
+ * whether the fee was taken (no answer, an unreadable answer, a 5xx) the order is read again: an
+ * offer of the signed-in specialist on it means the payment went through.
  */
 export class MakeOfferMutation extends MutationCommand<MakeOfferParams, void> {
   constructor(ref: Ref) {
@@ -31,15 +32,20 @@ export class MakeOfferMutation extends MutationCommand<MakeOfferParams, void> {
         await refreshAfter(orderId);
       },
       {
-        exclusive: true,
-        recheck: async ({ orderId }) => {
-          const profileId = ref.read(maybeProfileIdProvider);
-          const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
-          if (!order.offers.some((offer) => offer.specialistId === profileId)) {
-            return { applied: false };
-          }
-          await refreshAfter(orderId);
-          return { applied: true, result: undefined };
+        once: {
+          reread: {
+            find: async ({ orderId }) => {
+              const profileId = ref.read(maybeProfileIdProvider);
+              const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
+              if (!order.offers.some((offer) => offer.specialistId === profileId)) {
+                return { applied: false };
+              }
+              await refreshAfter(orderId);
+              return { applied: true, result: undefined };
+            },
+            // One offer per order: whichever card paid the fee, it is the same offer.
+            sameChoice: (earlier, next) => earlier.orderId === next.orderId,
+          },
         },
       },
     );

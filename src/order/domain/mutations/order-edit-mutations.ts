@@ -1,7 +1,9 @@
 import { MutationCommand } from '@/commands/mutation-command';
+import { PaginationRequest } from '@/paginator/pagination-request';
 import { changeNotifierProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
 import type { OrderModel } from '@/src/order/data/order-model';
+import { OrdersFilter } from '@/src/order/data/orders-filter';
 import { ordersRepositoryProvider } from '@/src/order/data/orders-repository-provider';
 import { StoreOrderRequest } from '@/src/order/data/store-order-request';
 import { AfterOrderChange } from '@/src/order/domain/mutations/after-order-change';
@@ -21,51 +23,121 @@ async function completeEdit(after: AfterOrderChange, written: OrderModel): Promi
 /** The order this command created whose update has not gone through yet, and for whom. */
 type PendingCreation = Readonly<{ orderId: number; token: string | null }>;
 
+/** How many of the newest orders a re-read of a creation looks through. */
+const createdLookupSize = 25;
+
+/** The user's newest orders, where a creation whose answer said nothing is looked for. */
+async function newestOrders(ref: Ref): Promise<readonly OrderModel[]> {
+  const page = await ref
+    .read(ordersRepositoryProvider)
+    .fetchOrdersPage(
+      OrdersFilter.create({ status: 'all' }),
+      PaginationRequest.offset({ page: 1, perPage: createdLookupSize }),
+    ).value;
+  return page.items;
+}
+
 /**
  * Stores an order. A request without an id creates the order first and then stores the body on
  * it; one with an id reads the order and stores the body under the id the server returns. When
  * the update of a created order fails, the command keeps the new order's id: every later request
  * without an id from the same user (a retry, also one with changed fields) only updates that
- * order, so a retry never creates a second one.
+ * order, so a retry never creates a second one. One save runs at a time; when the creation's
+ * answer does not say whether the order was made, the newest orders are read again: one that was
+ * not there before, with the request's title, is the order made, and only the update follows.
  */
 export class UpdateOrderMutation extends MutationCommand<StoreOrderRequest, OrderModel> {
   constructor(ref: Ref) {
     let created: PendingCreation | null = null;
-    super(async (request) => {
-      const repository = ref.read(ordersRepositoryProvider);
-      const token = ref.read(credentialsProvider)?.token ?? null;
-      let orderId: number;
-      if (request.id === null && created !== null && created.token === token) {
-        orderId = created.orderId;
-      } else if (request.id === null) {
-        orderId = (await repository.createOrderWithData(request)).id;
-        created = { orderId, token };
-      } else {
-        orderId = (await repository.fetchOrder(request.id)).id;
-      }
-      const written = await repository.updateOrder(
-        StoreOrderRequest.copyWith(request, { id: orderId }),
-      );
+    // Whether a creation was sent whose answer has not said whether the order was made.
+    let creationUnclear = false;
+    const tokenNow = () => ref.read(credentialsProvider)?.token ?? null;
+    const newest = () => newestOrders(ref);
+    const update = async (request: StoreOrderRequest, orderId: number) => {
+      const written = await ref
+        .read(ordersRepositoryProvider)
+        .updateOrder(StoreOrderRequest.copyWith(request, { id: orderId }));
       if (created?.orderId === orderId) created = null;
       return completeEdit(new AfterOrderChange(ref, 'UpdateOrderMutation'), written);
-    });
+    };
+    super(
+      async (request) => {
+        const repository = ref.read(ordersRepositoryProvider);
+        const token = tokenNow();
+        let orderId: number;
+        if (request.id === null && created !== null && created.token === token) {
+          orderId = created.orderId;
+        } else if (request.id === null) {
+          creationUnclear = true;
+          orderId = (await repository.createOrderWithData(request)).id;
+          creationUnclear = false;
+          created = { orderId, token };
+        } else {
+          orderId = (await repository.fetchOrder(request.id)).id;
+        }
+        return update(request, orderId);
+      },
+      {
+        once: {
+          reread: {
+            // Only a creation is looked for: the orders there before it is sent.
+            before: async (request): Promise<ReadonlySet<number> | null> => {
+              const creates =
+                request.id === null && (created === null || created.token !== tokenNow());
+              return creates ? new Set((await newest()).map((order) => order.id)) : null;
+            },
+            // A failed update needs no look-up: the kept id makes the retry an update.
+            find: async (request, before: ReadonlySet<number> | null) => {
+              if (before === null || !creationUnclear) return { applied: false };
+              const made = (await newest()).find(
+                (order) => !before.has(order.id) && order.title === (request.title ?? ''),
+              );
+              if (made === undefined) return { applied: false };
+              creationUnclear = false;
+              created = { orderId: made.id, token: tokenNow() };
+              return { applied: true, result: await update(request, made.id) };
+            },
+          },
+        },
+      },
+    );
   }
 }
 
 /**
  * Copies an order into a new draft. When the update of the created copy fails, a retry of the same
- * order only updates that copy.
+ * order only updates that copy. One copy runs at a time; when the creation's answer does not say
+ * whether the copy was made, the newest orders are read again: one in the order's category that
+ * was not there before is the copy, and only its update follows.
  */
 export class CopyOrderMutation extends MutationCommand<OrderModel, OrderModel> {
   constructor(ref: Ref) {
     const created = new Map<number, OrderModel>();
-    super(async (order) => {
+    const copy = async (order: OrderModel) => {
       const written = await ref.read(ordersRepositoryProvider).copyOrder(order, {
         created: created.get(order.id) ?? null,
-        onCreated: (copy) => created.set(order.id, copy),
+        onCreated: (made) => created.set(order.id, made),
       });
       created.delete(order.id);
       return completeEdit(new AfterOrderChange(ref, 'CopyOrderMutation'), written);
+    };
+    const newest = () => newestOrders(ref);
+    super(copy, {
+      once: {
+        reread: {
+          before: async (order): Promise<ReadonlySet<number> | null> =>
+            created.has(order.id) ? null : new Set((await newest()).map((o) => o.id)),
+          find: async (order, before: ReadonlySet<number> | null) => {
+            if (before === null) return { applied: false };
+            const made = (await newest()).find(
+              (o) => !before.has(o.id) && o.serviceCategoryId === order.serviceCategoryId,
+            );
+            if (made === undefined) return { applied: false };
+            created.set(order.id, made);
+            return { applied: true, result: await copy(order) };
+          },
+        },
+      },
     });
   }
 }

@@ -404,8 +404,10 @@ describe('a created order whose update failed', () => {
     server.faults.clear();
     const order = (await update.mutate(request)) as OrderModel;
     // The failed update never reached the book (the fault answers first), so the book saw one
-    // creation and the update of the retry.
+    // creation (after the newest orders were read, to look for it should its answer say nothing)
+    // and the update of the retry.
     expect(recorder.log.map((sent) => `${sent.method} ${sent.path}`)).toEqual([
+      'GET orders/list',
       'POST orders',
       `PUT orders/${createdId}`,
       `GET orders/${createdId}`,
@@ -462,5 +464,71 @@ describe('a created order whose update failed', () => {
       'GET orders/7001',
       'PUT orders/7001',
     ]);
+  });
+});
+
+describe('a creation whose answer says nothing after the server stored it', () => {
+  type Creation = {
+    name: string;
+    role: UserRole;
+    path: string;
+    run: (c: ProviderContainer) => Promise<unknown>;
+  };
+  const creations: Creation[] = [
+    {
+      name: 'a paid offer',
+      role: 'specialist',
+      path: 'orders/7001/make_offer',
+      run: (c) =>
+        command(c, makeOfferMutationProvider).mutate({
+          orderId: 7001,
+          cardId: 'pm_dev_seed_visa_0042',
+        }),
+    },
+    {
+      name: 'a response to an order',
+      role: 'specialist',
+      path: 'orders/7002/store_response',
+      run: (c) => command(c, respondToOrderMutationProvider).mutate(7002),
+    },
+    {
+      name: 'a review',
+      role: 'customer',
+      path: 'reviews',
+      run: (c) => command(c, reviewOrderMutationProvider(7004)).mutate({ score: 5, text: 'Great' }),
+    },
+    {
+      name: 'an order',
+      role: 'customer',
+      path: 'orders',
+      run: async (c) => command(c, updateOrderMutationProvider).mutate(await requestFor(c, null)),
+    },
+  ];
+  const answers = [
+    ['a 500', { status: 500 }],
+    ['an unreadable body', { malformed: true }],
+  ] as const;
+
+  it.each(
+    creations.flatMap((creation) =>
+      answers.map(([answer, fault]) => [creation.name, answer, creation, fault] as const),
+    ),
+  )('%s answered with %s is found by the re-read and made once', async (_, __, creation, fault) => {
+    const c = containerFor(creation.role);
+    server.faults.set({ path: creation.path, afterStore: true, ...fault });
+    recorder.log.length = 0;
+    // A failure would reject here: the press is a success.
+    await creation.run(c);
+    server.faults.clear();
+    expect(recorder.sentTo(creation.path)).toHaveLength(1);
+  });
+
+  it('a press again while a complaint is being sent sends nothing more', async () => {
+    const c = containerFor('specialist');
+    recorder.log.length = 0;
+    const report = command(c, reportCustomerMutationProvider);
+    const params = { orderId: 7004, text: 'Did not pay' };
+    await Promise.all([report.mutate(params), report.mutate(params)]);
+    expect(recorder.sentTo('claims')).toHaveLength(1);
   });
 });

@@ -13,23 +13,45 @@ import type {
 /**
  * Writes a review of an order. A specialist's review carries no score. The result is the order
  * read again, or null when that read failed after the review was stored (the review is not
- * reported as failed: sending it again would post it twice).
+ * reported as failed: sending it again would post it twice). One review is written at a time, and
+ * after an answer that does not say whether it was stored the order is read again: the writer's
+ * review on it means it was.
  */
 export class ReviewOrderMutation extends MutationCommand<ReviewOrderParams, OrderModel | null> {
   constructor(
     ref: Ref,
     readonly orderId: number,
   ) {
-    super(async ({ score, text }) => {
-      const specialist = ref.read(userRoleProvider) === 'specialist';
-      await ref
-        .read(ordersRepositoryProvider)
-        .storeReview(orderId, text, specialist ? null : score);
+    const isSpecialist = () => ref.read(userRoleProvider) === 'specialist';
+    const afterStored = () => {
       const after = new AfterOrderChange(ref, 'ReviewOrderMutation');
       after.invalidateBadges();
       after.invalidateLists();
       return after.refreshOrder(orderId);
-    });
+    };
+    super(
+      async ({ score, text }) => {
+        await ref
+          .read(ordersRepositoryProvider)
+          .storeReview(orderId, text, isSpecialist() ? null : score);
+        return afterStored();
+      },
+      {
+        once: {
+          reread: {
+            find: async () => {
+              const order = await ref.read(ordersRepositoryProvider).fetchOrder(orderId);
+              // A specialist reviews the customer; a customer the order's executor.
+              const own = isSpecialist() ? order.reviewAboutCustomer : order.reviewAboutExecutor;
+              if (own === null) return { applied: false };
+              return { applied: true, result: await afterStored() };
+            },
+            // One review per order and writer: a changed text is the same review.
+            sameChoice: () => true,
+          },
+        },
+      },
+    );
   }
 }
 

@@ -113,6 +113,19 @@ test("a respondent's chat opens by its id; one without a chat gets one created f
   expect(container.read(appStateProvider)).toEqual(AppState.chat(95));
 });
 
+test('taps on a respondent while the chat is being made create one chat', async () => {
+  let made: (chat: ChatModel) => void = () => undefined;
+  const createChat = jest.fn(() => new Promise<ChatModel>((resolve) => (made = resolve)));
+  renderTab(order([person(2)], []), createChat);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('respondent-2'));
+    fireEvent.press(screen.getByTestId('respondent-2'));
+  });
+  await act(async () => made(ChatModel.fromJson(chatJson({ id: 95 }))));
+  expect(createChat).toHaveBeenCalledTimes(1);
+  expect(container.read(appStateProvider)).toEqual(AppState.chat(95));
+});
+
 test('a failed chat creation shows the error popup and stays on the tab', async () => {
   const createChat = jest.fn(async () => {
     throw ApiError.noResponse('offline');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
@@ -34,9 +35,14 @@ export function offeredOnly(order: OrderModel): SpecialistProfileModel[] {
   return order.specialists.filter((s) => !responded.has(s.id));
 }
 
+/**
+ * Opens a respondent's chat, creating it first when there is none; taps while a creation runs are
+ * ignored, so no second chat is made and no second loader shown.
+ */
 function openChat(
   container: ProviderContainer,
   popup: PopupScopeState,
+  creating: { current: boolean },
   order: OrderModel,
   specialist: SpecialistProfileModel,
 ): void {
@@ -44,12 +50,17 @@ function openChat(
     openMessenger(container, specialist.chat.id);
     return;
   }
+  if (creating.current) return;
+  creating.current = true;
   popup
     .showLoader(container.read(chatCreationProvider)(order.id, specialist.id), () => (
       <Preloader size={20} />
     ))
     .then((chat) => openMessenger(container, chat.id))
-    .catch(popup.showError);
+    .catch(popup.showError)
+    .finally(() => {
+      creating.current = false;
+    });
 }
 
 /**
@@ -61,6 +72,7 @@ export function CustomerSpecialistsTab({ order }: { order: OrderModel }) {
   const container = useContainer();
   const popup = usePopupScope();
   const openProfile = useOpenSpecialistProfile();
+  const creating = useRef(false);
   const role = useWatch(userRoleProvider);
   const respondents = respondentsInOrder(order);
   const offered = offeredOnly(order);
@@ -91,7 +103,7 @@ export function CustomerSpecialistsTab({ order }: { order: OrderModel }) {
                 pinned ? <AppIcons key="pin" codePoint={0xe823} /> : null,
                 unread > 0 ? <UnreadBadge key="unread" count={unread} /> : null,
               ].filter((element) => element !== null)}
-              onTap={() => openChat(container, popup, order, specialist)}
+              onTap={() => openChat(container, popup, creating, order, specialist)}
             />
           </View>
         );

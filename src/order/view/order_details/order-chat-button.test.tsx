@@ -62,3 +62,23 @@ test('a chat id opens the messenger on it while the chat is still loading, witho
   expect(createChat).not.toHaveBeenCalled();
   expect(container.read(appStateProvider)).toEqual(AppState.chat(77));
 });
+
+test('taps while the chat is being made create one chat and open it once made', async () => {
+  const made = deferred<ChatModel>();
+  const createChat = jest.fn(() => made.promise);
+  ({ container } = renderInAppPopups(
+    <OrderChatButton chatId={null} orderId={5001} specialistId={101} />,
+    [
+      profileProvider.overrideWithValue(SpecialistProfileModel.fromJson(specialistProfileJson())),
+      appStateProvider.overrideWith(() => AppState.home),
+      chatCreationProvider.overrideWithValue(createChat),
+    ],
+  ));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('order-chat-button'));
+    fireEvent.press(screen.getByTestId('order-chat-button'));
+  });
+  await act(async () => made.resolve(ChatModel.fromJson(chatJson({ id: 90 }))));
+  expect(createChat).toHaveBeenCalledTimes(1);
+  expect(container.read(appStateProvider)).toEqual(AppState.chat(90));
+});

@@ -57,6 +57,7 @@ export function OrderChatButton({ chatId, orderId, specialistId, style }: OrderC
   const text = useTextTheme();
   const [anchorKey, anchorRef] = useAnchorKey();
   const mounted = useRef(true);
+  const creating = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -71,13 +72,19 @@ export function OrderChatButton({ chatId, orderId, specialistId, style }: OrderC
         openMessenger(container, chatId);
         return;
       }
+      // Taps while the chat is being made are ignored: one chat, one loader.
+      if (creating.current) return;
+      creating.current = true;
       const created = container.read(chatCreationProvider)(orderId, specialistId);
       popup
         .showLoader(created, () => <LoadingButton anchorKey={anchorKey} style={style} />)
         .then((chat) => {
           if (mounted.current) openMessenger(container, chat.id);
         })
-        .catch(popup.showError);
+        .catch(popup.showError)
+        .finally(() => {
+          creating.current = false;
+        });
     });
 
   return (

@@ -6,6 +6,7 @@ import { appContainer } from '@/src/directories/testing/app-container';
 import { AppPaymentFailedError } from '@/src/errors/app-error';
 import { FormatError } from '@/src/errors/format-error';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
+import { paymentsRepositoryProvider } from '@/src/payments/payments-repository-provider';
 import { stripePublishableKeyProvider } from '@/src/payments/stripe-publishable-key-provider';
 import { setupPaymentFailure } from '@/src/registration/view/setup_payment/setup-payment-failure';
 import { SetupPaymentViewController } from '@/src/registration/view/setup_payment/setup-payment-view-controller';
@@ -90,6 +91,47 @@ test('the attach completes once the card list has reloaded, whether the reload w
   }
   const failed = container.read(paymentMethodsProvider);
   expect([failed.isLoading, failed.hasError]).toEqual([false, true]);
+});
+
+test.each([
+  ['the server stores the card and answers 500', { afterStore: true, status: 500 }],
+  [
+    'the server stores the card and its answer cannot be read',
+    { afterStore: true, malformed: true },
+  ],
+  ['the server stores the card and the answer is lost', { dropAnswer: true }],
+])('when %s, the re-read card list finds it and nothing is attached twice', async (_, fault) => {
+  const { container, controller: c } = await controller();
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    server.faults.set({ path: 'cards/attach', ...fault });
+    await expect(c.attachPaymentMethod(visa)).resolves.toMatchObject({ lastFour: 4242 });
+    server.faults.clear();
+    expect(c.error).toBeNull();
+    expect(recorder.sentTo('cards/attach')).toHaveLength(1);
+    await settle();
+    expect(container.read(paymentMethodsProvider).value).toHaveLength(1);
+  } finally {
+    restore();
+    server.faults.clear();
+  }
+});
+
+test('a card stored after its answer was lost is found by the next CONTINUE, which attaches nothing', async () => {
+  const { container, controller: c } = await controller();
+  const restore = DeveloperLog.useSink(() => undefined);
+  try {
+    server.faults.set({ path: 'cards/attach', storeDelayMs: 100 });
+    await expect(c.attachPaymentMethod(visa)).rejects.toEqual(ApiError.noResponse());
+    server.faults.clear();
+    const repository = container.read(paymentsRepositoryProvider);
+    while ((await repository.fetchPaymentMethods()).length === 0) await settle();
+    await expect(c.attachPaymentMethod(visa)).resolves.toMatchObject({ lastFour: 4242 });
+    expect(recorder.sentTo('cards/attach')).toHaveLength(1);
+  } finally {
+    restore();
+    server.faults.clear();
+  }
 });
 
 test.each([

@@ -1,4 +1,5 @@
 import { MutationCommand } from '@/commands/mutation-command';
+import { beforeSending } from '@/commands/perhaps-made';
 import type { CardEntryComponent } from '@/platform/card/card-entry';
 import { DeveloperLog } from '@/platform/log/developer-log';
 import type { ProviderContainer } from '@/platform/state/provider-container';
@@ -14,24 +15,55 @@ export type SetupPaymentContainer = Pick<ProviderContainer, 'read' | 'refresh'>;
 /**
  * Attaches a typed card to the account: the card SDK turns the details into a payment-method id,
  * the server attaches that id, and the shared card list reloads. The host page owns the
- * controller and disposes it; the form only listens to it.
+ * controller and disposes it; the form only listens to it. One attach runs at a time; after an
+ * answer that does not say whether the card was attached, the card list is read again before the
+ * failure is shown and before the next attach, so a card is never attached twice.
  */
 export class SetupPaymentViewController extends MutationCommand<
   SetupPaymentCardParams,
   CreditCardModel
 > {
   constructor(private readonly container: SetupPaymentContainer) {
-    super(async (params) => {
-      const repository = container.read(paymentsRepositoryProvider);
-      const gateway = container.read(paymentGatewayProvider);
-      const paymentMethodId =
-        'fromCardEntry' in params
-          ? await gateway.createPaymentMethodIdFromCardEntry()
-          : await gateway.createPaymentMethodId(params.number, params.expiry, params.cvc);
-      const card = await repository.attachPaymentMethod(paymentMethodId);
-      await reloadCards(container);
-      return card;
-    });
+    super(
+      async (params) => {
+        const repository = container.read(paymentsRepositoryProvider);
+        const gateway = container.read(paymentGatewayProvider);
+        // The card provider's step attaches nothing: its failures are never re-read.
+        const paymentMethodId = await beforeSending(() =>
+          'fromCardEntry' in params
+            ? gateway.createPaymentMethodIdFromCardEntry()
+            : gateway.createPaymentMethodId(params.number, params.expiry, params.cvc),
+        );
+        const card = await repository.attachPaymentMethod(paymentMethodId);
+        await reloadCards(container);
+        return card;
+      },
+      {
+        once: {
+          reread: {
+            // The cards held before the attach: a card that is new after an unclear answer is the
+            // one attached, when it ends in the typed digits.
+            // The cards shown already, or read when none are.
+            before: async () => {
+              const shown = container.read(paymentMethodsProvider);
+              return cardIds(
+                shown.hasValue
+                  ? (shown.value ?? [])
+                  : await container.read(paymentsRepositoryProvider).fetchPaymentMethods(),
+              );
+            },
+            find: async (params, before: ReadonlySet<string>) => {
+              const cards = await container.read(paymentsRepositoryProvider).fetchPaymentMethods();
+              const added = cards.find((card) => !before.has(card.id) && endsAsTyped(card, params));
+              if (added === undefined) return { applied: false };
+              await reloadCards(container);
+              return { applied: true, result: added };
+            },
+            sameChoice: sameCard,
+          },
+        },
+      },
+    );
   }
 
   /**
@@ -46,6 +78,26 @@ export class SetupPaymentViewController extends MutationCommand<
   attachPaymentMethod(params: SetupPaymentCardParams): Promise<CreditCardModel> {
     return this.mutate(params);
   }
+}
+
+function cardIds(cards: readonly CreditCardModel[]): ReadonlySet<string> {
+  return new Set(cards.map((card) => card.id));
+}
+
+const digitsOf = (number: string) => number.replace(/\D/g, '');
+
+/** Whether `card` may be the one typed: its last four digits are the typed number's. */
+function endsAsTyped(card: CreditCardModel, params: SetupPaymentCardParams): boolean {
+  if ('fromCardEntry' in params) return true;
+  return Number(digitsOf(params.number).slice(-4)) === card.lastFour;
+}
+
+/** Whether two attaches are of one card: the same number and expiry, or both the SDK's entry. */
+function sameCard(earlier: SetupPaymentCardParams, next: SetupPaymentCardParams): boolean {
+  if ('fromCardEntry' in earlier || 'fromCardEntry' in next) {
+    return 'fromCardEntry' in earlier && 'fromCardEntry' in next;
+  }
+  return digitsOf(earlier.number) === digitsOf(next.number) && earlier.expiry === next.expiry;
 }
 
 /**

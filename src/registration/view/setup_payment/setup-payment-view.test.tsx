@@ -63,6 +63,7 @@ function renderForm(
       paymentGatewayProvider.overrideWithValue(gateway),
       paymentsRepositoryProvider.overrideWithValue({
         attachPaymentMethod: attach,
+        fetchPaymentMethods: () => Promise.resolve([]),
       } as unknown as PaymentsRepository),
     ],
   });
@@ -149,6 +150,34 @@ test('an attached card runs the host action', async () => {
   type('card-expiry-field', '1240');
   type('card-cvc-field', '123');
   await submit();
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('presses of CONTINUE that arrive together attach one card and run the host action once', async () => {
+  const onDone = jest.fn();
+  let attached: (card: CreditCardModel) => void = () => undefined;
+  const attach = jest.fn(() => new Promise<CreditCardModel>((resolve) => (attached = resolve)));
+  renderForm(attach, onDone);
+  type('card-number-field', '4242424242424242');
+  type('card-expiry-field', '1240');
+  type('card-cvc-field', '123');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('setup-payment-continue'));
+    fireEvent.press(screen.getByTestId('setup-payment-continue'));
+  });
+  await act(async () =>
+    attached(
+      CreditCardModel.create({
+        id: 'pm_1',
+        brand: 'visa',
+        lastFour: 4242,
+        customer: 'cus',
+        isPrimary: true,
+      }),
+    ),
+  );
+  await act(async () => undefined);
+  expect(attach).toHaveBeenCalledTimes(1);
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 

@@ -82,6 +82,8 @@ export function SetupPaymentView({ controller, header, onDone }: SetupPaymentVie
   const [CardEntry] = useState(() => controller.cardEntry);
 
   const onSubmitted = () => {
+    // Presses that arrive together before the loader covers the button attach once.
+    if (!controller.canBeExecuted) return;
     const params: SetupPaymentCardParams =
       CardEntry !== null
         ? { fromCardEntry: true }

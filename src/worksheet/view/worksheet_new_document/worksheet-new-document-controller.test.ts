@@ -217,6 +217,7 @@ describe('creating an achievement whose answer is lost', () => {
     );
     const first = controller.saveAchievement(-1);
     const second = controller.saveAchievement(-1);
+    while (manager.saveAchievement.mock.calls.length === 0) await Promise.resolve();
     answer();
     await Promise.all([first, second]);
     expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
@@ -239,10 +240,36 @@ describe('creating an achievement whose answer is lost', () => {
     rereadGives(manager, profile);
     await expect(controller.saveAchievement(-1)).rejects.toBe(lost);
     expect(state().runtimeType).toBe('error');
+    // The server may store it late: the next press looks once more before it sends.
+    rereadGives(manager, profile);
     await controller.saveAchievement(-1);
     expect(manager.saveAchievement).toHaveBeenCalledTimes(2);
-    // The check was settled by the first re-read: the second save sends at once.
-    expect(manager.fetchProfile).toHaveBeenCalledTimes(1);
+    expect(manager.fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('is found late by the next press, which sends nothing', async () => {
+    const { controller, manager, state } = await typedNewAchievement();
+    manager.saveAchievement.mockRejectedValueOnce(ApiError.server('Server Error', 502));
+    rereadGives(manager, profile);
+    await expect(controller.saveAchievement(-1)).rejects.toBeDefined();
+    rereadGives(manager, withCreated);
+    await controller.saveAchievement(-1);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(1);
+    expect(state().runtimeType).toBe('success');
+  });
+
+  it('after a failed re-read, a changed title is sent as a new achievement', async () => {
+    const { controller, manager, state } = await typedNewAchievement();
+    const lost = ApiError.noResponse();
+    manager.saveAchievement.mockRejectedValueOnce(lost);
+    rereadGives(manager, new Error('still offline'));
+    await expect(controller.saveAchievement(-1)).rejects.toBe(lost);
+    await controller.changeNameText('Electrical safety');
+    rereadGives(manager, withCreated);
+    await controller.saveAchievement(-1);
+    expect(manager.saveAchievement).toHaveBeenCalledTimes(2);
+    expect((manager.saveAchievement.mock.calls[1] as unknown[])[0]).toBe('Electrical safety');
+    expect(state().runtimeType).toBe('success');
   });
 
   it('checks again before sending when the re-read failed too', async () => {

@@ -1,4 +1,5 @@
-import { ApiNoResponseError } from '@/api_client/api-error';
+import type { ApiFile } from '@/api_client/api-file';
+import { MutationCommand } from '@/commands/mutation-command';
 import { documentPickerProvider } from '@/platform/document-picker/document-picker-provider';
 import { Notifier } from '@/platform/state/notifier';
 import { family, notifierProvider } from '@/platform/state/providers';
@@ -22,11 +23,13 @@ function achievementsOf(profile: ProfileModel): readonly AchievementModel[] {
   return profile.user_role === 'specialist' ? profile.achievements : [];
 }
 
-/**
- * A creation whose answer was lost: what was sent, and the achievements that existed before it,
- * so a re-read can tell whether the server made it.
- */
-type UnconfirmedCreation = Readonly<{ title: string; year: string; knownIds: ReadonlySet<number> }>;
+/** One save: what is sent, as a new achievement when `id` is negative. */
+type AchievementSave = Readonly<{
+  id: number;
+  title: string;
+  year: string;
+  documents: readonly ApiFile[];
+}>;
 
 /** The signed-in specialist's achievement with this id, or none (also for a customer). */
 export function storedAchievement(
@@ -45,8 +48,40 @@ export function storedAchievement(
 export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumentState> {
   /** The save that runs now; a further press waits for it instead of sending again. */
   private running: Promise<void> | null = null;
-  /** A new achievement that may exist on the server although its answer never arrived. */
-  private unconfirmed: UnconfirmedCreation | null = null;
+  /**
+   * Sends a save once per press. After an answer that does not say whether a new achievement was
+   * made, the profile is read again: a new achievement with the title and date that were sent is
+   * the one made. A save with another title or date is a new achievement.
+   */
+  private readonly saving = new MutationCommand<AchievementSave, void>(
+    ({ id, title, year, documents }) =>
+      this.ref.read(profileManagerProvider).saveAchievement(title, year, documents, id),
+    {
+      once: {
+        reread: {
+          // The achievements there before a creation; an update needs no look-up.
+          before: async ({ id }): Promise<ReadonlySet<number> | null> =>
+            id < 0
+              ? new Set(achievementsOf(this.ref.read(profileProvider)).map((a) => a.id))
+              : null,
+          find: async (sent, known: ReadonlySet<number> | null) => {
+            if (known === null) return { applied: false };
+            const manager = this.ref.read(profileManagerProvider);
+            await manager.fetchProfile();
+            const state = manager.state;
+            if (state.hasError) throw state.error;
+            if (!state.hasValue) throw new Error('The profile has not loaded');
+            const made = achievementsOf(state.value!).some(
+              (a) => !known.has(a.id) && a.title === sent.title && a.year === sent.year,
+            );
+            return made ? { applied: true, result: undefined } : { applied: false };
+          },
+          sameChoice: (earlier, next) =>
+            earlier.id === next.id && earlier.title === next.title && earlier.year === next.year,
+        },
+      },
+    },
+  );
 
   constructor(private readonly achievementId: number | null) {
     super();
@@ -135,10 +170,10 @@ export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumen
    * the call, so the page can show it and the user can save again.
    *
    * One save runs at a time: a call while one runs gets that save's outcome and sends nothing.
-   * When the answer to a creation is lost (no response: a time-out, a dropped connection) the
-   * server may have made the achievement all the same, so the achievements are read again before
-   * the save is offered again; a creation found there is a success, and a read that fails leaves
-   * that check to the next save, which makes it before it sends anything.
+   * When the answer to a creation does not say whether it was made (no answer, an unreadable
+   * answer, a 5xx) the achievements are read again before the failure is shown and again before
+   * the next save sends anything; a creation found there is a success of a save with its title and
+   * date, never of one that changed them.
    */
   saveAchievement(id: number): Promise<void> {
     if (this.running !== null) return this.running;
@@ -152,50 +187,18 @@ export class WorkSheetNewDocumentController extends Notifier<WorksheetNewDocumen
   private async save(id: number): Promise<void> {
     const achievement = this.achievement;
     this.state = WorksheetNewDocumentState.loading(achievement);
-    const manager = this.ref.read(profileManagerProvider);
     try {
-      const creating = id < 0;
-      if (creating && this.unconfirmed !== null && (await this.createdMeanwhile())) {
-        this.state = WorksheetNewDocumentState.success(this.achievement);
-        return;
-      }
-      const knownIds = new Set(achievementsOf(this.ref.read(profileProvider)).map((a) => a.id));
-      try {
-        await manager.saveAchievement(
-          achievement.title,
-          achievement.year,
-          AchievementModel.getList(achievement),
-          id,
-        );
-      } catch (error) {
-        if (!creating || !(error instanceof ApiNoResponseError)) throw error;
-        this.unconfirmed = { title: achievement.title, year: achievement.year, knownIds };
-        if (!(await this.createdMeanwhile().catch(() => false))) throw error;
-      }
+      await this.saving.mutate({
+        id,
+        title: achievement.title,
+        year: achievement.year,
+        documents: AchievementModel.getList(achievement),
+      });
       this.state = WorksheetNewDocumentState.success(this.achievement);
     } catch (error) {
       this.state = WorksheetNewDocumentState.error(this.achievement, error);
       throw error;
     }
-  }
-
-  /**
-   * Reads the profile again and tells whether the unconfirmed creation is in it: a new
-   * achievement with the title and date that were sent. Either answer settles the question; a
-   * read that fails leaves it open and fails.
-   */
-  private async createdMeanwhile(): Promise<boolean> {
-    const sent = this.unconfirmed;
-    if (sent === null) return false;
-    const manager = this.ref.read(profileManagerProvider);
-    await manager.fetchProfile();
-    const state = manager.state;
-    if (state.hasError) throw state.error;
-    if (!state.hasValue) throw new Error('The profile has not loaded');
-    this.unconfirmed = null;
-    return achievementsOf(state.value!).some(
-      (a) => !sent.knownIds.has(a.id) && a.title === sent.title && a.year === sent.year,
-    );
   }
 
   /** Empties the title and the date; the documents and the id stay, nothing is sent. */
