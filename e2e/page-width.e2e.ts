@@ -66,14 +66,20 @@ async function swipeSideways(page: AppPage, options: { drag?: boolean } = {}): P
   await page.mouse.wheel(width, 0);
 }
 
-/** Waits until the page dots mark the slide at `index` (from 0) as the current one. */
+/**
+ * Waits until the page dots mark the slide at `index` (from 0) as the current one and that slide
+ * has come to rest, as a person waits for it before pressing on.
+ */
 async function onSlide(page: AppPage, index: number): Promise<void> {
   await page.waitForFunction((expected) => {
     const dots = [...document.querySelectorAll('[data-testid^="onboarding-dot"]')];
-    return (
-      dots.findIndex((dot) => dot.getAttribute('data-testid') === 'onboarding-dot-current') ===
-      expected
+    const current = dots.findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'onboarding-dot-current',
     );
+    const slide = document.querySelector('[data-testid="onboarding-slide-current"]');
+    if (current !== expected || slide === null) return false;
+    const { opacity, transform } = getComputedStyle(slide);
+    return opacity === '1' && /^none$|^matrix\(1, 0, 0, 1,/.test(transform);
   }, index);
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, type PointerEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EasedView } from '@/platform/motion/eased-view';
@@ -38,20 +38,29 @@ export function OnboardingView({ models, onComplete }: OnboardingViewProps) {
     () => controller.index,
   );
   const isLast = index >= models.length - 1;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) => isSideways(dx, dy),
-        onPanResponderRelease: (_, { dx }) => {
-          if (turnsToNext(dx)) controller.next();
-        },
-      }),
-    [controller],
-  );
+  // Raw pointer events rather than the touch responder: they watch a swipe without taking the
+  // touch from the buttons (or the app's tap-anywhere wrapper), so every press still lands.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null) return;
+    const dx = event.nativeEvent.pageX - start.x;
+    const dy = event.nativeEvent.pageY - start.y;
+    if (isSideways(dx, dy) && turnsToNext(dx)) controller.next();
+  };
 
   return (
     <View style={[styles.fill, { backgroundColor: scheme.surface }]} testID="onboarding-view">
-      <SafeAreaView style={styles.fill} {...swipe.panHandlers}>
+      <SafeAreaView
+        style={[styles.fill, styles.swipeable]}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipeStart.current = null)}
+      >
         {models.map((model, i) =>
           Math.abs(i - index) > 1 ? null : (
             <AnimatedSlide
@@ -107,6 +116,8 @@ function AnimatedSlide({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the browser a sideways touch is the slides' to handle, not the page's to pan.
+  swipeable: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {},
   slide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 117 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0 },
