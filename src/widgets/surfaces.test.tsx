@@ -85,13 +85,13 @@ describe('ListItem', () => {
     expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
   });
 
-  test('texts lose control characters; only a wrapping title keeps its line breaks', () => {
+  test('texts lose control characters; only a wrapping title keeps its line breaks, others show spaces', () => {
     const exact = { normalizer: (text: string) => text };
     const { rerender } = render(
       <ListItem title={'Tiles\u202E Ltd\nCyprus'} subtitle={'Main\u2067 St\u0007 5\n'} />,
     );
-    expect(screen.getByText('Tiles LtdCyprus', exact)).toBeTruthy();
-    expect(screen.getByText('Main St 5', exact)).toBeTruthy();
+    expect(screen.getByText('Tiles Ltd Cyprus', exact)).toBeTruthy();
+    expect(screen.getByText('Main St 5 ', exact)).toBeTruthy();
     rerender(<ListItem title={'Tiles\u202E Ltd\nCyprus'} multiline />);
     expect(screen.getByText('Tiles Ltd\nCyprus', exact)).toBeTruthy();
   });
@@ -201,6 +201,33 @@ describe('TabSwitcher', () => {
   });
 });
 
+describe('AppText draws every string as shown text', () => {
+  const exact = { normalizer: (text: string) => text };
+  test.each<[string, () => React.JSX.Element, string]>([
+    ['a string', () => <AppText>{'Tiles\u200B\u202E Ltd\tCo\uFEFF'}</AppText>, 'Tiles Ltd Co'],
+    [
+      'each string among several children',
+      () => (
+        <AppText>
+          {'Order: '}
+          {'Fix\u2060 the\u0007 tap'}
+          {['!', '\u200F?']}
+        </AppText>
+      ),
+      'Order: Fix the tap!?',
+    ],
+    ['line breaks kept in a wrapping text', () => <AppText>{'one\r\ntwo'}</AppText>, 'one\ntwo'],
+    [
+      'line breaks as spaces in a text cut to one line',
+      () => <AppText numberOfLines={1}>{'one\r\ntwo'}</AppText>,
+      'one two',
+    ],
+  ])('%s', (_, draw, shown) => {
+    render(draw());
+    expect(screen.getByText(shown, exact)).toBeTruthy();
+  });
+});
+
 describe('status contents', () => {
   test('ErrorScreenContent shows the error icon, the title and the description from the catalogue', () => {
     render(
@@ -211,6 +238,15 @@ describe('status contents', () => {
     expect(byId('app-icon-e834')).toBeTruthy();
     expect(screen.getByText('Error. Unable to load data')).toBeTruthy();
     expect(screen.getByText('socket closed')).toBeTruthy();
+  });
+
+  test('the server’s own message is drawn without its controls and invisible characters', () => {
+    render(
+      <LocalizedScope>
+        <ErrorScreenContent error={ApiError.server('Call \u202E1234\u202C\u200B\tnow')} />
+      </LocalizedScope>,
+    );
+    expect(screen.getByText('Call 1234 now', { normalizer: (text) => text })).toBeTruthy();
   });
 
   test('an error whose title and description are both empty shows only the icon', () => {
