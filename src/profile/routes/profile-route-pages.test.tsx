@@ -224,12 +224,19 @@ describe('the avatar of the own profile screens', () => {
     ['settings', S.settings, 'specialist'],
     ['own profile', S.index, 'specialist'],
     ['customer’s profile', S.index, 'customer'],
-  ])('a picture picked on the %s screen is uploaded by its path alone', async (_, state, role) => {
-    const shell = await pickOn(state, role, picked({ fileSize: 200_000 }));
-    expect(shell.updateAvatar).toHaveBeenCalledWith(
-      expect.objectContaining({ filePath: 'blob:me', fileName: null, contentType: null }),
-    );
-  });
+  ])(
+    'a picture picked on the %s screen is uploaded with the picker’s name and type',
+    async (_, state, role) => {
+      const shell = await pickOn(state, role, picked({ fileSize: 200_000 }));
+      expect(shell.updateAvatar).toHaveBeenCalledWith(
+        expect.objectContaining({
+          filePath: 'blob:me',
+          fileName: 'me.jpg',
+          contentType: 'image/jpeg',
+        }),
+      );
+    },
+  );
 
   it.each<[string, Partial<PickedImage>, string]>([
     ['over 4 MB', { fileSize: 9 * 1024 * 1024 }, 'The picture is too large'],
