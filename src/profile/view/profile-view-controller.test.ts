@@ -112,8 +112,8 @@ describe('ProfileViewController', () => {
   });
 
   test('a new profile makes a new controller holding it; refresh asks the manager', async () => {
-    const fetchProfile = jest.fn(async () => undefined);
-    const { container, controller, profile } = setUp({ fetchProfile });
+    const refreshProfile = jest.fn(async () => undefined);
+    const { container, controller, profile } = setUp({ refreshProfile });
     const first = controller();
     container.listen(profileViewControllerProvider, () => undefined);
     container.read(profile.notifier).state = ProfileModel.copyWith(first.profile, {
@@ -122,6 +122,6 @@ describe('ProfileViewController', () => {
     expect(controller()).not.toBe(first);
     expect(controller().profile.name).toBe('Maria');
     await controller().refresh();
-    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    expect(refreshProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,8 +24,9 @@ export class ProfileViewController extends ChangeNotifier {
     this.#reader = reader;
   }
 
+  /** Loads the profile again; a failure reaches the caller (the last profile stays shown). */
   refresh(): Promise<void> {
-    return this.#reader.read(profileManagerProvider).fetchProfile();
+    return this.#reader.read(profileManagerProvider).refreshProfile();
   }
 
   /**
