@@ -64,8 +64,14 @@ const payment = (id: number, purpose: string) =>
 function renderWallet(
   kind: keyof typeof profiles,
   cards: CreditCardModel[],
-  options: { refuseDelete?: boolean; failFirstFetch?: boolean; twoPages?: boolean } = {},
+  options: {
+    refuseDelete?: boolean;
+    failFirstFetch?: boolean;
+    twoPages?: boolean;
+    failFirstStaff?: boolean;
+  } = {},
 ) {
+  let staffFetches = 0;
   let fetches = 0;
   const filters: PaymentsHistoryParams[] = [];
   const deleted: string[] = [];
@@ -116,9 +122,18 @@ function renderWallet(
       profileProvider.overrideWithValue(
         ProfileModel.fromJson({ ...specialistProfileJson(), ...profiles[kind] }),
       ),
-      employeesProvider.overrideWith(async () => [
-        EmployeesModel.fromJson({ id: 7, name: 'Nikos', family_name: 'Petrou', status: 'active' }),
-      ]),
+      employeesProvider.overrideWith(async () => {
+        if (options.failFirstStaff && staffFetches++ === 0)
+          throw ApiError.server('Staff unavailable');
+        return [
+          EmployeesModel.fromJson({
+            id: 7,
+            name: 'Nikos',
+            family_name: 'Petrou',
+            status: 'active',
+          }),
+        ];
+      }),
     ],
   });
   const onAddCard = jest.fn();
@@ -217,6 +232,20 @@ test('choosing a specialist filters the history and names them; "All specialists
   await settle();
   expect(container.read(walletFilterProvider).specialistId).toBeNull();
   expect(screen.getByTestId('wallet-specialist-field').props.value).toBe('');
+});
+
+test('a staff list that failed to load shows its error in the sheet, and its retry loads it', async () => {
+  renderWallet('companyManager', [card('a', 4242, true)], { failFirstStaff: true });
+  await settle();
+  await act(async () => {
+    fireEvent(screen.getByTestId('wallet-specialist-field'), 'focus');
+  });
+  expect(screen.getByTestId('wallet-specialists-failed')).toHaveTextContent('Staff unavailable', {
+    exact: false,
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
+  expect(screen.queryByTestId('wallet-specialists-failed')).toBeNull();
+  expect(screen.getByText('Nikos Petrou')).toBeTruthy();
 });
 
 test('the history has a divider between every two rows, across pages too', async () => {
