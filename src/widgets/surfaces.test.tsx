@@ -7,6 +7,7 @@ import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora
 import { AppError } from '@/src/errors/app-error';
 import { AppText } from '@/src/widgets/app-text';
 
+import { AppSubtitle } from './app-subtitle';
 import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
 import { ErrorScreenContent } from './error-screen-content';
@@ -16,6 +17,8 @@ import { ExpandableSurface } from './expandable-surface';
 import { ListItem } from './list-item';
 import { OpacityResponse } from './opacity-response';
 import { ResetButton } from './reset-button';
+import { SearchHelperChip } from './search-helper-chip';
+import { StaticAppHeader } from './static-app-header';
 import { TabButton } from './tab-button';
 import { TabSwitcher } from './tab-switcher';
 import { LocalizedScope } from './testing/localized-scope';
@@ -225,6 +228,18 @@ describe('AppText draws every string as shown text', () => {
   ])('%s', (_, draw, shown) => {
     render(draw());
     expect(screen.getByText(shown, exact)).toBeTruthy();
+  });
+});
+
+describe('shared widgets draw names from the server on one line, cleaned', () => {
+  const exact = { normalizer: (text: string) => text };
+  test.each<[string, () => React.JSX.Element]>([
+    ['a page title', () => <StaticAppHeader title={'Retile\u200B the\u202E\nbathroom'} />],
+    ['a header subtitle', () => <AppSubtitle>{'Retile\u2060 the\tbathroom\r\n'}</AppSubtitle>],
+    ['a search helper chip', () => <SearchHelperChip name={'Retile\uFEFF the\nbathroom'} />],
+  ])('%s', (_, draw) => {
+    render(<LocalizedScope>{draw()}</LocalizedScope>);
+    expect(screen.getByText(/^Retile the bathroom ?$/, exact)).toBeTruthy();
   });
 });
 

@@ -25,6 +25,7 @@ import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ServicesPaymentCard } from '@/src/wallet/view/services-payment-card';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
 import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 
@@ -293,4 +294,17 @@ test('a failed first load shows the error with a retry that brings the wallet ba
   await settle();
   expect(screen.getByTestId('wallet-view')).toBeTruthy();
   expect(screen.getByTestId('wallet-card-a')).toBeTruthy();
+});
+
+test('a payment’s purpose is drawn as one line, without controls and invisible characters', () => {
+  render(
+    <ServicesPaymentCard
+      purpose={'Top\u200B placement\u202E\nfor\t7 days'}
+      amount={25}
+      createdAt="05.03.2024 10:42"
+      type="visa"
+      cardLastFour={4242}
+    />,
+  );
+  expect(screen.getByText('Top placement for 7 days', { normalizer: (text) => text })).toBeTruthy();
 });
