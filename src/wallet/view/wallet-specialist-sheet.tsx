@@ -11,10 +11,14 @@ import { ErrorSurface } from '@/src/widgets/error-surface';
 import { ListItem } from '@/src/widgets/list-item';
 import { Preloader } from '@/src/widgets/preloader';
 import { RetryButton } from '@/src/widgets/retry-button';
+import { shownText } from '@/src/widgets/typed-text';
 
-/** An employee as the wallet names them: the name and the family name, either left out when empty. */
+/**
+ * An employee as the wallet names them, as shown text (it also fills the specialist field, which
+ * is no text element): the name and the family name, either left out when empty.
+ */
 export function employeeName(employee: Pick<EmployeesModel, 'name' | 'familyName'>): string {
-  return [employee.name, employee.familyName].filter((part) => part !== '').join(' ');
+  return shownText([employee.name, employee.familyName].filter((part) => part !== '').join(' '));
 }
 
 /**
