@@ -94,7 +94,7 @@ describe('ListItem', () => {
       <ListItem title={'Tiles\u202E Ltd\nCyprus'} subtitle={'Main\u2067 St\u0007 5\n'} />,
     );
     expect(screen.getByText('Tiles Ltd Cyprus', exact)).toBeTruthy();
-    expect(screen.getByText('Main St 5 ', exact)).toBeTruthy();
+    expect(screen.getByText('Main St 5', exact)).toBeTruthy();
     rerender(<ListItem title={'Tiles\u202E Ltd\nCyprus'} multiline />);
     expect(screen.getByText('Tiles Ltd\nCyprus', exact)).toBeTruthy();
   });
@@ -239,7 +239,7 @@ describe('shared widgets draw names from the server on one line, cleaned', () =>
     ['a search helper chip', () => <SearchHelperChip name={'Retile\uFEFF the\nbathroom'} />],
   ])('%s', (_, draw) => {
     render(<LocalizedScope>{draw()}</LocalizedScope>);
-    expect(screen.getByText(/^Retile the bathroom ?$/, exact)).toBeTruthy();
+    expect(screen.getByText('Retile the bathroom', exact)).toBeTruthy();
   });
 });
 

@@ -75,6 +75,7 @@ test.each<[string, string, boolean, string]>([
   ['the left-to-right and Arabic letter marks', 'a\u200Eb\u061Cc', true, 'abc'],
   ['C0 controls, delete and C1 controls', 'a\u0000b\u001bc\u007fd\u0085e\u009bf', false, 'abcdef'],
   ['line breaks in a name', 'Sophia\r\nPapadaki', false, 'Sophia Papadaki'],
+  ['line breaks at the ends of a name', '\nSophia\r\n', false, 'Sophia'],
   [
     'paragraphs of a one-line summary',
     'renovation.\n\nSecond paragraph',

@@ -92,24 +92,27 @@ export function cutToLength(text: string, max: number): string {
 // C0 controls other than the tab and the line breaks, and the bidirectional embeddings, overrides
 // and isolates, which can make stored text read differently from what was typed.
 const unsafeControls = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u202a-\u202e\u2066-\u2069]/g;
+const endLineBreaks = /^[\r\n]+|[\r\n]+$/g;
 const oneLineBreaks = /[\r\n]+/g;
 const multiLineBreaks = /\r\n?/g;
 
 /**
  * Typed or pasted text without control characters and bidirectional overrides. A tab becomes a
- * space, and so do the line breaks of a one-line field (a run of them becomes one space), so the
- * words on either side stay apart; a multi-line field keeps its line feeds (a pasted "\r\n" or a
- * lone "\r" becomes "\n").
+ * space, and so do the line breaks inside a one-line text (a run of them becomes one space), so
+ * the words on either side stay apart; breaks at its ends go. A multi-line field keeps its line
+ * feeds (a pasted "\r\n" or a lone "\r" becomes "\n").
  */
 export function cleanTypedText(text: string, multiline: boolean): string {
   const kept = text.replace(unsafeControls, '').replace(/\t/g, ' ');
-  return multiline ? kept.replace(multiLineBreaks, '\n') : kept.replace(oneLineBreaks, ' ');
+  if (multiline) return kept.replace(multiLineBreaks, '\n');
+  return kept.replace(endLineBreaks, '').replace(oneLineBreaks, ' ');
 }
 
 // Beyond what typed text loses, text from the server also loses the C1 controls and the direction
 // marks (LRM, RLM, ALM), which next to digits can swap the groups of a phone number; in a one-line
 // text the line and paragraph separators become spaces, as line breaks do.
 const unshownControls = /[\u007f-\u009f\u061c\u200e\u200f]/g;
+const endSeparators = /^[\u2028\u2029]+|[\u2028\u2029]+$/g;
 const oneLineSeparators = / ?[\u2028\u2029]+ ?/g;
 
 const zeroWidthNonJoiner = 0x200c;
@@ -196,6 +199,8 @@ const hasFormatCandidate = /[\u180e\u200b-\u200d\u2060-\u206f\ufeff\ufff9-\ufffb
  */
 export function shownText(text: string, multiline = false): string {
   const cleaned = cleanTypedText(text, multiline).replace(unshownControls, '');
-  const lines = multiline ? cleaned : cleaned.replace(oneLineSeparators, ' ');
+  const lines = multiline
+    ? cleaned
+    : cleaned.replace(endSeparators, '').replace(oneLineSeparators, ' ');
   return hasFormatCandidate.test(lines) ? withoutInvisibleFormats(lines) : lines;
 }

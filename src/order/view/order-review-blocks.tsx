@@ -20,7 +20,6 @@ import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
 import { Surface } from '@/src/widgets/surface';
-import { shownText } from '@/src/widgets/typed-text';
 
 type OwnReviewProps = Readonly<{ review: OrderReviewModel; onEdit: () => void }>;
 
@@ -73,7 +72,7 @@ export function CustomerOwnReview({ review, onEdit }: OwnReviewProps) {
         <RatingChip rating={review.score ?? 0} />
       </View>
       {review.text === '' ? null : (
-        <AppText style={text.bodySmall}>{shownText(review.text, true)}</AppText>
+        <AppText style={text.bodySmall}>{review.text}</AppText>
       )}
       {editable ? <EditLink onEdit={onEdit} /> : null}
       <OwnReviewFooter review={review} editable={editable} />
@@ -100,7 +99,7 @@ export function SpecialistOwnReview({
         showFullName
         testID="specialist-own-review-author"
       />
-      <AppText style={text.bodySmall}>{shownText(review.text, true)}</AppText>
+      <AppText style={text.bodySmall}>{review.text}</AppText>
       {editable ? <EditLink onEdit={onEdit} /> : null}
       <OwnReviewFooter review={review} editable={editable} />
     </ReviewCard>
@@ -142,7 +141,7 @@ export function ReviewAboutSpecialist({
         )}
         testID="review-about-specialist-author"
       />
-      <AppText style={text.bodySmall}>{shownText(shown, true)}</AppText>
+      <AppText style={text.bodySmall}>{shown}</AppText>
       <View style={styles.footer}>
         <TranslateReviewButton reviewId={review.id} />
         <AppText style={text.bodyMedium}>{AppDateFormats.full.format(review.createdAt)}</AppText>

@@ -100,7 +100,7 @@ function SpecialistReview({
         ) : null}
       </View>
       {shown === null ? null : (
-        <AppText style={[text.bodySmall, styles.text]}>{shownText(shown, true)}</AppText>
+        <AppText style={[text.bodySmall, styles.text]}>{shown}</AppText>
       )}
       <View style={[styles.bottom, own && hasText ? styles.spread : styles.end]}>
         {own && hasText ? <TranslateReviewButton reviewId={review.id} /> : null}

@@ -112,7 +112,7 @@ describe('ReviewsAboutCustomerView', () => {
     const card = within(await screen.findByTestId('customer-review-4'));
     const exact = { normalizer: (text: string) => text };
     expect(card.getByText('Paid on time.\nPolite and quick', exact)).toBeOnTheScreen();
-    expect(card.getByText('Maria ', exact)).toBeOnTheScreen();
+    expect(card.getByText('Maria', exact)).toBeOnTheScreen();
   });
 
   it('shows a review without text as its reviewer and date only', async () => {
