@@ -71,9 +71,7 @@ export function CustomerOwnReview({ review, onEdit }: OwnReviewProps) {
       <View style={styles.start}>
         <RatingChip rating={review.score ?? 0} />
       </View>
-      {review.text === '' ? null : (
-        <AppText style={text.bodySmall}>{review.text}</AppText>
-      )}
+      {review.text === '' ? null : <AppText style={text.bodySmall}>{review.text}</AppText>}
       {editable ? <EditLink onEdit={onEdit} /> : null}
       <OwnReviewFooter review={review} editable={editable} />
     </ReviewCard>
