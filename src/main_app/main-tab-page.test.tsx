@@ -170,6 +170,15 @@ describe('the customer’s main tab', () => {
     expect(main().getByTestId('main-tab-actions-empty')).toBeTruthy();
   });
 
+  it('offers a retry on the orders’ error that loads them again', async () => {
+    const shell = renderMainTab();
+    await shell.orders.fail(new Error('offline'));
+    await act(async () => fireEvent.press(main().getByTestId('error-retry')));
+    await shell.orders.answer(order(7, true));
+    expect(main().queryByTestId('error-surface')).toBeNull();
+    expect(main().getByText('Order 7')).toBeTruthy();
+  });
+
   it.each<[string, string, boolean]>([
     ['place an order', 'main-tab-place-order-button', false],
     ['find a specialist', 'main-tab-find-specialist-button', true],

@@ -26,6 +26,7 @@ import { AppText } from '@/src/widgets/app-text';
 import { ErrorSurface } from '@/src/widgets/error-surface';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 /**
  * The customer's home screen: the access banner (or the order banners), two calls to action and
@@ -64,7 +65,11 @@ export function MainTabPage() {
             />
           )}
           buildOrders={() =>
-            orderSections(parts.orders, () => setHomeTabsState(HomeTabsState.orders(false)))
+            orderSections(
+              parts.orders,
+              () => setHomeTabsState(HomeTabsState.orders(false)),
+              () => void container.read(ordersPaginatorProvider(activeOrdersFilter)).refresh(),
+            )
           }
           onRefresh={refresh}
         />
@@ -122,13 +127,17 @@ function CallsToAction({
   );
 }
 
-/** The scrolling sections of the orders part: a loader, the error, or the active orders. */
-function orderSections(orders: MainTabParts['orders'], onAllOrders: () => void): MainAppSection[] {
+/** The scrolling sections of the orders part: a loader, the error with a retry, or the active orders. */
+function orderSections(
+  orders: MainTabParts['orders'],
+  onAllOrders: () => void,
+  onRetry: () => void,
+): MainAppSection[] {
   switch (orders.kind) {
     case 'loading':
       return [{ key: 'loading', node: <OrdersLoading /> }];
     case 'error':
-      return [{ key: 'error', node: <OrdersError error={orders.error} /> }];
+      return [{ key: 'error', node: <OrdersError error={orders.error} onRetry={onRetry} /> }];
     case 'none':
       return [];
     case 'list':
@@ -151,11 +160,12 @@ function OrdersLoading() {
   );
 }
 
-function OrdersError({ error }: { error: unknown }) {
+function OrdersError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const paddings = useCustomPaddings();
   return (
     <View style={{ paddingHorizontal: paddings.medium.left }}>
       <ErrorSurface error={error} />
+      <RetryButton onPress={onRetry} />
     </View>
   );
 }

@@ -80,7 +80,12 @@ describe('AppTextField', () => {
       'ab\u{1F1EC}\u{1F1F7}',
       'ab',
     ],
-    ['controls and overrides go', {}, 'a\u0007b\u202Ec\nd', 'abcd'],
+    [
+      'controls and overrides go; a line break or a tab parts words',
+      {},
+      'a\u0007b\u202Ec\nd\te',
+      'abc d e',
+    ],
     ['a multi-line field keeps its line feeds', { maxLines: 4 }, 'one\r\ntwo', 'one\ntwo'],
     ['a password is kept as typed', { obscureText: true }, 'p\u0007w', 'p\u0007w'],
   ])('%s', (_, props, typed, shown) => {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle } from '@/src/theme/text-style';
 import { useColorScheme, useTextTheme, useTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
-import { shownText } from '@/src/widgets/typed-text';
 
 import { IconStyleContext } from './app-icons';
 import { CustomCheckbox } from './custom-checkbox';
@@ -23,12 +22,12 @@ export type ListItemProps = Readonly<{
   testID?: string;
 }>;
 
-// A row's texts are often the server's (names, titles, addresses), so a text is drawn as shown
-// text; a line that is not cut to one keeps its line breaks.
+// A row's texts are often the server's (names, titles, addresses): as every text, they are drawn
+// as shown text, and a line cut to one shows its line breaks as spaces.
 function lineOf(content: ReactNode, style: TextStyle, lines: number | undefined) {
   return typeof content === 'string' || typeof content === 'number' ? (
     <AppText style={style} numberOfLines={lines} ellipsizeMode={lines ? 'tail' : undefined}>
-      {typeof content === 'string' ? shownText(content, lines === undefined) : content}
+      {content}
     </AppText>
   ) : (
     <DefaultTextStyle style={style}>{content}</DefaultTextStyle>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/src/theme/color';
 import { useTheme } from '@/src/theme/theme-provider';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type SearchHelperChipProps = Readonly<{
   name: string;
@@ -41,7 +42,7 @@ export function SearchHelperChip({
         },
       ]}
     >
-      <AppText style={chip.labelStyle}>{name}</AppText>
+      <AppText style={chip.labelStyle}>{shownText(name)}</AppText>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { ListItem } from '@/src/widgets/list-item';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { RaisedButton } from '@/src/widgets/raised-button';
 import { ServiceChoiceTexts as T } from '@/src/widgets/service-choice-texts';
+import { shownText } from '@/src/widgets/typed-text';
 
 /** A service the question offers: a category or a type, told apart by id. */
 type ServiceOption = Readonly<{ id: number; name: string }>;
@@ -49,7 +50,7 @@ export function ServiceChoiceSheet<S extends ServiceOption>({
             <ListItem
               key={option.id}
               testID={`${rowTestID}${option.id}`}
-              title={<AppText numberOfLines={20}>{option.name}</AppText>}
+              title={<AppText numberOfLines={20}>{shownText(option.name)}</AppText>}
               multiline
               trailing={
                 <CustomRadio<S>

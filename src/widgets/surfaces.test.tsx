@@ -7,6 +7,7 @@ import { formatErrorDescription, formatErrorTitle } from '@/localization/veltora
 import { AppError } from '@/src/errors/app-error';
 import { AppText } from '@/src/widgets/app-text';
 
+import { AppSubtitle } from './app-subtitle';
 import { CrossFade } from './cross-fade';
 import { EmptyPage } from './empty-page';
 import { ErrorScreenContent } from './error-screen-content';
@@ -16,6 +17,8 @@ import { ExpandableSurface } from './expandable-surface';
 import { ListItem } from './list-item';
 import { OpacityResponse } from './opacity-response';
 import { ResetButton } from './reset-button';
+import { SearchHelperChip } from './search-helper-chip';
+import { StaticAppHeader } from './static-app-header';
 import { TabButton } from './tab-button';
 import { TabSwitcher } from './tab-switcher';
 import { LocalizedScope } from './testing/localized-scope';
@@ -85,12 +88,12 @@ describe('ListItem', () => {
     expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
   });
 
-  test('texts lose control characters; only a wrapping title keeps its line breaks', () => {
+  test('texts lose control characters; only a wrapping title keeps its line breaks, others show spaces', () => {
     const exact = { normalizer: (text: string) => text };
     const { rerender } = render(
       <ListItem title={'Tiles\u202E Ltd\nCyprus'} subtitle={'Main\u2067 St\u0007 5\n'} />,
     );
-    expect(screen.getByText('Tiles LtdCyprus', exact)).toBeTruthy();
+    expect(screen.getByText('Tiles Ltd Cyprus', exact)).toBeTruthy();
     expect(screen.getByText('Main St 5', exact)).toBeTruthy();
     rerender(<ListItem title={'Tiles\u202E Ltd\nCyprus'} multiline />);
     expect(screen.getByText('Tiles Ltd\nCyprus', exact)).toBeTruthy();
@@ -201,6 +204,45 @@ describe('TabSwitcher', () => {
   });
 });
 
+describe('AppText draws every string as shown text', () => {
+  const exact = { normalizer: (text: string) => text };
+  test.each<[string, () => React.JSX.Element, string]>([
+    ['a string', () => <AppText>{'Tiles\u200B\u202E Ltd\tCo\uFEFF'}</AppText>, 'Tiles Ltd Co'],
+    [
+      'each string among several children',
+      () => (
+        <AppText>
+          {'Order: '}
+          {'Fix\u2060 the\u0007 tap'}
+          {['!', '\u200F?']}
+        </AppText>
+      ),
+      'Order: Fix the tap!?',
+    ],
+    ['line breaks kept in a wrapping text', () => <AppText>{'one\r\ntwo'}</AppText>, 'one\ntwo'],
+    [
+      'line breaks as spaces in a text cut to one line',
+      () => <AppText numberOfLines={1}>{'one\r\ntwo'}</AppText>,
+      'one two',
+    ],
+  ])('%s', (_, draw, shown) => {
+    render(draw());
+    expect(screen.getByText(shown, exact)).toBeTruthy();
+  });
+});
+
+describe('shared widgets draw names from the server on one line, cleaned', () => {
+  const exact = { normalizer: (text: string) => text };
+  test.each<[string, () => React.JSX.Element]>([
+    ['a page title', () => <StaticAppHeader title={'Retile\u200B the\u202E\nbathroom'} />],
+    ['a header subtitle', () => <AppSubtitle>{'Retile\u2060 the\tbathroom\r\n'}</AppSubtitle>],
+    ['a search helper chip', () => <SearchHelperChip name={'Retile\uFEFF the\nbathroom'} />],
+  ])('%s', (_, draw) => {
+    render(<LocalizedScope>{draw()}</LocalizedScope>);
+    expect(screen.getByText('Retile the bathroom', exact)).toBeTruthy();
+  });
+});
+
 describe('status contents', () => {
   test('ErrorScreenContent shows the error icon, the title and the description from the catalogue', () => {
     render(
@@ -211,6 +253,15 @@ describe('status contents', () => {
     expect(byId('app-icon-e834')).toBeTruthy();
     expect(screen.getByText('Error. Unable to load data')).toBeTruthy();
     expect(screen.getByText('socket closed')).toBeTruthy();
+  });
+
+  test('the server’s own message is drawn without its controls and invisible characters', () => {
+    render(
+      <LocalizedScope>
+        <ErrorScreenContent error={ApiError.server('Call \u202E1234\u202C\u200B\tnow')} />
+      </LocalizedScope>,
+    );
+    expect(screen.getByText('Call 1234 now', { normalizer: (text) => text })).toBeTruthy();
   });
 
   test('an error whose title and description are both empty shows only the icon', () => {

@@ -20,7 +20,6 @@ import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
 import { LinkButton } from '@/src/widgets/link-button';
 import { Surface } from '@/src/widgets/surface';
-import { shownText } from '@/src/widgets/typed-text';
 
 type OwnReviewProps = Readonly<{ review: OrderReviewModel; onEdit: () => void }>;
 
@@ -153,7 +152,7 @@ export function ReviewAboutSpecialist({
 function ReviewTextLine({ text: value }: Readonly<{ text: string | null }>) {
   const text = useTextTheme();
   const shown = reviewText(value);
-  return shown === null ? null : <AppText style={text.bodySmall}>{shownText(shown, true)}</AppText>;
+  return shown === null ? null : <AppText style={text.bodySmall}>{shown}</AppText>;
 }
 
 const styles = StyleSheet.create({

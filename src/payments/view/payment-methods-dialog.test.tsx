@@ -119,6 +119,18 @@ test('a failed first load shows the error in place of the rows, without the add 
   expect(screen.queryByTestId('payment-methods-add')).toBeNull();
 });
 
+test('the failed list’s retry loads the cards again', async () => {
+  const load = jest
+    .fn<Promise<CardList>, []>()
+    .mockRejectedValueOnce(ApiError.server('Cards are unavailable'))
+    .mockResolvedValue([card('a', 4242, true)]);
+  await renderDialog(load, { onPay: jest.fn() });
+  await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('payment-methods-error')).toBeNull();
+  expect(checked('visa ··4242')).toBe(true);
+});
+
 test('a failing payment shows the error popup and keeps the dialog and its selection', async () => {
   const onPay = jest.fn(() => Promise.reject(ApiError.server('Payment declined')));
   await renderDialog(async () => [card('a', 4242, true)], { onPay });

@@ -7,7 +7,7 @@ import { upperCase } from '@/localization/upper-case';
 import { useVeltoraLocalization } from '@/localization/use-veltora-localization';
 import { EasedBlendView } from '@/platform/motion/eased-blend-view';
 import { usePageBack } from '@/platform/navigation/use-page-back';
-import { useListen, useWatch } from '@/platform/state/react';
+import { useContainer, useListen, useWatch } from '@/platform/state/react';
 import { CreditCardModel } from '@/src/payments/credit-card-model';
 import { paymentMethodsProvider } from '@/src/payments/payment-methods-provider';
 import { CardBrandLogo } from '@/src/payments/view/card-brand-logo';
@@ -24,6 +24,7 @@ import { LoadingButton } from '@/src/widgets/loading-button';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 export type PaymentMethodsDialogProps = Readonly<{
   /** The sheet's title; without it the sheet has none. */
@@ -58,6 +59,7 @@ export function PaymentMethodsDialog({
   const paddings = useCustomPaddings();
   const { goBack } = usePageBack();
   const [payKey, payRef] = useAnchorKey();
+  const container = useContainer();
   const cards = useWatch(paymentMethodsProvider);
   const [selection, setSelection] = useState(PaymentMethodsSelection.none);
 
@@ -107,6 +109,7 @@ export function PaymentMethodsDialog({
           cards={cards.value}
           loading={cards.isLoading}
           error={cards.hasError ? cards.error : null}
+          onRetry={() => container.invalidate(paymentMethodsProvider)}
           selectedId={selected?.id ?? null}
           onSelect={(card) => setSelection(PaymentMethodsSelection.picked(card))}
           onAddCard={onAddCard}
@@ -138,6 +141,7 @@ function CardListBody({
   cards,
   loading,
   error,
+  onRetry,
   selectedId,
   onSelect,
   onAddCard,
@@ -146,6 +150,7 @@ function CardListBody({
   cards: readonly CreditCardModel[] | undefined;
   loading: boolean;
   error: unknown;
+  onRetry: () => void;
   selectedId: string | null;
   onSelect: (card: CreditCardModel) => void;
   onAddCard: (() => void) | undefined;
@@ -154,7 +159,12 @@ function CardListBody({
   const paddings = useCustomPaddings();
   if (cards === undefined) {
     if (loading || error === null) return <Preloader size={20} />;
-    return <ErrorSurface error={error} />;
+    return (
+      <View testID="payment-methods-error">
+        <ErrorSurface error={error} />
+        <RetryButton onPress={onRetry} />
+      </View>
+    );
   }
   return (
     <View style={styles.list} testID="payment-methods-list">

@@ -33,7 +33,7 @@ async function opened(changes: Parameters<typeof PriceListModel.copyWith>[1] = {
   if (profile.user_role !== 'specialist') throw new Error('not a specialist');
   const entry = PriceListModel.copyWith(profile.services[0], changes);
   const notifier = new PriceListEditNotifier(container, entry);
-  while (notifier.serviceFilters.value?.length === 0) await new Promise((r) => setTimeout(r, 5));
+  while (notifier.serviceFilters.isLoading) await new Promise((r) => setTimeout(r, 5));
   const notified = jest.fn();
   notifier.addListener(notified);
   recorder.log.length = 0;

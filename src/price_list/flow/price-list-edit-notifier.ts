@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/state/change-notifier';
 import type { ProviderContainer } from '@/platform/state/provider-container';
 import type { ServiceTypeFilterModel } from '@/src/directories/service-type-filter-model';
 import type { ServiceTypeFilterValueModel } from '@/src/directories/service-type-filter-value-model';
+import { serviceTypeFiltersProvider } from '@/src/directories/service-type-filters-provider';
 import { FilterValue } from '@/src/filter/filter-value';
 import { PriceListError } from '@/src/price_list/domain/model/price-list-error-model';
 import { createPriceListCommandProvider } from '@/src/price_list/domain/providers/create-price-list-command-provider';
@@ -26,7 +27,7 @@ export class PriceListWithoutIdError extends Error {
 let editors = 0;
 
 /** What the notifier reads providers through. */
-export type PriceListReader = Pick<ProviderContainer, 'read' | 'listen'>;
+export type PriceListReader = Pick<ProviderContainer, 'read' | 'listen' | 'invalidate'>;
 
 /** What a save needs of the page it runs from. */
 export type PriceListSaveContext = Readonly<{
@@ -46,7 +47,8 @@ export class PriceListEditNotifier extends ChangeNotifier {
   #reader: PriceListReader;
   #current: AsyncValue<PriceListModel>;
   #error: PriceListError = PriceListError.none;
-  #serviceFilters: AsyncValue<readonly ServiceTypeFilterModel[]> = AsyncValue.data([]);
+  #serviceFilters: AsyncValue<readonly ServiceTypeFilterModel[]> = AsyncValue.loading();
+  #filtersLoad: Promise<void> = Promise.resolve();
 
   constructor(reader: PriceListReader, priceList: PriceListModel) {
     super();
@@ -55,9 +57,20 @@ export class PriceListEditNotifier extends ChangeNotifier {
     this.loadFilters(priceList);
   }
 
-  /** The filters of the entry's type; empty until they arrive or when they fail to load. */
+  /** The filters of the entry's type, in the order they are shown; an error when they failed to load. */
   get serviceFilters(): AsyncValue<readonly ServiceTypeFilterModel[]> {
     return this.#serviceFilters;
+  }
+
+  /** Asks for the filters again after they failed to load. */
+  retryFilters(): Promise<void> {
+    if (!this.#serviceFilters.hasError) return this.#filtersLoad;
+    const typeId = this.priceList.serviceType?.id;
+    if (typeId !== undefined) this.#reader.invalidate(serviceTypeFiltersProvider(typeId));
+    this.#serviceFilters = AsyncValue.loading();
+    this.notifyListeners();
+    this.loadFilters(this.priceList);
+    return this.#filtersLoad;
   }
 
   get priceList(): PriceListModel {
@@ -148,6 +161,10 @@ export class PriceListEditNotifier extends ChangeNotifier {
    * notifies and goes on to the caller with the working copy untouched.
    */
   async save(context: PriceListSaveContext): Promise<void> {
+    // The check needs the filters: a save waits for them, asks again for ones that failed, and
+    // fails as they did rather than save without checking them.
+    await this.retryFilters();
+    if (this.#serviceFilters.hasError) throw this.#serviceFilters.error;
     if (this.validate()) {
       this.notifyListeners();
       return;
@@ -214,20 +231,25 @@ export class PriceListEditNotifier extends ChangeNotifier {
     // Listened to until the first answer, so the auto-dispose family member stays while it loads.
     let done = false;
     let close: (() => void) | null = null;
-    const finish = () => {
+    let settle = () => undefined as void;
+    this.#filtersLoad = new Promise<void>((resolve) => (settle = resolve));
+    const finish = (next: AsyncValue<readonly ServiceTypeFilterModel[]>) => {
       done = true;
       close?.();
-    };
-    const apply = (value: AsyncValue<readonly ServiceTypeFilterModel[]>) => {
-      if (done || !value.hasValue || value.isLoading) return;
-      finish();
-      this.#serviceFilters = AsyncValue.data(value.value!);
+      this.#serviceFilters = next;
+      settle();
       this.notifyListeners();
     };
-    // Filters that fail to load leave the list empty: no filter rows and no filter check.
+    const apply = (value: AsyncValue<readonly ServiceTypeFilterModel[]>) => {
+      if (done || value.isLoading) return;
+      if (value.hasError) finish(AsyncValue.error(value.error));
+      else if (value.hasValue) finish(AsyncValue.data(value.value!));
+    };
     close = this.#reader.listen(priceListFiltersProvider(entry), (_previous, next) => apply(next), {
       fireImmediately: true,
-      onError: finish,
+      onError: (error) => {
+        if (!done) finish(AsyncValue.error(error));
+      },
     });
     if (done) close();
   }

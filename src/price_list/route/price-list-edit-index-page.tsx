@@ -33,6 +33,7 @@ export function PriceListEditIndexPage({ notifier, priceList }: PriceListEditInd
 
   // An entry that was never created has no filters to answer and cannot be saved.
   const filters = priceList.id === null ? [] : (notifier.serviceFilters.value ?? []);
+  const filtersFailed = priceList.id !== null && notifier.serviceFilters.hasError;
 
   const onSave = async () => {
     if (priceList.id === null) {
@@ -58,6 +59,8 @@ export function PriceListEditIndexPage({ notifier, priceList }: PriceListEditInd
     <PriceListEditIndexView
       notifier={notifier}
       filters={filters}
+      filtersError={filtersFailed ? notifier.serviceFilters.error : undefined}
+      onRetryFilters={() => void notifier.retryFilters()}
       onDescription={() => setState(PriceListEditPageState.about)}
       onAddress={() => setState(PriceListEditPageState.address)}
       onFilter={(filter) => setState(PriceListEditPageState.filter(filter))}

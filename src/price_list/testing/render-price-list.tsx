@@ -37,6 +37,8 @@ function errorText(error: unknown) {
 
 export type PriceListRenderOptions = Readonly<{
   filters?: readonly ServiceTypeFilterModel[];
+  /** Answers the type's filters instead of `filters` (a failure, an answer that waits). */
+  fetchTypeFilters?: () => Promise<ServiceTypeFilterModel[]>;
   subTypes?: readonly ServiceSubTypeModel[] | Promise<ServiceSubTypeModel[]>;
   manager?: Partial<Record<keyof ProfileManager, jest.Mock>>;
   overrides?: readonly Override[];
@@ -53,7 +55,9 @@ export async function renderPriceList(
   options: PriceListRenderOptions = {},
 ) {
   const repository = {
-    fetchTypeFilters: jest.fn(async () => [...(options.filters ?? [propertyType, extras])]),
+    fetchTypeFilters: jest.fn(
+      options.fetchTypeFilters ?? (async () => [...(options.filters ?? [propertyType, extras])]),
+    ),
     fetchSubTypes: jest.fn(async () => [...(await (options.subTypes ?? [leakRepair, drains]))]),
   };
   const manager = { deleteSavesPhoto: jest.fn(async () => undefined), ...(options.manager ?? {}) };

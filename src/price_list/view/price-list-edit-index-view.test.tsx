@@ -76,6 +76,28 @@ describe('the index summary', () => {
     expect(screen.queryByText('Services')).toBeNull();
   });
 
+  test('draws the entry’s own texts cleaned of controls and invisible characters', async () => {
+    const answer = PriceListFilterValueModel.create({
+      id: 7,
+      customFilterValue: 'Villas\u200B too\u202E',
+      serviceTypeFilter: propertyType,
+      filterValues: propertyType.values,
+    });
+    await renderIndex(
+      plumbing({
+        description: 'Leaks\u2060 fixed\tthe same\r\nday\uFEFF',
+        filters: [answer],
+        serviceSubTypes: [
+          subType({ id: 42, customServiceSubType: 'Taps\u0007\u200B', price: '20 €' }),
+        ],
+      }),
+    );
+    const exact = { normalizer: (text: string) => text };
+    for (const text of ['Leaks fixed the same day', 'Apartment, House, Villas too', 'Taps']) {
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    }
+  });
+
   test('the sub types block: its rows open the form with the catalogue id, and delete at once', async () => {
     const own = subType({ id: 42, customServiceSubType: 'Taps', price: '20 €' });
     const catalogue = subType({ id: null, serviceSubType: leakRepair, price: '40 €' });

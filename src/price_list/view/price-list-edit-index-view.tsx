@@ -23,9 +23,11 @@ import { AppScaffold } from '@/src/widgets/app-scaffold';
 import { AppSubtitle } from '@/src/widgets/app-subtitle';
 import { AppText } from '@/src/widgets/app-text';
 import { AutoBackButton } from '@/src/widgets/auto-back-button';
+import { ErrorSurface } from '@/src/widgets/error-surface';
 import { ListItem } from '@/src/widgets/list-item';
 import { LoadingButton } from '@/src/widgets/loading-button';
 import { OpacityResponse } from '@/src/widgets/opacity-response';
+import { RetryButton } from '@/src/widgets/retry-button';
 import { StaticAppHeader } from '@/src/widgets/static-app-header';
 import { shownText } from '@/src/widgets/typed-text';
 
@@ -36,6 +38,9 @@ const DELETE = 0xe80f;
 export type PriceListEditIndexViewProps = Readonly<{
   notifier: PriceListEditNotifier;
   filters: readonly ServiceTypeFilterModel[];
+  /** Why the filters failed to load, drawn with a retry in place of their rows. */
+  filtersError?: unknown;
+  onRetryFilters?: () => void;
   onDescription: () => void;
   onAddress: () => void;
   onFilter: (filter: ServiceTypeFilterModel) => void;
@@ -131,6 +136,14 @@ export function PriceListEditIndexView(props: PriceListEditIndexViewProps) {
       trailing={arrow}
       onTap={props.onAddress}
     />,
+    ...(props.filtersError === undefined
+      ? []
+      : [
+          <View key="filters-error" testID="price-list-filters-error">
+            <ErrorSurface error={props.filtersError} />
+            <RetryButton onPress={() => props.onRetryFilters?.()} />
+          </View>,
+        ]),
     ...filters.map((filter) => (
       <ListItem
         key={`filter-${filter.id}`}

@@ -195,6 +195,18 @@ test('a failed refresh keeps the last profile and its id, with the error beside 
   expect(container.read(maybeProfileIdProvider)).toBe(101);
 });
 
+test('a refresh a screen asked for reports its failure to that screen, the last profile kept', async () => {
+  const { container, manager } = await loaded();
+  const profile = container.read(profileProvider);
+  server.faults.set({ path: 'profile', status: 500 });
+  await expect(manager.refreshProfile()).rejects.toBeTruthy();
+  expect(manager.state.hasError).toBe(true);
+  expect(container.read(profileProvider)).toBe(profile);
+  server.faults.clear();
+  await expect(manager.refreshProfile()).resolves.toBeUndefined();
+  expect(manager.state.hasError).toBe(false);
+});
+
 test('a failed first load keeps the error and the placeholder', async () => {
   server.faults.set({ path: 'profile', status: 500 });
   const { container } = appContainer(server.url, { token: PUBLISHED });

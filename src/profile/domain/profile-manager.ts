@@ -57,6 +57,21 @@ export class ProfileManager extends ChangeNotifier {
 
   /** Loads the profile into the state. Never fails: a failure is kept in the state. */
   fetchProfile(): Promise<void> {
+    return this.load().then(() => undefined);
+  }
+
+  /**
+   * Loads the profile again for a screen that asked for it (a pull to refresh): as `fetchProfile`,
+   * the last profile staying in the state after a failure, but the failure also reaches the
+   * caller, so the screen can show it.
+   */
+  async refreshProfile(): Promise<void> {
+    const failure = await this.load();
+    if (failure !== null) throw failure;
+  }
+
+  /** One fetch into the state; settles with its failure, or null. */
+  private load(): Promise<unknown> {
     const order = ++this.started;
     this.setState(this.current.asLoading());
     const run = this.args.repository.fetch().then(
@@ -70,8 +85,9 @@ export class ProfileManager extends ChangeNotifier {
       },
     );
     this.running.add(run);
-    return run.then(() => {
+    return run.then((failure) => {
       this.running.delete(run);
+      return failure;
     });
   }
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiError } from '@/api_client/api-error';
 import { pickedImage, type PickedImage } from '@/platform/image-picker/image-picker';
 import { imagePickerProvider } from '@/platform/image-picker/image-picker-provider';
 import { AsyncValue } from '@/platform/state/async-value';
@@ -41,7 +42,12 @@ const confirmation = { id: 'c1', token: null, deliverTo: '+35799000222', resendD
 /** The app at the profile tab in `state`, with a stand-in profile manager and code repository. */
 function openAt(
   state: S,
-  options: { role?: UserRole; overrides?: readonly Override[]; profile?: object } = {},
+  options: {
+    role?: UserRole;
+    overrides?: readonly Override[];
+    profile?: object;
+    refreshProfile?: jest.Mock;
+  } = {},
 ) {
   const role = options.role ?? 'specialist';
   const base =
@@ -67,6 +73,7 @@ function openAt(
     overrides: [
       profileManagerProvider.overrideWithValue({
         fetchProfile,
+        refreshProfile: options.refreshProfile ?? jest.fn(async () => undefined),
         updatePhoneCustomer,
         updateAboutMe,
         loadTags,
@@ -224,12 +231,19 @@ describe('the avatar of the own profile screens', () => {
     ['settings', S.settings, 'specialist'],
     ['own profile', S.index, 'specialist'],
     ['customer’s profile', S.index, 'customer'],
-  ])('a picture picked on the %s screen is uploaded by its path alone', async (_, state, role) => {
-    const shell = await pickOn(state, role, picked({ fileSize: 200_000 }));
-    expect(shell.updateAvatar).toHaveBeenCalledWith(
-      expect.objectContaining({ filePath: 'blob:me', fileName: null, contentType: null }),
-    );
-  });
+  ])(
+    'a picture picked on the %s screen is uploaded with the picker’s name and type',
+    async (_, state, role) => {
+      const shell = await pickOn(state, role, picked({ fileSize: 200_000 }));
+      expect(shell.updateAvatar).toHaveBeenCalledWith(
+        expect.objectContaining({
+          filePath: 'blob:me',
+          fileName: 'me.jpg',
+          contentType: 'image/jpeg',
+        }),
+      );
+    },
+  );
 
   it.each<[string, Partial<PickedImage>, string]>([
     ['over 4 MB', { fileSize: 9 * 1024 * 1024 }, 'The picture is too large'],
@@ -242,6 +256,23 @@ describe('the avatar of the own profile screens', () => {
     const shell = await pickOn(S.settings, 'specialist', picked(fields));
     expect(shell.updateAvatar).not.toHaveBeenCalled();
     expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
+describe('pull to refresh on the own profile screens', () => {
+  it.each<[string, S, UserRole, string]>([
+    ['settings', S.settings, 'specialist', 'ProfileView'],
+    ['own profile', S.index, 'specialist', 'ProfileSpecialistView'],
+    ['customer’s profile', S.index, 'customer', 'ProfileView'],
+  ])('a failed refresh on the %s screen shows the failure there', async (_, state, role, view) => {
+    const refreshProfile = jest.fn(async () => {
+      throw ApiError.server('Profile unavailable');
+    });
+    openAt(state, { role, refreshProfile });
+    const control = screen.getByTestId(`${view}-scroll`).props.refreshControl.props;
+    await act(async () => control.onRefresh());
+    expect(refreshProfile).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Profile unavailable')).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type PickedImage,
 } from '@/platform/image-picker/image-picker';
 import { imagePickerProvider } from '@/platform/image-picker/image-picker-provider';
+import { AvatarRefusedError } from '@/src/profile/data/avatar-upload';
 import { customerProfileJson } from '@/src/profile/data/profile-fixtures';
 import { AvatarInput } from '@/src/profile/view/avatar-input';
 import { renderStep } from '@/src/registration/testing/render-step';
@@ -70,6 +71,16 @@ describe('AvatarInput', () => {
     expect(onChanged.mock.calls).toEqual(removed ? [[null]] : []);
     expect(picture()).toBe(removed ? null : 'https://cdn.example.com/a.jpg');
     expect(glyph(removed ? 0xe82f : 0xe80c)).not.toBeNull();
+  });
+
+  test('a picture refused at once says why and stays unshown', async () => {
+    const onChanged = jest.fn(() => {
+      throw new AvatarRefusedError('tooLarge');
+    });
+    renderInput(null, async () => photo, onChanged);
+    await tapAction();
+    expect(screen.getByTestId('error-popup-title')).toHaveTextContent('The picture is too large');
+    expect(picture()).toBeNull();
   });
 
   test('a failed change shows the error and keeps the picture shown', async () => {

@@ -11,6 +11,7 @@ import { imagePickerProvider } from '@/platform/image-picker/image-picker-provid
 import { useContainer } from '@/platform/state/react';
 import { usePopupScope } from '@/src/popup/popup-scope';
 import { AvatarInputTexts } from '@/src/profile/view/avatar-input-texts';
+import { avatarRefusalMessage } from '@/src/profile/view/avatar-refusal-message';
 import { useColorScheme, useCustomPaddings } from '@/src/theme/theme-provider';
 import { AppIcons } from '@/src/widgets/app-icons';
 import { AppText } from '@/src/widgets/app-text';
@@ -35,6 +36,7 @@ const REMOVE = 0xe80c;
  * The round avatar control: picks a picture from the gallery when there is none, removes the
  * current one after a confirmation, and shows the new picture once the change has been stored.
  * The starting picture is taken once; later changes of it are not shown while the control lives.
+ * A failed change shows the error popup (a refused picture says why) and keeps the picture shown.
  */
 export function AvatarInput({
   initialImage,
@@ -69,10 +71,14 @@ export function AvatarInput({
     const work =
       next === current
         ? Promise.resolve()
-        : Promise.resolve(onChanged(image)).then(() => {
-            if (mounted.current) setCurrent(next);
-          });
-    await popup.showLoader(work, () => <Preloader size={20} />).catch(popup.showError);
+        : Promise.resolve()
+            .then(() => onChanged(image))
+            .then(() => {
+              if (mounted.current) setCurrent(next);
+            });
+    await popup
+      .showLoader(work, () => <Preloader size={20} />)
+      .catch((error: unknown) => popup.showError(avatarRefusalMessage(catalogue, error)));
   };
 
   const confirmRemoval = async (): Promise<boolean> => {

@@ -1,15 +1,13 @@
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { ProviderContainer } from '@/platform/state/provider-container';
 import { stateProvider } from '@/platform/state/providers';
+import type { PickedAvatar } from '@/src/profile/data/avatar-upload';
 import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import type { ProfileManager } from '@/src/profile/domain/profile-manager';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
-import {
-  profileViewControllerProvider,
-  type PickedAvatar,
-} from '@/src/profile/view/profile-view-controller';
+import { profileViewControllerProvider } from '@/src/profile/view/profile-view-controller';
 
 function setUp(manager: Partial<Record<keyof ProfileManager, jest.Mock>>) {
   const profile = stateProvider(() => ProfileModel.fromJson(specialistProfileJson()), {
@@ -31,10 +29,17 @@ function setUp(manager: Partial<Record<keyof ProfileManager, jest.Mock>>) {
 describe('ProfileViewController', () => {
   test.each<[string, PickedAvatar | null, string, unknown[]]>([
     [
-      'a picked picture goes by its path alone',
+      'a picked picture goes with the picker’s name and content type',
       { path: 'file:///me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg', size: 1000 },
       'updateAvatar',
-      [{ runtimeType: 'fromPath', filePath: 'file:///me.jpg', fileName: null, contentType: null }],
+      [
+        {
+          runtimeType: 'fromPath',
+          filePath: 'file:///me.jpg',
+          fileName: 'me.jpg',
+          contentType: 'image/jpeg',
+        },
+      ],
     ],
     ['none removes the avatar', null, 'deleteAvatar', []],
   ])('%s; listeners hear the start and the end', async (_, file, called, args) => {
@@ -87,20 +92,28 @@ describe('ProfileViewController', () => {
   });
 
   test.each([
-    ['exactly 4 MB, by its name', { fileName: 'ME.PNG', mimeType: null, size: 4 * 1024 * 1024 }],
-    ['of unknown size, by its type', { fileName: 'photo', mimeType: 'image/jpeg', size: null }],
-  ])('a picture %s goes by its path alone', async (_, picked) => {
+    [
+      'exactly 4 MB, typed by its name',
+      { fileName: 'ME.PNG', mimeType: null, size: 4 * 1024 * 1024 },
+      { fileName: 'ME.PNG', contentType: 'image/png' },
+    ],
+    [
+      'of unknown size, by the picker’s type',
+      { fileName: 'photo', mimeType: 'image/jpeg', size: null },
+      { fileName: 'photo', contentType: 'image/jpeg' },
+    ],
+  ])('a picture %s is taken', async (_, picked, part) => {
     const updateAvatar = jest.fn(async () => undefined);
     const { controller } = setUp({ updateAvatar });
     await controller().updateAvatar({ path: 'file:///picked', ...picked });
     expect(updateAvatar).toHaveBeenCalledWith(
-      expect.objectContaining({ filePath: 'file:///picked', fileName: null, contentType: null }),
+      expect.objectContaining({ filePath: 'file:///picked', ...part }),
     );
   });
 
   test('a new profile makes a new controller holding it; refresh asks the manager', async () => {
-    const fetchProfile = jest.fn(async () => undefined);
-    const { container, controller, profile } = setUp({ fetchProfile });
+    const refreshProfile = jest.fn(async () => undefined);
+    const { container, controller, profile } = setUp({ refreshProfile });
     const first = controller();
     container.listen(profileViewControllerProvider, () => undefined);
     container.read(profile.notifier).state = ProfileModel.copyWith(first.profile, {
@@ -109,6 +122,6 @@ describe('ProfileViewController', () => {
     expect(controller()).not.toBe(first);
     expect(controller().profile.name).toBe('Maria');
     await controller().refresh();
-    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    expect(refreshProfile).toHaveBeenCalledTimes(1);
   });
 });

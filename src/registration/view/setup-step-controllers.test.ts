@@ -72,6 +72,27 @@ describe('the photo step', () => {
     expect(controller.displayValue).not.toBe('file:///etc/passwd');
   });
 
+  test.each([
+    ['over 4 MB', { fileSize: 4 * 1024 * 1024 + 1 }, 'tooLarge'],
+    ['of another kind', { fileName: 'me.gif', mimeType: 'image/gif' }, 'notAnImage'],
+  ])('a picture %s is refused, and the step keeps what it had', async (_name, fields, reason) => {
+    const { manager, keep } = steps({ ...base, avatar: null });
+    const controller = keep(setupAvatarViewControllerProvider);
+    const refused = pickedImage({
+      uri: 'blob:big',
+      fileName: 'me.jpg',
+      mimeType: 'image/jpeg',
+      fileSize: 1000,
+      ...fields,
+    });
+    expect(() => controller.onPhotoPicked(refused)).toThrow(
+      expect.objectContaining({ name: 'AvatarRefusedError', reason }),
+    );
+    expect(controller.displayValue).toBeNull();
+    await controller.onUploadPressed();
+    expect(manager.setupAvatar).not.toHaveBeenCalled();
+  });
+
   test('a failed upload keeps the photo, and Continue retries the same request', async () => {
     const { manager, keep } = steps();
     const controller = keep(setupAvatarViewControllerProvider);
@@ -96,6 +117,16 @@ describe('the photo step', () => {
       'https://x/o.jpg',
     ],
     ['nothing when both are empty', { id: 1, original_url: '', preview_url: '' }, null],
+    [
+      'the original when the preview is no web address',
+      { id: 1, original_url: 'https://x/o.jpg', preview_url: 'file:///data/p.jpg' },
+      'https://x/o.jpg',
+    ],
+    [
+      'nothing when neither is a web address',
+      { id: 1, original_url: 'javascript:alert(1)', preview_url: 'data:image/png;base64,AAAA' },
+      null,
+    ],
     ['nothing without an avatar', null, null],
   ])('the profile’s avatar shows %s', (_name, avatar, shown) => {
     const { keep } = steps({ ...base, avatar });

@@ -5,6 +5,7 @@ import { CardBrandLogo } from '@/src/payments/view/card-brand-logo';
 import { useColorScheme, useTextTheme } from '@/src/theme/theme-provider';
 import { lastFourDigits } from '@/src/wallet/view/bank-card';
 import { AppText } from '@/src/widgets/app-text';
+import { shownText } from '@/src/widgets/typed-text';
 
 export type ServicesPaymentCardProps = Readonly<{
   purpose: string;
@@ -32,7 +33,9 @@ export function ServicesPaymentCard({
   return (
     <View testID="services-payment-card" style={styles.card}>
       <View style={styles.line}>
-        <AppText style={[x.titleSmall, styles.grow, { color: s.onSurface }]}>{purpose}</AppText>
+        <AppText style={[x.titleSmall, styles.grow, { color: s.onSurface }]}>
+          {shownText(purpose)}
+        </AppText>
         <AppText style={x.headlineSmall}>{`${amountText(amount)} €`}</AppText>
       </View>
       <View style={styles.line}>

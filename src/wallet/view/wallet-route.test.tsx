@@ -25,6 +25,7 @@ import { specialistProfileJson } from '@/src/profile/data/profile-fixtures';
 import { ProfileModel } from '@/src/profile/data/profile-model';
 import { employeesProvider } from '@/src/profile/domain/employees-provider';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
+import { ServicesPaymentCard } from '@/src/wallet/view/services-payment-card';
 import { WalletRoute } from '@/src/wallet/view/wallet-route';
 import { walletFilterProvider } from '@/src/wallet/wallet-filter-provider';
 
@@ -64,8 +65,14 @@ const payment = (id: number, purpose: string) =>
 function renderWallet(
   kind: keyof typeof profiles,
   cards: CreditCardModel[],
-  options: { refuseDelete?: boolean; failFirstFetch?: boolean; twoPages?: boolean } = {},
+  options: {
+    refuseDelete?: boolean;
+    failFirstFetch?: boolean;
+    twoPages?: boolean;
+    failFirstStaff?: boolean;
+  } = {},
 ) {
+  let staffFetches = 0;
   let fetches = 0;
   const filters: PaymentsHistoryParams[] = [];
   const deleted: string[] = [];
@@ -116,9 +123,18 @@ function renderWallet(
       profileProvider.overrideWithValue(
         ProfileModel.fromJson({ ...specialistProfileJson(), ...profiles[kind] }),
       ),
-      employeesProvider.overrideWith(async () => [
-        EmployeesModel.fromJson({ id: 7, name: 'Nikos', family_name: 'Petrou', status: 'active' }),
-      ]),
+      employeesProvider.overrideWith(async () => {
+        if (options.failFirstStaff && staffFetches++ === 0)
+          throw ApiError.server('Staff unavailable');
+        return [
+          EmployeesModel.fromJson({
+            id: 7,
+            name: 'Nikos',
+            family_name: 'Petrou',
+            status: 'active',
+          }),
+        ];
+      }),
     ],
   });
   const onAddCard = jest.fn();
@@ -219,6 +235,20 @@ test('choosing a specialist filters the history and names them; "All specialists
   expect(screen.getByTestId('wallet-specialist-field').props.value).toBe('');
 });
 
+test('a staff list that failed to load shows its error in the sheet, and its retry loads it', async () => {
+  renderWallet('companyManager', [card('a', 4242, true)], { failFirstStaff: true });
+  await settle();
+  await act(async () => {
+    fireEvent(screen.getByTestId('wallet-specialist-field'), 'focus');
+  });
+  expect(screen.getByTestId('wallet-specialists-failed')).toHaveTextContent('Staff unavailable', {
+    exact: false,
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
+  expect(screen.queryByTestId('wallet-specialists-failed')).toBeNull();
+  expect(screen.getByText('Nikos Petrou')).toBeTruthy();
+});
+
 test('the history has a divider between every two rows, across pages too', async () => {
   renderWallet('privatePerson', [card('a', 4242, true)], { twoPages: true });
   await settle();
@@ -264,4 +294,17 @@ test('a failed first load shows the error with a retry that brings the wallet ba
   await settle();
   expect(screen.getByTestId('wallet-view')).toBeTruthy();
   expect(screen.getByTestId('wallet-card-a')).toBeTruthy();
+});
+
+test('a payment’s purpose is drawn as one line, without controls and invisible characters', () => {
+  render(
+    <ServicesPaymentCard
+      purpose={'Top\u200B placement\u202E\nfor\t7 days'}
+      amount={25}
+      createdAt="05.03.2024 10:42"
+      type="visa"
+      cardLastFour={4242}
+    />,
+  );
+  expect(screen.getByText('Top placement for 7 days', { normalizer: (text) => text })).toBeTruthy();
 });

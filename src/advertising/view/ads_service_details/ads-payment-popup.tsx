@@ -25,11 +25,12 @@ import { ErrorScreenContent } from '@/src/widgets/error-screen-content';
 import { OutlinedButton } from '@/src/widgets/outlined-button';
 import { Preloader } from '@/src/widgets/preloader';
 import { RaisedButton } from '@/src/widgets/raised-button';
+import { RetryButton } from '@/src/widgets/retry-button';
 
 /**
  * The popup PAY opens for a mailing or a banner: the start date is asked first; when every place
  * is taken the buyer sees when the promotion would start, else the card dialog follows at once. A
- * failed start-date request shows why.
+ * failed start-date request shows why, with a retry.
  */
 export function AdsStartDatePopup({
   type,
@@ -37,6 +38,8 @@ export function AdsStartDatePopup({
 }: Readonly<{ type: AdsServiceType; settings: AdsSettings }>) {
   const container = useContainer();
   const [answer, setAnswer] = useState(AsyncValue.loading<AdsDateModel>());
+  // Each retry asks again: the request runs once per attempt.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const { days } = container.read(adsServiceDetailsControllerProvider).model;
@@ -50,7 +53,7 @@ export function AdsStartDatePopup({
     return () => {
       live = false;
     };
-  }, [container, type]);
+  }, [container, type, attempt]);
 
   return answer.when({
     loading: () => (
@@ -60,7 +63,17 @@ export function AdsStartDatePopup({
     ),
     error: (error) => (
       <View style={styles.centre} testID="ads-start-date-failed">
-        <ErrorScreenContent error={error} />
+        <ErrorScreenContent
+          error={error}
+          action={
+            <RetryButton
+              onPress={() => {
+                setAnswer(AsyncValue.loading());
+                setAttempt((n) => n + 1);
+              }}
+            />
+          }
+        />
       </View>
     ),
     data: (date) =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AdvertisingRepository } from '@/src/advertising/data/advertising-repository';
 import { advertisingRepositoryProvider } from '@/src/advertising/data/advertising-repository-provider';
+import { AdsDateModel } from '@/src/advertising/domain/model/ads-date-model';
 import { AdsSettings } from '@/src/advertising/domain/model/ads-settings';
 import { adsServiceDetailsControllerProvider } from '@/src/advertising/view/ads_service_details/ads-service-details-controller';
 import { homePageStateProvider } from '@/src/home/home-page-state-provider';
@@ -98,9 +99,10 @@ describe('the purchase page', () => {
     expect(screen.getAllByTestId('popup-route-leaving').length).toBeGreaterThan(0);
   });
 
-  it('shows why when the banner’s start date cannot be had', async () => {
+  it('shows why when the banner’s start date cannot be had, and a retry asks again', async () => {
     const { controller, advertising } = openPurchase('banner', async () => {
-      throw new Error('down');
+      if (advertising.fetchBannerDate.mock.calls.length === 1) throw new Error('down');
+      return AdsDateModel.empty;
     });
     await flush();
     fireEvent.press(screen.getByTestId('ads-days-7'));
@@ -117,6 +119,9 @@ describe('the purchase page', () => {
     expect(await screen.findByTestId('ads-start-date-failed')).toBeTruthy();
     expect(advertising.fetchBannerDate).toHaveBeenCalledWith(7);
     expect(screen.queryByTestId('payment-methods-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByTestId('payment-methods-list')).toBeTruthy();
+    expect(advertising.fetchBannerDate).toHaveBeenCalledTimes(2);
   });
 
   it('prices mailings by rounding up the exact product of count and price', async () => {

@@ -80,6 +80,16 @@ describe('SpecialistsAds', () => {
     expect(within(first(2).getByTestId('ads-rating-chip')).getByText('4.5')).toBeTruthy();
   });
 
+  it('draws the services’ names cleaned of controls and invisible characters', async () => {
+    mount([
+      specialistBanner(1, { service_names: ['Plumb\u200Bing\u202E', 'Tiling\tand\nfloors'] }),
+    ]);
+    await settle();
+    const exact = { normalizer: (text: string) => text };
+    expect(first(1).getByText('Plumbing', exact)).toBeTruthy();
+    expect(first(1).getByText('Tiling and floors', exact)).toBeTruthy();
+  });
+
   it('draws the preview photo, and the plain box for a photo without a web address', async () => {
     const photo = (preview: string, original: string) => ({
       id: 1,

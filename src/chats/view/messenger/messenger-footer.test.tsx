@@ -118,6 +118,15 @@ test.each(['ios', 'android'] as const)(
   },
 );
 
+test('the message field takes at most 5,000 characters, never cutting an emoji in two', () => {
+  renderFooter('specialist', chat({ status: 'active', offer: null }));
+  const field = () => screen.getByTestId('messenger-input-field');
+  fireEvent.changeText(field(), 'a'.repeat(6000));
+  expect(field().props.value).toBe('a'.repeat(5000));
+  fireEvent.changeText(field(), `${'b'.repeat(4999)}\u{1F44D}`);
+  expect(field().props.value).toBe('b'.repeat(4999));
+});
+
 test('"Offer a deal" loads the saved cards, then opens the payment page for the order', async () => {
   const { container } = renderFooter('specialist', chat({ offer: null }));
   await act(async () => fireEvent.press(screen.getByTestId('messenger-make-offer')));

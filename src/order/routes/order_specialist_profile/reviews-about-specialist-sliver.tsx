@@ -100,9 +100,7 @@ function SpecialistReview({
           <TranslateReviewButton reviewId={review.id} />
         ) : null}
       </View>
-      {shown === null ? null : (
-        <AppText style={[text.bodySmall, styles.text]}>{shownText(shown, true)}</AppText>
-      )}
+      {shown === null ? null : <AppText style={[text.bodySmall, styles.text]}>{shown}</AppText>}
       <View style={[styles.bottom, own && hasText ? styles.spread : styles.end]}>
         {own && hasText ? <TranslateReviewButton reviewId={review.id} /> : null}
         <AppText style={text.bodyMedium}>{AppDateFormats.full.format(review.createdAt)}</AppText>

@@ -37,7 +37,7 @@ export function ServiceDescription({ service }: { service: PriceListModel }) {
       {description === '' ? null : (
         <>
           <AppText style={text.headlineSmall}>{localizedText(catalogue, T.experience)}</AppText>
-          <AppText style={text.bodyMedium}>{shownText(description, true)}</AppText>
+          <AppText style={text.bodyMedium}>{description}</AppText>
         </>
       )}
       {subTypes.map((subType, i) => (
@@ -49,7 +49,7 @@ export function ServiceDescription({ service }: { service: PriceListModel }) {
             <AppText style={text.headlineSmall}>{shownText(subType.price ?? '')}</AppText>
           </View>
           {subType.description ? (
-            <AppText style={text.bodySmall}>{shownText(subType.description, true)}</AppText>
+            <AppText style={text.bodySmall}>{subType.description}</AppText>
           ) : null}
           {i < subTypes.length - 1 ? divider : null}
         </Fragment>

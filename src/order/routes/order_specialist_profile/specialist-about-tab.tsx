@@ -107,7 +107,7 @@ export function SpecialistAboutTab({
         )}
       </Surface>
       <AppText style={text.headlineMedium}>{say(T.professionalBackground)}</AppText>
-      <AppText testID="specialist-about-me">{shownText(aboutMe, true)}</AppText>
+      <AppText testID="specialist-about-me">{aboutMe}</AppText>
       {achievements.length === 0 ? null : (
         <>
           <AppText style={text.headlineMedium}>{say(T.certificatesAndAwards)}</AppText>

@@ -92,7 +92,7 @@ export function OrderDetailsTab({ order }: { order: OrderModel }) {
           <Description
             testID="order-comment"
             label={t(T.comment)}
-            value={<AppText>{shownText(order.description, true)}</AppText>}
+            value={<AppText>{order.description}</AppText>}
           />
         </>
       )}

@@ -257,6 +257,35 @@ describe('the details tab', () => {
     },
   );
 
+  test('draws the order’s texts and its reviews cleaned of controls and invisible characters', async () => {
+    const review = (id: number, text: string) => ({
+      id,
+      score: 4,
+      text,
+      created_at: '2024-03-06',
+      editable_until: null,
+    });
+    await shown(
+      order({
+        status: 'done',
+        executor: person(101),
+        title: 'Retile\u200B the\u202E bathroom',
+        description: 'About\t12 m²\r\nwalls too\u2060',
+        price: '300\uFEFF',
+        review_about_customer: review(71, 'Paid\u200F on\u0007 time.'),
+        review_about_executor: review(72, 'Tidy\u202E work.\r\nThanks\u200B'),
+      }),
+    );
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByTestId('order-details-title')).toHaveTextContent(
+      'Retile the bathroom',
+      exact,
+    );
+    for (const text of ['About 12 m²\nwalls too', '300', 'Paid on time.', 'Tidy work.\nThanks']) {
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    }
+  });
+
   test('another specialist sees no review blocks even when the order carries reviews', async () => {
     const review = {
       id: 72,

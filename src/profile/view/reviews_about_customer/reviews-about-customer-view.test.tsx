@@ -107,6 +107,14 @@ describe('ReviewsAboutCustomerView', () => {
     expect(first.getByText('Translate')).toBeOnTheScreen();
   });
 
+  it('draws the reviewer and the review cleaned, the review keeping its line breaks', async () => {
+    renderReviews([review(4, 'Paid\u202E on time.\r\nPolite\u200B\tand quick', 'Ma\u2060ria\n')]);
+    const card = within(await screen.findByTestId('customer-review-4'));
+    const exact = { normalizer: (text: string) => text };
+    expect(card.getByText('Paid on time.\nPolite and quick', exact)).toBeOnTheScreen();
+    expect(card.getByText('Maria', exact)).toBeOnTheScreen();
+  });
+
   it.each([null, '', '  '])(
     'shows a review whose text is %j as its reviewer and date only',
     async (none) => {

@@ -1,8 +1,10 @@
-import { ApiFile } from '@/api_client/api-file';
+import type { ApiFile } from '@/api_client/api-file';
 import { isPickedInThisRun, type PickedImage } from '@/platform/image-picker/image-picker';
 import { ChangeNotifier } from '@/platform/state/change-notifier';
 import { changeNotifierProvider } from '@/platform/state/providers';
 import type { Ref } from '@/platform/state/ref';
+import { AvatarModel } from '@/src/profile/data/avatar-model';
+import { avatarUpload } from '@/src/profile/data/avatar-upload';
 import { profileProvider } from '@/src/profile/domain/profile-provider';
 import { registrationManagerProvider } from '@/src/registration/domain/registration-manager-provider';
 import { RequestStatus } from '@/src/utils/request-status';
@@ -29,25 +31,36 @@ export class SetupAvatarViewController extends ChangeNotifier {
     return this.chosen;
   }
 
-  /** The picture to show: the one chosen, else the profile's avatar, else none. */
+  /**
+   * The picture to show: the one chosen, else the profile's avatar where the server gave a web
+   * address for it (preview first), else none.
+   */
   get displayValue(): string | null {
     if (this.chosenUri !== null) return this.chosenUri;
     const avatar = this.ref.read(profileProvider).avatar;
-    if (avatar == null) return null;
-    if (avatar.previewUrl !== '') return avatar.previewUrl;
-    return avatar.originalUrl !== '' ? avatar.originalUrl : null;
+    if (avatar == null || !AvatarModel.hasValidUrl(avatar)) return null;
+    return AvatarModel.requireUrlPreviewFirst(avatar);
   }
 
-  /** The user picked `image`, or removed the photo (null). */
+  /**
+   * The user picked `image`, or removed the photo (null). A picture the server would not take
+   * (over 4 MB, neither jpg nor png) is refused here, with nothing changed.
+   */
   onPhotoPicked(image: PickedImage | null): void {
     // Only a file a picker produced during this run is read from the device and uploaded.
     if (image !== null && !isPickedInThisRun(image)) return;
-    if (!RequestStatus.isLoading(this.current)) this.current = RequestStatus.idle();
-    this.touched = true;
-    this.chosen =
+    const chosen =
       image === null
         ? null
-        : ApiFile.fromPath(image.uri, { fileName: image.fileName, contentType: image.mimeType });
+        : avatarUpload({
+            path: image.uri,
+            fileName: image.fileName,
+            mimeType: image.mimeType,
+            size: image.fileSize,
+          });
+    if (!RequestStatus.isLoading(this.current)) this.current = RequestStatus.idle();
+    this.touched = true;
+    this.chosen = chosen;
     this.chosenUri = image?.uri ?? null;
     this.notifyListeners();
   }

@@ -1,8 +1,8 @@
-import { ApiFile } from '@/api_client/api-file';
 import { isPickedInThisRun, type PickedImage } from '@/platform/image-picker/image-picker';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/providers';
 import { textForm } from '@/platform/value/text-form';
+import { avatarUpload } from '@/src/profile/data/avatar-upload';
 import { profileManagerProvider } from '@/src/profile/domain/profile-manager-provider';
 import { signingManagerProvider } from '@/src/signing/signing-manager-provider';
 
@@ -38,13 +38,19 @@ export class WorksheetViewController extends Notifier<WorksheetState> {
 
   /**
    * Stores the avatar: null removes it. Only a picture the picker produced in this run is read
-   * from the device.
+   * from the device, and one the server would not take (over 4 MB, neither jpg nor png) is
+   * refused before anything is sent.
    */
   async updateAvatar(image: PickedImage | null): Promise<void> {
     if (image === null) return this.manager.deleteAvatar();
     if (!isPickedInThisRun(image)) return;
     return this.manager.updateAvatar(
-      ApiFile.fromPath(image.uri, { fileName: image.fileName, contentType: image.mimeType }),
+      avatarUpload({
+        path: image.uri,
+        fileName: image.fileName,
+        mimeType: image.mimeType,
+        size: image.fileSize,
+      }),
     );
   }
 

@@ -90,6 +90,19 @@ describe('WorkSheetView', () => {
     expect(screen.getByText('Repairs')).toBeOnTheScreen();
   });
 
+  it('draws the server’s texts cleaned, the about-me summary keeping its paragraphs apart', () => {
+    renderView({
+      about_me: 'Kitchens and bathrooms\u202E renovation.\n\nSecond paragraph',
+      achievements: [{ id: 3, title: 'Master\u200B\ttiler\u2060', year: '2019\uFEFF', files: [] }],
+    });
+    const exact = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText('Kitchens and bathrooms renovation. Second paragraph', exact),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Master tiler', exact)).toBeOnTheScreen();
+    expect(screen.getByText('2019', exact)).toBeOnTheScreen();
+  });
+
   it('deletes rows at once and shows a refused delete', async () => {
     const { manager } = renderView(
       {},
