@@ -189,6 +189,12 @@ function withoutInvisibleFormats(text: string): string {
   return shown;
 }
 
+// Every character any step below may change: C0 and C1 controls (tab and line breaks among them),
+// the Arabic letter mark, the direction marks and embeddings, the line and paragraph separators,
+// the invisible format characters, and the surrogates that start musical controls and tags.
+const mayNeedShowing =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb\ud834\udb40]/;
+
 const hasFormatCandidate = /[\u180e\u200b-\u200d\u2060-\u206f\ufeff\ufff9-\ufffb\ud834\udb40]/;
 
 /**
@@ -198,6 +204,8 @@ const hasFormatCandidate = /[\u180e\u200b-\u200d\u2060-\u206f\ufeff\ufff9-\ufffb
  * become spaces; a multi-line text keeps its line breaks.
  */
 export function shownText(text: string, multiline = false): string {
+  // Every text the app draws comes through here, and almost none holds anything to clean.
+  if (!mayNeedShowing.test(text)) return text;
   const cleaned = cleanTypedText(text, multiline).replace(unshownControls, '');
   const lines = multiline
     ? cleaned
